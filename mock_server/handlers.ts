@@ -1,0 +1,5 @@
+import type { RequestHandler } from 'msw';
+import { sessionHandlers } from './session_handlers';
+
+/** Every endpoint the stand-in server answers; each area adds its own list here. */
+export const handlers: RequestHandler[] = [...sessionHandlers];
