@@ -2,6 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './config/settings';
 
+// Vite sets MODE to "production" only for a release build; demo and test builds keep their pages.
+const isRelease = import.meta.env.MODE === 'production';
+
 async function start(): Promise<void> {
   if (settings.demoServer) {
     const { startDemoServer } = await import('../mock_server/browser');
@@ -9,7 +12,14 @@ async function start(): Promise<void> {
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(
+  const root = createRoot(container);
+  if (!isRelease && window.location.pathname.startsWith('/dev/')) {
+    const { devPages } = await import('./dev/dev_pages');
+    const page = devPages[window.location.pathname];
+    root.render(<StrictMode>{page ? await page() : <p>No such development page.</p>}</StrictMode>);
+    return;
+  }
+  root.render(
     <StrictMode>
       <main data-testid="app-root">{settings.wordmark}</main>
     </StrictMode>,

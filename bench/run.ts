@@ -1,0 +1,7 @@
+// Runs every benchmark: `npm run bench`. Each module prints its own figures.
+const modules: string[] = [];
+
+for (const name of modules) {
+  await import(`./${name}`);
+}
+if (modules.length === 0) console.log('No benchmarks yet.');

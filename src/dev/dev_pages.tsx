@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+
+/**
+ * Pages that exist only in development and test builds (component gallery, test harnesses), under
+ * "/dev/…". A release build never loads this module.
+ */
+export const devPages: Record<string, () => Promise<ReactNode>> = {};
