@@ -1,4 +1,6 @@
 // Runs every benchmark: `npm run bench`. Each module prints its own figures.
+export {};
+
 const modules: string[] = [];
 
 for (const name of modules) {
