@@ -6,7 +6,8 @@ import { settings } from './config/settings';
 const isRelease = import.meta.env.MODE === 'production';
 
 async function start(): Promise<void> {
-  if (settings.demoServer) {
+  // Written out in full so that a release build drops the stand-in server altogether.
+  if (import.meta.env.VITE_DEMO_SERVER === 'true') {
     const { startDemoServer } = await import('../mock_server/browser');
     await startDemoServer();
   }
