@@ -37,8 +37,12 @@ function redactText(text: string): string {
     .replace(/(Bearer\s+)[^\s"',}]+/gi, `$1${MASK}`);
 }
 
+// Catches the variants of the names above that containers use ("newPassword", "otpCode", "fcm_token").
+const SECRET_KEY_PATTERN = /password|token|authorization|^otp|otp$|onetimecode/;
+
 function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  const normal = key.toLowerCase();
+  return SECRET_KEYS.has(normal) || SECRET_KEY_PATTERN.test(normal.replace(/[_-]/g, ''));
 }
 
 /** A copy of the value that is safe to log. */

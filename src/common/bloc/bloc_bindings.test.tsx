@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { BlocListener } from './bloc_listener';
+import { BlocProvider } from './bloc_provider';
+import { Cubit } from './cubit';
+import { useBloc } from './use_bloc';
+import { useBlocState } from './use_bloc_state';
+
+interface Counter {
+  count: number;
+  label: string;
+}
+
+class CounterCubit extends Cubit<Counter> {
+  constructor(label = 'c') {
+    super({ count: 0, label });
+  }
+  increment(): void {
+    this.emit({ ...this.state, count: this.state.count + 1 });
+  }
+  again(): void {
+    this.emit(this.state);
+  }
+}
+class OtherCubit extends Cubit<string> {
+  constructor() {
+    super('other');
+  }
+}
+
+function CountView() {
+  const cubit = useBloc(CounterCubit);
+  const count = useBlocState(cubit, (state) => state.count);
+  const label = useBlocState(useBloc(OtherCubit));
+  return (
+    <p>
+      {label} {count}
+    </p>
+  );
+}
+
+function Grab({ onFound }: { onFound: (cubit: CounterCubit) => void }) {
+  onFound(useBloc(CounterCubit));
+  return null;
+}
+
+describe('BlocProvider and useBlocState', () => {
+  it('finds each container by class through nested providers and redraws on change', () => {
+    const counter = new CounterCubit();
+    render(
+      <BlocProvider value={counter}>
+        <BlocProvider create={() => new OtherCubit()}>
+          <CountView />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('other 0')).toBeInTheDocument();
+    act(() => counter.increment());
+    expect(screen.getByText('other 1')).toBeInTheDocument();
+  });
+
+  it('closes what it created when it goes away, also under strict mode, but never a given value', async () => {
+    const given = new CounterCubit();
+    const create = vi.fn(() => new CounterCubit('made'));
+    let made: CounterCubit | undefined;
+    const grab = (found: CounterCubit) => {
+      made = found;
+    };
+    const view = render(
+      <StrictMode>
+        <BlocProvider value={given}>
+          <BlocProvider create={create}>
+            <Grab onFound={grab} />
+          </BlocProvider>
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(made?.state.label).toBe('made');
+    expect(made?.isClosed).toBe(false);
+    view.unmount();
+    await act(async () => {});
+    expect(made?.isClosed).toBe(true);
+    expect(given.isClosed).toBe(false);
+  });
+
+  it('names the missing container', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<CountView />)).toThrow('No BlocProvider of CounterCubit above this component');
+  });
+});
+
+describe('BlocListener', () => {
+  it('hears every emit, the same state again included, and honours listenWhen', () => {
+    const cubit = new CounterCubit();
+    const all = vi.fn();
+    const growing = vi.fn();
+    render(
+      <BlocListener bloc={cubit} listener={all}>
+        <BlocListener
+          bloc={cubit}
+          listener={growing}
+          listenWhen={(before, after) => after.count > before.count}
+        >
+          <span>child</span>
+        </BlocListener>
+      </BlocListener>,
+    );
+    act(() => {
+      cubit.increment();
+      cubit.again();
+      cubit.increment();
+    });
+    expect(all.mock.calls.map(([state]) => state.count)).toEqual([1, 1, 2]);
+    expect(growing.mock.calls.map(([state]) => state.count)).toEqual([1, 2]);
+    expect(screen.getByText('child')).toBeInTheDocument();
+  });
+});
