@@ -1,11 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetPlatformServices } from '../src/common/platform/platform_services';
+import { resetSharedData } from '../src/common/session/shared_data';
 import { server } from './node';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   resetPlatformServices();
+  resetSharedData();
 });
 afterAll(() => server.close());

@@ -1,0 +1,30 @@
+/** A request body: a map sent as JSON, or a multipart form. */
+export type RequestBody = FormData | Readonly<Record<string, unknown>>;
+
+/** Builds a request body; called again for every retry, so a multipart form is never sent twice. */
+export type BodyBuilder = () => RequestBody | Promise<RequestBody>;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Builds the body of each attempt (see `bodyBuilderFor`). */
+    buildBody?: BodyBuilder;
+    /** How many retries of this request have been sent so far. */
+    retryCount?: number;
+  }
+}
+
+function copyForm(form: FormData): FormData {
+  const copy = new FormData();
+  for (const [name, value] of form.entries()) copy.append(name, value);
+  return copy;
+}
+
+/**
+ * The builder for a body as a caller gives it. A form is copied for each attempt (the one given
+ * stays untouched); a builder function is used as it is.
+ */
+export function bodyBuilderFor(body: RequestBody | BodyBuilder): BodyBuilder {
+  if (typeof body === 'function') return body;
+  if (body instanceof FormData) return () => copyForm(body);
+  return () => body;
+}

@@ -1,0 +1,91 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, expect, test } from 'vitest';
+import { apiPath } from '../../../mock_server/api_path';
+import { server } from '../../../mock_server/node';
+import { Api } from '../../api/api';
+import { item } from '../json_readers';
+import { PagedListLoader } from './paged_list_loader';
+import { resetSharedData } from './shared_data';
+
+let queries: string[];
+
+/** A list of 25 numbers, 10 per page, as a paged server would answer it. */
+function serveNumbers(): void {
+  server.use(
+    http.get(apiPath('/numbers'), ({ request }) => {
+      const url = new URL(request.url);
+      queries.push(url.search);
+      const page = Number(url.searchParams.get('page') ?? '1');
+      const data = Array.from({ length: 25 }, (_, i) => i + 1).slice((page - 1) * 10, page * 10);
+      return HttpResponse.json({
+        data,
+        meta: { current_page: page, total: 25, per_page: 10 },
+        message: 'ok',
+      });
+    }),
+  );
+}
+
+function loader(): PagedListLoader<number> {
+  const api = new Api();
+  return new PagedListLoader({
+    fetch: (queryParameters) => api.getRequest('/numbers', { queryParameters }),
+    readItem: item.int,
+  });
+}
+
+beforeEach(() => {
+  resetSharedData();
+  queries = [];
+});
+
+test('refresh asks for page 1 of 10, load more for the next page alone, then stops at the last', async () => {
+  serveNumbers();
+  const list = loader();
+  expect(list.pagination.isLastPage).toBe(true);
+  expect(await list.refresh()).toMatchObject({ kind: 'loaded', items: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] });
+  await list.loadMore();
+  const third = await list.loadMore();
+  expect(third).toMatchObject({ kind: 'loaded', pagination: { currentPage: 3 } });
+  expect(list.items).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+  expect(await list.loadMore()).toMatchObject({ kind: 'noMoreData' });
+  expect(queries).toEqual(['?page=1&per_page=10', '?page=2', '?page=3']);
+
+  expect(await list.refresh()).toMatchObject({ kind: 'loaded', items: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] });
+});
+
+test('load more before any reply sends nothing', async () => {
+  expect(await loader().loadMore()).toMatchObject({ kind: 'noMoreData', items: [] });
+});
+
+test.each([
+  [
+    'a 2xx other than 200 fails with its message',
+    () => HttpResponse.json({ message: 'Try later' }, { status: 202 }),
+    'Try later',
+  ],
+  ['… or with an empty text', () => HttpResponse.json({}, { status: 204 }), ''],
+  [
+    'a failed request fails with the error text',
+    () => HttpResponse.json({ message: 'No such list' }, { status: 404 }),
+    'No such list',
+  ],
+  [
+    'a bad item fails the whole page',
+    () => HttpResponse.json({ data: [11, 'twelve'], meta: { current_page: 2 } }),
+    '"item" should be an integer but is a string',
+  ],
+  [
+    'a reply without "data" fails',
+    () => HttpResponse.json({ meta: { current_page: 2 } }),
+    '"data" is missing',
+  ],
+])('%s and keeps what was loaded', async (_name, reply, message) => {
+  serveNumbers();
+  const list = loader();
+  await list.refresh();
+  server.use(http.get(apiPath('/numbers'), reply));
+  expect(await list.loadMore()).toEqual({ kind: 'failed', message });
+  expect(list.items).toHaveLength(10);
+  expect(list.pagination.currentPage).toBe(1);
+});

@@ -1,0 +1,92 @@
+import type { ApiResponse } from '../../api/api';
+import type { QueryParameters } from '../../api/query_string';
+import { extractErrorMessage } from '../extract_error_message';
+import { asObject, isJsonObject, readList, readText, required } from '../json_readers';
+import { PaginationModel, paginationModelFromJson } from './pagination_model';
+
+export interface PagedListSource<T> {
+  /** Sends the list's GET; `undefined` asks for the default paging (page 1, 10 per page). */
+  fetch(queryParameters: QueryParameters | undefined): Promise<ApiResponse>;
+  /** Reads one item of the reply's "data"; throws on a bad item. */
+  readItem(value: unknown): T;
+  /** The text of a failed request; `extractErrorMessage` (empty when it gives none) by default. */
+  errorText?(error: unknown): string;
+}
+
+export type PagedListResult<T> =
+  | { kind: 'loaded'; items: readonly T[]; pagination: PaginationModel }
+  /** Load more on the last page: nothing was sent. */
+  | { kind: 'noMoreData'; items: readonly T[]; pagination: PaginationModel }
+  | { kind: 'failed'; message: string };
+
+interface Page<T> {
+  items: T[];
+  pagination: PaginationModel;
+}
+
+/**
+ * The paging of a list screen: refresh loads the first page, load more the next one while there is
+ * one. Items and paging change only when a whole page was read; a failure leaves both as they were.
+ */
+export class PagedListLoader<T> {
+  private currentItems: readonly T[] = [];
+  private currentPagination = new PaginationModel();
+
+  constructor(private readonly source: PagedListSource<T>) {}
+
+  get items(): readonly T[] {
+    return this.currentItems;
+  }
+
+  get pagination(): PaginationModel {
+    return this.currentPagination;
+  }
+
+  async refresh(): Promise<PagedListResult<T>> {
+    const page = await this.load(undefined);
+    if ('message' in page) return page;
+    this.currentItems = page.items;
+    this.currentPagination = page.pagination;
+    return this.loaded();
+  }
+
+  async loadMore(): Promise<PagedListResult<T>> {
+    const pagination = this.currentPagination;
+    if (pagination.isLastPage || pagination.currentPage === undefined) {
+      return { kind: 'noMoreData', items: this.currentItems, pagination };
+    }
+    const page = await this.load({ page: pagination.currentPage + 1 });
+    if ('message' in page) return page;
+    this.currentItems = [...this.currentItems, ...page.items];
+    this.currentPagination = page.pagination;
+    return this.loaded();
+  }
+
+  private loaded(): PagedListResult<T> {
+    return { kind: 'loaded', items: this.currentItems, pagination: this.currentPagination };
+  }
+
+  private async load(
+    query: QueryParameters | undefined,
+  ): Promise<Page<T> | { kind: 'failed'; message: string }> {
+    try {
+      const reply = await this.source.fetch(query);
+      if (reply.status !== 200) {
+        const message = isJsonObject(reply.data) ? readText(reply.data, 'message') : undefined;
+        return { kind: 'failed', message: message ?? '' };
+      }
+      const body = asObject(reply.data, 'reply');
+      const items = required(
+        readList(body, 'data', (value) => this.source.readItem(value)),
+        'data',
+      );
+      const meta = body.meta;
+      const pagination =
+        meta === undefined || meta === null ? new PaginationModel() : paginationModelFromJson(meta);
+      return { items, pagination };
+    } catch (error) {
+      const message = this.source.errorText ? this.source.errorText(error) : extractErrorMessage(error);
+      return { kind: 'failed', message: message ?? '' };
+    }
+  }
+}
