@@ -4,4 +4,9 @@ import type { ReactNode } from 'react';
  * Pages that exist only in development and test builds (component gallery, test harnesses), under
  * "/dev/…". A release build never loads this module.
  */
-export const devPages: Record<string, () => Promise<ReactNode>> = {};
+export const devPages: Record<string, () => Promise<ReactNode>> = {
+  '/dev/gallery': async () => {
+    const { GalleryPage } = await import('./gallery/gallery_page');
+    return <GalleryPage />;
+  },
+};

@@ -1,0 +1,119 @@
+import { Children, type ReactNode } from 'react';
+import { AppColors } from '../theme/app_colors';
+import { useAppTextStyles } from '../theme/use_app_text_styles';
+import styles from './app_app_bar.module.css';
+import { AppBarAction } from './app_bar_action';
+import { useAppLocalizedTexts } from './app_localized_texts';
+import { useAppPageNavigator } from './app_page_navigator';
+import { AppSurface } from './app_surface';
+
+interface CommonProps {
+  actions?: ReactNode[];
+  surface?: AppSurface;
+}
+
+export interface AppAppBarPageProps extends CommonProps {
+  title: string;
+  onBack?: () => void;
+  showBack?: boolean;
+}
+
+export interface AppAppBarDashboardProps extends CommonProps {
+  initials: string;
+  greeting?: string;
+  name: string;
+  nameColor?: string;
+  /** Receives the avatar and returns what is shown in its place. */
+  avatarBuilder?: (avatar: ReactNode) => ReactNode;
+}
+
+export type AppAppBarProps =
+  ({ variant?: 'page' } & AppAppBarPageProps) | ({ variant: 'dashboard' } & AppAppBarDashboardProps);
+
+/** Heights of the two forms of the bar. */
+export const appAppBarHeight = { page: 64, dashboard: 72 } as const;
+
+/** The blue top bar, in its page form (title, back) or dashboard form (avatar, greeting, name). */
+export function AppAppBar(props: AppAppBarProps) {
+  const text = useAppTextStyles();
+  const localized = useAppLocalizedTexts();
+  const navigator = useAppPageNavigator();
+  const dashboard = props.variant === 'dashboard';
+  const showBack = !dashboard && props.showBack === true;
+  const actions = props.actions ?? [];
+  const onBack = !dashboard ? props.onBack : undefined;
+
+  let middle: ReactNode;
+  if (props.variant === 'dashboard') {
+    middle = <Greeting {...props} />;
+  } else {
+    middle = (
+      <h1
+        className={styles.oneLine}
+        style={{ ...text.style(600, 17, { lineHeight: 22 / 17 }), color: AppColors.white, margin: 0 }}
+      >
+        {props.title}
+      </h1>
+    );
+  }
+  return (
+    <header
+      className={styles.bar}
+      data-variant={dashboard ? 'dashboard' : 'page'}
+      style={{
+        height: dashboard ? appAppBarHeight.dashboard : appAppBarHeight.page,
+        background: AppColors.brandBlue,
+      }}
+    >
+      {showBack && (
+        <div className={styles.leading}>
+          <AppBarAction
+            icon="assets/icons/veru/arrow-left.svg"
+            surface={AppSurface.brand}
+            tooltip={localized.back}
+            onTap={onBack ?? (() => navigator?.maybePop())}
+          />
+        </div>
+      )}
+      <div className={styles.middle} style={{ paddingLeft: showBack ? 0 : 16 }}>
+        {middle}
+      </div>
+      {actions.length > 0 && (
+        <div className={styles.actions} style={{ paddingRight: 8 }}>
+          {Children.toArray(actions)}
+        </div>
+      )}
+    </header>
+  );
+}
+
+function Greeting({ initials, greeting, name, nameColor, avatarBuilder }: AppAppBarDashboardProps) {
+  const text = useAppTextStyles();
+  const avatar = (
+    <div className={styles.avatarRing} style={{ borderColor: AppColors.accentOrange }}>
+      <div className={styles.avatar} style={{ background: AppColors.brandTint }}>
+        <span style={{ ...text.style(600, 14, { lineHeight: 20 / 14 }), color: AppColors.brandBlue }}>
+          {initials}
+        </span>
+      </div>
+    </div>
+  );
+  return (
+    <div className={styles.greeting}>
+      {avatarBuilder ? avatarBuilder(avatar) : avatar}
+      <div className={styles.names}>
+        {greeting !== undefined && (
+          <span
+            className={styles.oneLine}
+            style={{ ...text.style(400, 14, { lineHeight: 20 / 14 }), color: AppColors.outlineVariant }}
+          >
+            {greeting}
+          </span>
+        )}
+        <span className={styles.oneLine} style={{ ...text.headingXs, color: nameColor ?? AppColors.white }}>
+          {name}
+        </span>
+      </div>
+    </div>
+  );
+}

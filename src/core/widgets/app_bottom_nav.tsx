@@ -1,0 +1,94 @@
+import { AppColors } from '../theme/app_colors';
+import { useAppTextStyles } from '../theme/use_app_text_styles';
+import styles from './app_bottom_nav.module.css';
+import { AppFab } from './app_fab';
+import { AppIcon } from './app_icon';
+import type { AppIconAsset } from './app_icon_assets';
+import { AppInk } from './app_ink';
+
+export interface AppBottomNavItem {
+  label: string;
+  icon: AppIconAsset;
+}
+
+export interface AppBottomNavCenterAction {
+  label: string;
+  onTap: () => void;
+}
+
+export interface AppBottomNavProps {
+  /** Exactly four. */
+  items: readonly AppBottomNavItem[];
+  currentIndex: number;
+  onTap?: (index: number) => void;
+  centerAction: AppBottomNavCenterAction;
+}
+
+const ORANGE_INK = 0xec5f39;
+
+/** The bottom bar: four tabs around a raised centre action. */
+export function AppBottomNav({ items, currentIndex, onTap, centerAction }: AppBottomNavProps) {
+  const text = useAppTextStyles();
+  const slot = (index: number) => {
+    const item = items[index];
+    if (!item) return <div className={styles.slot} />;
+    const selected = index === currentIndex;
+    const color = selected ? AppColors.accentOrange : AppColors.mutedText;
+    return (
+      <div className={styles.slot}>
+        <AppInk
+          role="tab"
+          aria-label={item.label}
+          aria-selected={selected}
+          shape="stadium"
+          inkRgb={ORANGE_INK}
+          onTap={onTap ? () => onTap(index) : undefined}
+          className={styles.column}
+        >
+          <span className={styles.icon} style={{ display: 'flex' }}>
+            <AppIcon asset={item.icon} size={20} color={color} />
+          </span>
+          <span
+            className={styles.label}
+            style={{ ...text.style(selected ? 500 : 400, 12, { lineHeight: 16 / 12 }), color, marginTop: 4 }}
+          >
+            {item.label}
+          </span>
+        </AppInk>
+      </div>
+    );
+  };
+  return (
+    <nav className={styles.nav} style={{ background: AppColors.white, borderTopColor: AppColors.outline }}>
+      <div className={styles.row} role="tablist">
+        {slot(0)}
+        {slot(1)}
+        <div className={styles.slot}>
+          <AppInk
+            shape="stadium"
+            inkRgb={ORANGE_INK}
+            excludeFromSemantics
+            onTap={centerAction.onTap}
+            tabIndex={-1}
+            className={styles.column}
+          >
+            <AppFab size={44} semanticLabel={centerAction.label} onPressed={centerAction.onTap} />
+            <span
+              aria-hidden
+              className={styles.label}
+              style={{
+                ...text.style(500, 12, { lineHeight: 16 / 12 }),
+                color: AppColors.accentOrange,
+                marginTop: 2,
+              }}
+            >
+              {centerAction.label}
+            </span>
+          </AppInk>
+        </div>
+        {slot(2)}
+        {slot(3)}
+      </div>
+    </nav>
+  );
+}

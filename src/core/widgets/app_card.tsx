@@ -1,0 +1,103 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../theme/app_colors';
+import { colorFromArgb } from '../theme/color_from_argb';
+import { AppInk } from './app_ink';
+
+export interface AppEdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** Padding of 16 on every side is `16`; otherwise give each side. */
+export type AppPadding = number | AppEdgeInsets;
+
+export function appInsets(horizontal: number, vertical: number): AppEdgeInsets {
+  return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
+}
+
+export interface AppShadow {
+  color: string;
+  offsetX: number;
+  offsetY: number;
+  blur: number;
+}
+
+/** Black at 5 %, one pixel down, blur 2: the cards' soft shadow. */
+export const appSoftShadow: readonly AppShadow[] = [
+  { color: colorFromArgb(0x0d000000), offsetX: 0, offsetY: 1, blur: 2 },
+];
+
+export interface AppCardProps {
+  children?: ReactNode;
+  padding?: AppPadding;
+  onTap?: () => void;
+  onLongPress?: () => void;
+  background?: string;
+  borderColor?: string;
+  borderWidth?: number;
+  radius?: number;
+  /** An empty list draws none. */
+  shadows?: readonly AppShadow[];
+  /** A 4-wide stripe down the left edge, over the content. */
+  accentColor?: string;
+  /** Accessible label of a tappable card. */
+  semanticLabel?: string;
+  style?: CSSProperties;
+}
+
+function sides(padding: AppPadding): AppEdgeInsets {
+  return typeof padding === 'number' ? appInsets(padding, padding) : padding;
+}
+
+/** The rounded bordered surface most cards are built on. */
+export function AppCard({
+  children,
+  padding = 16,
+  onTap,
+  onLongPress,
+  background = AppColors.surfaceLow,
+  borderColor = AppColors.outline,
+  borderWidth = 1,
+  radius = 12,
+  shadows = appSoftShadow,
+  accentColor,
+  semanticLabel,
+  style,
+}: AppCardProps) {
+  const p = sides(padding);
+  return (
+    <AppInk
+      onTap={onTap}
+      onLongPress={onLongPress}
+      aria-label={semanticLabel}
+      borderRadius={radius}
+      fill={background}
+      style={{
+        display: 'block',
+        border: `${borderWidth}px solid ${borderColor}`,
+        boxShadow:
+          shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.color}`).join(', ') || 'none',
+        padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left + (accentColor ? 4 : 0)}px`,
+        ...style,
+      }}
+    >
+      {children}
+      {accentColor && (
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            width: 4,
+            background: accentColor,
+            zIndex: 2,
+          }}
+        />
+      )}
+    </AppInk>
+  );
+}

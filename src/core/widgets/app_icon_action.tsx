@@ -1,0 +1,44 @@
+import { AppColors } from '../theme/app_colors';
+import { AppIcon } from './app_icon';
+import type { AppIconAsset } from './app_icon_assets';
+import { AppInk, AppInkTone } from './app_ink';
+
+export interface AppIconActionProps {
+  asset: AppIconAsset;
+  onTap?: () => void;
+  color: string;
+  tone?: AppInkTone;
+  semanticLabel: string;
+}
+
+/** The small round icon button of cards and rows (edit, delete, note). */
+export function AppIconAction({
+  asset,
+  onTap,
+  color,
+  tone = AppInkTone.brand,
+  semanticLabel,
+}: AppIconActionProps) {
+  return (
+    <AppInk
+      role="button"
+      aria-label={semanticLabel}
+      aria-disabled={onTap === undefined}
+      title={semanticLabel}
+      shape="circle"
+      fill={AppColors.white}
+      tone={tone}
+      onTap={onTap}
+      style={{
+        width: 28,
+        height: 28,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AppIcon asset={asset} size={16} color={color} />
+    </AppInk>
+  );
+}

@@ -1,0 +1,62 @@
+/** The icon files under "assets/icons/veru/", by file name without ".svg". */
+export const appIconNames = [
+  'alert',
+  'arrow-left',
+  'award',
+  'bell',
+  'building',
+  'calendar',
+  'check-circle',
+  'check-filled',
+  'check',
+  'chevron-down',
+  'chevron-right',
+  'close',
+  'draft',
+  'edit',
+  'eye-off',
+  'eye',
+  'globe',
+  'graduation-cap',
+  'help',
+  'home',
+  'inbox',
+  'info-filled',
+  'info',
+  'lock',
+  'mail',
+  'map-pin-outline',
+  'map-pin',
+  'note',
+  'plus',
+  'refresh',
+  'search',
+  'sort-ascending',
+  'trash',
+  'upload',
+  'user-circle',
+  'user-group',
+  'users',
+  'wifi-off',
+] as const;
+
+export type AppIconName = (typeof appIconNames)[number];
+
+/** An icon as callers name it: "assets/icons/veru/bell.svg". */
+export type AppIconAsset = `assets/icons/veru/${AppIconName}.svg`;
+
+const bundled = import.meta.glob<string>('../../assets/icons/veru/*.svg', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
+const urls = new Map<string, string>();
+for (const [file, url] of Object.entries(bundled)) {
+  urls.set(`assets/icons/veru/${file.slice(file.lastIndexOf('/') + 1)}`, url);
+}
+
+/** The bundled address of an icon file, or undefined when no such file was bundled. */
+export function appIconUrl(asset: string): string | undefined {
+  return urls.get(asset);
+}

@@ -1,0 +1,174 @@
+import {
+  type CSSProperties,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  useRef,
+  useState,
+} from 'react';
+import { withAlpha } from '../theme/app_colors';
+import styles from './app_ink.module.css';
+
+/** The colour of the ink response. */
+export enum AppInkTone {
+  brand = 'brand',
+  inverse = 'inverse',
+  danger = 'danger',
+}
+
+const toneRgb: Record<AppInkTone, number> = {
+  [AppInkTone.brand]: 0x00aeef,
+  [AppInkTone.inverse]: 0xffffff,
+  [AppInkTone.danger]: 0xca2d2d,
+};
+
+/** Splash, highlight, hover and focus of one ink colour, as CSS variables. */
+export function inkVariables(rgb: number): CSSProperties {
+  return {
+    '--ink-splash': withAlpha(rgb, 0x3d),
+    '--ink-highlight': withAlpha(rgb, 0x1a),
+    '--ink-hover': withAlpha(rgb, 0x0a),
+    '--ink-focus': withAlpha(rgb, 0x1f),
+  } as CSSProperties;
+}
+
+const LONG_PRESS_MS = 500;
+
+export interface AppInkProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'color'> {
+  onTap?: () => void;
+  onLongPress?: () => void;
+  tone?: AppInkTone;
+  /** An ink colour outside the three tones (0xRRGGBB), for the navigation bar's orange ink. */
+  inkRgb?: number;
+  borderRadius?: number;
+  /** Used instead of `borderRadius`. */
+  shape?: 'circle' | 'stadium';
+  fill?: string;
+  excludeFromSemantics?: boolean;
+  /** Hears the highlight turn on and off; pressed looks follow it. */
+  onHighlightChanged?: (highlighted: boolean) => void;
+}
+
+interface Ripple {
+  id: number;
+  x: number;
+  y: number;
+  size: number;
+}
+
+/** A clipped surface with touch feedback that calls `onTap` (and `onLongPress`). */
+export function AppInk({
+  onTap,
+  onLongPress,
+  tone = AppInkTone.brand,
+  inkRgb,
+  borderRadius,
+  shape,
+  fill,
+  excludeFromSemantics = false,
+  onHighlightChanged,
+  className,
+  style,
+  children,
+  ...rest
+}: AppInkProps) {
+  const tappable = onTap !== undefined || onLongPress !== undefined;
+  const [highlight, setHighlight] = useState(false);
+  const [ripples, setRipples] = useState<Ripple[]>([]);
+  const nextId = useRef(0);
+  const longPressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+
+  const highlighted = useRef(false);
+  const changeHighlight = (on: boolean) => {
+    if (highlighted.current === on) return;
+    highlighted.current = on;
+    setHighlight(on);
+    onHighlightChanged?.(on);
+  };
+  const stopLongPress = () => {
+    if (longPressTimer.current !== undefined) clearTimeout(longPressTimer.current);
+    longPressTimer.current = undefined;
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    rest.onPointerDown?.(event);
+    if (!tappable || event.button > 0) return;
+    // The innermost tap target wins, as with nested ink responses.
+    event.stopPropagation();
+    const box = event.currentTarget.getBoundingClientRect();
+    const size = 2 * Math.hypot(box.width, box.height);
+    const ripple = { id: nextId.current++, x: event.clientX - box.left, y: event.clientY - box.top, size };
+    setRipples((list) => [...list, ripple]);
+    changeHighlight(true);
+    longPressed.current = false;
+    stopLongPress();
+    if (onLongPress) {
+      longPressTimer.current = setTimeout(() => {
+        longPressed.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    }
+  };
+  const release = () => {
+    stopLongPress();
+    changeHighlight(false);
+  };
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    event.stopPropagation();
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
+    onTap?.();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    rest.onKeyDown?.(event);
+    if (!tappable || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onTap?.();
+  };
+
+  const radius = shape === 'circle' ? '50%' : shape === 'stadium' ? 9999 : borderRadius;
+  const surfaceStyle: CSSProperties = {
+    ...inkVariables(inkRgb ?? toneRgb[tone]),
+    borderRadius: radius,
+    background: fill,
+    ...style,
+  };
+  const semantic = tappable && !excludeFromSemantics;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap target is a button unless its caller announces it
+    <div
+      role={semantic ? 'button' : undefined}
+      tabIndex={semantic ? 0 : undefined}
+      {...rest}
+      className={[styles.ink, tappable ? styles.tappable : '', className ?? ''].join(' ')}
+      style={surfaceStyle}
+      data-highlight={highlight}
+      onPointerDown={onPointerDown}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={tappable ? onClick : undefined}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+      {ripples.map((ripple) => (
+        <span
+          key={ripple.id}
+          className={styles.ripple}
+          style={{
+            left: ripple.x - ripple.size / 2,
+            top: ripple.y - ripple.size / 2,
+            width: ripple.size,
+            height: ripple.size,
+          }}
+          onAnimationEnd={() => setRipples((list) => list.filter((item) => item.id !== ripple.id))}
+        />
+      ))}
+    </div>
+  );
+}

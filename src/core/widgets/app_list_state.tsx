@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { AppGlobalState } from './app_global_state';
+import { AppGlobalStateLayout } from './app_global_state_kind';
+import { AppLinearProgress } from './app_linear_progress';
+import { type AppListStateLabels, chooseListState } from './app_list_state_choice';
+
+export interface AppListStateProps {
+  loading: boolean;
+  isEmpty: boolean;
+  offline: boolean;
+  errorMessage?: string;
+  labels: AppListStateLabels;
+  /** The action of the empty, error and offline states. */
+  onRetry?: () => void;
+  /** Wraps whatever is shown (the list or the state), e.g. in pull-to-refresh. */
+  builder?: (shown: ReactNode) => ReactNode;
+  layout?: AppGlobalStateLayout;
+  children?: ReactNode;
+}
+
+/** Shows the list, or the one state that the flags call for. */
+export function AppListState({
+  loading,
+  isEmpty,
+  offline,
+  errorMessage,
+  labels,
+  onRetry,
+  builder,
+  layout = AppGlobalStateLayout.page,
+  children,
+}: AppListStateProps) {
+  const choice = chooseListState({ loading, isEmpty, offline, errorMessage }, labels);
+  let shown: ReactNode;
+  if (choice.show === 'content') {
+    shown = (
+      <div style={{ position: 'relative', height: '100%' }}>
+        {children}
+        {choice.progressBar && (
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+            <AppLinearProgress />
+          </div>
+        )}
+      </div>
+    );
+  } else {
+    const state = (
+      <AppGlobalState
+        kind={choice.kind}
+        title={choice.title}
+        message={choice.message}
+        layout={layout}
+        onAction={choice.actionLabel !== undefined ? onRetry : undefined}
+        actionLabel={choice.actionLabel}
+      />
+    );
+    shown =
+      layout === AppGlobalStateLayout.page ? (
+        // Always scrollable by a pixel, so a pull-to-refresh gesture works on the state screen too.
+        <div
+          data-testid="list-state-scroll"
+          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {state}
+            </div>
+          </div>
+        </div>
+      ) : (
+        state
+      );
+  }
+  if (!builder) return <>{shown}</>;
+  const wrapped = builder(shown);
+  return <>{wrapped ?? shown}</>;
+}
