@@ -1,0 +1,105 @@
+// Box store: open, put, batch put and compaction on the Node backend, each against a bare read of
+// the same file plus one CRC pass, measured in the same run.
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setLogSink } from '../src/common/logger';
+import { BoxStore } from '../src/local_store/box_store';
+import { crc32 } from '../src/local_store/crc32';
+import { NodeFileLayer } from '../src/local_store/node_file_layer';
+
+setLogSink(() => {});
+
+/** A draft-sized map: about 30 fields of texts, numbers and lists. */
+function draft(i: number): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    draft_id: `draft-${i.toString(36).padStart(8, '0')}`,
+    draft_time: '2024-05-03 10:15:30.123',
+    tenant: 'tenant-a',
+    form_progress: 0.62,
+    total_fields: 30,
+    filled_fields: 19,
+  };
+  for (let f = 0; f < 10; f++) fields[`text_field_${f}`] = `answer ${f} of draft ${i} with a few words`;
+  for (let f = 0; f < 8; f++) fields[`number_field_${f}`] = f % 2 ? i * f : (i * f) / 7;
+  fields.upazila_ids = [i % 500, (i + 1) % 500, (i + 2) % 500];
+  fields.trades = ['tailoring', 'electrical', 'plumbing'];
+  fields.bn_name = 'রহিম উদ্দিন';
+  fields.flags = [true, false, null];
+  fields.attachment = null;
+  fields.nested = { level: 'upazila', id: i % 97 };
+  return fields;
+}
+
+async function time<T>(run: () => Promise<T>): Promise<[number, T]> {
+  const start = performance.now();
+  const result = await run();
+  return [performance.now() - start, result];
+}
+
+async function best(times: number, run: () => Promise<unknown>): Promise<number> {
+  let fastest = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < times; i++) fastest = Math.min(fastest, (await time(run))[0]);
+  return fastest;
+}
+
+const ms = (value: number) => `${value.toFixed(1).padStart(9)} ms`;
+
+async function benchBox(entries: number): Promise<void> {
+  const dir = await mkdtemp(join(tmpdir(), 'box-bench-'));
+  const file = join(dir, 'drafts.box');
+  // The same single read the store does, then one CRC pass over the whole file.
+  const bareRead = () =>
+    best(5, async () => {
+      crc32(await new NodeFileLayer(dir).readAll('drafts.box'));
+    });
+  const line = (what: string, took: number, base: number, extra = '') =>
+    console.log(
+      `  ${what.padEnd(34)}${ms(took)}   bare read + CRC ${ms(base)}   ratio ${(took / base).toFixed(2)}${extra}`,
+    );
+
+  try {
+    const store = new BoxStore(new NodeFileLayer(dir));
+    const box = await store.openBox('drafts');
+    const chunk = 10_000;
+    let batchTime = 0;
+    for (let start = 0; start < entries; start += chunk) {
+      const batch: [string, Record<string, unknown>][] = [];
+      for (let i = start; i < Math.min(entries, start + chunk); i++) batch.push([`draft-${i}`, draft(i)]);
+      batchTime += (await time(() => box.putAll(batch)))[0];
+    }
+    await box.close();
+    const size = (await stat(file)).size;
+    console.log(`${entries.toLocaleString('en')} entries, file ${(size / 1e6).toFixed(1)} MB`);
+    line(`batch put (${Math.ceil(entries / chunk)} appends)`, batchTime, await bareRead());
+
+    const base = await bareRead();
+    const openTime = await best(3, async () => {
+      const again = await new BoxStore(new NodeFileLayer(dir)).openBox('drafts');
+      await again.close();
+    });
+    line('open', openTime, base, `   (${((size / 1e6 / openTime) * 1000).toFixed(0)} MB/s)`);
+
+    const opened = await new BoxStore(new NodeFileLayer(dir)).openBox('drafts');
+    const puts = 1000;
+    const [putTime] = await time(async () => {
+      for (let i = 0; i < puts; i++) await opened.put(`draft-${i}`, draft(i + entries));
+    });
+    line(
+      `${puts} single puts, durable`,
+      putTime,
+      await bareRead(),
+      `   (${Math.round((puts / putTime) * 1000)} puts/s)`,
+    );
+
+    const compactBase = await bareRead();
+    const [compactTime] = await time(() => opened.compact());
+    line('compaction', compactTime, compactBase);
+    await opened.close();
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+console.log('Box store (Node fs backend)');
+for (const entries of [1_000, 100_000]) await benchBox(entries);

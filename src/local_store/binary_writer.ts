@@ -1,0 +1,238 @@
+import type { AdapterRegistry } from './adapter_registry';
+import { BoxStoreError } from './box_store_error';
+import { encodeUtf8Into } from './utf8';
+import { ValueType } from './value_type';
+
+/**
+ * Encodes box values into a growing buffer (little-endian). `write` picks the type byte by the
+ * JavaScript rules: whole numbers are integers, other numbers doubles; arrays are lists of any
+ * values, `Map`s and plain objects maps, `Uint8Array` a byte list, `Date` a date-time, a value an
+ * adapter handles a record. Typed lists are written only through their own methods.
+ */
+export class BinaryWriter {
+  private buffer: Uint8Array;
+  private view: DataView;
+  private length = 0;
+
+  constructor(
+    private readonly registry: AdapterRegistry,
+    initialSize = 256,
+  ) {
+    this.buffer = new Uint8Array(initialSize);
+    this.view = new DataView(this.buffer.buffer);
+  }
+
+  /** Bytes written so far. */
+  get size(): number {
+    return this.length;
+  }
+
+  /** A view of the bytes written so far (valid until the next write). */
+  bytes(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
+  }
+
+  /** Forgets everything written; keeps the buffer. */
+  reset(): void {
+    this.length = 0;
+  }
+
+  private ensure(extra: number): void {
+    const needed = this.length + extra;
+    if (needed <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < needed) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.buffer.subarray(0, this.length));
+    this.buffer = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  writeByte(byte: number): void {
+    this.ensure(1);
+    this.buffer[this.length++] = byte;
+  }
+
+  writeUint32(value: number): void {
+    this.ensure(4);
+    this.view.setUint32(this.length, value, true);
+    this.length += 4;
+  }
+
+  /** Overwrites four bytes already written (a frame's length, once its end is known). */
+  setUint32At(offset: number, value: number): void {
+    this.view.setUint32(offset, value, true);
+  }
+
+  writeDouble(value: number): void {
+    this.ensure(8);
+    this.view.setFloat64(this.length, value, true);
+    this.length += 8;
+  }
+
+  writeBytes(bytes: Uint8Array): void {
+    this.ensure(bytes.length);
+    this.buffer.set(bytes, this.length);
+    this.length += bytes.length;
+  }
+
+  /** UTF-8 text after an unsigned 32-bit byte count. */
+  writeText(text: string): void {
+    this.ensure(4 + text.length * 3);
+    const at = this.length;
+    const count = encodeUtf8Into(text, this.buffer, at + 4);
+    this.view.setUint32(at, count, true);
+    this.length = at + 4 + count;
+  }
+
+  /** A record field: its number byte, then its value. */
+  writeField(fieldNumber: number, value: unknown): void {
+    this.writeByte(fieldNumber);
+    this.write(value);
+  }
+
+  /** Any value with its type byte; `undefined` is written as null. */
+  write(value: unknown): void {
+    switch (typeof value) {
+      case 'undefined':
+        this.writeByte(ValueType.null);
+        return;
+      case 'number':
+        this.writeByte(Number.isInteger(value) ? ValueType.int : ValueType.double);
+        this.writeDouble(value);
+        return;
+      case 'boolean':
+        this.writeByte(ValueType.bool);
+        this.writeByte(value ? 1 : 0);
+        return;
+      case 'string':
+        this.writeByte(ValueType.text);
+        this.writeText(value);
+        return;
+      case 'object':
+        if (value === null) this.writeByte(ValueType.null);
+        else this.writeObject(value);
+        return;
+      default:
+        throw unknownType(typeof value === 'function' ? 'Function' : typeof value);
+    }
+  }
+
+  private writeObject(value: object): void {
+    if (value instanceof Uint8Array) {
+      this.writeByteList(value);
+      return;
+    }
+    if (value instanceof Date) {
+      this.writeByte(ValueType.dateTime);
+      this.writeDouble(value.getTime());
+      this.writeByte(0);
+      return;
+    }
+    if (Array.isArray(value)) {
+      this.writeList(value);
+      return;
+    }
+    if (value instanceof Map) {
+      this.writeMap(value);
+      return;
+    }
+    const adapter = this.registry.forValue(value);
+    if (adapter) {
+      this.writeByte(ValueType.recordBase + adapter.typeId);
+      adapter.write(this, value);
+      return;
+    }
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (proto === Object.prototype || proto === null) {
+      this.writeMap(Object.entries(value));
+      return;
+    }
+    throw unknownType(value.constructor?.name ?? 'Object');
+  }
+
+  /** A list of any values (type 10). */
+  writeList(list: readonly unknown[]): void {
+    this.writeByte(ValueType.list);
+    this.writeUint32(list.length);
+    for (const item of list) this.write(item);
+  }
+
+  private writeMap(entries: Map<unknown, unknown> | [string, unknown][]): void {
+    this.writeByte(ValueType.map);
+    this.writeUint32(entries instanceof Map ? entries.size : entries.length);
+    for (const [key, item] of entries) {
+      this.write(key);
+      this.write(item);
+    }
+  }
+
+  /** A list of bytes (type 5); `null` writes null. */
+  writeByteList(bytes: Uint8Array | readonly number[] | null | undefined): void {
+    if (bytes == null) {
+      this.writeByte(ValueType.null);
+      return;
+    }
+    this.writeByte(ValueType.byteList);
+    this.writeUint32(bytes.length);
+    this.writeBytes(bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes));
+  }
+
+  /** A field declared as a list of integers (type 6, or 10 when it holds a null). */
+  writeIntList(list: readonly (number | null)[] | null | undefined): void {
+    this.writeNumberList(ValueType.intList, list);
+  }
+
+  /** A field declared as a list of doubles (type 7, or 10 when it holds a null). */
+  writeDoubleList(list: readonly (number | null)[] | null | undefined): void {
+    this.writeNumberList(ValueType.doubleList, list);
+  }
+
+  private writeNumberList(type: number, list: readonly (number | null)[] | null | undefined): void {
+    if (list == null) {
+      this.writeByte(ValueType.null);
+      return;
+    }
+    if (list.includes(null)) {
+      this.writeList(list);
+      return;
+    }
+    this.writeByte(type);
+    this.writeUint32(list.length);
+    for (const item of list) this.writeDouble(item as number);
+  }
+
+  /** A field declared as a list of booleans (type 8, or 10 when it holds a null). */
+  writeBoolList(list: readonly (boolean | null)[] | null | undefined): void {
+    if (list == null) {
+      this.writeByte(ValueType.null);
+      return;
+    }
+    if (list.includes(null)) {
+      this.writeList(list);
+      return;
+    }
+    this.writeByte(ValueType.boolList);
+    this.writeUint32(list.length);
+    for (const item of list) this.writeByte(item ? 1 : 0);
+  }
+
+  /** A field declared as a list of texts (type 9, or 10 when it holds a null). */
+  writeTextList(list: readonly (string | null)[] | null | undefined): void {
+    if (list == null) {
+      this.writeByte(ValueType.null);
+      return;
+    }
+    if (list.includes(null)) {
+      this.writeList(list);
+      return;
+    }
+    this.writeByte(ValueType.textList);
+    this.writeUint32(list.length);
+    for (const item of list) this.writeText(item as string);
+  }
+}
+
+function unknownType(name: string): BoxStoreError {
+  return new BoxStoreError(`Cannot write, unknown type: ${name}. Did you forget to register an adapter?`);
+}

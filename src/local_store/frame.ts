@@ -1,0 +1,73 @@
+import type { AdapterRegistry } from './adapter_registry';
+import { BinaryReader } from './binary_reader';
+import type { BinaryWriter } from './binary_writer';
+import { type BoxKey, MAX_TEXT_KEY_BYTES, textKeyTooLong } from './box_key';
+import { BoxStoreError } from './box_store_error';
+import { crc32 } from './crc32';
+import { encodeUtf8 } from './utf8';
+
+const INT_KEY = 0;
+const TEXT_KEY = 1;
+/** Length field and checksum: the smallest frame that is not bad. */
+const FRAME_OVERHEAD = 8;
+
+/**
+ * Appends one frame to `writer`: length, key, value (none for a deletion) and the CRC-32 of all
+ * bytes before the checksum. Returns where the value starts in the writer.
+ */
+export function writeFrame(writer: BinaryWriter, key: BoxKey, value: unknown, deleted: boolean): number {
+  const start = writer.size;
+  writer.writeUint32(0);
+  if (typeof key === 'number') {
+    writer.writeByte(INT_KEY);
+    writer.writeUint32(key);
+  } else {
+    const bytes = encodeUtf8(key);
+    if (bytes.length > MAX_TEXT_KEY_BYTES) throw textKeyTooLong();
+    writer.writeByte(TEXT_KEY);
+    writer.writeByte(bytes.length);
+    writer.writeBytes(bytes);
+  }
+  const valueStart = writer.size;
+  if (!deleted) writer.write(value);
+  writer.setUint32At(start, writer.size - start + 4);
+  writer.writeUint32(crc32(writer.bytes(), start, writer.size));
+  return valueStart;
+}
+
+export type FrameVisitor = (
+  key: BoxKey,
+  value: unknown,
+  deleted: boolean,
+  offset: number,
+  length: number,
+) => void;
+
+/**
+ * Decodes the frames of a box file in file order and hands each to `visit`. Stops at the first bad
+ * frame (short, too small, longer than the bytes left, or a wrong checksum) and returns its
+ * offset, or the file's length when all frames are good. A frame whose checksum matches but whose
+ * content cannot be decoded throws.
+ */
+export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry, visit: FrameVisitor): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new BinaryReader(registry, bytes, 0, 0);
+  const end = bytes.length;
+  let offset = 0;
+  while (end - offset >= 4) {
+    const length = view.getUint32(offset, true);
+    if (length < FRAME_OVERHEAD || length > end - offset) return offset;
+    const checksumAt = offset + length - 4;
+    if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) return offset;
+    reader.reset(offset + 4, checksumAt);
+    const kind = reader.readByte();
+    let key: BoxKey;
+    if (kind === INT_KEY) key = reader.readUint32();
+    else if (kind === TEXT_KEY) key = reader.readUtf8(reader.readByte());
+    else throw new BoxStoreError('Unsupported key type. Frame might be corrupted.');
+    const deleted = reader.offset === checksumAt;
+    visit(key, deleted ? undefined : reader.read(), deleted, offset, length);
+    offset += length;
+  }
+  return offset;
+}
