@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { monitoringHandlers } from './monitoring_handlers';
 import { sessionHandlers } from './session_handlers';
 
 /** Every endpoint the stand-in server answers; each area adds its own list here. */
-export const handlers: RequestHandler[] = [...sessionHandlers];
+export const handlers: RequestHandler[] = [...sessionHandlers, ...monitoringHandlers];

@@ -1,0 +1,138 @@
+import { HttpResponse, http } from 'msw';
+import { apiPath } from './api_path';
+import { hasDemoBearer } from './fixtures/bearer';
+import formDefinitionVeru from './fixtures/monitoring/form_definition_veru.json';
+import {
+  actionPointJson,
+  adminLocationsJson,
+  assignedJson,
+  centerWithTrainerJson,
+  DEMO_PROGRAM_UUID,
+  demoProgramJson,
+  historyJson,
+  learnersTrainersJson,
+  mcpMinimalJson,
+  pagingMeta,
+  tradesJson,
+  trainingCenterMinimalJson,
+} from './fixtures/monitoring/monitoring_fixtures';
+
+function unauthenticated(): Response {
+  return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
+}
+
+function invalid(message: string, errors: Record<string, string[]>): Response {
+  return HttpResponse.json({ message, errors }, { status: 422 });
+}
+
+function notFound(): Response {
+  return HttpResponse.json({ message: 'Not found.' }, { status: 404 });
+}
+
+function page(request: Request): number {
+  return Number(new URL(request.url).searchParams.get('page') ?? '1');
+}
+
+/** The monitoring endpoints: programme selection, the form definition, visits, history, admin tool. */
+export const monitoringHandlers = [
+  http.get(apiPath('/program/monitoring/:tenant/form-builder'), ({ request, params }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    if (params.tenant !== 'veru' && params.tenant !== 'trelon') return notFound();
+    return HttpResponse.json({
+      data: { ...formDefinitionVeru, tenant: params.tenant },
+      message: 'Form builder.',
+    });
+  }),
+
+  http.get(apiPath('/program/training/by-uuid'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    const found = new URL(request.url).searchParams.get('uuid') === DEMO_PROGRAM_UUID;
+    return HttpResponse.json({ data: found ? [demoProgramJson] : [], message: 'Programme trainings.' });
+  }),
+
+  http.get(apiPath('/program/monitoring/locations'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    return HttpResponse.json({ data: adminLocationsJson, message: 'Locations.' });
+  }),
+
+  http.get(apiPath('/program/monitoring/relevant-data'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    return HttpResponse.json({ trainingCenter: [trainingCenterMinimalJson], mcp: [mcpMinimalJson] });
+  }),
+
+  http.get(apiPath('/me/assigned'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    return HttpResponse.json({ data: assignedJson, message: 'Assigned.' });
+  }),
+
+  http.post(apiPath('/program/monitoring'), async ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    const form = await request.formData();
+    if (!form.get('monitoringProgram')) {
+      const message = 'The monitoring program field is required.';
+      return invalid(message, { monitoringProgram: [message] });
+    }
+    return HttpResponse.json({ message: 'Monitoring submitted successfully.' });
+  }),
+
+  http.post(apiPath('/program/monitoring/trelon'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    return HttpResponse.json({ message: 'Monitoring submitted successfully.' });
+  }),
+
+  http.get(apiPath('/program/monitoring/history'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    const current = page(request);
+    return HttpResponse.json({
+      data: current === 1 ? [historyJson] : [],
+      meta: pagingMeta(1, current),
+      message: 'History.',
+    });
+  }),
+
+  http.get(apiPath('/program/monitoring/history/:historyId'), ({ request, params }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    if (params.historyId !== String(historyJson.id)) return notFound();
+    return HttpResponse.json({ data: historyJson, message: 'History.' });
+  }),
+
+  http.get(apiPath('/program/monitoring/actions'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    const current = page(request);
+    return HttpResponse.json({
+      data: current === 1 ? [actionPointJson] : [],
+      meta: pagingMeta(1, current),
+      message: 'Action points.',
+    });
+  }),
+
+  http.put(apiPath('/program/monitoring/actions/:actionPointId'), async ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    const body: unknown = await request.json().catch(() => undefined);
+    const resolved =
+      typeof body === 'object' &&
+      body !== null &&
+      'resolveStatus' in body &&
+      body.resolveStatus === 'resolved';
+    if (!resolved) {
+      const message = 'The resolve status field is required.';
+      return invalid(message, { resolveStatus: [message] });
+    }
+    return HttpResponse.json({ message: 'Action point resolved.' });
+  }),
+
+  http.get(apiPath('/profile/training-centers/all'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    return HttpResponse.json({ data: [centerWithTrainerJson], message: 'Training centres.' });
+  }),
+
+  http.get(apiPath('/program/monitoring/get-program-trades'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    return HttpResponse.json({ data: tradesJson, message: 'Trades.' });
+  }),
+
+  http.get(apiPath('/program/monitoring/learners-trainers'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    return HttpResponse.json({ data: learnersTrainersJson, message: 'Learners and trainers.' });
+  }),
+];

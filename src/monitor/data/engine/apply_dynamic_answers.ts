@@ -1,0 +1,29 @@
+import type { DynamicFormBuilder } from '../models/dynamic_form_builder';
+import { buildSubmissionFields } from './build_submission_fields';
+import { DynamicFormFieldRegistry } from './dynamic_form_field_registry';
+import { hiddenLeafNames } from './field_visibility';
+import type { FormValues, MultiSelectValues } from './form_values';
+import { populateLeafValues } from './populate_leaf_values';
+
+export interface DynamicAnswersRequest {
+  /** The cached definition of the form's own tenant; only a copy of it takes the answers. */
+  readonly definition: DynamicFormBuilder;
+  /** The values that decide which fields are hidden (the live form's merged pages, or the draft). */
+  readonly visibilityValues: FormValues;
+  readonly multiSelectValues: MultiSelectValues;
+  /** The payload map; its dynamic answers move into "fields". Changed in place. */
+  readonly payload: Map<string, unknown>;
+}
+
+/**
+ * The dynamic part of a visit's payload, shared by the live visit form and the draft submission
+ * so both leave the phone in the same form: answers leave the flat map and come back as "fields".
+ */
+export function applyDynamicAnswers(request: DynamicAnswersRequest): void {
+  const copy = request.definition.deepCopy();
+  const registry = DynamicFormFieldRegistry.fromBuilder(copy);
+  const leaves = copy.allLeafInputs;
+  const hidden = hiddenLeafNames(request.visibilityValues, leaves, registry);
+  populateLeafValues(leaves, request.multiSelectValues, request.payload);
+  request.payload.set('fields', buildSubmissionFields(copy.inputs, hidden));
+}
