@@ -9,4 +9,8 @@ export const devPages: Record<string, () => Promise<ReactNode>> = {
     const { GalleryPage } = await import('./gallery/gallery_page');
     return <GalleryPage />;
   },
+  '/dev/overlays-fields': async () => {
+    const { overlaysFieldsGalleryPage } = await import('./overlays_fields_gallery/overlays_fields_gallery');
+    return overlaysFieldsGalleryPage();
+  },
 };

@@ -1,0 +1,106 @@
+import { expect, type Page, test } from '@playwright/test';
+import { saveScreenshot } from './screenshot';
+
+// The page keeps a history entry of its own while an overlay is open, so the browser's back
+// (page.goBack(), Alt+Left) is the back key there, as Android's is in the app.
+
+async function openGallery(page: Page) {
+  await page.goto('/dev/overlays-fields');
+  await expect(page.getByRole('heading', { name: 'Overlays and fields' })).toBeVisible();
+}
+
+const result = (page: Page) => page.getByTestId('overlay-result');
+
+test('a dialog opens and the back key closes it; one that must not be dismissed stays', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Delete dialog' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete draft?' });
+  await expect(dialog).toBeVisible();
+  await saveScreenshot(page, 'overlays_dialog_destructive');
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(result(page)).toHaveText('Last result: delete: dismissed');
+
+  await page.getByRole('button', { name: 'Tenant dialog' }).click();
+  const tenant = page.getByRole('dialog', { name: 'Select Tenant' });
+  await expect(tenant).toBeVisible();
+  await page.goBack();
+  await page.mouse.click(10, 10);
+  await expect(tenant).toBeVisible();
+  await tenant.getByRole('radio', { name: 'Trelon' }).click();
+  await saveScreenshot(page, 'overlays_dialog_tenant');
+  await tenant.getByRole('button', { name: 'Continue' }).click();
+  await expect(tenant).toBeHidden();
+  await expect(result(page)).toHaveText('Last result: tenant: trelon');
+  // The overlay's history entry went with it: the page is still here.
+  await expect(page).toHaveURL(/\/dev\/overlays-fields$/);
+});
+
+test('a menu inside a sheet closes first on back, then the sheet', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Bottom sheet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Start a survey' });
+  await expect(sheet).toBeVisible();
+  await saveScreenshot(page, 'overlays_sheet');
+  await page.getByRole('button', { name: 'Choose kind' }).click();
+  await expect(page.getByRole('option', { name: 'Trainer' })).toBeVisible();
+  await saveScreenshot(page, 'overlays_sheet_menu');
+  await page.goBack();
+  await expect(page.getByRole('option', { name: 'Trainer' })).toBeHidden();
+  await expect(result(page)).toHaveText('Last result: menu: dismissed');
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(result(page)).toHaveText('Last result: sheet: dismissed');
+});
+
+test('the busy overlay takes a tap meant for the page', async ({ page }) => {
+  await openGallery(page);
+  const counter = page.getByRole('button', { name: /^Taps: / });
+  const box = await counter.boundingBox();
+  if (!box) throw new Error('the counter has no box');
+  await page.getByRole('button', { name: 'Busy overlay (3 s)' }).click();
+  await expect(page.getByTestId('app-busy-overlay')).toBeVisible();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await saveScreenshot(page, 'overlays_busy');
+  await expect(page.getByTestId('app-busy-overlay')).toBeHidden({ timeout: 5000 });
+  await expect(counter).toHaveText('Taps: 0');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(counter).toHaveText('Taps: 1');
+});
+
+test('messages: a replacing one shows alone, a long one wraps', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Queue two snackbars' }).click();
+  await expect(page.getByRole('status')).toHaveText('Draft saved');
+  await page.getByRole('button', { name: 'Replace message' }).click();
+  await expect(page.getByRole('status')).toHaveText('Connectivity restored');
+  await saveScreenshot(page, 'overlays_snackbar');
+});
+
+test('a date is picked in English and in Bengali', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: /^Attendance date/ }).click();
+  const picker = page.getByTestId('app-date-picker');
+  await expect(picker.getByTestId('picker-month')).toHaveText('June 2025');
+  await picker.getByRole('button', { name: '3 June 2025', exact: true }).click();
+  await saveScreenshot(page, 'fields_date_picker_en');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('picked-date')).toHaveText('03/06/2025');
+
+  await page.getByRole('button', { name: 'বাং' }).click();
+  await page.getByRole('button', { name: /^উপস্থিতির তারিখ/ }).click();
+  await expect(picker.getByTestId('picker-month')).toHaveText('জুন ২০২৫');
+  await picker.getByRole('button', { name: 'পরের মাস' }).click();
+  await picker.getByRole('button', { name: '১০ জুলাই ২০২৫', exact: true }).click();
+  await saveScreenshot(page, 'fields_date_picker_bn');
+  await picker.getByRole('button', { name: 'ঠিক আছে' }).click();
+  await expect(page.getByTestId('picked-date')).toHaveText('10/07/2025');
+});
+
+test('the fields and choices in their looks', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Rahima Khatun');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await saveScreenshot(page, 'fields_and_choices');
+});

@@ -1,0 +1,265 @@
+import { type ChangeEvent, type KeyboardEvent, useId, useState } from 'react';
+import { AppColors } from '../../theme/app_colors';
+import { useAppTextStyles } from '../../theme/use_app_text_styles';
+import { AppIcon } from '../app_icon';
+import type { AppIconAsset } from '../app_icon_assets';
+import styles from './app_field.module.css';
+import { AppFieldLabel } from './app_field_label';
+import { AppFieldMessage, hasFieldMessage } from './app_field_message';
+import {
+  AppFieldState,
+  appFieldIconColor,
+  appFieldLook,
+  appFieldShadow,
+  appFieldTextColor,
+} from './app_field_state';
+import { appTextFieldState, appTextFieldTrailing, TextFieldTrailing } from './app_field_state_rules';
+import { type AppInputFormatter, applyInputFormatters } from './app_input_formatter';
+import { AppKeyboardType, type AppTextInputAction } from './app_keyboard_type';
+import { useMouseHover } from './use_mouse_hover';
+
+export interface AppTextFieldProps {
+  label?: string;
+  hint?: string;
+  supportText?: string;
+  /** Given (even empty): the field shows its error look. The field never validates by itself. */
+  errorText?: string;
+  value: string;
+  /** Absent (and not read-only): the field is disabled. */
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  isRequired?: boolean;
+  emphasizeLabel?: boolean;
+  enabled?: boolean;
+  readOnly?: boolean;
+  isPassword?: boolean;
+  keyboardType?: AppKeyboardType;
+  inputFormatters?: readonly AppInputFormatter[];
+  textInputAction?: AppTextInputAction;
+  maxLines?: number;
+  maxLength?: number;
+  prefixIcon?: AppIconAsset;
+  suffixIcon?: AppIconAsset;
+  onSuffixTap?: () => void;
+  /** The accessible name of a tappable suffix icon. */
+  suffixLabel?: string;
+  autofocus?: boolean;
+  name?: string;
+}
+
+const LINE = 20;
+
+/** The one-line (or few-line) text input of forms. */
+export function AppTextField({
+  label,
+  hint,
+  supportText,
+  errorText,
+  value,
+  onChanged,
+  onSubmitted,
+  isRequired = false,
+  emphasizeLabel = false,
+  enabled = true,
+  readOnly = false,
+  isPassword = false,
+  keyboardType = AppKeyboardType.text,
+  inputFormatters = [],
+  textInputAction,
+  maxLines = 1,
+  maxLength,
+  prefixIcon,
+  suffixIcon,
+  onSuffixTap,
+  suffixLabel,
+  autofocus = false,
+  name,
+}: AppTextFieldProps) {
+  const text = useAppTextStyles();
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const [obscured, setObscured] = useState(isPassword);
+  const { hovered, hoverHandlers } = useMouseHover();
+  const isEnabled = enabled && (onChanged !== undefined || readOnly);
+  const state = appTextFieldState({
+    enabled: isEnabled,
+    readOnly,
+    hasError: errorText !== undefined,
+    focused,
+    hovered,
+    hasText: value !== '',
+  });
+  const trailing = appTextFieldTrailing(state, isPassword, suffixIcon !== undefined);
+  const editable = state !== AppFieldState.disabled && state !== AppFieldState.readOnly;
+  const lines = obscured ? 1 : Math.max(1, maxLines);
+  const messageId = `${id}-message`;
+
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    onChanged?.(applyInputFormatters(inputFormatters, event.target.value, value));
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(value);
+  };
+  const inputStyle = {
+    ...text.style(400, 14, { lineHeight: LINE / 14 }),
+    color: appFieldTextColor(state),
+    caretColor: AppColors.brandBlue,
+    paddingLeft: prefixIcon ? 0 : 16,
+    paddingRight: trailing === TextFieldTrailing.none ? 16 : 0,
+  };
+  const common = {
+    id,
+    name,
+    value,
+    placeholder: hint,
+    disabled: state === AppFieldState.disabled,
+    readOnly,
+    maxLength,
+    autoFocus: autofocus,
+    autoCorrect: 'off',
+    autoCapitalize: 'off',
+    autoComplete: 'off',
+    spellCheck: false,
+    inputMode: keyboardType,
+    enterKeyHint: textInputAction,
+    'aria-invalid': errorText !== undefined,
+    'aria-describedby': hasFieldMessage(supportText, errorText) ? messageId : undefined,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onChange,
+    className: styles.input,
+  } as const;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-field-state={state}>
+      {label !== undefined && (
+        <div style={{ marginBottom: 8 }}>
+          <AppFieldLabel text={label} isRequired={isRequired} emphasized={emphasizeLabel} htmlFor={id} />
+        </div>
+      )}
+      <div
+        className={styles.box}
+        style={{ background: appFieldLook(state).fill, boxShadow: appFieldShadow(state) }}
+        {...hoverHandlers}
+      >
+        {prefixIcon && (
+          <span style={{ display: 'flex', margin: '0 10px 0 14px' }}>
+            <AppIcon asset={prefixIcon} size={20} color={appFieldIconColor(state)} />
+          </span>
+        )}
+        {lines === 1 ? (
+          <input {...common} type={obscured ? 'password' : 'text'} style={inputStyle} onKeyDown={onKeyDown} />
+        ) : (
+          <textarea
+            {...common}
+            rows={1}
+            className={`${styles.input} ${styles.grow}`}
+            style={{ ...inputStyle, maxHeight: lines * LINE + 28 }}
+          />
+        )}
+        <Trailing
+          kind={trailing}
+          state={state}
+          obscured={obscured}
+          onToggle={editable ? () => setObscured((now) => !now) : undefined}
+          suffixIcon={suffixIcon}
+          onSuffixTap={onSuffixTap}
+          suffixLabel={suffixLabel}
+        />
+      </div>
+      {hasFieldMessage(supportText, errorText) && (
+        <div style={{ marginTop: 8 }}>
+          <AppFieldMessage
+            id={messageId}
+            supportText={supportText}
+            errorText={errorText}
+            disabled={!isEnabled}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Glyph({ asset, color }: { asset: AppIconAsset; color: string }) {
+  return (
+    <span
+      data-trailing={asset}
+      style={{ display: 'flex', width: 48, justifyContent: 'center', marginRight: 2 }}
+    >
+      <AppIcon asset={asset} size={20} color={color} />
+    </span>
+  );
+}
+
+function Trailing({
+  kind,
+  state,
+  obscured,
+  onToggle,
+  suffixIcon,
+  onSuffixTap,
+  suffixLabel,
+}: {
+  kind: TextFieldTrailing;
+  state: AppFieldState;
+  obscured: boolean;
+  onToggle: (() => void) | undefined;
+  suffixIcon: AppIconAsset | undefined;
+  onSuffixTap: (() => void) | undefined;
+  suffixLabel: string | undefined;
+}) {
+  switch (kind) {
+    case TextFieldTrailing.passwordToggle: {
+      const tooltip = obscured ? 'Show password' : 'Hide password';
+      return (
+        <button
+          type="button"
+          className={styles.iconButton}
+          title={tooltip}
+          aria-label={tooltip}
+          aria-disabled={onToggle === undefined}
+          data-trailing={obscured ? 'eye-off' : 'eye'}
+          onClick={onToggle}
+        >
+          <AppIcon
+            asset={obscured ? 'assets/icons/veru/eye-off.svg' : 'assets/icons/veru/eye.svg'}
+            size={20}
+            color={AppColors.grey}
+          />
+        </button>
+      );
+    }
+    case TextFieldTrailing.errorGlyph:
+      return <Glyph asset="assets/icons/veru/alert.svg" color={AppColors.red} />;
+    case TextFieldTrailing.successGlyph:
+      return <Glyph asset="assets/icons/veru/check-circle.svg" color={AppColors.green} />;
+    case TextFieldTrailing.lockGlyph:
+      return <Glyph asset="assets/icons/veru/lock.svg" color={AppColors.grey} />;
+    case TextFieldTrailing.suffixIcon: {
+      if (!suffixIcon) return null;
+      const icon = <AppIcon asset={suffixIcon} size={20} color={appFieldIconColor(state)} />;
+      if (!onSuffixTap) {
+        return (
+          <span data-trailing={suffixIcon} style={{ display: 'flex', margin: '0 10px 0 14px' }}>
+            {icon}
+          </span>
+        );
+      }
+      return (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={suffixLabel}
+          data-trailing={suffixIcon}
+          style={{ width: 44, marginLeft: 0, marginRight: 0 }}
+          onClick={onSuffixTap}
+        >
+          {icon}
+        </button>
+      );
+    }
+    case TextFieldTrailing.none:
+      return null;
+  }
+}
