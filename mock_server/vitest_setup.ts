@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetPlatformServices } from '../src/common/platform/platform_services';
 import { resetSharedData } from '../src/common/session/shared_data';
+import { resetAppBoxStore } from '../src/local_store/app_box_store';
 import { server } from './node';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -9,5 +10,6 @@ afterEach(() => {
   server.resetHandlers();
   resetPlatformServices();
   resetSharedData();
+  resetAppBoxStore();
 });
 afterAll(() => server.close());
