@@ -7,6 +7,7 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP lets a server without CORS headers answer the app.
     CapacitorHttp: { enabled: true },
+    LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#EC5F39' },
   },
 };
 

@@ -2,6 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetPlatformServices } from '../src/common/platform/platform_services';
 import { resetSharedData } from '../src/common/session/shared_data';
+import { resetPushNavigation } from '../src/firebase/push_navigation';
+import { resetPushServices } from '../src/firebase/push_services';
 import { resetAppBoxStore } from '../src/local_store/app_box_store';
 import { server } from './node';
 
@@ -11,5 +13,7 @@ afterEach(() => {
   resetPlatformServices();
   resetSharedData();
   resetAppBoxStore();
+  resetPushServices();
+  resetPushNavigation();
 });
 afterAll(() => server.close());
