@@ -1,6 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { settings } from './config/settings';
+import { installCapacitorPlatformServices } from './common/platform/install_capacitor_platform_services';
+import { installAppTheme } from './core/theme/app_theme';
+import { AppOverlayHost } from './core/widgets/overlays/app_overlay_host';
+import { LanguageScope } from './localization/language_context';
+import { LanguageProvider } from './localization/language_provider';
+import { syncBrowserHistory } from './route/browser_history_sync';
+import { initialLocation } from './route/initial_location';
+import { createRouterV2 } from './route/router_v2';
+import { RouterView } from './route/router_view';
 
 // Vite sets MODE to "production" only for a release build; demo and test builds keep their pages.
 const isRelease = import.meta.env.MODE === 'production';
@@ -20,9 +28,26 @@ async function start(): Promise<void> {
     root.render(<StrictMode>{page ? await page() : <p>No such development page.</p>}</StrictMode>);
     return;
   }
+  installCapacitorPlatformServices();
+  installAppTheme();
+  // The saved language and the root view's providers come with the start-up sequence.
+  const language = new LanguageProvider('en');
+  const navigator = createRouterV2({
+    initialLocation: initialLocation(`${window.location.pathname}${window.location.search}`),
+    language: () => language.languageCode,
+  });
+  syncBrowserHistory(navigator, window.history, window);
+  // Browser tests drive navigations that no built page offers yet.
+  if (!isRelease) Object.assign(window, { appNavigator: navigator });
   root.render(
     <StrictMode>
-      <main data-testid="app-root">{settings.wordmark}</main>
+      <LanguageScope provider={language}>
+        <AppOverlayHost listenToBackKey={false}>
+          <main data-testid="app-root" style={{ height: '100dvh' }}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
+      </LanguageScope>
     </StrictMode>,
   );
 }

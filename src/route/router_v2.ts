@@ -1,0 +1,35 @@
+import { installApiNavigation } from '../api/api_navigation';
+import { AppNavigator, type AppNavigatorOptions } from './app_navigator';
+import { clearAndNavigate } from './clear_and_navigate';
+import { goExceptionPage } from './go_exception_page';
+import { initialLocation } from './initial_location';
+import { MyNavigatorObserver } from './my_navigator_observer';
+import { routeTable } from './route_table';
+
+export type RouterV2Options = Partial<Omit<AppNavigatorOptions, 'routes'>>;
+
+let router: AppNavigator | undefined;
+
+/**
+ * Makes the app's router over the whole route table and hands the REST client and the session
+ * their navigation (401, exception page, back home). Start-up calls it once, before first use.
+ */
+export function createRouterV2(options: RouterV2Options = {}): AppNavigator {
+  router = new AppNavigator({
+    routes: routeTable,
+    initialLocation: initialLocation(undefined),
+    observers: [new MyNavigatorObserver()],
+    ...options,
+  });
+  installApiNavigation({
+    clearAndNavigate: (routeName) => clearAndNavigate(routeName),
+    goExceptionPage: (error, stackTrace) => goExceptionPage(error, stackTrace),
+    goHome: () => routerV2().clearAndGo('/'),
+  });
+  return router;
+}
+
+/** The app's router; made with the defaults on first use when start-up has not made it. */
+export function routerV2(): AppNavigator {
+  return router ?? createRouterV2();
+}

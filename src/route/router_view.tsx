@@ -1,0 +1,122 @@
+import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { AppPageNavigatorScope } from '../core/widgets/app_page_navigator';
+import type { AppNavigator } from './app_navigator';
+import { listenToBackKey } from './back_key';
+import { buildShell } from './build_shell';
+import type { NavigationShell } from './navigation_shell';
+import { NavigatorContext, PageEntryContext } from './navigator_context';
+import type { PageEntry, ShellState } from './navigator_state';
+
+export interface RouterViewProps {
+  navigator: AppNavigator;
+  /** The shell's view; the app's own by default. */
+  shellView?: (shell: NavigationShell) => ReactNode;
+  /** The back key when nothing is left to go back to (the home tab's first page). */
+  onLeaveApp?: () => void;
+}
+
+const stayInApp = () => {};
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+// Hidden layers keep their layout (and so their scroll positions) but are neither seen nor reached.
+const hiddenLayer: CSSProperties = { ...layer, visibility: 'hidden', pointerEvents: 'none' };
+
+function Layer({ shown, children, id }: { shown: boolean; children: ReactNode; id: string }) {
+  return (
+    <div data-layer={id} style={shown ? layer : hiddenLayer} inert={!shown} aria-hidden={!shown || undefined}>
+      {children}
+    </div>
+  );
+}
+
+const PageHost = memo(function PageHost({ entry, navigator }: { entry: PageEntry; navigator: AppNavigator }) {
+  const page = useMemo(() => entry.route.build(entry.context), [entry]);
+  const pageNavigator = useMemo(() => ({ maybePop: () => void navigator.maybePop() }), [navigator]);
+  return (
+    <PageEntryContext.Provider value={entry}>
+      <AppPageNavigatorScope navigator={pageNavigator}>{page}</AppPageNavigatorScope>
+    </PageEntryContext.Provider>
+  );
+});
+
+function Stack({
+  pages,
+  shown,
+  navigator,
+}: {
+  pages: readonly PageEntry[];
+  shown: boolean;
+  navigator: AppNavigator;
+}) {
+  return pages.map((entry, at) => (
+    <Layer key={entry.key} id={entry.key} shown={shown && at === pages.length - 1}>
+      <PageHost entry={entry} navigator={navigator} />
+    </Layer>
+  ));
+}
+
+function branchesBody(shell: ShellState, shown: boolean, navigator: AppNavigator): ReactNode {
+  return shell.branches.map((pages, index) =>
+    pages ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a branch is its tab index
+      <Layer key={index} id={`branch-${index}`} shown={shown && index === shell.index}>
+        <Stack pages={pages} shown={shown && index === shell.index} navigator={navigator} />
+      </Layer>
+    ) : null,
+  );
+}
+
+/**
+ * Draws the navigator: the root stack, the shell with its branches among it. Pages beneath the
+ * top one, and the branches not shown, stay mounted and keep their state.
+ */
+export function RouterView({ navigator, shellView = buildShell, onLeaveApp = stayInApp }: RouterViewProps) {
+  const state = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.state,
+  );
+  useEffect(() => listenToBackKey(navigator, onLeaveApp), [navigator, onLeaveApp]);
+  const top = state.root.length - 1;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div data-router="" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {state.root.map((entry, at) => {
+          const shown = at === top;
+          if (entry.kind === 'page') {
+            return (
+              <Layer key={entry.key} id={entry.key} shown={shown}>
+                <PageHost entry={entry} navigator={navigator} />
+              </Layer>
+            );
+          }
+          const shell = state.shell;
+          if (!shell) return null;
+          return (
+            <Layer key={entry.key} id="shell" shown={shown}>
+              <ShellHost shell={shell} shown={shown} navigator={navigator} shellView={shellView} />
+            </Layer>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function ShellHost({
+  shell,
+  shown,
+  navigator,
+  shellView,
+}: {
+  shell: ShellState;
+  shown: boolean;
+  navigator: AppNavigator;
+  shellView: (shell: NavigationShell) => ReactNode;
+}) {
+  const handle: NavigationShell = {
+    currentIndex: shell.index,
+    goBranch: (index, options) => navigator.goBranch(index, options),
+    body: branchesBody(shell, shown, navigator),
+  };
+  return shellView(handle);
+}
