@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
+import { authHandlers } from './auth_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
 import { sessionHandlers } from './session_handlers';
 
 /** Every endpoint the stand-in server answers; each area adds its own list here. */
-export const handlers: RequestHandler[] = [...sessionHandlers, ...monitoringHandlers];
+export const handlers: RequestHandler[] = [...sessionHandlers, ...authHandlers, ...monitoringHandlers];

@@ -2,7 +2,14 @@ import { HttpResponse, http } from 'msw';
 import { settings } from '../src/config/settings';
 import { apiPath } from './api_path';
 import { hasDemoBearer } from './fixtures/bearer';
-import { DEMO_EMAIL, DEMO_OTP, DEMO_RESET_TOKEN, demoUserJson } from './fixtures/demo_session';
+import {
+  DEMO_EMAIL,
+  DEMO_MAINTENANCE_FLAG,
+  DEMO_OTP,
+  DEMO_RESET_TOKEN,
+  demoMaintenanceSettingsJson,
+  demoUserJson,
+} from './fixtures/demo_session';
 
 function unauthenticated(): Response {
   return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
@@ -25,7 +32,11 @@ function resetRequestError(body: Record<string, unknown>): string | undefined {
 }
 
 export const sessionHandlers = [
-  http.get(apiPath('/settings'), () => HttpResponse.json({ data: { maintenance_mode: false } })),
+  http.get(apiPath('/settings'), () =>
+    globalThis.localStorage?.getItem(DEMO_MAINTENANCE_FLAG) === 'true'
+      ? HttpResponse.json({ data: demoMaintenanceSettingsJson })
+      : HttpResponse.json({ data: { maintenance_mode: false } }),
+  ),
 
   http.get(apiPath('/me'), ({ request }) =>
     hasDemoBearer(request)

@@ -1,0 +1,12 @@
+import { SharedData } from '../../common/session/shared_data';
+import { ToastMsg } from '../../common/toast_msg';
+import { type LanguageSource, pickText } from '../../localization/language_source';
+
+/** What the developer-mode gesture does: switch the mode over and say which way it went. */
+export function toggleDeveloperMode(language: LanguageSource): void {
+  SharedData.developerMode = !SharedData.developerMode;
+  const state = SharedData.developerMode
+    ? pickText(language, 'Enabled', 'সক্রিয়')
+    : pickText(language, 'Disabled', 'নিষ্ক্রিয়');
+  ToastMsg.toastShowSuccessMsg(`${pickText(language, 'Developer Mode', 'ডেভেলপার মোড')} ${state}`);
+}

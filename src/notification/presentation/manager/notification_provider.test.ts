@@ -1,0 +1,78 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, expect, test, vi } from 'vitest';
+import { apiPath } from '../../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
+import { server } from '../../../../mock_server/node';
+import { PrefKeys } from '../../../common/session/pref_keys';
+import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
+import { NotificationProvider } from './notification_provider';
+
+beforeEach(() => SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN));
+
+function totalReply(data: unknown, status = 200) {
+  server.use(http.get(apiPath('/notification/total'), () => HttpResponse.json({ data }, { status })));
+}
+
+test('starts at 0 and online; the stand-in server counts 3 with the default paging', async () => {
+  let query = '';
+  server.events.on('request:start', ({ request }) => {
+    query = new URL(request.url).search;
+  });
+  const provider = new NotificationProvider();
+  expect(provider).toMatchObject({ count: 0, isOffline: false });
+  await provider.unReadCount();
+  server.events.removeAllListeners();
+  expect(provider.count).toBe(3);
+  expect(query).toBe('?page=1&per_page=10');
+});
+
+test.each([
+  ['a number', 7, 7, 7],
+  ['a text', '7', 7, 7],
+  ['a real text', '3.5', 3.5, 3],
+  ['an exponent', '1e2', 100, 100],
+  ['a negative real', -1.5, -1.5, -1],
+])('data as %s', async (_name, data, count, whole) => {
+  totalReply(data);
+  const provider = new NotificationProvider();
+  const heard = vi.fn();
+  provider.subscribe(heard);
+  await provider.unReadCount();
+  expect(provider.count).toBe(count);
+  expect(provider.wholeCount).toBe(whole);
+  expect(heard).toHaveBeenCalledOnce();
+});
+
+test.each([
+  ['null', () => totalReply(null)],
+  ['a text that is no number', () => totalReply('seven')],
+  ['an empty text', () => totalReply('')],
+  ['a list', () => totalReply([1])],
+  ['a failed request', () => totalReply(5, 500)],
+])('%s keeps the count and tells nobody', async (_name, serve) => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  totalReply(4);
+  const provider = new NotificationProvider();
+  await provider.unReadCount();
+  serve();
+  const heard = vi.fn();
+  provider.subscribe(heard);
+  const pending = provider.unReadCount();
+  await vi.advanceTimersByTimeAsync(6000);
+  await pending;
+  vi.useRealTimers();
+  expect(provider.count).toBe(4);
+  expect(heard).not.toHaveBeenCalled();
+});
+
+test('changeOffline tells the listeners every time, same value or not', () => {
+  const provider = new NotificationProvider();
+  const heard = vi.fn();
+  provider.subscribe(heard);
+  provider.changeOffline(true);
+  provider.changeOffline(true);
+  expect(provider.isOffline).toBe(true);
+  provider.changeOffline(false);
+  expect(heard).toHaveBeenCalledTimes(3);
+  expect(provider.isOffline).toBe(false);
+});

@@ -1,0 +1,58 @@
+import { Api } from '../../../api/api';
+import { isJsonObject } from '../../../common/json_readers';
+import { ListenerSet, type Unsubscribe } from '../../../common/listener_set';
+import { logDebug } from '../../../common/logger';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The count in "data": a number as it is, a text when it reads as a decimal number. */
+function countOf(data: unknown): number | undefined {
+  if (typeof data === 'number') return data;
+  if (typeof data === 'string' && DECIMAL.test(data.trim())) return Number(data.trim());
+  return undefined;
+}
+
+/** The unread notification total and the offline flag, for every screen of the app. */
+export class NotificationProvider {
+  private currentCount = 0;
+  private offline = false;
+  private readonly listeners = new ListenerSet<void>();
+
+  /** As the server sent it; may be a real or below zero. */
+  get count(): number {
+    return this.currentCount;
+  }
+
+  /** The count as badges read it, the fraction dropped; a badge shows only above zero. */
+  get wholeCount(): number {
+    return Math.trunc(this.currentCount);
+  }
+
+  get isOffline(): boolean {
+    return this.offline;
+  }
+
+  /** Hears every change of the count or the flag. */
+  subscribe(listener: () => void): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+
+  /** Tells the listeners even when the value is the same as before. */
+  changeOffline(value: boolean): void {
+    this.offline = value;
+    this.listeners.emit();
+  }
+
+  /** Replaces the count with the server's unread total; a failure only reaches the log. */
+  async unReadCount(): Promise<void> {
+    try {
+      const reply = await new Api().getRequest('/notification/total');
+      const count = isJsonObject(reply.data) ? countOf(reply.data.data) : undefined;
+      if (count === undefined) return;
+      this.currentCount = count;
+      this.listeners.emit();
+    } catch (error) {
+      logDebug(error instanceof Error ? error.message : String(error));
+    }
+  }
+}

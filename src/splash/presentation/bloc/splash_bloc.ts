@@ -1,0 +1,126 @@
+import { isAxiosError } from 'axios';
+import { Api } from '../../../api/api';
+import { Bloc, type Emitter } from '../../../common/bloc/bloc';
+import {
+  asObject,
+  JsonReadError,
+  type JsonValue,
+  readObject,
+  readText,
+  required,
+} from '../../../common/json_readers';
+import { PrefKeys } from '../../../common/session/pref_keys';
+import { SharedData } from '../../../common/session/shared_data';
+import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
+import { userModelFromJson } from '../../../common/session/user_model';
+import { appSettingsFromJson } from '../../data/app_settings';
+import { SplashAppMaintenanceEvent, type SplashEvent, SplashRegisterEvent } from './splash_event';
+import {
+  AppInActiveState,
+  AppInMaintenanceState,
+  AppSettingsFailed,
+  SplashAuthFailed,
+  SplashAuthSuccess,
+  SplashInitial,
+  type SplashState,
+} from './splash_state';
+
+/** A maintenance time is text or null; anything else fails the settings read. */
+function timeText(value: JsonValue, key: string): string {
+  if (value === null) return '';
+  if (typeof value !== 'string') throw new JsonReadError(`"${key}" should be a text`);
+  return value;
+}
+
+/** The start of every run: the maintenance check, then the session, online or from the phone. */
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  constructor(private readonly api: Api = new Api()) {
+    super(new SplashInitial());
+    this.on(SplashAppMaintenanceEvent, (_event, emit) => this.refreshAppSettings(emit));
+    this.on(SplashRegisterEvent, (event, emit) => this.openSessionBoxes(event, emit));
+  }
+
+  private async refreshAppSettings(emit: Emitter<SplashState>): Promise<void> {
+    SharedData.maintenanceMode = await SharedPrefHelper.getBool(PrefKeys.maintenanceMode);
+    try {
+      const reply = await this.api.getRequest('/settings');
+      if (reply.status !== 200) {
+        return emit(SharedData.maintenanceMode ? new AppInMaintenanceState() : new AppSettingsFailed());
+      }
+      const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
+      const mobile = appSettingsFromJson(data).mobile;
+      const maintenance = mobile?.maintenanceMode === true;
+      if (maintenance && mobile) {
+        const start = timeText(mobile.maintenanceStart, 'maintenance_start');
+        const end = timeText(mobile.maintenanceEnd, 'maintenance_end');
+        SharedData.maintenanceMode = true;
+        await SharedPrefHelper.putBool(PrefKeys.maintenanceMode, true);
+        if (start !== '' || end !== '') {
+          await SharedPrefHelper.putString(PrefKeys.maintenanceTime, `${start} - ${end}`);
+        }
+        return emit(new AppInMaintenanceState());
+      }
+      SharedData.maintenanceMode = false;
+      await SharedPrefHelper.putBool(PrefKeys.maintenanceMode, false);
+      await SharedPrefHelper.remove(PrefKeys.maintenanceTime);
+      emit(new AppInActiveState());
+    } catch {
+      emit(new AppSettingsFailed());
+    }
+  }
+
+  private async openSessionBoxes(event: SplashRegisterEvent, emit: Emitter<SplashState>): Promise<void> {
+    try {
+      await event.userBoxRepository.init();
+      await event.abilitiesBoxRepository.init();
+      await event.locationBoxRepository.init();
+      SharedData.isLoggedIn = await SharedPrefHelper.getBool(PrefKeys.isLogin);
+      let me: unknown;
+      try {
+        await this.api.setAuthHeaders();
+        me = (await this.api.client.get('/me')).data;
+      } catch (error) {
+        if (!isAxiosError(error)) throw error;
+        return emit((await this.restoreSession(event)) ? new SplashAuthSuccess() : new SplashAuthFailed());
+      }
+      if (!SharedData.isLoggedIn) return emit(new SplashAuthFailed());
+      await this.confirmSession(event, me);
+      emit(new SplashAuthSuccess());
+    } catch (error) {
+      emit(new SplashAuthFailed());
+      throw error;
+    }
+  }
+
+  /** The server knows the session: the user is fresh, the rest comes from the phone. */
+  private async confirmSession(event: SplashRegisterEvent, reply: unknown): Promise<void> {
+    const data = asObject(asObject(reply, 'reply').data, 'data');
+    const user = userModelFromJson(data);
+    SharedData.userData = user;
+    await event.userBoxRepository.clearAuthUser();
+    await event.userBoxRepository.storeUser(user);
+    SharedData.abilities = event.abilitiesBoxRepository.getUserAbilities() ?? [];
+    SharedData.currentTenant =
+      (await SharedPrefHelper.getString(PrefKeys.currentTenant)) || readText(data, 'tenant');
+    SharedData.tenants = (await SharedPrefHelper.getStringList(PrefKeys.tenants)) ?? [];
+  }
+
+  /**
+   * The server could not confirm the session (no connection, any failing status): continue the
+   * stored one. Without a stored user or abilities there is nothing to continue.
+   */
+  private async restoreSession(event: SplashRegisterEvent): Promise<boolean> {
+    if (!SharedData.isLoggedIn) return false;
+    const user = event.userBoxRepository.getAuthUser();
+    const abilities = event.abilitiesBoxRepository.getUserAbilities();
+    if (user === undefined || abilities === undefined) {
+      SharedData.isLoggedIn = false;
+      return false;
+    }
+    SharedData.userData = user;
+    SharedData.abilities = abilities;
+    SharedData.tenants = (await SharedPrefHelper.getStringList(PrefKeys.tenants)) ?? [];
+    SharedData.currentTenant = (await SharedPrefHelper.getString(PrefKeys.currentTenant)) || undefined;
+    return true;
+  }
+}
