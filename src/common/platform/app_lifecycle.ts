@@ -7,6 +7,8 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
 export interface AppLifecycle {
   onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe;
   onBackKey(listener: () => void): Unsubscribe;
+  /** Leaves the app, as the back key does on the first page (nothing in a browser). */
+  exitApp(): void;
 }
 
 /** A lifecycle that tests drive. */
@@ -28,5 +30,11 @@ export class MemoryAppLifecycle implements AppLifecycle {
 
   pressBackKey(): void {
     this.backKeys.emit(undefined);
+  }
+
+  exits = 0;
+
+  exitApp(): void {
+    this.exits += 1;
   }
 }

@@ -14,4 +14,7 @@ export class BrowserAppLifecycle implements AppLifecycle {
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }
+
+  // A page cannot close its tab; the app simply stays on its first page.
+  exitApp(): void {}
 }

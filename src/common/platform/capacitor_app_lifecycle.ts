@@ -33,4 +33,8 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   onBackKey(listener: () => void): Unsubscribe {
     return removing([App.addListener('backButton', () => listener())]);
   }
+
+  exitApp(): void {
+    void App.exitApp();
+  }
 }

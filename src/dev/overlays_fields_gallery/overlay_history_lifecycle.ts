@@ -36,6 +36,8 @@ export class OverlayHistoryLifecycle implements AppLifecycle {
     return this.backKeys.add(() => listener());
   }
 
+  exitApp(): void {}
+
   private sync(): void {
     const open = this.stack.entries.length > 0;
     if (open && !this.armed) {
