@@ -1,7 +1,11 @@
-// Test support: the two file-layer backends behind one face, so fault tests run on both.
+// Test support: the file-layer backends behind one face, so fault tests run on each of them.
+import 'fake-indexeddb/auto';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Directory } from '@capacitor/filesystem';
+import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
+import { CapacitorFileLayer } from './capacitor_file_layer';
 import type { FileLayer } from './file_layer';
 import { MemoryDisk, MemoryFileLayer } from './memory_file_layer';
 import { NodeFileLayer } from './node_file_layer';
@@ -45,7 +49,46 @@ export const backends: { name: string; folder: () => Promise<TestFolder> }[] = [
       };
     },
   },
+  {
+    name: 'capacitor (browser, IndexedDB)',
+    folder: async () => {
+      const plugin = browserFilesystem();
+      // A folder of its own per test keeps the tests apart on the one fake database.
+      const folder = `boxes-${++browserFolders}`;
+      const at = (name: string) => ({ path: `${folder}/${name}`, directory: Directory.Data });
+      return {
+        layer: () => new CapacitorFileLayer(plugin, folder),
+        read: async (name) => {
+          try {
+            const { data } = await plugin.readFile(at(name));
+            return new Uint8Array(Buffer.from(data as string, 'base64'));
+          } catch {
+            return undefined;
+          }
+        },
+        write: async (name, bytes) => {
+          await plugin.writeFile({
+            ...at(name),
+            data: Buffer.from(bytes).toString('base64'),
+            recursive: true,
+          });
+        },
+        dispose: () =>
+          plugin.rmdir({ path: folder, directory: Directory.Data, recursive: true }).catch(() => undefined),
+      };
+    },
+  },
 ];
+
+let sharedBrowserFilesystem: FilesystemWeb | undefined;
+let browserFolders = 0;
+
+/** The plugin's browser version over fake-indexeddb. It looks for IndexedDB on `window`. */
+function browserFilesystem(): FilesystemWeb {
+  if (typeof window === 'undefined') Object.assign(globalThis, { window: globalThis });
+  sharedBrowserFilesystem ??= new FilesystemWeb();
+  return sharedBrowserFilesystem;
+}
 
 export function hex(bytes: Uint8Array | undefined): string {
   return Buffer.from(bytes ?? []).toString('hex');
