@@ -13,4 +13,8 @@ export const devPages: Record<string, () => Promise<ReactNode>> = {
     const { overlaysFieldsGalleryPage } = await import('./overlays_fields_gallery/overlays_fields_gallery');
     return overlaysFieldsGalleryPage();
   },
+  '/dev/forms': async () => {
+    const { FormsGalleryPage } = await import('./forms_gallery/forms_gallery_page');
+    return <FormsGalleryPage />;
+  },
 };

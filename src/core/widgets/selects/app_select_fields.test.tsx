@@ -1,0 +1,151 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppColors } from '../../theme/app_colors';
+import { AppOverlayHost } from '../overlays/app_overlay_host';
+import { AppMultiSelectField } from './app_multi_select_field';
+import { AppSelectField } from './app_select_field';
+
+afterEach(cleanup);
+
+const trades = new Map([
+  [1, 'Tailoring'],
+  [2, 'Welding'],
+  [3, 'Electrical wiring'],
+  [4, 'Mobile repair'],
+]);
+
+function show(view: ReactNode) {
+  return render(<AppOverlayHost>{view}</AppOverlayHost>);
+}
+
+describe('AppSelectField', () => {
+  it('searches without regard to case, picks a row and closes', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    show(
+      <AppSelectField
+        options={trades}
+        onChanged={onChanged}
+        placeholder="Trade"
+        searchable
+        searchHint="Search"
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Trade' }));
+    await user.type(screen.getByPlaceholderText('Search'), 'WI');
+    expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual(['Electrical wiring']);
+    await user.clear(screen.getByPlaceholderText('Search'));
+    await user.type(screen.getByPlaceholderText('Search'), '   ');
+    expect(screen.getAllByRole('option')).toHaveLength(4);
+    await user.type(screen.getByPlaceholderText('Search'), 'zz');
+    expect(screen.getByText('No results')).toBeInTheDocument();
+    await user.clear(screen.getByPlaceholderText('Search'));
+    await user.click(screen.getByRole('option', { name: 'Welding' }));
+    expect(onChanged).toHaveBeenCalledWith(2);
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+  });
+
+  it('marks the chosen row, and a tap outside closes the menu without a choice', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    show(
+      <AppSelectField options={trades} value={3} onChanged={onChanged} placeholder="Trade" label="Trade" />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Trade: Electrical wiring' }));
+    expect(screen.getByRole('option', { name: 'Electrical wiring' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(screen.getByRole('button', { name: 'Trade: Electrical wiring' })).toHaveAttribute(
+      'data-field-state',
+      'focused',
+    );
+    await user.click(screen.getByTestId('select-menu-barrier'));
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('shows the placeholder in the text colour, filled, for a value that is not among the options', () => {
+    show(<AppSelectField options={trades} value={99} onChanged={vi.fn()} placeholder="Trade" />);
+    expect(screen.getByTestId('select-field-text')).toHaveTextContent('Trade');
+    expect(screen.getByTestId('select-field-text')).toHaveStyle({ color: AppColors.ink });
+    expect(screen.getByRole('button', { name: 'Trade' })).toHaveAttribute('data-field-state', 'filled');
+  });
+
+  it('ignores taps when disabled', async () => {
+    const user = userEvent.setup();
+    show(
+      <AppSelectField options={trades} value={1} enabled={false} onChanged={vi.fn()} placeholder="Trade" />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Tailoring' }));
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(screen.getByTestId('select-field-text')).toHaveStyle({ color: AppColors.grey });
+  });
+});
+
+describe('AppMultiSelectField', () => {
+  function showMulti(props: { selected?: number[]; minSelected?: number; maxSelected?: number }) {
+    const onChanged = vi.fn();
+    show(
+      <AppMultiSelectField
+        options={trades}
+        selected={props.selected ?? []}
+        minSelected={props.minSelected}
+        maxSelected={props.maxSelected}
+        onChanged={onChanged}
+        label="Preferred occupations"
+        placeholder="Select"
+        sheetTitle="Preferred occupations"
+        searchHint="Search"
+      />,
+    );
+    return onChanged;
+  }
+  const openSheet = (user: ReturnType<typeof userEvent.setup>) =>
+    user.click(screen.getByRole('button', { name: /^Preferred occupations:/ }));
+
+  it('disables the unticked options at the maximum until one is unticked', async () => {
+    const user = userEvent.setup();
+    const onChanged = showMulti({ selected: [1, 2], maxSelected: 3 });
+    await openSheet(user);
+    await user.click(screen.getByRole('checkbox', { name: 'Mobile repair' }));
+    expect(screen.getByRole('checkbox', { name: 'Electrical wiring' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    expect(screen.getByRole('checkbox', { name: 'Tailoring' })).toHaveAttribute('aria-disabled', 'false');
+    await user.click(screen.getByRole('checkbox', { name: 'Tailoring' }));
+    await user.click(screen.getByRole('checkbox', { name: 'Electrical wiring' }));
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(onChanged).toHaveBeenCalledWith([2, 4, 3]);
+  });
+
+  it('keeps "Done" disabled below the minimum; searching filters the list', async () => {
+    const user = userEvent.setup();
+    showMulti({ minSelected: 1 });
+    await openSheet(user);
+    expect(screen.getByRole('button', { name: 'Done' })).toHaveAttribute('aria-disabled', 'true');
+    await user.type(screen.getByPlaceholderText('Search'), 'REP');
+    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-label'))).toEqual([
+      'Mobile repair',
+    ]);
+    await user.click(screen.getByRole('checkbox', { name: 'Mobile repair' }));
+    expect(screen.getByRole('button', { name: 'Done' })).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('calls nothing when the sheet is dismissed; keeps unlabelled values but leaves them out of the summary', async () => {
+    const user = userEvent.setup();
+    const onChanged = showMulti({ selected: [42, 2] });
+    expect(screen.getByTestId('multi-select-text')).toHaveTextContent(/^Welding$/);
+    await openSheet(user);
+    await user.click(screen.getByRole('checkbox', { name: 'Tailoring' }));
+    await user.keyboard('{Escape}');
+    expect(onChanged).not.toHaveBeenCalled();
+    await openSheet(user);
+    await user.click(screen.getByRole('checkbox', { name: 'Tailoring' }));
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(onChanged).toHaveBeenCalledWith([42, 2, 1]);
+  });
+});

@@ -1,0 +1,165 @@
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { AppColors, withAlpha } from '../../theme/app_colors';
+import { useAppTextStyles } from '../../theme/use_app_text_styles';
+import { AppSearchBox } from '../fields/app_search_box';
+import { matchingOptions } from './matching_options';
+import { type FieldRect, type MenuPlacement, selectMenuPlacement } from './select_menu_placement';
+import { SelectOptionRow } from './select_option_row';
+import { viewportMetrics } from './viewport_metrics';
+
+export interface SelectMenuProps<T> {
+  options: ReadonlyMap<T, string>;
+  value: T | undefined;
+  searchable: boolean;
+  searchHint?: string;
+  noResultsText?: string;
+  /** The field's box, measured every frame so the menu follows it. */
+  anchor: () => HTMLElement | null;
+  /** True while the field is being scrolled into view. */
+  revealing: () => boolean;
+  onChoose: (value: T) => void;
+  onClose: () => void;
+}
+
+const DRAG_SLOP = 6;
+
+function rectOf(element: HTMLElement | null): FieldRect | undefined {
+  if (!element) return undefined;
+  const box = element.getBoundingClientRect();
+  return { top: box.top, bottom: box.bottom, left: box.left, width: box.width };
+}
+
+function samePlacement(a: MenuPlacement, b: MenuPlacement): boolean {
+  return (
+    a.above === b.above &&
+    a.top === b.top &&
+    a.bottom === b.bottom &&
+    a.left === b.left &&
+    a.width === b.width &&
+    a.maxHeight === b.maxHeight
+  );
+}
+
+function usePlacement(anchor: () => HTMLElement | null, revealing: () => boolean): MenuPlacement {
+  const measure = () => selectMenuPlacement(rectOf(anchor()), viewportMetrics(), revealing());
+  const [placement, setPlacement] = useState(measure);
+  useEffect(() => {
+    let frame = 0;
+    const tick = () => {
+      const next = selectMenuPlacement(rectOf(anchor()), viewportMetrics(), revealing());
+      setPlacement((now) => (samePlacement(now, next) ? now : next));
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [anchor, revealing]);
+  return placement;
+}
+
+/** The select's menu with its clear barrier: a tap or a vertical drag on the barrier closes it. */
+export function SelectMenu<T>({
+  options,
+  value,
+  searchable,
+  searchHint,
+  noResultsText,
+  anchor,
+  revealing,
+  onChoose,
+  onClose,
+}: SelectMenuProps<T>) {
+  const text = useAppTextStyles();
+  const [query, setQuery] = useState('');
+  const placement = usePlacement(anchor, revealing);
+  const dragStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const matches = matchingOptions(options, query);
+
+  const onBarrierDown = (event: PointerEvent) => {
+    dragStart.current = { x: event.clientX, y: event.clientY };
+  };
+  const onBarrierMove = (event: PointerEvent) => {
+    const start = dragStart.current;
+    if (!start) return;
+    const dy = Math.abs(event.clientY - start.y);
+    if (dy > DRAG_SLOP && dy > Math.abs(event.clientX - start.x)) {
+      dragStart.current = undefined;
+      onClose();
+    }
+  };
+
+  return (
+    <>
+      <div
+        data-testid="select-menu-barrier"
+        aria-hidden
+        style={{ position: 'fixed', inset: 0, touchAction: 'none' }}
+        onPointerDown={onBarrierDown}
+        onPointerMove={onBarrierMove}
+        onPointerUp={() => {
+          dragStart.current = undefined;
+        }}
+        onClick={onClose}
+      />
+      <div
+        role="listbox"
+        data-testid="select-menu"
+        data-placement={placement.above ? 'above' : 'below'}
+        style={{
+          position: 'fixed',
+          top: placement.top,
+          bottom: placement.bottom,
+          left: placement.left,
+          width: placement.width,
+          maxHeight: Number.isFinite(placement.maxHeight) ? placement.maxHeight : undefined,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: 6,
+          background: AppColors.white,
+          border: `1px solid ${AppColors.outline}`,
+          borderRadius: 12,
+          boxShadow: `0 6px 16px ${withAlpha(0x1f2938, 0x1f)}`,
+          overflow: 'hidden',
+        }}
+      >
+        {searchable && (
+          <div style={{ flex: 'none', marginBottom: 6 }}>
+            <AppSearchBox hint={searchHint} value={query} onChanged={setQuery} />
+          </div>
+        )}
+        {matches.length > 0 ? (
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 2,
+              maxHeight: 260,
+              minHeight: 0,
+              flex: '0 1 auto',
+              overflowY: 'auto',
+            }}
+          >
+            {matches.map(([optionValue, label]) => (
+              <SelectOptionRow
+                key={String(optionValue)}
+                label={label}
+                selected={optionValue === value}
+                onTap={() => onChoose(optionValue)}
+              />
+            ))}
+          </div>
+        ) : (
+          <div
+            style={{
+              ...text.style(400, 14, { lineHeight: 20 / 14 }),
+              color: AppColors.mutedText,
+              padding: '16px 12px',
+            }}
+          >
+            {noResultsText ?? 'No results'}
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
