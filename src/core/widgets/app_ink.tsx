@@ -4,6 +4,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
+  useEffect,
   useRef,
   useState,
 } from 'react';
@@ -34,6 +35,8 @@ export function inkVariables(rgb: number): CSSProperties {
 }
 
 const LONG_PRESS_MS = 500;
+// A ripple whose animation never reports its end (its surface hidden mid-way) is removed anyway.
+const RIPPLE_LIFETIME_MS = 600;
 
 export interface AppInkProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'color'> {
   onTap?: () => void;
@@ -79,6 +82,15 @@ export function AppInk({
   const nextId = useRef(0);
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
+  const rippleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = rippleTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+  const removeRipple = (id: number) => setRipples((list) => list.filter((item) => item.id !== id));
 
   const highlighted = useRef(false);
   const changeHighlight = (on: boolean) => {
@@ -101,6 +113,11 @@ export function AppInk({
     const size = 2 * Math.hypot(box.width, box.height);
     const ripple = { id: nextId.current++, x: event.clientX - box.left, y: event.clientY - box.top, size };
     setRipples((list) => [...list, ripple]);
+    const timer = setTimeout(() => {
+      rippleTimers.current.delete(timer);
+      removeRipple(ripple.id);
+    }, RIPPLE_LIFETIME_MS);
+    rippleTimers.current.add(timer);
     changeHighlight(true);
     longPressed.current = false;
     stopLongPress();
@@ -166,7 +183,7 @@ export function AppInk({
             width: ripple.size,
             height: ripple.size,
           }}
-          onAnimationEnd={() => setRipples((list) => list.filter((item) => item.id !== ripple.id))}
+          onAnimationEnd={() => removeRipple(ripple.id)}
         />
       ))}
     </div>
