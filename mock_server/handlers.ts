@@ -1,7 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
+import { referenceHandlers } from './reference_handlers';
 import { sessionHandlers } from './session_handlers';
 
 /** Every endpoint the stand-in server answers; each area adds its own list here. */
-export const handlers: RequestHandler[] = [...sessionHandlers, ...authHandlers, ...monitoringHandlers];
+export const handlers: RequestHandler[] = [
+  ...sessionHandlers,
+  ...authHandlers,
+  ...monitoringHandlers,
+  ...referenceHandlers,
+];

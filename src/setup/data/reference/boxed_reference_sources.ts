@@ -1,0 +1,147 @@
+import { asList, asObject } from '../../../common/json_readers';
+import { DisabilitiesModel, disabilitiesModelFromJson } from '../../../survey/data/models/disabilities_model';
+import { EnumsModel, enumsModelFromJson } from '../../../survey/data/models/enums_model';
+import { EthnicitiesModel, ethnicitiesModelFromJson } from '../../../survey/data/models/ethnicities_model';
+import { PartnerModel, partnerModelFromJson } from '../../../survey/data/models/partner_model';
+import {
+  QualificationModel,
+  qualificationModelFromJson,
+} from '../../../survey/data/models/qualification_model';
+import { TradeModel, tradeModelFromJson } from '../../../survey/data/models/trade_model';
+import { TrainerTypeModel, trainerTypeModelFromJson } from '../../../survey/data/models/trainer_type_model';
+import {
+  WorkplaceSizesModel,
+  workplaceSizesModelFromJson,
+} from '../../../survey/data/models/workplace_sizes_model';
+import { ENUM_CATEGORIES, isEnumCategory } from './enum_categories';
+import { ReferenceEndpoints } from './reference_endpoints';
+import { replyData, replyDataList } from './reply_lists';
+
+/** Where a box-backed dataset comes from and how its reply becomes records. */
+export interface BoxedReferenceSource<T> {
+  readonly box: string;
+  readonly endpoint: string;
+  /** The records of a reply body, in reply order; a reply of the wrong shape throws. */
+  readonly records: (body: unknown) => T[];
+  /** The stored values that belong to the dataset, in key order. */
+  readonly stored: (values: readonly unknown[]) => T[];
+}
+
+function ofClass<T>(type: abstract new (...args: never[]) => T): (values: readonly unknown[]) => T[] {
+  return (values) => values.filter((value): value is T => value instanceof type);
+}
+
+function listSource<T>(
+  box: string,
+  endpoint: string,
+  key: string,
+  type: abstract new (...args: never[]) => T,
+  read: (item: unknown) => T,
+): BoxedReferenceSource<T> {
+  return { box, endpoint, records: (body) => replyDataList(body, key).map(read), stored: ofClass(type) };
+}
+
+// The post-training screens keep options of their own category in the same box; only the
+// reference categories count as the cached enumerations.
+const enums: BoxedReferenceSource<EnumsModel> = {
+  box: 'partnerUserBox',
+  endpoint: ReferenceEndpoints.enums,
+  records(body) {
+    const data = replyData(body);
+    const records: EnumsModel[] = [];
+    for (const category of ENUM_CATEGORIES) {
+      const options = Object.hasOwn(data, category) ? data[category] : undefined;
+      if (!Array.isArray(options)) continue;
+      for (const option of options) records.push(enumsModelFromJson(option, category));
+    }
+    return records;
+  },
+  stored: (values) => ofClass(EnumsModel)(values).filter((option) => isEnumCategory(option.type)),
+};
+
+const partners: BoxedReferenceSource<PartnerModel> = {
+  box: 'partnerBox',
+  endpoint: ReferenceEndpoints.partners,
+  records: (body) => asList(asObject(body, 'reply').data, 'data').map(partnerModelFromJson),
+  stored: ofClass(PartnerModel),
+};
+
+/** The record of each box-backed dataset. */
+export interface BoxedReferenceRecords {
+  enums: EnumsModel;
+  partners: PartnerModel;
+  trades: TradeModel;
+  qualifications: QualificationModel;
+  ethnicities: EthnicitiesModel;
+  disabilities: DisabilitiesModel;
+  trainerTypes: TrainerTypeModel;
+  workplaceSizes: WorkplaceSizesModel;
+}
+
+export type BoxedReferenceDataset = keyof BoxedReferenceRecords;
+
+/** The in-memory list of each box-backed dataset. */
+export type BoxedReferenceLists = { [K in BoxedReferenceDataset]: BoxedReferenceRecords[K][] };
+
+/** The eight box-backed datasets with their boxes, endpoints and readers. */
+export const BoxedReferenceSources: {
+  readonly [K in BoxedReferenceDataset]: BoxedReferenceSource<BoxedReferenceRecords[K]>;
+} = {
+  enums,
+  partners,
+  trades: listSource('tradesBox', ReferenceEndpoints.trades, 'trades', TradeModel, tradeModelFromJson),
+  qualifications: listSource(
+    'qualificationsBox',
+    ReferenceEndpoints.qualifications,
+    'qualifications',
+    QualificationModel,
+    qualificationModelFromJson,
+  ),
+  ethnicities: listSource(
+    'ethnicitiesBox',
+    ReferenceEndpoints.ethnicities,
+    'ethnicities',
+    EthnicitiesModel,
+    ethnicitiesModelFromJson,
+  ),
+  disabilities: listSource(
+    'disabilityBox',
+    ReferenceEndpoints.disabilities,
+    'disabilities',
+    DisabilitiesModel,
+    disabilitiesModelFromJson,
+  ),
+  trainerTypes: listSource(
+    'trainerTypeBox',
+    ReferenceEndpoints.trainerTypes,
+    'trainerType',
+    TrainerTypeModel,
+    trainerTypeModelFromJson,
+  ),
+  workplaceSizes: listSource(
+    'workplaceBox',
+    ReferenceEndpoints.workplaceSizes,
+    'workplaceSizes',
+    WorkplaceSizesModel,
+    workplaceSizesModelFromJson,
+  ),
+};
+
+/** Empty lists of every box-backed dataset. */
+export function emptyBoxedReferenceLists(): BoxedReferenceLists {
+  return {
+    enums: [],
+    partners: [],
+    trades: [],
+    qualifications: [],
+    ethnicities: [],
+    disabilities: [],
+    trainerTypes: [],
+    workplaceSizes: [],
+  };
+}
+
+/** The boxes that logout deletes, in the order they are deleted. */
+export const REFERENCE_BOX_NAMES: readonly string[] = Object.values(BoxedReferenceSources).map(
+  (source) => source.box,
+);

@@ -1,0 +1,43 @@
+import type { Api } from '../../../api/api';
+import { asList } from '../../../common/json_readers';
+import { logDebug } from '../../../common/logger';
+import { PrefKeys } from '../../../common/session/pref_keys';
+import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
+import {
+  type InterventionModel,
+  interventionModelFromJson,
+} from '../../../progress/data/models/intervention_model';
+import { ReferenceEndpoints, UNPAGED_QUERY } from './reference_endpoints';
+import { replyDataList } from './reply_lists';
+import { isTransportFailure } from './transport_failure';
+
+/** The interventions kept in the preference; none when it is absent, empty or unreadable. */
+export async function cachedInterventions(): Promise<InterventionModel[]> {
+  const text = await SharedPrefHelper.getString(PrefKeys.referenceDataInterventions);
+  if (!text) return [];
+  try {
+    return asList(JSON.parse(text), 'interventions').map(interventionModelFromJson);
+  } catch (error) {
+    logDebug('Cached interventions unreadable: ', error);
+    return [];
+  }
+}
+
+/** The interventions from the preference, or else from the server (whose list is then kept there). */
+export async function loadInterventions(api: Api): Promise<InterventionModel[]> {
+  const cached = await cachedInterventions();
+  if (cached.length > 0) return cached;
+  let body: unknown;
+  try {
+    body = (await api.getRequest(ReferenceEndpoints.interventions, { queryParameters: UNPAGED_QUERY })).data;
+  } catch (error) {
+    if (!isTransportFailure(error)) throw error;
+    logDebug('Interventions load failed: ', error.message);
+    return cachedInterventions();
+  }
+  const list = replyDataList(body, 'interventions');
+  const interventions = list.map(interventionModelFromJson);
+  // The server's own items are kept, so fields the record does not read survive a later decode.
+  await SharedPrefHelper.putString(PrefKeys.referenceDataInterventions, JSON.stringify(list));
+  return interventions;
+}

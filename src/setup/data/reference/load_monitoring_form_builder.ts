@@ -1,0 +1,49 @@
+import type { Api } from '../../../api/api';
+import { asObject } from '../../../common/json_readers';
+import { logDebug } from '../../../common/logger';
+import { PrefKeys } from '../../../common/session/pref_keys';
+import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
+import {
+  type DynamicFormBuilder,
+  dynamicFormBuilderFromJson,
+} from '../../../monitor/data/models/dynamic_form_builder';
+import { MonitoringEndpoints } from '../../../monitor/data/monitoring_endpoints';
+import { isTransportFailure } from './transport_failure';
+
+/** The definition kept in the tenant's preference; none when it is absent, empty or unreadable. */
+export async function cachedMonitoringFormBuilder(tenant: string): Promise<DynamicFormBuilder | undefined> {
+  const text = await SharedPrefHelper.getString(PrefKeys.monitoringFormBuilder(tenant));
+  if (!text) return undefined;
+  try {
+    return dynamicFormBuilderFromJson(text);
+  } catch (error) {
+    logDebug('Cached monitoring form builder unreadable: ', error);
+    return undefined;
+  }
+}
+
+/**
+ * The tenant's monitoring form definition from its preference, or else from the server (whose
+ * "data" is then kept there). None when the server has no definition or cannot be reached.
+ */
+export async function loadMonitoringFormBuilder(
+  api: Api,
+  tenant: string,
+): Promise<DynamicFormBuilder | undefined> {
+  const cached = await cachedMonitoringFormBuilder(tenant);
+  if (cached) return cached;
+  let body: unknown;
+  try {
+    body = (await api.getRequest(MonitoringEndpoints.formBuilder(tenant))).data;
+  } catch (error) {
+    if (!isTransportFailure(error)) throw error;
+    logDebug('Monitoring form builder load failed: ', error.message);
+    return cachedMonitoringFormBuilder(tenant);
+  }
+  const data = asObject(body, 'reply').data;
+  if (data === undefined || data === null) return undefined;
+  const text = JSON.stringify(data);
+  const builder = dynamicFormBuilderFromJson(text);
+  await SharedPrefHelper.putString(PrefKeys.monitoringFormBuilder(tenant), text);
+  return builder;
+}

@@ -1,0 +1,264 @@
+import { Api } from '../../api/api';
+import { logDebug } from '../../common/logger';
+import { PrefKeys } from '../../common/session/pref_keys';
+import { SharedData } from '../../common/session/shared_data';
+import { SharedPrefHelper } from '../../common/session/shared_pref_helper';
+import type { MonitoringDefinitionSource } from '../../draft/data/submission/monitoring_definition_source';
+import { appBoxStore } from '../../local_store/app_box_store';
+import type { BoxStore } from '../../local_store/box_store';
+import { SerialQueue } from '../../local_store/serial_queue';
+import type { DynamicFormBuilder } from '../../monitor/data/models/dynamic_form_builder';
+import type { InterventionModel } from '../../progress/data/models/intervention_model';
+import type { DisabilitiesModel } from '../../survey/data/models/disabilities_model';
+import type { EnumsModel } from '../../survey/data/models/enums_model';
+import type { EthnicitiesModel } from '../../survey/data/models/ethnicities_model';
+import type { PartnerModel } from '../../survey/data/models/partner_model';
+import type { QualificationModel } from '../../survey/data/models/qualification_model';
+import type { TradeModel } from '../../survey/data/models/trade_model';
+import type { TrainerTypeModel } from '../../survey/data/models/trainer_type_model';
+import type { WorkplaceSizesModel } from '../../survey/data/models/workplace_sizes_model';
+import type { LocationBoxRepository } from './location/location_box_repository';
+import {
+  type BoxedReferenceDataset,
+  type BoxedReferenceLists,
+  BoxedReferenceSources,
+  emptyBoxedReferenceLists,
+  REFERENCE_BOX_NAMES,
+} from './reference/boxed_reference_sources';
+import { loadBoxedDataset } from './reference/load_boxed_dataset';
+import { loadInterventions } from './reference/load_interventions';
+import { loadDivisionDistrictUpazila, loadUnions } from './reference/load_locations';
+import {
+  cachedMonitoringFormBuilder,
+  loadMonitoringFormBuilder,
+} from './reference/load_monitoring_form_builder';
+import { ReferenceDataset, referenceDatasetText } from './reference/reference_dataset';
+
+/**
+ * The app-wide owner of the reference data that forms pick from offline. Each dataset is cached on
+ * the phone (boxes, the location boxes, or JSON in the preferences) and fetched only while its
+ * cache is empty. Loads run one at a time on one queue, whoever asks; a load never fails towards
+ * its caller, who tests `isLoaded` or the lists.
+ */
+export class ReferenceDataRepository implements MonitoringDefinitionSource {
+  readonly api = new Api();
+  private readonly queue = new SerialQueue();
+  private lists: BoxedReferenceLists = emptyBoxedReferenceLists();
+  private _interventions: InterventionModel[] = [];
+  private _formBuilder?: DynamicFormBuilder;
+  private _formBuilderTenant?: string;
+  /** The tenants whose definition a load may have written to the preferences in this run. */
+  private readonly formBuilderTenantsLoaded = new Set<string>();
+
+  /** Uses the app's box store unless given another. */
+  constructor(
+    readonly locationBoxRepository: LocationBoxRepository,
+    private readonly boxStore?: BoxStore,
+  ) {}
+
+  get enums(): readonly EnumsModel[] {
+    return this.lists.enums;
+  }
+  get partners(): readonly PartnerModel[] {
+    return this.lists.partners;
+  }
+  get trades(): readonly TradeModel[] {
+    return this.lists.trades;
+  }
+  get qualifications(): readonly QualificationModel[] {
+    return this.lists.qualifications;
+  }
+  get ethnicities(): readonly EthnicitiesModel[] {
+    return this.lists.ethnicities;
+  }
+  get disabilities(): readonly DisabilitiesModel[] {
+    return this.lists.disabilities;
+  }
+  get trainerTypes(): readonly TrainerTypeModel[] {
+    return this.lists.trainerTypes;
+  }
+  get workplaceSizes(): readonly WorkplaceSizesModel[] {
+    return this.lists.workplaceSizes;
+  }
+  get interventions(): readonly InterventionModel[] {
+    return this._interventions;
+  }
+  /** The monitoring form definition of `formBuilderTenant`, when one was loaded. */
+  get formBuilder(): DynamicFormBuilder | undefined {
+    return this._formBuilder;
+  }
+  get formBuilderTenant(): string | undefined {
+    return this._formBuilderTenant;
+  }
+
+  /** Loads each listed dataset that is not usable yet, in list order, one after another. */
+  async ensureLoaded(datasets: readonly ReferenceDataset[]): Promise<void> {
+    for (const dataset of datasets) {
+      if (!this.isLoaded(dataset)) await this.enqueueLoad(dataset);
+    }
+  }
+
+  /** Puts one dataset's load on the queue; the result says whether the dataset is usable. */
+  enqueueLoad(dataset: ReferenceDataset): Promise<boolean> {
+    return this.queue.run(() => this.load(dataset));
+  }
+
+  /** Whether the dataset is usable now. */
+  isLoaded(dataset: ReferenceDataset): boolean {
+    switch (dataset) {
+      case ReferenceDataset.locations:
+        return this.locationBoxRepository.hasDivisionDistrictUpazila;
+      case ReferenceDataset.unions:
+        return this.locationBoxRepository.hasUnions;
+      case ReferenceDataset.interventions:
+        return this._interventions.length > 0;
+      case ReferenceDataset.monitoringFormBuilder: {
+        const tenant = SharedData.currentTenant;
+        if (!tenant) return true;
+        return this._formBuilder !== undefined && this._formBuilderTenant === tenant;
+      }
+      default:
+        return this.lists[dataset].length > 0;
+    }
+  }
+
+  /** The options of one enumeration category, in stored order. */
+  enumsOfType(category: string): EnumsModel[] {
+    return this.lists.enums.filter((option) => option.type === category);
+  }
+
+  get gender(): EnumsModel[] {
+    return this.enumsOfType('gender');
+  }
+  get religion(): EnumsModel[] {
+    return this.enumsOfType('religion');
+  }
+  get maritalStatus(): EnumsModel[] {
+    return this.enumsOfType('marital_status');
+  }
+  get familyMonthlyIncome(): EnumsModel[] {
+    return this.enumsOfType('family_monthly_income');
+  }
+  get averageMonthlyIncome(): EnumsModel[] {
+    return this.enumsOfType('average_monthly_income');
+  }
+  get studentType(): EnumsModel[] {
+    return this.enumsOfType('student_type');
+  }
+  get jobPlacement(): EnumsModel[] {
+    return this.enumsOfType('job_placement');
+  }
+  get provision(): EnumsModel[] {
+    return this.enumsOfType('provision');
+  }
+  get qualityRating(): EnumsModel[] {
+    return this.enumsOfType('quality_rating');
+  }
+  get welfare(): EnumsModel[] {
+    return this.enumsOfType('welfare');
+  }
+  get toiletFacility(): EnumsModel[] {
+    return this.enumsOfType('toilet_facility');
+  }
+
+  /**
+   * The stored monitoring form definition of a tenant, without asking the server: the one in
+   * memory when it is that tenant's, else the tenant's preference.
+   */
+  async cachedDefinition(tenant: string): Promise<DynamicFormBuilder | undefined> {
+    if (this._formBuilder && this._formBuilderTenant === tenant) return this._formBuilder;
+    return cachedMonitoringFormBuilder(tenant);
+  }
+
+  /** Forgets the monitoring form definition, at once; the next load is for the current tenant. */
+  invalidateTenantScopedData(): void {
+    this._formBuilder = undefined;
+    this._formBuilderTenant = undefined;
+  }
+
+  /**
+   * Empties every dataset for the next user: the lists at once, then, once the load that may be
+   * running has ended, the location boxes and the reference boxes.
+   */
+  clear(): Promise<void> {
+    this.forgetLists();
+    // Queued, so a load that ends after logout cannot refill what was just emptied.
+    return this.queue.run(async () => {
+      this.forgetLists();
+      await this.locationBoxRepository.clearDivDisUpazila();
+      await this.locationBoxRepository.clearUnion();
+      for (const name of REFERENCE_BOX_NAMES) {
+        try {
+          await this.store().deleteBoxFromDisk(name);
+        } catch (error) {
+          logDebug(`Could not clear box ${name}: `, error);
+        }
+      }
+      await this.forgetPreferencesWrittenByLoads();
+    });
+  }
+
+  private async load(dataset: ReferenceDataset): Promise<boolean> {
+    if (this.isLoaded(dataset)) return true;
+    try {
+      return await this.runLoader(dataset);
+    } catch (error) {
+      logDebug(`Reference data '${referenceDatasetText(dataset)}' load failed: `, error);
+      return this.isLoaded(dataset);
+    }
+  }
+
+  private async runLoader(dataset: ReferenceDataset): Promise<boolean> {
+    switch (dataset) {
+      case ReferenceDataset.locations:
+        return loadDivisionDistrictUpazila(this.api, this.locationBoxRepository);
+      case ReferenceDataset.unions:
+        return loadUnions(this.api, this.locationBoxRepository);
+      case ReferenceDataset.interventions:
+        this._interventions = await loadInterventions(this.api);
+        return this._interventions.length > 0;
+      case ReferenceDataset.monitoringFormBuilder:
+        return this.loadFormBuilder();
+      default:
+        return this.loadBoxed(dataset);
+    }
+  }
+
+  private async loadFormBuilder(): Promise<boolean> {
+    const tenant = SharedData.currentTenant;
+    if (!tenant) return true;
+    this.formBuilderTenantsLoaded.add(tenant);
+    const builder = await loadMonitoringFormBuilder(this.api, tenant);
+    if (!builder) return false;
+    this._formBuilder = builder;
+    this._formBuilderTenant = tenant;
+    return true;
+  }
+
+  private async loadBoxed<K extends BoxedReferenceDataset>(dataset: K): Promise<boolean> {
+    const { loaded, list } = await loadBoxedDataset(this.api, this.store(), BoxedReferenceSources[dataset]);
+    this.lists[dataset] = list;
+    return loaded;
+  }
+
+  private forgetLists(): void {
+    this.lists = emptyBoxedReferenceLists();
+    this._interventions = [];
+    this.invalidateTenantScopedData();
+  }
+
+  // Logout removes the preferences before `clear` runs; a load that was still running may have
+  // written its cache after that.
+  private async forgetPreferencesWrittenByLoads(): Promise<void> {
+    const keys = [
+      PrefKeys.referenceDataInterventions,
+      ...[...this.formBuilderTenantsLoaded].map((tenant) => PrefKeys.monitoringFormBuilder(tenant)),
+    ];
+    this.formBuilderTenantsLoaded.clear();
+    for (const key of keys) await SharedPrefHelper.remove(key);
+  }
+
+  private store(): BoxStore {
+    return this.boxStore ?? appBoxStore();
+  }
+}

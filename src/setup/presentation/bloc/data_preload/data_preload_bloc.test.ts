@@ -1,0 +1,124 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { apiPath } from '../../../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
+import { server } from '../../../../../mock_server/node';
+import { installApiNavigation } from '../../../../api/api_navigation';
+import { setLogSink } from '../../../../common/logger';
+import { SharedData } from '../../../../common/session/shared_data';
+import { BoxStore } from '../../../../local_store/box_store';
+import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
+import { registerReferenceAdapters } from '../../../../survey/data/models/register_reference_adapters';
+import { LocationBoxRepository } from '../../../data/location/location_box_repository';
+import { REFERENCE_DATASETS, ReferenceDataset } from '../../../data/reference/reference_dataset';
+import { ReferenceDataRepository } from '../../../data/reference_data_repository';
+import { DataPreloadBloc } from './data_preload_bloc';
+import { StartPreload } from './data_preload_event';
+import {
+  type DataPreloadState,
+  PreloadIdle,
+  PreloadInProgress,
+  PreloadPartial,
+  PreloadSuccess,
+} from './data_preload_state';
+
+const logs: string[] = [];
+let paths: string[];
+
+beforeEach(() => {
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.currentTenant = 'veru';
+  installApiNavigation({ clearAndNavigate: () => {}, goExceptionPage: () => {}, goHome: () => {} });
+  const previous = setLogSink((line) => logs.push(line));
+  paths = [];
+  server.events.on('request:start', ({ request }) => {
+    paths.push(new URL(request.url).pathname.replace('/api/v2', ''));
+  });
+  return () => setLogSink(previous);
+});
+
+afterEach(() => {
+  logs.length = 0;
+  server.events.removeAllListeners();
+  installApiNavigation(undefined);
+});
+
+function preload(): { bloc: DataPreloadBloc; states: DataPreloadState[]; walkEnd: () => Promise<void> } {
+  const store = new BoxStore(new MemoryFileLayer());
+  registerReferenceAdapters(store);
+  const bloc = new DataPreloadBloc(new ReferenceDataRepository(new LocationBoxRepository(store), store));
+  const states: DataPreloadState[] = [];
+  let ended = () => {};
+  bloc.subscribe((state) => {
+    states.push(state);
+    if (state instanceof PreloadSuccess || state instanceof PreloadPartial) ended();
+  });
+  const walkEnd = () =>
+    new Promise<void>((resolve) => {
+      ended = resolve;
+    });
+  return { bloc, states, walkEnd };
+}
+
+const progress = (states: DataPreloadState[]) =>
+  states.filter((state) => state instanceof PreloadInProgress).map((s) => [s.index, s.total, s.dataset]);
+
+describe('DataPreloadBloc', () => {
+  test('walks the twelve datasets in order, ignoring a second start, and ends in success', async () => {
+    const { bloc, states, walkEnd } = preload();
+    expect(bloc.state).toBeInstanceOf(PreloadIdle);
+    const end = walkEnd();
+    bloc.add(new StartPreload());
+    bloc.add(new StartPreload());
+    await end;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(progress(states)).toEqual(REFERENCE_DATASETS.map((dataset, index) => [index, 12, dataset]));
+    expect(states).toHaveLength(13);
+    expect(states.at(-1)).toBeInstanceOf(PreloadSuccess);
+    expect(paths).toHaveLength(12);
+  });
+
+  test('a dataset that fails makes the walk partial; a retry asks only for what is missing', async () => {
+    server.use(
+      http.get(apiPath('/setup/trades'), () => HttpResponse.json({ message: 'Gone' }, { status: 404 })),
+    );
+    const { bloc, states, walkEnd } = preload();
+    let end = walkEnd();
+    bloc.add(new StartPreload());
+    await end;
+    expect(states.at(-1)).toBeInstanceOf(PreloadPartial);
+    expect(logs).toContain("Preload: 'ReferenceDataset.trades' unavailable");
+
+    server.resetHandlers();
+    paths.length = 0;
+    states.length = 0;
+    end = walkEnd();
+    bloc.add(new StartPreload());
+    await end;
+    expect(progress(states)).toHaveLength(12);
+    expect(states.at(-1)).toBeInstanceOf(PreloadSuccess);
+    expect(paths).toEqual(['/setup/trades']);
+  });
+
+  test('with no current tenant the form definition cannot make the walk partial', async () => {
+    SharedData.currentTenant = undefined;
+    const { bloc, states, walkEnd } = preload();
+    const end = walkEnd();
+    bloc.add(new StartPreload());
+    await end;
+    expect(states.at(-1)).toBeInstanceOf(PreloadSuccess);
+    expect(paths).not.toContain('/program/monitoring/veru/form-builder');
+    expect(progress(states).at(-1)).toEqual([11, 12, ReferenceDataset.monitoringFormBuilder]);
+  });
+
+  test('when no dataset can be loaded it still reports all twelve and ends partial', async () => {
+    server.use(http.all('*', () => HttpResponse.json({ message: 'Not found.' }, { status: 404 })));
+    const { bloc, states, walkEnd } = preload();
+    const end = walkEnd();
+    bloc.add(new StartPreload());
+    await end;
+    expect(progress(states)).toHaveLength(12);
+    expect(states.at(-1)).toBeInstanceOf(PreloadPartial);
+    expect(logs.filter((line) => line.startsWith('Preload: '))).toHaveLength(12);
+  });
+});
