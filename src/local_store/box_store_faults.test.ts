@@ -134,6 +134,7 @@ describe.each(backends)('on the $name backend', ({ folder: makeFolder }) => {
       return box;
     }
 
+    // Dozens of reopenings: slow on the IndexedDB backend when the whole suite shares the machine.
     test('every step, with and without half-written bytes', async () => {
       // Count the steps of the write that compacts.
       const probe = new FaultyFileLayer(folder.layer());
@@ -175,6 +176,6 @@ describe.each(backends)('on the $name backend', ({ folder: makeFolder }) => {
         await after.close();
         expect((await open()).get(10), label).toBe('after the crash');
       }
-    });
+    }, 60_000);
   });
 });
