@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth_handlers';
+import { draftHandlers } from './draft_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
 import { referenceHandlers } from './reference_handlers';
 import { sessionHandlers } from './session_handlers';
@@ -9,5 +10,6 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...authHandlers,
   ...monitoringHandlers,
+  ...draftHandlers,
   ...referenceHandlers,
 ];

@@ -1,0 +1,14 @@
+/** The draft keys that every form reserves besides its own answers. */
+export const DraftKeys = {
+  draftId: 'draft_id',
+  draftTime: 'draft_time',
+  tenant: 'tenant',
+  formFillProgress: 'form_fill_progress',
+  formFillRequiredFilled: 'form_fill_required_filled',
+  formFillRequiredTotal: 'form_fill_required_total',
+  monitoringType: 'monitoring_type',
+  imagePath: 'image_path',
+  attachmentPath: 'attachment_path',
+  /** The "monitoring_type" of a draft of the admin monitoring tool. */
+  adminMonitoring: 'admin_monitoring',
+} as const;

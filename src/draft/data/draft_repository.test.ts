@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import { appBoxStore } from '../../local_store/app_box_store';
+import { DraftRecord } from './draft_record';
+import { DraftRepository } from './draft_repository';
+import { DraftType } from './draft_type';
+import { newDraftId } from './new_draft_id';
+
+async function learnerBox() {
+  return appBoxStore().openBox(DraftType.learner.boxName);
+}
+
+describe('DraftRepository', () => {
+  test('an integer draft id is stored under its text, and deleted by it', async () => {
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 7, name: 'Rahim' });
+    const box = await learnerBox();
+    expect(box.keys()).toEqual(['7']);
+    await repository.deleteByDraftId(DraftType.learner, '7');
+    expect(box.keys()).toEqual([]);
+  });
+
+  test('a second save of the same draft replaces the first', async () => {
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 'a1', name: 'first' });
+    await repository.upsert(
+      DraftType.learner,
+      new Map([
+        ['draft_id', 'a1'],
+        ['name', 'second'],
+      ]),
+    );
+    const records = await repository.load(DraftType.learner);
+    expect(records.map((r) => r.values.get('name'))).toEqual(['second']);
+  });
+
+  test('a draft kept under an integer key by the admin tool is replaced in place', async () => {
+    const box = await appBoxStore().openBox(DraftType.monitoring.boxName);
+    const key = await box.add({ draft_id: 'tool1', monitoring_type: 'admin_monitoring' });
+    await new DraftRepository().upsert(DraftType.monitoring, { draft_id: 'tool1', name: 'changed' });
+    expect(box.keys()).toEqual([key]);
+    expect((box.get(key) as Map<string, unknown>).get('name')).toBe('changed');
+  });
+
+  test.each([
+    ['an empty draft id', { draft_id: '', name: 'x' }],
+    ['no draft id', { name: 'x' }],
+    ['a null draft id', { draft_id: null }],
+  ])('a draft with %s is refused and nothing is written', async (_name, draft) => {
+    await expect(new DraftRepository().upsert(DraftType.learner, draft)).rejects.toThrow(
+      'Cannot save a draft without a "draft_id"',
+    );
+    expect((await learnerBox()).length).toBe(0);
+  });
+
+  test.each([[''], ['unknown']])('deleting the id %o changes nothing', async (id) => {
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 'keep' });
+    await repository.deleteByDraftId(DraftType.learner, id);
+    expect((await learnerBox()).keys()).toEqual(['keep']);
+  });
+
+  test('load skips values that are not maps and follows the box order, integer keys first', async () => {
+    const box = await learnerBox();
+    await box.put('zz', { draft_id: 'zz' });
+    await box.put('text', 'not a draft');
+    await box.add({ draft_id: 'tool' });
+    const records = await new DraftRepository().load(DraftType.learner);
+    expect(records.map((r) => r.draftId)).toEqual(['tool', 'zz']);
+  });
+
+  test('watch reports every put and delete of its box only', async () => {
+    const repository = new DraftRepository();
+    let changes = 0;
+    const stop = await repository.watch(DraftType.learner, () => {
+      changes += 1;
+    });
+    await repository.upsert(DraftType.learner, { draft_id: 'a' });
+    await repository.upsert(DraftType.mcp, { draft_id: 'a' });
+    await repository.deleteByDraftId(DraftType.learner, 'a');
+    stop();
+    await repository.upsert(DraftType.learner, { draft_id: 'b' });
+    expect(changes).toBe(2);
+  });
+});
+
+describe('DraftRecord', () => {
+  const complete = { form_fill_required_filled: 10, form_fill_required_total: 10 };
+
+  test('reads the id, the save time and the progress', () => {
+    const record = DraftRecord.fromBox(
+      new Map<string, unknown>([
+        ['draft_id', 'x1'],
+        ['draft_time', '2024-01-05 15:07:09.042'],
+        ['name', '  Rahim '],
+        ['form_fill_required_filled', 7],
+        ['form_fill_required_total', 10],
+      ]),
+      DraftType.learner,
+    );
+    expect(record.draftId).toBe('x1');
+    expect(record.draftTime).toEqual(new Date(2024, 0, 5, 15, 7, 9, 42));
+    expect(record.displayName).toBe('  Rahim ');
+    expect(record.progress.percent).toBe(70);
+    expect(record.isComplete).toBe(false);
+  });
+
+  test.each([
+    ['complete with an id', { draft_id: 'a', ...complete }, true],
+    ['complete without an id', { ...complete }, false],
+    ['an admin-tool draft', { draft_id: 'a', monitoring_type: 'admin_monitoring', ...complete }, false],
+    [
+      'a visit of a training centre',
+      { draft_id: 'a', monitoring_type: 'training_center', ...complete },
+      true,
+    ],
+  ])('%s: submittable %s', (_name, values, submittable) => {
+    expect(DraftRecord.fromBox(values, DraftType.monitoring).isSubmittable).toBe(submittable);
+  });
+
+  test.each([
+    ['blank', '   '],
+    ['missing', undefined],
+  ])('a %s title gives no display name; an unreadable save time no time', (_name, title) => {
+    const record = DraftRecord.fromBox(
+      { business_name: title, draft_time: '05/03/2024' },
+      DraftType.enterprise,
+    );
+    expect(record.displayName).toBeUndefined();
+    expect(record.draftTime).toBeUndefined();
+  });
+});
+
+test('new draft ids are ten letters or digits', () => {
+  const ids = new Set(Array.from({ length: 200 }, newDraftId));
+  expect(ids.size).toBe(200);
+  for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{10}$/);
+});

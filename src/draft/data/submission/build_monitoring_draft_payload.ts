@@ -1,0 +1,89 @@
+import { applyDynamicAnswers } from '../../../monitor/data/engine/apply_dynamic_answers';
+import { monitoringFormDataFromMap } from '../../../monitor/data/engine/monitoring_form_data_from_map';
+import type { DynamicFormBuilder } from '../../../monitor/data/models/dynamic_form_builder';
+import { isPlainObject, textForm } from '../../../utility/text_forms';
+import { DraftKeys } from '../draft_keys';
+import { draftMapOf, draftText } from '../draft_map';
+import type { DraftValues } from '../form_fill_progress';
+import { type DraftFileSource, draftFilePart } from './draft_file_part';
+
+const RESERVED_MONITORING_KEYS = [
+  DraftKeys.draftId,
+  DraftKeys.draftTime,
+  DraftKeys.formFillProgress,
+  DraftKeys.formFillRequiredFilled,
+  DraftKeys.formFillRequiredTotal,
+  DraftKeys.attachmentPath,
+  'multi_select_values',
+  'otherUsers',
+  'droppedOutReason',
+];
+
+const MISSING_ATTACHMENT =
+  'The attachment saved with this draft is no longer on the device. Open the draft and pick it again.';
+
+function decodedObject(value: unknown): Record<string, unknown> | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  try {
+    const decoded: unknown = JSON.parse(value);
+    return typeof decoded === 'object' && decoded !== null && isPlainObject(decoded) ? decoded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// One value that is not a list makes the whole record unusable: no multi-select answer is sent.
+function multiSelectValues(value: unknown): Map<string, readonly unknown[]> {
+  const decoded = decodedObject(value);
+  if (decoded === undefined) return new Map();
+  const entries = Object.entries(decoded);
+  if (!entries.every(([, chosen]) => Array.isArray(chosen))) return new Map();
+  return new Map(entries.map(([name, chosen]) => [name, [...(chosen as unknown[])]]));
+}
+
+function otherParticipants(value: unknown): string[] {
+  const decoded = decodedObject(value);
+  if (decoded === undefined) return [];
+  return Object.values(decoded).map((name) => (name === null || name === undefined ? '' : textForm(name)));
+}
+
+function nonBlankText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * A monitoring draft as the visit form would post it, encoded with the definition of the draft's
+ * own tenant. Fails with a `DraftSubmissionException` when its attachment is gone.
+ */
+export async function buildMonitoringDraftPayload(
+  draft: DraftValues,
+  definition: DynamicFormBuilder,
+  tenant: string,
+  files: DraftFileSource,
+): Promise<FormData> {
+  const values = draftMapOf(draft);
+  const chosen = multiSelectValues(values.get('multi_select_values'));
+  const participants = otherParticipants(values.get('otherUsers'));
+  const reasons = values.get('droppedOutReason');
+  const dropoutReasons = Array.isArray(reasons) ? reasons.map(textForm) : [];
+
+  const payload = new Map(values);
+  for (const key of RESERVED_MONITORING_KEYS) payload.delete(key);
+  applyDynamicAnswers({ definition, visibilityValues: values, multiSelectValues: chosen, payload });
+  // A visit is to a training centre or to an MCP, never both.
+  if (nonBlankText(payload.get('trainingCenter'))) payload.set('mcp', '');
+  else if (nonBlankText(payload.get('mcp'))) payload.set('trainingCenter', '');
+
+  const form = new FormData();
+  for (const [name, value] of monitoringFormDataFromMap(payload)) form.append(name, value);
+  const attachmentPath = draftText(values, DraftKeys.attachmentPath);
+  if (nonBlankText(values.get(DraftKeys.attachmentPath))) {
+    const file = await draftFilePart(files, attachmentPath, 'attachment', MISSING_ATTACHMENT);
+    form.append(file.name, file.blob, file.fileName);
+  }
+  if (tenant === 'veru') {
+    for (const [i, name] of participants.entries()) form.append(`otherParticipant[${i}]`, name);
+    for (const [i, reason] of dropoutReasons.entries()) form.append(`droppedoutReason[${i}]`, reason);
+  }
+  return form;
+}

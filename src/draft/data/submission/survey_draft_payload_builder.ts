@@ -1,0 +1,5 @@
+import type { DraftValues } from '../form_fill_progress';
+import type { DraftFileSource } from './draft_file_part';
+
+/** Builds a survey draft's multipart body; fails with a `DraftSubmissionException` for a bad draft. */
+export type SurveyDraftPayloadBuilder = (draft: DraftValues, files: DraftFileSource) => Promise<FormData>;

@@ -1,0 +1,179 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { draftPostRecorder, failingDraftEndpoint } from '../../../../../mock_server/draft_handlers';
+import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
+import { server } from '../../../../../mock_server/node';
+import { installApiNavigation } from '../../../../api/api_navigation';
+import { SharedData } from '../../../../common/session/shared_data';
+import { MemoryAppFileStore } from '../../../../core/widgets/attachment/memory_app_file_store';
+import { installAppBoxStore } from '../../../../local_store/app_box_store';
+import { BoxStore } from '../../../../local_store/box_store';
+import { FaultyFileLayer } from '../../../../local_store/faulty_file_layer';
+import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
+import type { DraftRecord } from '../../../data/draft_record';
+import { DraftRepository } from '../../../data/draft_repository';
+import { DraftType } from '../../../data/draft_type';
+import { SentDraftRegistry } from '../../../data/sent_draft_registry';
+import { buildSurveyDraftHandlers } from '../../../data/submission/build_survey_draft_handlers';
+import { DraftBloc } from '../draft/draft_bloc';
+import { DraftLoadSuccess } from '../draft/draft_state';
+import { DraftSubmitCubit } from './draft_submit_cubit';
+import { DraftSubmitFinished, DraftSubmitInProgress, type DraftSubmitState } from './draft_submit_state';
+
+let layer: FaultyFileLayer;
+let repository: DraftRepository;
+let sentDrafts: SentDraftRegistry;
+let recorder: ReturnType<typeof draftPostRecorder>;
+
+const complete = { form_fill_progress: 100, form_fill_required_filled: 2, form_fill_required_total: 2 };
+
+beforeEach(() => {
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.tenants = ['veru', 'trelon'];
+  SharedData.currentTenant = 'veru';
+  layer = new FaultyFileLayer(new MemoryFileLayer());
+  installAppBoxStore(new BoxStore(layer));
+  repository = new DraftRepository();
+  sentDrafts = new SentDraftRegistry();
+  recorder = draftPostRecorder();
+  server.use(...recorder.handlers);
+});
+
+async function stored(type: DraftType, ...drafts: Record<string, unknown>[]): Promise<DraftRecord[]> {
+  for (const draft of drafts) await repository.upsert(type, { ...complete, tenant: 'veru', ...draft });
+  return repository.load(type);
+}
+
+function cubit(
+  language: 'en' | 'bn' = 'en',
+  handlers = buildSurveyDraftHandlers({ files: new MemoryAppFileStore() }),
+) {
+  const submitter = new DraftSubmitCubit(repository, handlers, { language, sentDrafts });
+  const states: DraftSubmitState[] = [];
+  submitter.subscribe((state) => states.push(state));
+  return { submitter, states };
+}
+
+function finished(states: DraftSubmitState[]): DraftSubmitFinished {
+  const last = states.at(-1);
+  if (!(last instanceof DraftSubmitFinished)) throw new Error('the batch did not finish');
+  return last;
+}
+
+describe('a batch', () => {
+  test('sends each draft in turn, removes the sent ones and lists both outcomes', async () => {
+    const records = await stored(
+      DraftType.learner,
+      { draft_id: 'a1', name: 'Rahima' },
+      { draft_id: 'b2', tenant: '' },
+    );
+    const { submitter, states } = cubit();
+    await submitter.submitAll(records);
+
+    expect(
+      states.map((s) => (s instanceof DraftSubmitInProgress ? [s.index, s.total, s.label] : 'finished')),
+    ).toEqual([[0, 2, 'Rahima'], [1, 2, 'b2'], 'finished']);
+    const result = finished(states);
+    expect(result.succeeded.map((r) => r.draftId)).toEqual(['a1']);
+    expect(result.failed).toEqual([
+      {
+        type: DraftType.learner,
+        draftId: 'b2',
+        label: 'b2',
+        succeeded: false,
+        message: 'This draft has no tenant. Open it once and save it again.',
+      },
+    ]);
+    expect((await repository.load(DraftType.learner)).map((r) => r.draftId)).toEqual(['b2']);
+    expect(submitter.isBusy).toBe(false);
+  });
+
+  test('a draft the server refuses keeps its place, with the server’s message, and the batch goes on', async () => {
+    server.use(failingDraftEndpoint('/profile/mcp', 'The mobile field is required.'));
+    const records = await stored(DraftType.mcp, { draft_id: 'm1' }, { draft_id: 'm2' });
+    const { submitter, states } = cubit();
+    await submitter.submitAll(records);
+    expect(finished(states).results.map((r) => [r.draftId, r.succeeded, r.message])).toEqual([
+      ['m1', false, 'The mobile field is required.'],
+      ['m2', false, 'The mobile field is required.'],
+    ]);
+    expect(await repository.load(DraftType.mcp)).toHaveLength(2);
+  });
+
+  test('a type without a handler fails with its own message', async () => {
+    const records = await stored(DraftType.monitoring, { draft_id: 'v1', name: 'Visit' });
+    const { submitter, states } = cubit();
+    await submitter.submitAll(records);
+    expect(finished(states).failed[0]?.message).toBe(
+      'This draft type cannot be submitted from the list yet.',
+    );
+  });
+
+  test('a 401 ends the batch: later drafts are not sent and every draft stays', async () => {
+    const navigation = vi.fn();
+    installApiNavigation({ clearAndNavigate: navigation, goExceptionPage: () => {}, goHome: () => {} });
+    server.use(failingDraftEndpoint('/profile/trainer', 'Unauthenticated.', 401));
+    const records = await stored(DraftType.trainer, { draft_id: 't1' }, { draft_id: 't2' });
+    const { submitter, states } = cubit();
+    await submitter.submitAll(records);
+    installApiNavigation(undefined);
+
+    const result = finished(states);
+    expect(result.stoppedBySignOut).toBe(true);
+    expect(result.results.map((r) => [r.draftId, r.succeeded, r.message])).toEqual([
+      ['t1', false, 'Unauthenticated.'],
+    ]);
+    expect(states.filter((s) => s instanceof DraftSubmitInProgress)).toHaveLength(1);
+    expect(navigation).toHaveBeenCalledWith('/LoginScreen');
+    expect(await repository.load(DraftType.trainer)).toHaveLength(2);
+  });
+
+  test('a second batch while one runs, or an empty one, does nothing', async () => {
+    const records = await stored(DraftType.enterprise, { draft_id: 'e1' });
+    const { submitter, states } = cubit();
+    await submitter.submitAll([]);
+    expect(states).toEqual([]);
+    const first = submitter.submitAll(records);
+    expect(submitter.isBusy).toBe(true);
+    await submitter.submitAll(records);
+    await first;
+    expect(recorder.posts).toHaveLength(1);
+    expect(states.filter((s) => s instanceof DraftSubmitFinished)).toHaveLength(1);
+  });
+});
+
+describe('a draft sent but not removed', () => {
+  test.each([
+    ['en', 'Sent, but it could not be removed from this phone.'],
+    ['bn', 'পাঠানো হয়েছে, কিন্তু এই ফোন থেকে সরানো যায়নি।'],
+  ] as const)('is reported as sent with a note (%s)', async (language, note) => {
+    const records = await stored(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    const { submitter, states } = cubit(language);
+    layer.breakNext('append');
+    await submitter.submitAll(records);
+    expect(finished(states).results).toEqual([
+      { type: DraftType.learner, draftId: 'a1', label: 'Rahima', succeeded: true, note },
+    ]);
+  });
+
+  test('is never sent again, and the drafts screen removes it when it next loads', async () => {
+    const records = await stored(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    const { submitter, states } = cubit();
+    layer.breakNext('append');
+    await submitter.submitAll(records);
+    expect(await repository.load(DraftType.learner)).toHaveLength(1);
+
+    // Selected and submitted again: no second POST; its removal is tried again instead.
+    layer.breakNext('append');
+    await submitter.submitAll(records);
+    expect(recorder.posts).toHaveLength(1);
+    expect(finished(states).results[0]?.note).toBe('Sent, but it could not be removed from this phone.');
+
+    const bloc = new DraftBloc(repository, sentDrafts);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DraftLoadSuccess));
+    expect(bloc.draftsOf(DraftType.learner)).toEqual([]);
+    expect(sentDrafts.entries()).toEqual([]);
+    await bloc.close();
+    expect(recorder.posts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,122 @@
+import { isAxiosError } from 'axios';
+import { Cubit } from '../../../../common/bloc/cubit';
+import { extractErrorMessage } from '../../../../common/extract_error_message';
+import { logDebug } from '../../../../common/logger';
+import { type LanguageSource, pickText } from '../../../../localization/language_source';
+import type { DraftRecord } from '../../../data/draft_record';
+import type { DraftRepository } from '../../../data/draft_repository';
+import type { DraftType } from '../../../data/draft_type';
+import { type SentDraftRegistry, sentDraftRegistry } from '../../../data/sent_draft_registry';
+import { DraftSubmissionException } from '../../../data/submission/draft_submission_exception';
+import type { DraftSubmissionHandler } from '../../../data/submission/draft_submission_handler';
+import {
+  DraftSubmitFinished,
+  DraftSubmitIdle,
+  DraftSubmitInProgress,
+  type DraftSubmitResult,
+  type DraftSubmitState,
+} from './draft_submit_state';
+
+export interface DraftSubmitOptions {
+  /** The language of the submitter's own texts; English when not given. */
+  language?: LanguageSource;
+  /** For tests; the app's registry otherwise. */
+  sentDrafts?: SentDraftRegistry;
+}
+
+class SignedOut extends Error {}
+
+/** Sends a batch of drafts one after another, each through the handler of its type. */
+export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
+  private busy = false;
+  private readonly language: LanguageSource;
+  private readonly sentDrafts: SentDraftRegistry;
+
+  constructor(
+    private readonly repository: DraftRepository,
+    private readonly handlers: ReadonlyMap<DraftType, DraftSubmissionHandler>,
+    options: DraftSubmitOptions = {},
+  ) {
+    super(new DraftSubmitIdle());
+    this.language = options.language ?? 'en';
+    this.sentDrafts = options.sentDrafts ?? sentDraftRegistry();
+  }
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  /**
+   * Sends the records in order and ends with `DraftSubmitFinished`. Nothing happens while a batch
+   * runs or for an empty list. A failed draft stays on the phone and the batch goes on, except
+   * after a 401, which ends it.
+   */
+  async submitAll(records: readonly DraftRecord[]): Promise<void> {
+    if (this.busy || records.length === 0) return;
+    this.busy = true;
+    const results: DraftSubmitResult[] = [];
+    let stoppedBySignOut = false;
+    try {
+      for (const [index, record] of records.entries()) {
+        const label = record.displayName ?? record.draftId;
+        this.emit(new DraftSubmitInProgress(index, records.length, label));
+        try {
+          results.push(await this.submitOne(record, label));
+        } catch (error) {
+          if (!(error instanceof SignedOut)) throw error;
+          results.push(this.failure(record, label, error.message));
+          stoppedBySignOut = true;
+          break;
+        }
+      }
+    } finally {
+      this.busy = false;
+      this.emit(new DraftSubmitFinished(results, stoppedBySignOut));
+    }
+  }
+
+  private async submitOne(record: DraftRecord, label: string): Promise<DraftSubmitResult> {
+    const { type, draftId } = record;
+    // Sent earlier in this run but still on the phone: only its removal is left to do.
+    if (this.sentDrafts.has(type, draftId)) return this.removeSent(record, label);
+    const handler = this.handlers.get(type);
+    if (!handler)
+      return this.failure(record, label, 'This draft type cannot be submitted from the list yet.');
+    try {
+      await handler.submit(record.values);
+    } catch (error) {
+      if (error instanceof DraftSubmissionException) return this.failure(record, label, error.message);
+      const message = extractErrorMessage(error) || String(error);
+      if (isAxiosError(error) && error.response?.status === 401) throw new SignedOut(message);
+      return this.failure(record, label, message);
+    }
+    this.sentDrafts.remember(type, draftId);
+    return this.removeSent(record, label);
+  }
+
+  private async removeSent(record: DraftRecord, label: string): Promise<DraftSubmitResult> {
+    const { type, draftId } = record;
+    try {
+      await this.repository.deleteByDraftId(type, draftId);
+    } catch (error) {
+      logDebug(`Could not remove the sent ${type.name} draft ${draftId}: `, error);
+      return {
+        type,
+        draftId,
+        label,
+        succeeded: true,
+        note: pickText(
+          this.language,
+          'Sent, but it could not be removed from this phone.',
+          'পাঠানো হয়েছে, কিন্তু এই ফোন থেকে সরানো যায়নি।',
+        ),
+      };
+    }
+    this.sentDrafts.forget(type, draftId);
+    return { type, draftId, label, succeeded: true };
+  }
+
+  private failure(record: DraftRecord, label: string, message: string): DraftSubmitResult {
+    return { type: record.type, draftId: record.draftId, label, succeeded: false, message };
+  }
+}

@@ -1,0 +1,47 @@
+import type { DraftType } from '../../../data/draft_type';
+
+/** The outcome of one draft of a batch. */
+export interface DraftSubmitResult {
+  readonly type: DraftType;
+  readonly draftId: string;
+  readonly label: string;
+  readonly succeeded: boolean;
+  /** Why it failed: the handler's or the server's message (failures only). */
+  readonly message?: string;
+  /** A remark on a success, such as a draft that could not be removed after it was sent. */
+  readonly note?: string;
+}
+
+export abstract class DraftSubmitState {}
+
+export class DraftSubmitIdle extends DraftSubmitState {}
+
+/** Draft `index` (from 0) of `total` is being sent. */
+export class DraftSubmitInProgress extends DraftSubmitState {
+  constructor(
+    readonly index: number,
+    readonly total: number,
+    readonly label: string,
+  ) {
+    super();
+  }
+}
+
+/** The batch is over; `results` in submission order. */
+export class DraftSubmitFinished extends DraftSubmitState {
+  constructor(
+    readonly results: readonly DraftSubmitResult[],
+    /** True when a 401 ended the batch before every draft was tried. */
+    readonly stoppedBySignOut: boolean = false,
+  ) {
+    super();
+  }
+
+  get succeeded(): DraftSubmitResult[] {
+    return this.results.filter((result) => result.succeeded);
+  }
+
+  get failed(): DraftSubmitResult[] {
+    return this.results.filter((result) => !result.succeeded);
+  }
+}
