@@ -1,5 +1,5 @@
+import { textForm } from '../../../utility/text_forms';
 import type { FormValues } from './form_values';
-import { textForm } from './text_form';
 
 export type AttendanceSplitRole = 'total' | 'boys' | 'girls';
 

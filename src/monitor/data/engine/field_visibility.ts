@@ -1,8 +1,8 @@
+import { textForm } from '../../../utility/text_forms';
 import type { Inputs } from '../models/inputs';
 import type { DynamicFormFieldRegistry } from './dynamic_form_field_registry';
 import type { FormValues } from './form_values';
 import { normalisePivotId } from './pivot_id';
-import { textForm } from './text_form';
 
 /** Exact text comparison: case, spaces and number formatting count. */
 export function matchesConditionValue(

@@ -1,4 +1,4 @@
-import { isPlainObject, textForm } from './text_form';
+import { isPlainObject, textForm } from '../../../utility/text_forms';
 
 /** One multipart part, ready for `FormData.append`: a text field or a file. */
 export type MultipartField = readonly [name: string, value: string | Blob];

@@ -1,4 +1,4 @@
-import { textForm } from './text_form';
+import { textForm } from '../../../utility/text_forms';
 
 /** A received pivot id as a number: conditions send it as a number or as text holding one. */
 export function normalisePivotId(value: unknown): number | undefined {

@@ -1,8 +1,8 @@
+import { textForm } from '../../../utility/text_forms';
 import type { Inputs } from '../models/inputs';
 import { valuesAsList } from '../models/values_as_list';
 import type { MultiSelectValues } from './form_values';
 import { trimRepeatableSubmitValues } from './repeatable_fields';
-import { textForm } from './text_form';
 
 /**
  * Moves each leaf's answer (and action comment) from the payload map into the definition copy,

@@ -1,6 +1,6 @@
+import { textForm } from '../../../utility/text_forms';
 import type { Inputs } from '../models/inputs';
 import { valuesAsList } from '../models/values_as_list';
-import { textForm } from './text_form';
 
 function parseWholeNumber(text: string): number | undefined {
   const trimmed = text.trim();

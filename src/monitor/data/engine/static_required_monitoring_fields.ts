@@ -1,5 +1,5 @@
+import { textForm } from '../../../utility/text_forms';
 import type { FormValues } from './form_values';
-import { textForm } from './text_form';
 
 /** A fixed required field of the visit form, counted only where its tenant and test apply. */
 export interface StaticRequiredMonitoringField {

@@ -1,6 +1,6 @@
+import { textForm } from '../../../utility/text_forms';
 import type { MonitoringProgram } from '../models/monitoring_program';
 import type { FormValues } from './form_values';
-import { textForm } from './text_form';
 
 function count(value: number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);

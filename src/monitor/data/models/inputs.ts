@@ -6,6 +6,7 @@ import {
   readNumber,
   readText,
 } from '../../../common/json_readers';
+import { textForm } from '../../../utility/text_forms';
 import {
   allowsMultipleRepeatableEntries,
   effectiveRepeatMax,
@@ -13,7 +14,6 @@ import {
   isRepeatableTextInput,
 } from '../engine/repeatable_fields';
 import { type SubmissionNode, submissionNodeOf } from '../engine/submission_node';
-import { textForm } from '../engine/text_form';
 import { resolveLocalizedOptionsRaw, resolveLocalizedString } from './localized_value';
 import { Options } from './options';
 

@@ -1,4 +1,4 @@
-import { isPlainObject, textForm } from '../engine/text_form';
+import { isPlainObject, textForm } from '../../../utility/text_forms';
 
 function entry(map: Record<string, unknown>, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;

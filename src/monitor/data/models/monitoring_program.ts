@@ -1,5 +1,5 @@
 import { asObject, type JsonObject, readText } from '../../../common/json_readers';
-import { textForm } from '../engine/text_form';
+import { textForm } from '../../../utility/text_forms';
 
 /** The fields of a `MonitoringProgram`, in record field order (the box's field numbers 0 to 28). */
 export interface MonitoringProgramFields {
