@@ -3,6 +3,7 @@ import { authHandlers } from './auth_handlers';
 import { draftHandlers } from './draft_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
 import { referenceHandlers } from './reference_handlers';
+import { scaffoldingHandlers } from './scaffolding_handlers';
 import { sessionHandlers } from './session_handlers';
 
 /** Every endpoint the stand-in server answers; each area adds its own list here. */
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...monitoringHandlers,
   ...draftHandlers,
   ...referenceHandlers,
+  ...scaffoldingHandlers,
 ];

@@ -17,4 +17,8 @@ export const devPages: Record<string, () => Promise<ReactNode>> = {
     const { FormsGalleryPage } = await import('./forms_gallery/forms_gallery_page');
     return <FormsGalleryPage />;
   },
+  '/dev/scaffolding': async () => {
+    const { scaffoldingDevPage } = await import('./scaffolding/scaffolding_dev_page');
+    return scaffoldingDevPage();
+  },
 };

@@ -1,4 +1,6 @@
 import { ExceptionPage } from '../widgets/error_pages/exception_page';
+import { formSuccessArguments } from '../widgets/form_success/form_success_arguments';
+import { FormSuccessPage } from '../widgets/form_success/form_success_page';
 import { abilityGuard } from './ability_guard';
 import { readDraftValues, readExceptionExtra, readRecordObject } from './extra_readers';
 import { notBuilt } from './not_built';
@@ -191,6 +193,6 @@ export const homeRoutes: readonly RouteDefinition[] = [
     name: '/form-success',
     placement: home,
     extra: optionalExtra(readRecordObject),
-    build: notBuilt('FormSuccessPage'),
+    build: ({ extra }) => <FormSuccessPage {...formSuccessArguments(extra)} />,
   }),
 ];

@@ -1,4 +1,5 @@
 import { installApiNavigation } from '../api/api_navigation';
+import { installSuccessPageNavigation } from '../common/navigate_to_success_page';
 import { AppNavigator, type AppNavigatorOptions } from './app_navigator';
 import { clearAndNavigate } from './clear_and_navigate';
 import { goExceptionPage } from './go_exception_page';
@@ -26,6 +27,7 @@ export function createRouterV2(options: RouterV2Options = {}): AppNavigator {
     goExceptionPage: (error, stackTrace) => goExceptionPage(error, stackTrace),
     goHome: () => routerV2().clearAndGo('/'),
   });
+  installSuccessPageNavigation((path, extra) => void routerV2().pushReplacement(path, { extra }));
   return router;
 }
 

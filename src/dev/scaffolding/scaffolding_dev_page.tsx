@@ -1,0 +1,74 @@
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { installSuccessPageNavigation } from '../../common/navigate_to_success_page';
+import { installAppTheme } from '../../core/theme/app_theme';
+import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import { NotificationProvider } from '../../notification/presentation/manager/notification_provider';
+import { NotificationProviderScope } from '../../notification/presentation/manager/notification_provider_scope';
+import { AppNavigator } from '../../route/app_navigator';
+import { defineRoute } from '../../route/route_definition';
+import { routeTable } from '../../route/route_table';
+import { RouterView } from '../../route/router_view';
+import { ScaffoldingListPage } from './scaffolding_list_page';
+import { ScaffoldingPhotosPage } from './scaffolding_photos_page';
+import { ScaffoldingSuccessPage } from './scaffolding_success_page';
+
+const devRoutes = [
+  defineRoute({
+    path: '/dev/scaffolding',
+    name: 'ScaffoldingDevPage',
+    placement: 'root',
+    build: () => <ScaffoldingListPage />,
+  }),
+  defineRoute({
+    path: '/dev/scaffolding/success',
+    name: 'ScaffoldingSuccessDevPage',
+    placement: 'root',
+    build: () => <ScaffoldingSuccessPage />,
+  }),
+  defineRoute({
+    path: '/dev/scaffolding/photos',
+    name: 'ScaffoldingPhotosDevPage',
+    placement: 'root',
+    build: () => <ScaffoldingPhotosPage />,
+  }),
+];
+
+function ScaffoldingDevPage() {
+  const language = useMemo(() => new LanguageProvider('en'), []);
+  const notifications = useMemo(() => new NotificationProvider(), []);
+  const navigator = useMemo(
+    () =>
+      new AppNavigator({
+        routes: [...devRoutes, ...routeTable],
+        initialLocation: '/dev/scaffolding',
+        language: () => language.languageCode,
+        // No one is signed in here; the pages the success page reopens are let through.
+        hasPermission: () => true,
+      }),
+    [language],
+  );
+  useEffect(() => {
+    installAppTheme();
+    // This page runs its own navigator, not the app's router: the success page opens on it.
+    installSuccessPageNavigation((path, extra) => void navigator.pushReplacement(path, { extra }));
+    return () => installSuccessPageNavigation(undefined);
+  }, [navigator]);
+  return (
+    <LanguageScope provider={language}>
+      <NotificationProviderScope provider={notifications}>
+        <AppOverlayHost>
+          <main style={{ height: '100dvh', position: 'relative' }}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
+      </NotificationProviderScope>
+    </LanguageScope>
+  );
+}
+
+/** The page scaffolding at work: app bar, paged list with pull-to-refresh, success pages, photo gallery. */
+export function scaffoldingDevPage(): ReactNode {
+  return <ScaffoldingDevPage />;
+}

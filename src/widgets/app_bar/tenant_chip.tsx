@@ -1,0 +1,14 @@
+import { SharedData } from '../../common/session/shared_data';
+import { AppStatusChip, AppStatusTone } from '../../core/widgets/app_status_chip';
+import { tenantChipLabel } from './tenant_chip_label';
+
+/** Names the form's tenant when the signed-in user has more than one; pass the empty key when none is set. */
+export function TenantChip({ tenantKey }: { tenantKey: string }) {
+  const label = tenantChipLabel(SharedData.tenants, tenantKey);
+  if (label === undefined) return null;
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', marginRight: 8, flex: 'none' }}>
+      <AppStatusChip label={label} tone={AppStatusTone.info} />
+    </span>
+  );
+}

@@ -1,0 +1,185 @@
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { logDebug } from '../../common/logger';
+import { ToastMsg } from '../../common/toast_msg';
+import { useText } from '../../localization/language_context';
+import { PullRefreshFooter } from './pull_refresh_footer';
+import { PullRefreshHeader } from './pull_refresh_header';
+import {
+  canStartLoad,
+  canStartRefresh,
+  type LoadStatus,
+  loadStatusAfter,
+  nearListEnd,
+  noMoreDataNotice,
+  PULL_EXTENT,
+  type PullRefreshLoadResult,
+  pullOffset,
+  REFRESH_END_SHOWN_MS,
+  type RefreshPhase,
+  refreshEnd,
+  refreshPhaseForPull,
+} from './pull_refresh_rules';
+import { noMoreDataText } from './pull_refresh_texts';
+import { usePullDrag } from './use_pull_drag';
+
+export interface PullRefreshProps {
+  /** Reloads the first page; the header stays busy until it settles. "failed" or a rejection shows failure. */
+  onRefresh: () => Promise<unknown>;
+  /** Loads the next page; the footer stays busy until it settles. */
+  onLoadMore: () => Promise<PullRefreshLoadResult>;
+  /** The list's content; this wrapper is its scroll container. */
+  children: ReactNode;
+}
+
+interface View {
+  phase: RefreshPhase;
+  offset: number;
+  load: LoadStatus;
+  footerOffset: number;
+  dragging: boolean;
+}
+
+const initialView: View = { phase: 'idle', offset: 0, load: 'idle', footerOffset: 0, dragging: false };
+
+/**
+ * The pull-to-refresh and load-more wrapper of a paged list. Pull down at the top to refresh;
+ * reaching the end of the list, or pulling up there, loads the next page. When the list reports
+ * that no more data follows, the user is told once, until a later refresh or load.
+ */
+export function PullRefresh({ onRefresh, onLoadMore, children }: PullRefreshProps) {
+  const text = useText();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<View>(initialView);
+  // Gesture and request handlers run outside React's render; they read and write the latest view here.
+  const current = useRef<View>(initialView);
+  const callbacks = useRef({ onRefresh, onLoadMore });
+  callbacks.current = { onRefresh, onLoadMore };
+  const textRef = useRef(text);
+  textRef.current = text;
+  const mounted = useRef(false);
+  const noticed = useRef(false);
+  const loadBeforeArming = useRef<LoadStatus>('idle');
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const update = useCallback((patch: Partial<View>) => {
+    if (!mounted.current) return;
+    current.current = { ...current.current, ...patch };
+    setView(current.current);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(endTimer.current);
+    };
+  }, []);
+
+  const startRefresh = useCallback(async () => {
+    const { load, phase } = current.current;
+    if (!canStartRefresh(load, phase)) return;
+    update({ phase: 'refreshing', offset: PULL_EXTENT, dragging: false });
+    let result: unknown;
+    try {
+      result = await callbacks.current.onRefresh();
+    } catch (error) {
+      logDebug('PullRefresh', error instanceof Error ? error.message : String(error));
+      result = 'failed';
+    }
+    const end = refreshEnd(result);
+    // A refreshed list starts again from its first page, so its footer starts again too.
+    update(end === 'completed' ? { phase: end, load: 'idle' } : { phase: end });
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => update({ phase: 'idle', offset: 0 }), REFRESH_END_SHOWN_MS);
+  }, [update]);
+
+  const startLoad = useCallback(async () => {
+    const { load, phase } = current.current;
+    if (!canStartLoad(load, phase)) return;
+    update({ load: 'loading', footerOffset: 0, dragging: false });
+    let result: PullRefreshLoadResult;
+    try {
+      result = await callbacks.current.onLoadMore();
+    } catch (error) {
+      logDebug('PullRefresh', error instanceof Error ? error.message : String(error));
+      result = 'failed';
+    }
+    update({ load: loadStatusAfter(result) });
+  }, [update]);
+
+  usePullDrag(rootRef, {
+    move(distance, start) {
+      const { load, phase } = current.current;
+      if (start.atTop && distance > 0 && canStartRefresh(load, phase)) {
+        const offset = pullOffset(distance);
+        update({ phase: refreshPhaseForPull(offset), offset, dragging: true });
+        return true;
+      }
+      if (start.atBottom && distance < 0 && canStartLoad(load, phase)) {
+        if (load !== 'armed') loadBeforeArming.current = load;
+        const footerOffset = pullOffset(-distance);
+        update({
+          footerOffset,
+          load: footerOffset >= PULL_EXTENT ? 'armed' : loadBeforeArming.current,
+          dragging: true,
+        });
+        return true;
+      }
+      return false;
+    },
+    end() {
+      const { load, phase } = current.current;
+      if (phase === 'armed') void startRefresh();
+      else if (phase === 'pulling') update({ phase: 'idle', offset: 0 });
+      if (load === 'armed') void startLoad();
+      update({ footerOffset: 0, dragging: false });
+    },
+  });
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    // Capture, so the scrolling of a state screen inside the list counts as well.
+    const onScroll = () => {
+      const { load } = current.current;
+      if (load === 'armed' || !nearListEnd(root.scrollTop, root.clientHeight, root.scrollHeight)) return;
+      void startLoad();
+    };
+    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => root.removeEventListener('scroll', onScroll, { capture: true });
+  }, [startLoad]);
+
+  useEffect(() => {
+    const next = noMoreDataNotice(noticed.current, view.load);
+    noticed.current = next.noticed;
+    if (next.show) ToastMsg.toastShowSuccessMsg(noMoreDataText(textRef.current));
+  }, [view.load]);
+
+  const moved: CSSProperties = {
+    transform: `translateY(${view.offset - view.footerOffset}px)`,
+    transition: view.dragging ? undefined : 'transform 200ms ease-out',
+  };
+  return (
+    <div
+      ref={rootRef}
+      data-testid="pull-refresh"
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <PullRefreshHeader phase={view.phase} offset={view.offset} style={{ transition: moved.transition }} />
+      {/* At least the viewport's height, so state screens centre in it and the footer sits below. */}
+      <div
+        style={{ ...moved, flex: '1 0 auto', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </div>
+      <PullRefreshFooter status={view.load} style={moved} />
+    </div>
+  );
+}

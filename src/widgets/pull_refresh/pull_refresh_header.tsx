@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../core/theme/app_colors';
+import { useAppTextStyles } from '../../core/theme/use_app_text_styles';
+import { AppIcon } from '../../core/widgets/app_icon';
+import { AppSpinner } from '../../core/widgets/app_spinner';
+import { useText } from '../../localization/language_context';
+import { PULL_EXTENT, type RefreshPhase } from './pull_refresh_rules';
+import { refreshPhaseText } from './pull_refresh_texts';
+
+function PhaseIcon({ phase }: { phase: RefreshPhase }) {
+  const color = AppColors.grey;
+  switch (phase) {
+    case 'pulling':
+      return (
+        <span style={{ display: 'flex', transform: 'rotate(-90deg)' }}>
+          <AppIcon asset="assets/icons/veru/arrow-left.svg" size={20} color={color} />
+        </span>
+      );
+    case 'armed':
+      return <AppIcon asset="assets/icons/veru/refresh.svg" size={20} color={color} />;
+    case 'refreshing':
+      return <AppSpinner size={20} strokeWidth={2} color={color} />;
+    case 'completed':
+      return <AppIcon asset="assets/icons/veru/check.svg" size={20} color={color} />;
+    case 'failed':
+      return <AppIcon asset="assets/icons/veru/alert.svg" size={20} color={color} />;
+    case 'idle':
+      return null;
+  }
+}
+
+/** The classic pull-down header: it sits just above the content and moves down with it. */
+export function PullRefreshHeader({
+  phase,
+  offset,
+  style,
+}: {
+  phase: RefreshPhase;
+  offset: number;
+  style: CSSProperties;
+}) {
+  const text = useText();
+  const styles = useAppTextStyles();
+  const label = refreshPhaseText(phase, text);
+  return (
+    <div
+      data-testid="pull-refresh-header"
+      data-phase={phase}
+      aria-live="polite"
+      style={{
+        ...style,
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: PULL_EXTENT,
+        transform: `translateY(${offset - PULL_EXTENT}px)`,
+        visibility: phase === 'idle' && offset === 0 ? 'hidden' : 'visible',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 15,
+        pointerEvents: 'none',
+      }}
+    >
+      <PhaseIcon phase={phase} />
+      {label !== undefined && (
+        <span style={{ ...styles.style(400, 14), color: AppColors.grey }}>{label}</span>
+      )}
+    </div>
+  );
+}
