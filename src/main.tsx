@@ -1,14 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installCapacitorPlatformServices } from './common/platform/install_capacitor_platform_services';
-import { installAppTheme } from './core/theme/app_theme';
-import { AppOverlayHost } from './core/widgets/overlays/app_overlay_host';
-import { LanguageScope } from './localization/language_context';
+import { AppObjects } from './app/app_objects';
+import { MyApp } from './app/my_app';
+import { startUp } from './app/start_up';
+import { logDebug } from './common/logger';
 import { LanguageProvider } from './localization/language_provider';
 import { syncBrowserHistory } from './route/browser_history_sync';
 import { initialLocation } from './route/initial_location';
 import { createRouterV2 } from './route/router_v2';
-import { RouterView } from './route/router_view';
 
 // Vite sets MODE to "production" only for a release build; demo and test builds keep their pages.
 const isRelease = import.meta.env.MODE === 'production';
@@ -17,7 +16,8 @@ async function start(): Promise<void> {
   // Written out in full so that a release build drops the stand-in server altogether.
   if (import.meta.env.VITE_DEMO_SERVER === 'true') {
     const { startDemoServer } = await import('../mock_server/browser');
-    await startDemoServer();
+    // A browser without service workers runs the demo as if the server could not be reached.
+    await startDemoServer().catch((error: unknown) => logDebug('Demo server not started: ', error));
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
@@ -28,10 +28,11 @@ async function start(): Promise<void> {
     root.render(<StrictMode>{page ? await page() : <p>No such development page.</p>}</StrictMode>);
     return;
   }
-  installCapacitorPlatformServices();
-  installAppTheme();
-  // The saved language and the root view's providers come with the start-up sequence.
-  const language = new LanguageProvider('en');
+  const locale = await startUp();
+  document.title = 'VERU';
+  // Made outside React, so that strict mode's second render finds the same ones.
+  const language = new LanguageProvider(locale);
+  const objects = new AppObjects();
   const navigator = createRouterV2({
     initialLocation: initialLocation(`${window.location.pathname}${window.location.search}`),
     language: () => language.languageCode,
@@ -41,13 +42,7 @@ async function start(): Promise<void> {
   if (!isRelease) Object.assign(window, { appNavigator: navigator });
   root.render(
     <StrictMode>
-      <LanguageScope provider={language}>
-        <AppOverlayHost listenToBackKey={false}>
-          <main data-testid="app-root" style={{ height: '100dvh' }}>
-            <RouterView navigator={navigator} />
-          </main>
-        </AppOverlayHost>
-      </LanguageScope>
+      <MyApp objects={objects} language={language} navigator={navigator} />
     </StrictMode>,
   );
 }

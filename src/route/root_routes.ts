@@ -1,4 +1,8 @@
-import { notBuilt } from './not_built';
+import { createElement } from 'react';
+import { ForgotPasswordRoute } from '../app/routes/forgot_password_route';
+import { LoginRoute } from '../app/routes/login_route';
+import { MaintenanceRoute } from '../app/routes/maintenance_route';
+import { SplashRoute } from '../app/routes/splash_route';
 import { defineRoute, type RouteDefinition } from './route_definition';
 
 /** The routes of the root stack, outside the shell. */
@@ -8,7 +12,7 @@ export const rootRoutes: readonly RouteDefinition[] = [
     path: '/splash',
     name: '/SplashScreen',
     placement: 'root',
-    build: notBuilt('SplashScreen'),
+    build: () => createElement(SplashRoute),
   }),
   // LoginPage with a new form key; LoginBloc over `api()` and the root view's user and abilities
   // box repositories; no event.
@@ -16,19 +20,19 @@ export const rootRoutes: readonly RouteDefinition[] = [
     path: '/login-screen',
     name: '/LoginScreen',
     placement: 'root',
-    build: notBuilt('LoginPage'),
+    build: () => createElement(LoginRoute),
   }),
   // A new form key; PasswordBloc; no event.
   defineRoute({
     path: '/forgot-password',
     name: '/ForgotPassword',
     placement: 'root',
-    build: notBuilt('ForgotPassword'),
+    build: () => createElement(ForgotPasswordRoute),
   }),
   defineRoute({
     path: '/maintenance',
     name: '/maintenancePage',
     placement: 'root',
-    build: notBuilt('MaintenancePage'),
+    build: () => createElement(MaintenanceRoute),
   }),
 ];

@@ -1,0 +1,69 @@
+import { ReachabilityWatch } from '../common/reachability/reachability_watch';
+import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
+import { UserBoxRepository } from '../common/session/user_box_repository';
+import { NotificationProvider } from '../notification/presentation/manager/notification_provider';
+import { LocationBoxRepository } from '../setup/data/location/location_box_repository';
+import { ReferenceDataRepository } from '../setup/data/reference_data_repository';
+import { DataPreloadBloc } from '../setup/presentation/bloc/data_preload/data_preload_bloc';
+import { StartPreload } from '../setup/presentation/bloc/data_preload/data_preload_event';
+
+/**
+ * The app-wide objects the root view hands down: one of each for the whole run. Each is made on
+ * first use, except the preload container, which exists from the start so that a sign-in and the
+ * splash find it running.
+ */
+export class AppObjects {
+  readonly dataPreloadBloc: DataPreloadBloc;
+  private user?: UserBoxRepository;
+  private abilities?: AbilitiesBoxRepository;
+  private locations?: LocationBoxRepository;
+  private referenceData?: ReferenceDataRepository;
+  private notifications?: NotificationProvider;
+  private reachabilityWatch?: ReachabilityWatch;
+
+  /** A reachability watch may be handed in (tests); else the app's own is made on first use. */
+  constructor({ reachability }: { reachability?: ReachabilityWatch } = {}) {
+    this.reachabilityWatch = reachability;
+    this.dataPreloadBloc = new DataPreloadBloc(this.referenceDataRepository);
+  }
+
+  get userBoxRepository(): UserBoxRepository {
+    this.user ??= new UserBoxRepository();
+    return this.user;
+  }
+
+  get abilitiesBoxRepository(): AbilitiesBoxRepository {
+    this.abilities ??= new AbilitiesBoxRepository();
+    return this.abilities;
+  }
+
+  /** Its boxes open with the splash; until then it is not ready. */
+  get locationBoxRepository(): LocationBoxRepository {
+    this.locations ??= new LocationBoxRepository();
+    return this.locations;
+  }
+
+  get referenceDataRepository(): ReferenceDataRepository {
+    this.referenceData ??= new ReferenceDataRepository(this.locationBoxRepository);
+    return this.referenceData;
+  }
+
+  get notificationProvider(): NotificationProvider {
+    this.notifications ??= new NotificationProvider();
+    return this.notifications;
+  }
+
+  get reachability(): ReachabilityWatch {
+    this.reachabilityWatch ??= new ReachabilityWatch();
+    return this.reachabilityWatch;
+  }
+
+  /** Sign-in and a confirmed or restored session start the reference-data walk. */
+  startPreload(): void {
+    this.dataPreloadBloc.add(new StartPreload());
+  }
+
+  async close(): Promise<void> {
+    await this.dataPreloadBloc.close();
+  }
+}

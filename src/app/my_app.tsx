@@ -1,0 +1,59 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BlocProvider } from '../common/bloc/bloc_provider';
+import { followConnectivity } from '../common/reachability/follow_connectivity';
+import { AppOverlayHost } from '../core/widgets/overlays/app_overlay_host';
+import { LanguageScope, useLanguageCode } from '../localization/language_context';
+import type { LanguageProvider } from '../localization/language_provider';
+import type { AppNavigator } from '../route/app_navigator';
+import { RouterView } from '../route/router_view';
+import type { AppObjects } from './app_objects';
+import { AppScope } from './app_scope';
+
+export interface MyAppProps {
+  objects: AppObjects;
+  /** Holds the start locale. */
+  language: LanguageProvider;
+  navigator: AppNavigator;
+}
+
+/** The root of the view tree: the app-wide objects, the language, the overlays and the router. */
+export function MyApp({ objects, language, navigator }: MyAppProps) {
+  // One subscription for the whole run; a language change redraws below it and adds none.
+  useEffect(
+    () => followConnectivity(objects.reachability, objects.notificationProvider, () => language),
+    [objects, language],
+  );
+  return (
+    <AppScope objects={objects}>
+      <BlocProvider value={objects.dataPreloadBloc}>
+        <LanguageScope provider={language}>
+          <DocumentLanguage />
+          {/* The router listens to the back key and asks the overlays first. */}
+          <AppOverlayHost listenToBackKey={false}>
+            <main data-testid="app-root" style={{ height: '100dvh' }}>
+              <Pages navigator={navigator} />
+            </main>
+          </AppOverlayHost>
+        </LanguageScope>
+      </BlocProvider>
+    </AppScope>
+  );
+}
+
+function Pages({ navigator }: { navigator: AppNavigator }) {
+  const empty = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.state.root.length === 0,
+  );
+  if (empty) return <p style={{ padding: 24 }}>Something went wrong, restart the app</p>;
+  return <RouterView navigator={navigator} />;
+}
+
+/** Keeps the page's language attribute on the UI language, for screen readers and fonts. */
+function DocumentLanguage() {
+  const code = useLanguageCode();
+  useEffect(() => {
+    document.documentElement.lang = code;
+  }, [code]);
+  return null;
+}

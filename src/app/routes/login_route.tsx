@@ -1,0 +1,25 @@
+import { api } from '../../api/app_api';
+import { LoginBloc } from '../../auth/presentation/bloc/login/login_bloc';
+import { LoginPage } from '../../auth/presentation/pages/login_page';
+import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { useNavigator } from '../../route/use_navigator';
+import { useAppObjects } from '../app_scope';
+
+/** "/login-screen": the login page over a new `LoginBloc` with the root view's session boxes. */
+export function LoginRoute() {
+  const objects = useAppObjects();
+  const navigator = useNavigator();
+  return (
+    <BlocProvider
+      create={() => new LoginBloc(api(), objects.userBoxRepository, objects.abilitiesBoxRepository)}
+    >
+      <LoginPage
+        onSignedIn={() => {
+          objects.startPreload();
+          navigator.goNamed('/HomePage');
+        }}
+        onForgotPassword={() => void navigator.pushNamed('/ForgotPassword')}
+      />
+    </BlocProvider>
+  );
+}

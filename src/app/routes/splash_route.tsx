@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { clearAndNavigate } from '../../route/clear_and_navigate';
+import { useNavigator } from '../../route/use_navigator';
+import { SplashBloc } from '../../splash/presentation/bloc/splash_bloc';
+import { SplashAppMaintenanceEvent } from '../../splash/presentation/bloc/splash_event';
+import { SplashScreen } from '../../splash/presentation/pages/splash_screen';
+import { useAppObjects } from '../app_scope';
+
+function createSplashBloc(): SplashBloc {
+  const bloc = new SplashBloc();
+  bloc.add(new SplashAppMaintenanceEvent());
+  return bloc;
+}
+
+/** "/splash": the splash with its container, which asks for the settings at once. */
+export function SplashRoute() {
+  const objects = useAppObjects();
+  const navigator = useNavigator();
+  const sessionBoxes = useMemo(
+    () => ({
+      locationBoxRepository: objects.locationBoxRepository,
+      userBoxRepository: objects.userBoxRepository,
+      abilitiesBoxRepository: objects.abilitiesBoxRepository,
+    }),
+    [objects],
+  );
+  const actions = useMemo(
+    () => ({
+      onMaintenance: () => clearAndNavigate('/maintenancePage', navigator),
+      onSessionReady: () => {
+        objects.startPreload();
+        navigator.goNamed('/HomePage');
+      },
+      onNoSession: () => navigator.goNamed('/LoginScreen'),
+    }),
+    [objects, navigator],
+  );
+  return (
+    <BlocProvider create={createSplashBloc}>
+      <SplashScreen sessionBoxes={sessionBoxes} {...actions} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,56 @@
+import { Api } from '../api/api';
+import { setBlocObserver } from '../common/bloc/bloc_observer';
+import { installCapacitorPlatformServices } from '../common/platform/install_capacitor_platform_services';
+import { PrefKeys } from '../common/session/pref_keys';
+import { SharedPrefHelper } from '../common/session/shared_pref_helper';
+import { UserRepository } from '../common/session/user_repository';
+import { installAppTheme } from '../core/theme/app_theme';
+import { installCapacitorPushServices } from '../firebase/install_capacitor_push_services';
+import { setUpPushMessaging } from '../firebase/push_setup';
+import { installAppBoxStore } from '../local_store/app_box_store';
+import { BoxStore } from '../local_store/box_store';
+import { createCapacitorFileLayer } from '../local_store/capacitor_file_layer';
+import type { FileLayer } from '../local_store/file_layer';
+import { openMonitoringProgramBox } from '../monitor/data/box/monitoring_program_box';
+import { lockPortrait } from './lock_portrait';
+import { MyBlocObserver } from './my_bloc_observer';
+import { registerBoxAdapters } from './register_box_adapters';
+
+export interface StartUpOptions {
+  /** The box files; the app's private data folder unless given (tests). */
+  files?: FileLayer;
+  /** Installs the device's facilities; tests keep the in-memory ones. */
+  installPlatform?: () => void;
+}
+
+/** GET "/me" for a session left from the last run, then the saved-programme box. */
+async function init(store: BoxStore): Promise<void> {
+  await new UserRepository(new Api()).initApp();
+  await openMonitoringProgramBox(store);
+}
+
+function installDevicePlatform(): void {
+  installCapacitorPlatformServices();
+  installCapacitorPushServices();
+}
+
+/**
+ * Everything that must stand before the first frame, in its order; gives the start language.
+ * Only the orientation lock and the local notifications are left to finish on their own.
+ */
+export async function startUp({
+  files,
+  installPlatform = installDevicePlatform,
+}: StartUpOptions = {}): Promise<string> {
+  installPlatform();
+  installAppTheme();
+  lockPortrait();
+  const store = new BoxStore(files ?? createCapacitorFileLayer());
+  installAppBoxStore(store);
+  const locale = (await SharedPrefHelper.getString(PrefKeys.locale)) ?? 'en';
+  registerBoxAdapters(store);
+  await init(store);
+  await setUpPushMessaging();
+  setBlocObserver(new MyBlocObserver());
+  return locale;
+}

@@ -1,0 +1,75 @@
+import type { MouseEvent } from 'react';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { ToastMsg } from '../../../common/toast_msg';
+import { AppColors } from '../../../core/theme/app_colors';
+import { useLanguageProvider, useText } from '../../../localization/language_context';
+import { LoginBloc } from '../bloc/login/login_bloc';
+import { AttemptLogin } from '../bloc/login/login_event';
+import { LoginFailed, LoginInProgress, type LoginState, LoginSuccess } from '../bloc/login/login_state';
+import { loginFailureText } from '../login_failure_text';
+import { AuthFormCard } from '../widgets/auth_form_card';
+import { CreditsLine } from '../widgets/credits_line';
+import { LoginForm } from '../widgets/login_form';
+import { LoginHero } from '../widgets/login_hero';
+import { ProgrammeLockup } from '../widgets/programme_lockup';
+
+export interface LoginPageProps {
+  /** The session is set up: start the preload and open home. */
+  onSignedIn: () => void;
+  onForgotPassword: () => void;
+}
+
+const isBusy = (state: LoginState) => state instanceof LoginInProgress;
+
+// A tap outside every field closes the keyboard.
+function dropFocus(event: MouseEvent<HTMLDivElement>): void {
+  if (!(event.target instanceof Element) || event.target.closest('input, button, [role="button"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
+}
+
+/** Sign-in with e-mail and password; the `LoginBloc` comes from the route. */
+export function LoginPage({ onSignedIn, onForgotPassword }: LoginPageProps) {
+  const bloc = useBloc(LoginBloc);
+  const language = useLanguageProvider();
+  const t = useText();
+  const busy = useBlocState(bloc, isBusy);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof LoginSuccess) {
+      ToastMsg.toastShowSuccessMsg(state.message);
+      onSignedIn();
+    } else if (state instanceof LoginFailed) {
+      ToastMsg.toastShowInvalidMsg(loginFailureText(language, state.message));
+    }
+  });
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer-only convenience; keyboard users move focus themselves
+    <div
+      data-page="LoginPage"
+      onClick={dropFocus}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <LoginHero />
+        <div style={{ padding: '20px 20px 24px', display: 'flex', flexDirection: 'column', gap: 20 }}>
+          <ProgrammeLockup />
+          <AuthFormCard
+            title={t('Login', 'লগইন করুন')}
+            subtitle={t('Sign in with your program credentials.', 'আপনার প্রোগ্রামের তথ্য দিয়ে লগইন করুন।')}
+          >
+            <LoginForm
+              busy={busy}
+              onForgotPassword={onForgotPassword}
+              onSubmit={(username, password) => bloc.add(new AttemptLogin(username, password))}
+            />
+          </AuthFormCard>
+        </div>
+      </div>
+      <footer style={{ flex: 'none', padding: '10px 24px calc(env(safe-area-inset-bottom) + 12px)' }}>
+        <CreditsLine />
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { AppColors } from '../../../core/theme/app_colors';
+import { AppGlobalState } from '../../../core/widgets/app_global_state';
+import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/app_global_state_kind';
+import { useLanguageCode, useText } from '../../../localization/language_context';
+import { MaintenanceCubit } from '../bloc/maintenance_cubit';
+import { ProgrammeLockup } from '../widgets/programme_lockup';
+
+/** Shown alone when the system is in maintenance; no way on until the next start. */
+export function MaintenancePage() {
+  const cubit = useBloc(MaintenanceCubit);
+  const t = useText();
+  const language = useLanguageCode();
+  useBlocState(cubit);
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+  return (
+    <div
+      data-page="MaintenancePage"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.white,
+        paddingTop: 'calc(env(safe-area-inset-top) + 40px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <ProgrammeLockup />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <AppGlobalState
+          kind={AppGlobalStateKind.error}
+          layout={AppGlobalStateLayout.page}
+          title={t(
+            'System is under maintenance. Please check back later.',
+            'সিস্টেম রক্ষণাবেক্ষণ চলছে। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
+          )}
+          message={cubit.scheduleText(language)}
+        />
+      </div>
+    </div>
+  );
+}
