@@ -3,7 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { AppObjects } from './app/app_objects';
 import { MyApp } from './app/my_app';
 import { startUp } from './app/start_up';
+import { installPushTokenSource } from './auth/data/push_token_source';
 import { logDebug } from './common/logger';
+import { settings } from './config/settings';
+import { installPushNavigation } from './firebase/push_navigation';
+import { pushServices } from './firebase/push_services';
 import { LanguageProvider } from './localization/language_provider';
 import { syncBrowserHistory } from './route/browser_history_sync';
 import { initialLocation } from './route/initial_location';
@@ -29,7 +33,8 @@ async function start(): Promise<void> {
     return;
   }
   const locale = await startUp();
-  document.title = 'VERU';
+  document.title = settings.wordmark;
+  installPushTokenSource(pushServices().push);
   // Made outside React, so that strict mode's second render finds the same ones.
   const language = new LanguageProvider(locale);
   const objects = new AppObjects();
@@ -38,6 +43,8 @@ async function start(): Promise<void> {
     language: () => language.languageCode,
   });
   syncBrowserHistory(navigator, window.history, window);
+  // A push message's link opens on top of the current page, where the route's own checks apply.
+  installPushNavigation((location) => void navigator.push(location));
   // Browser tests drive navigations that no built page offers yet.
   if (!isRelease) Object.assign(window, { appNavigator: navigator });
   root.render(

@@ -1,9 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BlocProvider } from '../common/bloc/bloc_provider';
+import { platform } from '../common/platform/platform_services';
 import { followConnectivity } from '../common/reachability/follow_connectivity';
 import { AppOverlayHost } from '../core/widgets/overlays/app_overlay_host';
 import { LanguageScope, useLanguageCode } from '../localization/language_context';
 import type { LanguageProvider } from '../localization/language_provider';
+import { NotificationProviderScope } from '../notification/presentation/manager/notification_provider_scope';
 import type { AppNavigator } from '../route/app_navigator';
 import { RouterView } from '../route/router_view';
 import type { AppObjects } from './app_objects';
@@ -29,11 +31,13 @@ export function MyApp({ objects, language, navigator }: MyAppProps) {
         <LanguageScope provider={language}>
           <DocumentLanguage />
           {/* The router listens to the back key and asks the overlays first. */}
-          <AppOverlayHost listenToBackKey={false}>
-            <main data-testid="app-root" style={{ height: '100dvh' }}>
-              <Pages navigator={navigator} />
-            </main>
-          </AppOverlayHost>
+          <NotificationProviderScope provider={objects.notificationProvider}>
+            <AppOverlayHost listenToBackKey={false}>
+              <main data-testid="app-root" style={{ height: '100dvh' }}>
+                <Pages navigator={navigator} />
+              </main>
+            </AppOverlayHost>
+          </NotificationProviderScope>
         </LanguageScope>
       </BlocProvider>
     </AppScope>
@@ -46,7 +50,11 @@ function Pages({ navigator }: { navigator: AppNavigator }) {
     () => navigator.state.root.length === 0,
   );
   if (empty) return <p style={{ padding: 24 }}>Something went wrong, restart the app</p>;
-  return <RouterView navigator={navigator} />;
+  return <RouterView navigator={navigator} onLeaveApp={leaveApp} />;
+}
+
+function leaveApp(): void {
+  platform().lifecycle.exitApp();
 }
 
 /** Keeps the page's language attribute on the UI language, for screen readers and fonts. */
