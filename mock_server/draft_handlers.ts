@@ -37,6 +37,16 @@ async function fieldsOf(form: FormData): Promise<[string, string][]> {
   return fields;
 }
 
+/** The demo switch: a profile named "FAIL" is refused with a validation reply, as a real server may. */
+export const DEMO_REFUSAL = {
+  message: 'The demo server refuses profiles named FAIL.',
+  errors: { name: ['The demo server refuses profiles named FAIL.'] },
+};
+
+function isDemoRefusal(form: FormData): boolean {
+  return form.get('name') === 'FAIL' || form.get('business_name') === 'FAIL';
+}
+
 function surveyHandler(path: string, message: string, record?: (post: RecordedPost) => void): RequestHandler {
   return http.post(apiPath(path), async ({ request }) => {
     if (!hasDemoBearer(request)) return unauthenticated();
@@ -44,6 +54,7 @@ function surveyHandler(path: string, message: string, record?: (post: RecordedPo
     if (!isKnownTenant(tenant)) return HttpResponse.json({ message: 'Unknown tenant.' }, { status: 400 });
     const form = await request.formData().catch(() => undefined);
     if (!form) return HttpResponse.json({ message: 'A multipart form is required.' }, { status: 415 });
+    if (isDemoRefusal(form)) return HttpResponse.json(DEMO_REFUSAL, { status: 422 });
     record?.({ path, tenant, fields: await fieldsOf(form) });
     return HttpResponse.json({ message });
   });

@@ -21,4 +21,8 @@ export const devPages: Record<string, () => Promise<ReactNode>> = {
     const { scaffoldingDevPage } = await import('./scaffolding/scaffolding_dev_page');
     return scaffoldingDevPage();
   },
+  '/dev/drafts': async () => {
+    const { draftsDevPage } = await import('./drafts/drafts_dev_page');
+    return draftsDevPage();
+  },
 };

@@ -1,3 +1,7 @@
+import { BlocProvider } from '../common/bloc/bloc_provider';
+import { DraftBloc } from '../draft/presentation/bloc/draft/draft_bloc';
+import { createDraftSubmitCubit } from '../draft/presentation/pages/create_draft_submit_cubit';
+import { DraftPage } from '../draft/presentation/pages/draft_page';
 import { ExceptionPage } from '../widgets/error_pages/exception_page';
 import { formSuccessArguments } from '../widgets/form_success/form_success_arguments';
 import { FormSuccessPage } from '../widgets/form_success/form_success_page';
@@ -79,8 +83,17 @@ const assessorProgressManagement = defineRoute({
 export const homeRoutes: readonly RouteDefinition[] = [
   // HomePage keyed by the page key; HomeBloc + HomeInitialEvent, HomeStatisticsBloc + LoadHomeStatistics.
   defineRoute({ path: '/', name: '/HomePage', placement: home, build: notBuilt('HomePage') }),
-  // DraftBloc; no event.
-  defineRoute({ path: '/draft-page', name: '/draftPage', placement: home, build: notBuilt('DraftPage') }),
+  // DraftBloc; no event (it loads itself). The page makes its DraftSubmitCubit on the first batch.
+  defineRoute({
+    path: '/draft-page',
+    name: '/draftPage',
+    placement: home,
+    build: () => (
+      <BlocProvider create={() => new DraftBloc()}>
+        <DraftPage createSubmitter={createDraftSubmitCubit} />
+      </BlocProvider>
+    ),
+  }),
   // Extra: the TrainingModel. training-progress TrainingBloc, LearnerDropoutReasonEvent.
   defineRoute({
     path: '/learner-dropout-reason/:learnerId/:trainingId',

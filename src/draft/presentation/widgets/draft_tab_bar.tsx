@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import { AppColors } from '../../../core/theme/app_colors';
+import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
+import { AppInk } from '../../../core/widgets/app_ink';
+
+export interface DraftTabBarProps {
+  labels: readonly string[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** The drafts screen's tabs: as wide as their labels, from the start, scrolling sideways when they do not fit. */
+export function DraftTabBar({ labels, selectedIndex, onTap }: DraftTabBarProps) {
+  const text = useAppTextStyles();
+  const list = useRef<HTMLDivElement>(null);
+  const opened = useRef(false);
+  // A chosen tab half out of view slides in, as the strip's own scrolling would bring it.
+  useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
+    list.current?.children[selectedIndex]?.scrollIntoView?.({
+      behavior: 'smooth',
+      block: 'nearest',
+      inline: 'center',
+    });
+  }, [selectedIndex]);
+  return (
+    <div style={{ background: AppColors.white, flex: 'none' }}>
+      <div ref={list} role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        {labels.map((label, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <AppInk
+              // Tabs are positional: the index is their identity.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={index}
+              role="tab"
+              aria-selected={selected}
+              onTap={() => onTap(index)}
+              style={{
+                flex: 'none',
+                height: 44,
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 16px',
+                boxShadow: `inset 0 -2px 0 ${selected ? AppColors.brandBlue : AppColors.transparent}`,
+              }}
+            >
+              <span
+                style={{
+                  ...text.style(selected ? 500 : 400, 14, { lineHeight: 20 / 14 }),
+                  color: selected ? AppColors.ink : AppColors.mutedText,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {label}
+              </span>
+            </AppInk>
+          );
+        })}
+      </div>
+      <div style={{ height: 1, background: AppColors.outlineVariant }} />
+    </div>
+  );
+}
