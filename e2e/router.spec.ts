@@ -17,10 +17,23 @@ async function push(page: Page, location: string): Promise<void> {
   }, location);
 }
 
-test('the app starts at the splash', async ({ page }) => {
+test('the app starts at the splash, which hands a fresh install to the login page', async ({ page }) => {
+  // The splash may be gone before an assertion sees it, so the addresses the app shows are recorded.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    Object.assign(window, { shownAddresses: shown });
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (data: unknown, unused: string, url?: string | URL | null) => {
+        if (url !== undefined && url !== null) shown.push(new URL(url, location.href).pathname);
+        original(data, unused, url);
+      };
+    }
+  });
   await page.goto('/');
-  await expect(pageShown(page, 'SplashScreen')).toBeVisible();
-  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page).toHaveURL(/\/login-screen$/);
+  const shown = await page.evaluate(() => (window as unknown as { shownAddresses: string[] }).shownAddresses);
+  expect(shown[0]).toBe('/splash');
   await expect(tab(page, 'Home')).toHaveCount(0);
 });
 

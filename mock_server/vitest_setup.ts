@@ -1,11 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { setLogSink } from '../src/common/logger';
 import { resetPlatformServices } from '../src/common/platform/platform_services';
 import { resetSharedData } from '../src/common/session/shared_data';
 import { resetPushNavigation } from '../src/firebase/push_navigation';
 import { resetPushServices } from '../src/firebase/push_services';
 import { resetAppBoxStore } from '../src/local_store/app_box_store';
 import { server } from './node';
+
+// Debug lines would bury the test report; tests that read them install their own sink.
+setLogSink(() => {});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
