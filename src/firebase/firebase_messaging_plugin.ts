@@ -10,8 +10,8 @@ export interface FirebaseMessagingNotification {
 
 /**
  * The part of the native "FirebaseMessaging" plugin (@capacitor-firebase/messaging 7) that the app
- * uses. The plugin's native code ships in the Android build; its JavaScript package is not needed,
- * the bridge finds the plugin by its name.
+ * uses. The package is a dependency for its native code; the bridge finds the plugin by its name, so
+ * the web build carries none of the package's browser code (which would need Firebase's web SDK).
  */
 export interface FirebaseMessagingPlugin {
   requestPermissions(): Promise<{ receive: PermissionState }>;
