@@ -88,8 +88,8 @@ describe('the root view', () => {
     // A new language redraws the frame but subscribes nothing more: one message per change.
     await act(() => language.changeLanguage('বাংলা'));
     await reachability.set(true);
-    expect(await screen.findByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toBeInTheDocument();
-    expect(screen.getAllByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toHaveLength(1);
+    expect(await screen.findByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toBeInTheDocument();
+    expect(screen.getAllByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toHaveLength(1);
     expect(objects.notificationProvider.isOffline).toBe(false);
   });
 });

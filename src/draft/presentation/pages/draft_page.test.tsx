@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
+import { AppObjects } from '../../../app/app_objects';
+import { AppScope } from '../../../app/app_scope';
 import { SharedData } from '../../../common/session/shared_data';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
@@ -38,18 +40,20 @@ async function save(type: DraftType, draft: Record<string, unknown>): Promise<vo
 }
 
 /** The app's router with the drafts screen pushed over home. */
-function openDrafts(language: 'en' | 'bn' = 'en'): AppNavigator {
+function openDrafts(language: 'en' | 'bn' = 'en', withAppObjects = false): AppNavigator {
   const navigator = createRouterV2({ initialLocation: '/' });
   void navigator.push('/draft-page');
-  render(
+  const view = (
     <LanguageScope provider={new LanguageProvider(language)}>
       <AppOverlayHost>
         <main style={{ height: 690, position: 'relative' }}>
           <RouterView navigator={navigator} />
         </main>
       </AppOverlayHost>
-    </LanguageScope>,
+    </LanguageScope>
   );
+  // The login page, where a 401 leads, takes the root view's session boxes.
+  render(withAppObjects ? <AppScope objects={new AppObjects()}>{view}</AppScope> : view);
   return navigator;
 }
 
@@ -364,5 +368,24 @@ describe('submitting the selection', () => {
       await waitFor(() => expect(screen.queryByText(name)).not.toBeInTheDocument());
     }
     expect(await repository.load(DraftType.learner)).toEqual([]);
+  });
+
+  test('a 401 in the middle of a batch leaves the login page free of the progress dialog', async () => {
+    await save(DraftType.learner, { draft_id: 'a1', name: 'Rahima', ...complete });
+    const held = heldLearnerEndpoint(() =>
+      HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+    );
+    const user = userEvent.setup();
+    const navigator = openDrafts('en', true);
+    await screen.findByText('Rahima');
+    await longPress(cardSurface('Rahima'));
+    await user.click(screen.getByRole('button', { name: 'Submit (1 selected)' }));
+    expect(await screen.findByTestId('draft-submit-progress')).toBeVisible();
+    await held.releaseNext();
+
+    await waitFor(() => expect(navigator.topPage?.name).toBe('/LoginScreen'));
+    await waitFor(() => expect(screen.queryByTestId('draft-submit-progress')).not.toBeInTheDocument());
+    expect(overlayStack.entries).toEqual([]);
+    expect((await repository.load(DraftType.learner)).map((r) => r.draftId)).toEqual(['a1']);
   });
 });

@@ -50,6 +50,7 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
   const navigator = useNavigator();
   const [repository] = useState(() => new DraftRepository());
   const submitter = useRef<DraftSubmitCubit | undefined>(undefined);
+  const batch = useRef<Promise<void>>(Promise.resolve());
   const shown = useRef(false);
   const [selection, setSelection] = useState(DraftSelection.none);
   const [tabIndex, setTabIndex] = useState(0);
@@ -61,7 +62,10 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
     shown.current = true;
     return () => {
       shown.current = false;
-      void submitter.current?.close();
+      // A batch cut short by leaving the page (a 401 opens the login page) still has to finish,
+      // or its progress dialog would stay over the next page.
+      const cubit = submitter.current;
+      void batch.current.then(() => cubit?.close());
       submitter.current = undefined;
     };
   }, []);
@@ -99,7 +103,9 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
     const cubit = submitter.current;
     if (cubit.isBusy) return;
     const progress = showDraftSubmitProgressDialog(cubit);
-    cubit.submitAll(records).catch((error: unknown) => logDebug('The draft batch stopped: ', error));
+    batch.current = cubit
+      .submitAll(records)
+      .catch((error: unknown) => logDebug('The draft batch stopped: ', error));
     const finished = await progress;
     if (!shown.current || !finished) return;
     const sent = finished.succeeded.map((result) => result.draftId);
