@@ -266,13 +266,13 @@ test('back from the code page returns to the e-mail page, and back again to the 
 test('the password pages in Bengali', async ({ page }) => {
   await startInBengali(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'পাসওয়ার্ড ভুলে গেছেন?' }).click();
-  await expect(page.getByRole('heading', { name: 'পাসওয়ার্ড পুনরুদ্ধার' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'পাসওয়ার্ড ভুলে গেছেন?' }).click();
+  await expect(page.getByRole('heading', { name: 'পাসওয়ার্ড পুনরুদ্ধার' }).first()).toBeVisible();
   await saveScreenshot(page, 'forgot_password_bn');
   await front(page)
     .getByLabel(/^ইমেইল/)
     .fill(DEMO_EMAIL);
-  await front(page).getByRole('button', { name: 'চালিয়ে যান' }).click();
+  await front(page).getByRole('button', { name: 'চালিয়ে যান' }).click();
   await expect(pageShown(page, 'PasswordOtpVerification')).toBeVisible();
   await saveScreenshot(page, 'otp_verification_bn');
   await page.getByLabel('এককালীন কোড').fill(DEMO_OTP);

@@ -30,6 +30,6 @@ export function connectivityMessage(
   flag.changeOffline(false);
   return {
     kind: 'success',
-    text: pickText(language, 'Connectivity restored', 'ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে'),
+    text: pickText(language, 'Connectivity restored', 'ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে'),
   };
 }

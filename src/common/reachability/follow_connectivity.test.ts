@@ -56,5 +56,5 @@ test.each<[string, ReachabilityStatus[], string[], boolean[]]>([
 test('each message is in the language of the moment it is shown', async () => {
   const languages: LanguageCode[] = ['bn', 'bn', 'en'];
   const { shown } = await follow(['disconnected', 'connected'], () => languages.shift() ?? 'en');
-  expect(shown).toEqual(['error: ইন্টারনেট সংযোগ নেই', 'success: ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে']);
+  expect(shown).toEqual(['error: ইন্টারনেট সংযোগ নেই', 'success: ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে']);
 });

@@ -28,7 +28,7 @@ export function loadStatusText(status: LoadStatus, text: Text): string | undefin
     case 'armed':
       return text('Release to load more', 'আরো লোড করতে ছেড়ে দিন');
     case 'failed':
-      return text('Load Failed', 'লোড ব্যর্থ হয়েছে');
+      return text('Load Failed', 'লোড ব্যর্থ হয়েছে');
     case 'loading':
     case 'noMoreData':
       return undefined;

@@ -41,14 +41,14 @@ export function ForgotPassword({ isTop, onCodeSent }: ForgotPasswordProps) {
     const email = form.value('email');
     bloc.add(new SendOtpPasswordEvent(typeof email === 'string' ? email : ''));
   };
-  const title = t('Forgot Password', 'পাসওয়ার্ড পুনরুদ্ধার');
+  const title = t('Forgot Password', 'পাসওয়ার্ড পুনরুদ্ধার');
   return (
     <AuthScaffold title={title} pageName="ForgotPassword">
       <AuthFormCard
         title={title}
         subtitle={t(
           'Please enter the account that you want to reset the password',
-          'যে অ্যাকাউন্টের পাসওয়ার্ড রিসেট করতে চান তা লিখুন',
+          'যে অ্যাকাউন্টের পাসওয়ার্ড রিসেট করতে চান তা লিখুন',
         )}
       >
         <AppForm controller={form}>
@@ -66,7 +66,7 @@ export function ForgotPassword({ isTop, onCodeSent }: ForgotPasswordProps) {
             onSubmitted={submit}
           />
           <div style={{ height: 24 }} />
-          <AppButton label={t('Continue', 'চালিয়ে যান')} expand onPressed={submit} />
+          <AppButton label={t('Continue', 'চালিয়ে যান')} expand onPressed={submit} />
         </AppForm>
       </AuthFormCard>
     </AuthScaffold>

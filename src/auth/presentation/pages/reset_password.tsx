@@ -52,14 +52,14 @@ export function ResetPassword({ resetToken, isTop, onPasswordReset }: ResetPassw
       ),
     );
   };
-  const title = t('Reset Password', 'পাসওয়ার্ড রিসেট করুন');
+  const title = t('Reset Password', 'পাসওয়ার্ড রিসেট করুন');
   return (
     <AuthScaffold title={title} pageName="ResetPassword">
       <AuthFormCard
         title={title}
         subtitle={t(
           'Please reset your password to keep your account safe.',
-          'আপনার অ্যাকাউন্ট নিরাপদ রাখতে পাসওয়ার্ড পুনরায় সেট করুন',
+          'আপনার অ্যাকাউন্ট নিরাপদ রাখতে পাসওয়ার্ড পুনরায় সেট করুন',
         )}
       >
         <AppForm controller={form}>
@@ -94,7 +94,7 @@ export function ResetPassword({ resetToken, isTop, onPasswordReset }: ResetPassw
             />
           </div>
           <div style={{ height: 24 }} />
-          <AppButton label={t('Reset Password', 'পাসওয়ার্ড রিসেট করুন')} expand onPressed={submit} />
+          <AppButton label={t('Reset Password', 'পাসওয়ার্ড রিসেট করুন')} expand onPressed={submit} />
         </AppForm>
       </AuthFormCard>
     </AuthScaffold>

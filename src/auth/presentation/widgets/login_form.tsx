@@ -72,10 +72,10 @@ export function LoginForm({ busy, onSubmit, onForgotPassword }: LoginFormProps) 
             cursor: 'pointer',
           }}
         >
-          {t('Forgot Password?', 'পাসওয়ার্ড ভুলে গেছেন?')}
+          {t('Forgot Password?', 'পাসওয়ার্ড ভুলে গেছেন?')}
         </button>
       </div>
-      <AppButton label={t('Continue', 'চালিয়ে যান')} expand loading={busy} onPressed={submit} />
+      <AppButton label={t('Continue', 'চালিয়ে যান')} expand loading={busy} onPressed={submit} />
     </AppForm>
   );
 }

@@ -26,7 +26,7 @@ export function MailBadgeLine() {
       <p style={{ ...text.style(400, 13, { lineHeight: 18 / 13 }), color: AppColors.mutedText, margin: 0 }}>
         {t(
           'In order to verify your identity, we will send a one-time code to your email account.',
-          'আপনার পরিচয় যাচাই করতে আমরা আপনার ইমেইলে এককালীন কোড পাঠাব',
+          'আপনার পরিচয় যাচাই করতে আমরা আপনার ইমেইলে এককালীন কোড পাঠাব',
         )}
       </p>
     </div>

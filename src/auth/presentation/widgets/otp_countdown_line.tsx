@@ -25,7 +25,7 @@ export function OtpCountdownLine({ seconds, onResend }: OtpCountdownLineProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <p style={{ ...muted, textAlign: 'center' }}>{t("Didn't receive code?", 'কোড পাননি?')}</p>
-      <AppButton label={t('Resend', 'পুনরায় পাঠান')} variant={AppButtonVariant.tertiary} onPressed={onResend} />
+      <AppButton label={t('Resend', 'পুনরায় পাঠান')} variant={AppButtonVariant.tertiary} onPressed={onResend} />
     </div>
   );
 }
