@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { api } from '../api/app_api';
 import { setLogSink } from '../common/logger';
 import { SharedData } from '../common/session/shared_data';
+import { OverlayKind, overlayStack } from '../core/widgets/overlays/overlay_stack';
 import type { LanguageCode } from '../localization/language_provider';
 import { AppNavigator } from './app_navigator';
 import { clearAndNavigate } from './clear_and_navigate';
@@ -145,6 +146,14 @@ describe('the shell', () => {
     expect(navigator.canPop()).toBe(false);
     expect(api()).not.toBe(before);
     await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('clearAndNavigate closes a dialog left open over the pages it removes', async () => {
+    const { navigator } = navigatorAt('/');
+    const dialog = overlayStack.open({ kind: OverlayKind.dialog, dismissible: false, render: () => null });
+    clearAndNavigate('/LoginScreen', navigator);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(overlayStack.entries).toHaveLength(0);
   });
 });
 
