@@ -5,7 +5,6 @@ import { MyApp } from './app/my_app';
 import { startUp } from './app/start_up';
 import { installPushTokenSource } from './auth/data/push_token_source';
 import { logDebug } from './common/logger';
-import { settings } from './config/settings';
 import { installPushNavigation } from './firebase/push_navigation';
 import { pushServices } from './firebase/push_services';
 import { LanguageProvider } from './localization/language_provider';
@@ -33,7 +32,7 @@ async function start(): Promise<void> {
     return;
   }
   const locale = await startUp();
-  document.title = settings.wordmark;
+  document.title = 'VERU';
   installPushTokenSource(pushServices().push);
   // Made outside React, so that strict mode's second render finds the same ones.
   const language = new LanguageProvider(locale);
