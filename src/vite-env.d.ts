@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_WORDMARK?: string;
   readonly VITE_TAGLINE?: string;
   readonly VITE_PROGRAMME_NAME?: string;
+  readonly VITE_PROGRAMME_NAME_BN?: string;
   readonly VITE_DEMO_SERVER?: string;
 }
 

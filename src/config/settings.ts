@@ -36,6 +36,7 @@ export const settings = {
   wordmark: setting(env.VITE_WORDMARK, 'SkillTrack'),
   tagline: setting(env.VITE_TAGLINE, 'Skills for every learner'),
   programmeName: setting(env.VITE_PROGRAMME_NAME, 'Skills Training Programme'),
+  programmeNameBn: setting(env.VITE_PROGRAMME_NAME_BN, 'দক্ষতা প্রশিক্ষণ কর্মসূচি'),
   /** The stand-in server runs in the page only in a demo build. */
   demoServer: env.VITE_DEMO_SERVER === 'true',
 } as const;
