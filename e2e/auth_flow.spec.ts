@@ -107,7 +107,7 @@ test.describe('sign-in', () => {
     await signIn(page);
     await expect(page.getByText('Login successful.')).toBeVisible();
     await expect(pageShown(page, 'HomePage')).toBeVisible();
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
     await preload;
   });
 

@@ -65,7 +65,7 @@ test('switching tabs and back shows the same page again', async ({ page }) => {
   // The current tab tapped again goes to its first page.
   await tab(page, 'Home').click();
   await expect(pageShown(page, 'HomePage')).toBeVisible();
-  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
 
 test('back pops the page, then returns from another tab to home', async ({ page }) => {
