@@ -3,6 +3,11 @@ import { AxiosError, type AxiosResponseHeaders, type InternalAxiosRequestConfig 
 /** The code of a failure to parse a reply that the server marked as JSON; it is never retried. */
 export const UNPARSABLE_REPLY = 'ERR_UNPARSABLE_REPLY';
 
+/** Whether a content type marks a body as JSON ("application/json", "application/problem+json", …). */
+export function isJsonContentType(contentType: unknown): boolean {
+  return /[/+]json\b/i.test(String(contentType ?? ''));
+}
+
 function isSuccess(status: number | undefined): boolean {
   return status !== undefined && status >= 200 && status <= 299;
 }
@@ -18,8 +23,7 @@ export function decodeJsonReply(
   status?: number,
 ): unknown {
   if (typeof data !== 'string' || data.trim() === '') return data;
-  const contentType = String(headers?.['content-type'] ?? '');
-  if (!/[/+]json\b/i.test(contentType)) return data;
+  if (!isJsonContentType(headers?.['content-type'])) return data;
   try {
     return JSON.parse(data);
   } catch (cause) {

@@ -1,8 +1,12 @@
 import axios, { AxiosError } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { apiPath } from '../../mock_server/api_path';
+import { REFUSALS_WITHOUT_TEXT, UNPARSABLE_SUCCESSES } from '../../mock_server/hostile_replies';
 import { server } from '../../mock_server/node';
+import { Api } from '../api/api';
 import { extractErrorMessage } from './extract_error_message';
+import { resolveErrorMessage } from './resolve_error_message';
 
 const URL = 'https://errors.demo.test/thing';
 
@@ -44,6 +48,41 @@ describe('extractErrorMessage of an HTTP failure', () => {
     const withCause = new AxiosError('');
     withCause.cause = new Error('socket hang up');
     expect(extractErrorMessage(withCause)).toBe('socket hang up');
+  });
+});
+
+describe('texts that never reach the screen', () => {
+  async function apiFailureOf(reply: () => Response): Promise<unknown> {
+    server.use(http.get(apiPath('/thing'), reply));
+    return new Api().getRequest('/thing', { auth: false }).then(
+      () => {
+        throw new Error('the request should have failed');
+      },
+      (failure: unknown) => failure,
+    );
+  }
+
+  it.each([...REFUSALS_WITHOUT_TEXT, ...UNPARSABLE_SUCCESSES])(
+    '%s gives the general message, never raw JSON or a parser’s text',
+    async (_what, reply) => {
+      const message = extractErrorMessage(await apiFailureOf(reply));
+      expect(message).toBeUndefined();
+      expect(resolveErrorMessage('en', message)).toBe('Something went wrong');
+      expect(resolveErrorMessage('bn', message)).toBe('কিছু একটা সমস্যা হয়েছে');
+    },
+  );
+
+  it('a parser’s own failure gives none either', () => {
+    expect(
+      extractErrorMessage(new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON')),
+    ).toBeUndefined();
+  });
+
+  it('an empty "message" text gives the general message too', async () => {
+    const message = extractErrorMessage(
+      await apiFailureOf(() => HttpResponse.json({ message: '' }, { status: 422 })),
+    );
+    expect(resolveErrorMessage('en', message)).toBe('Something went wrong');
   });
 });
 

@@ -14,6 +14,8 @@ describe('resolveErrorMessage', () => {
     ['bn', '__SEARCH_FAILED__', 'অনুসন্ধান ব্যর্থ হয়েছে। অনুগ্রহ করে আবার চেষ্টা করুন।'],
     ['en', '__PROGRAM_NOT_FOUND__', 'Program not found. Please try again.'],
     ['bn', '__PROGRAM_DATA_INVALID__', 'প্রোগ্রামের তথ্য সঠিক নয়।'],
+    ['en', '__UNREADABLE_REPLY__', "The server's reply could not be read. The draft was kept."],
+    ['bn', '__UNREADABLE_REPLY__', 'সার্ভারের উত্তর পড়া যায়নি। খসড়াটি রাখা হয়েছে।'],
     ['bn', 'The email has already been taken.', 'The email has already been taken.'],
     ['en', '__save_failed__', '__save_failed__'],
   ] as const)('in %s, %j gives %j', (code, text, expected) => {

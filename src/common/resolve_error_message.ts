@@ -1,3 +1,4 @@
+import { UnreadableReplyError } from '../api/unreadable_reply_error';
 import { type LanguageSource, pickText } from '../localization/language_source';
 
 const CODES = new Map<string, readonly [en: string, bn: string]>([
@@ -8,6 +9,10 @@ const CODES = new Map<string, readonly [en: string, bn: string]>([
   ],
   ['__PROGRAM_DATA_INVALID__', ['Program data is invalid.', 'প্রোগ্রামের তথ্য সঠিক নয়।']],
   ['__SAVE_FAILED__', ['Save failed. Please try again.', 'সংরক্ষণ ব্যর্থ হয়েছে। অনুগ্রহ করে আবার চেষ্টা করুন।']],
+  [
+    UnreadableReplyError.code,
+    ["The server's reply could not be read. The draft was kept.", 'সার্ভারের উত্তর পড়া যায়নি। খসড়াটি রাখা হয়েছে।'],
+  ],
 ]);
 
 /**

@@ -1,4 +1,5 @@
 import { Api } from '../../../api/api';
+import { confirmSend } from '../../../api/confirm_send';
 import { logDebug } from '../../../common/logger';
 import type { Box } from '../../../local_store/box';
 import type { LanguageSource } from '../../../localization/language_source';
@@ -46,9 +47,11 @@ export class MonitoringDraftSubmissionHandler implements DraftSubmissionHandler 
       );
     }
     const body = await buildMonitoringDraftPayload(draft, definition, tenant, this.options.files);
-    await this.api.postRequest(MonitoringDraftSubmissionHandler.path, body, {
-      customHeaders: { 'QEST-Tenant-ID': tenant },
-    });
+    await confirmSend(
+      this.api.postRequest(MonitoringDraftSubmissionHandler.path, body, {
+        customHeaders: { 'QEST-Tenant-ID': tenant },
+      }),
+    );
     await this.forgetProgram(draftText(draft, 'monitoringProgram').trim());
   }
 

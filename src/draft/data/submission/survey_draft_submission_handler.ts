@@ -1,4 +1,5 @@
 import { Api } from '../../../api/api';
+import { confirmSend } from '../../../api/confirm_send';
 import type { LanguageSource } from '../../../localization/language_source';
 import type { DraftValues } from '../form_fill_progress';
 import type { DraftFileSource } from './draft_file_part';
@@ -35,6 +36,6 @@ export class SurveyDraftSubmissionHandler implements DraftSubmissionHandler {
     const tenant = draftTenant(draft, this.language);
     // Built once, files included, before anything goes out: a missing file sends nothing.
     const body = await this.buildPayload(draft, this.files);
-    await this.api.postRequest(this.path, body, { customHeaders: { 'QEST-Tenant-ID': tenant } });
+    await confirmSend(this.api.postRequest(this.path, body, { customHeaders: { 'QEST-Tenant-ID': tenant } }));
   }
 }
