@@ -148,4 +148,55 @@ test.describe('while the drafts are being sent', () => {
     await expect(progress).toHaveCount(0);
     await expect(page.getByTestId('draft-submit-results')).toContainText('2 submitted');
   });
+  test('with a silent server the user may stop waiting, and a late answer still removes the draft', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const held: ((json: unknown) => Promise<void>)[] = [];
+    await page.route('**/api/v2/profile/learner', async (route) => {
+      const cors = { 'access-control-allow-origin': '*' };
+      if (route.request().method() === 'OPTIONS') {
+        await route.fulfill({
+          status: 204,
+          headers: { ...cors, 'access-control-allow-headers': '*', 'access-control-allow-methods': 'POST' },
+        });
+        return;
+      }
+      // Silent: the request stays open until the test answers it.
+      held.push((json) => route.fulfill({ status: 200, headers: cors, json }));
+    });
+    await openDrafts(page, 'seed=batch');
+    await longPress(page, card(page, 'Rahima Begum'));
+    await card(page, 'Nasima Akter').click();
+    await page.getByRole('button', { name: 'Submit (2 selected)' }).click();
+
+    const progress = page.getByTestId('draft-submit-progress');
+    await expect(progress).toContainText('Nasima Akter');
+    await expect.poll(() => held.length).toBe(1);
+    const stop = page.getByRole('button', { name: 'Stop waiting' });
+    await expect(stop).toHaveCount(0);
+    await page.clock.fastForward(30_000);
+    await expect(stop).toBeVisible();
+    await settledScreenshot(page, 'drafts_stop_waiting');
+    await stop.click();
+
+    const results = page.getByTestId('draft-submit-results');
+    await expect(results).toContainText('1 failed');
+    await expect(results).toContainText('Nasima Akter');
+    await expect(results).toContainText(
+      'No answer from the server. It may have arrived; check before sending it again.',
+    );
+    await expect(results).not.toContainText('Rahima Begum');
+    await settledScreenshot(page, 'drafts_no_answer_result');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(card(page, 'Nasima Akter')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit (2 selected)' })).toBeVisible();
+
+    // The answer comes after all: the sent draft goes, and the batch never sent the second one.
+    await held[0]?.({ message: 'Saved.' });
+    await expect(card(page, 'Nasima Akter')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Submit (1 selected)' })).toBeVisible();
+    expect(await boxCounts(page)).toMatchObject({ learner: 1 });
+    expect(held).toHaveLength(1);
+  });
 });

@@ -1,10 +1,15 @@
 // @vitest-environment node
 // Multipart bodies with files are read back by the stand-in server; jsdom's File does not survive that.
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { apiPath } from '../../../../mock_server/api_path';
 import { draftPostRecorder } from '../../../../mock_server/draft_handlers';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { formDefinitionJson } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
+import { REFUSALS_WITHOUT_TEXT, UNREADABLE_SUCCESSES } from '../../../../mock_server/hostile_replies';
 import { server } from '../../../../mock_server/node';
+import { UnreadableReplyError } from '../../../api/unreadable_reply_error';
+import { extractErrorMessage } from '../../../common/extract_error_message';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedData } from '../../../common/session/shared_data';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
@@ -183,6 +188,32 @@ describe('refusals and the saved programme', () => {
   test('a draft without a programme leaves the box untouched', async () => {
     await programs.put('uuid-1', 'saved');
     await handler().submit(visit({ monitoringProgram: null }));
+    expect(programs.keys()).toEqual(['uuid-1']);
+  });
+});
+
+describe('replies that do not confirm the visit', () => {
+  test.each(UNREADABLE_SUCCESSES)('%s fails it and the programme stays saved', async (_name, reply) => {
+    server.use(http.post(apiPath(MonitoringDraftSubmissionHandler.path), reply));
+    await programs.put('uuid-1', 'saved');
+    await expect(handler().submit(visit())).rejects.toBeInstanceOf(UnreadableReplyError);
+    expect(programs.keys()).toEqual(['uuid-1']);
+  });
+
+  test.each([
+    ...REFUSALS_WITHOUT_TEXT.map(([name, reply]) => [name, reply, undefined] as const),
+    [
+      'a 403 with a text "message"',
+      () => HttpResponse.json({ message: 'Not your programme.' }, { status: 403 }),
+      'Not your programme.',
+    ] as const,
+  ])('%s fails it with a text fit for the screen; the programme stays', async (_name, reply, message) => {
+    server.use(http.post(apiPath(MonitoringDraftSubmissionHandler.path), reply));
+    await programs.put('uuid-1', 'saved');
+    const failure = await handler()
+      .submit(visit())
+      .catch((error: unknown) => error);
+    expect(extractErrorMessage(failure)).toBe(message);
     expect(programs.keys()).toEqual(['uuid-1']);
   });
 });

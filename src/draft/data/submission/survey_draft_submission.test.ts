@@ -1,9 +1,13 @@
 // @vitest-environment node
 // Multipart bodies with files are read back by the stand-in server; jsdom's File does not survive that.
+import { http } from 'msw';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { apiPath } from '../../../../mock_server/api_path';
 import { draftPostRecorder, failingDraftEndpoint } from '../../../../mock_server/draft_handlers';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
+import { READABLE_SUCCESSES, UNREADABLE_SUCCESSES } from '../../../../mock_server/hostile_replies';
 import { server } from '../../../../mock_server/node';
+import { UnreadableReplyError } from '../../../api/unreadable_reply_error';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import { SharedData } from '../../../common/session/shared_data';
 import { MemoryAppFileStore } from '../../../core/widgets/attachment/memory_app_file_store';
@@ -224,5 +228,33 @@ describe('refusals', () => {
       .submit({ tenant: 'veru' })
       .catch((error: unknown) => error);
     expect(extractErrorMessage(failure)).toBe('The mobile field is required.');
+  });
+});
+
+describe('the reply that confirms a send', () => {
+  const types = [
+    [DraftType.learner, '/profile/learner'],
+    [DraftType.mcp, '/profile/mcp'],
+    [DraftType.trainer, '/profile/trainer'],
+    [DraftType.enterprise, '/profile/enterprises'],
+  ] as const;
+
+  test.each(
+    types.flatMap(([type, path]) =>
+      UNREADABLE_SUCCESSES.map(([name, reply]) => [type.name, name, path, reply] as const),
+    ),
+  )('a %s draft answered by %s is not sent', async (typeName, _name, path, reply) => {
+    server.use(http.post(apiPath(path), reply));
+    const type = DraftType.values.find((each) => each.name === typeName) ?? DraftType.learner;
+    await expect(handler(type).submit({ tenant: 'veru', name: 'Rahima' })).rejects.toBeInstanceOf(
+      UnreadableReplyError,
+    );
+  });
+
+  test.each(READABLE_SUCCESSES)('%s confirms it', async (_name, reply) => {
+    server.use(http.post(apiPath('/profile/learner'), reply));
+    await expect(
+      handler(DraftType.learner).submit({ tenant: 'veru', name: 'Rahima' }),
+    ).resolves.toBeUndefined();
   });
 });

@@ -70,6 +70,11 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
     };
   }, []);
 
+  useEffect(() => {
+    if (state instanceof DraftInitial) return;
+    setSelection((now) => now.listedIn((each) => bloc.draftsOf(each)));
+  }, [state, bloc]);
+
   // Back with a selection only ends selection mode.
   usePopGuard(
     () => selection.type === undefined,

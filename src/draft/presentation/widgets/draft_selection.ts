@@ -1,5 +1,5 @@
 import type { DraftRecord } from '../../data/draft_record';
-import type { DraftType } from '../../data/draft_type';
+import { DraftType } from '../../data/draft_type';
 
 const noIds: ReadonlySet<string> = new Set();
 
@@ -45,6 +45,21 @@ export class DraftSelection {
     for (const id of draftIds) ids.delete(id);
     if (ids.size === this.idsOf(type).size) return this;
     return this.settled(type, ids);
+  }
+
+  /** Keeps only drafts still listed (one may go behind the page's back, e.g. a late-confirmed send). */
+  listedIn(draftsOf: (type: DraftType) => readonly DraftRecord[]): DraftSelection {
+    let selection: DraftSelection = this;
+    for (const type of DraftType.values) {
+      const ids = this.idsOf(type);
+      if (ids.size === 0) continue;
+      const listed = new Set(draftsOf(type).map((record) => record.draftId));
+      selection = selection.without(
+        type,
+        [...ids].filter((id) => !listed.has(id)),
+      );
+    }
+    return selection;
   }
 
   private settled(type: DraftType, ids: ReadonlySet<string>): DraftSelection {

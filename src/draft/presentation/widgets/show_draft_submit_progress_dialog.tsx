@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
+import { AppButton } from '../../../core/widgets/app_button';
+import { AppButtonVariant } from '../../../core/widgets/app_button_state';
 import { AppProgressBar } from '../../../core/widgets/app_progress_bar';
 import { showAppDialog } from '../../../core/widgets/overlays/show_app_dialog';
 import { useText } from '../../../localization/language_context';
@@ -15,7 +17,8 @@ import {
 /**
  * Shows the batch's progress until the submitter finishes; resolves with that finish. Open it
  * before the batch starts: the state the submitter is in now (an earlier batch's finish) is not
- * taken for this one's. Neither back nor a tap outside closes it.
+ * taken for this one's. Neither back nor a tap outside closes it; a draft that waits long for its
+ * answer offers "Stop waiting", which ends the batch.
  */
 export async function showDraftSubmitProgressDialog(
   cubit: DraftSubmitCubit,
@@ -82,6 +85,16 @@ function DraftSubmitProgress({ cubit, before, onFinished }: DraftSubmitProgressP
         >
           {sending.label}
         </span>
+      )}
+      {sending?.canStopWaiting && (
+        <div style={{ marginTop: 16 }}>
+          <AppButton
+            variant={AppButtonVariant.secondary}
+            expand
+            label={text('Stop waiting', 'অপেক্ষা বন্ধ করুন')}
+            onPressed={() => cubit.stopWaiting()}
+          />
+        </div>
       )}
     </div>
   );

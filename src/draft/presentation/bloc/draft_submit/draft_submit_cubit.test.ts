@@ -1,9 +1,17 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { apiPath } from '../../../../../mock_server/api_path';
 import { draftPostRecorder, failingDraftEndpoint } from '../../../../../mock_server/draft_handlers';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
+import {
+  READABLE_SUCCESSES,
+  REFUSALS_WITHOUT_TEXT,
+  UNREADABLE_SUCCESSES,
+} from '../../../../../mock_server/hostile_replies';
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
+import { setLogSink } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
 import { MemoryAppFileStore } from '../../../../core/widgets/attachment/memory_app_file_store';
 import { installAppBoxStore } from '../../../../local_store/app_box_store';
@@ -17,7 +25,7 @@ import { SentDraftRegistry } from '../../../data/sent_draft_registry';
 import { buildSurveyDraftHandlers } from '../../../data/submission/build_survey_draft_handlers';
 import { DraftBloc } from '../draft/draft_bloc';
 import { DraftLoadSuccess } from '../draft/draft_state';
-import { DraftSubmitCubit } from './draft_submit_cubit';
+import { DraftSubmitCubit, STOP_WAITING_AFTER_MS } from './draft_submit_cubit';
 import { DraftSubmitFinished, DraftSubmitInProgress, type DraftSubmitState } from './draft_submit_state';
 
 let layer: FaultyFileLayer;
@@ -175,5 +183,163 @@ describe('a draft sent but not removed', () => {
     expect(sentDrafts.entries()).toEqual([]);
     await bloc.close();
     expect(recorder.posts).toHaveLength(1);
+  });
+});
+
+describe('hostile replies', () => {
+  const unreadable = {
+    en: "The server's reply could not be read. The draft was kept.",
+    bn: 'সার্ভারের উত্তর পড়া যায়নি। খসড়াটি রাখা হয়েছে।',
+  };
+  const general = { en: 'Something went wrong', bn: 'কিছু একটা সমস্যা হয়েছে' };
+  const cases = [
+    ...UNREADABLE_SUCCESSES.map(([name, reply]) => [name, reply, unreadable] as const),
+    ...REFUSALS_WITHOUT_TEXT.map(([name, reply]) => [name, reply, general] as const),
+  ];
+
+  test.each(
+    cases.flatMap(([name, reply, texts]) =>
+      (['en', 'bn'] as const).map((language) => [name, language, reply, texts[language]] as const),
+    ),
+  )(
+    '%s (%s): the draft fails with a readable message, stays, and the batch goes on',
+    async (_name, language, reply, message) => {
+      server.use(http.post(apiPath('/profile/learner'), reply));
+      const records = await stored(
+        DraftType.learner,
+        { draft_id: 'a1', name: 'Rahima' },
+        { draft_id: 'b2', name: 'Nasima' },
+      );
+      const { submitter, states } = cubit(language);
+      await submitter.submitAll(records);
+      expect(finished(states).results.map((r) => [r.draftId, r.succeeded, r.message])).toEqual([
+        ['a1', false, message],
+        ['b2', false, message],
+      ]);
+      expect(await repository.load(DraftType.learner)).toHaveLength(2);
+      expect(submitter.isBusy).toBe(false);
+    },
+  );
+
+  test.each(READABLE_SUCCESSES)('%s counts as sent and removes the draft', async (_name, reply) => {
+    server.use(http.post(apiPath('/profile/learner'), reply));
+    const records = await stored(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    const { submitter, states } = cubit();
+    await submitter.submitAll(records);
+    expect(finished(states).succeeded.map((r) => r.draftId)).toEqual(['a1']);
+    expect(await repository.load(DraftType.learner)).toEqual([]);
+  });
+});
+
+describe('a server that does not answer', () => {
+  const noAnswer = {
+    en: 'No answer from the server. It may have arrived; check before sending it again.',
+    bn: 'সার্ভার থেকে কোনো উত্তর আসেনি। এটি হয়তো পৌঁছেছে; আবার পাঠানোর আগে দেখে নিন।',
+  };
+  let answers: ((reply: Response) => void)[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answers = [];
+    // Holds each POST until the test answers it.
+    server.use(
+      http.post(apiPath('/profile/learner'), () => new Promise<Response>((resolve) => answers.push(resolve))),
+    );
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  // `vi.waitFor` would move the fake clock on; this waits on the real event loop only.
+  async function until(done: () => boolean | Promise<boolean>) {
+    for (let turn = 0; turn < 500 && !(await done()); turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(await done()).toBe(true);
+  }
+
+  async function waitingFor(records: DraftRecord[], language: 'en' | 'bn' = 'en') {
+    const { submitter, states } = cubit(language);
+    const batch = submitter.submitAll(records);
+    await until(() => answers.length === 1);
+    return { submitter, states, batch };
+  }
+
+  const offered = (states: DraftSubmitState[]) =>
+    states.some((s) => s instanceof DraftSubmitInProgress && s.canStopWaiting);
+
+  test.each(['en', 'bn'] as const)(
+    'after 30 s the user may stop waiting: the batch ends and the draft stays with a note (%s)',
+    async (language) => {
+      const records = await stored(
+        DraftType.learner,
+        { draft_id: 'a1', name: 'Rahima' },
+        { draft_id: 'b2', name: 'Nasima' },
+      );
+      const { submitter, states, batch } = await waitingFor(records, language);
+      await vi.advanceTimersByTimeAsync(STOP_WAITING_AFTER_MS - 1);
+      expect(offered(states)).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(states.at(-1)).toEqual(new DraftSubmitInProgress(0, 2, 'Rahima', true));
+
+      submitter.stopWaiting();
+      await batch;
+      expect(finished(states).results.map((r) => [r.draftId, r.succeeded, r.message])).toEqual([
+        ['a1', false, noAnswer[language]],
+      ]);
+      expect(submitter.isBusy).toBe(false);
+      expect(answers).toHaveLength(1);
+      expect(await repository.load(DraftType.learner)).toHaveLength(2);
+    },
+  );
+
+  test('a late success removes the draft as a timely one would', async () => {
+    const records = await stored(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    const { submitter, batch } = await waitingFor(records);
+    await vi.advanceTimersByTimeAsync(STOP_WAITING_AFTER_MS);
+    submitter.stopWaiting();
+    await batch;
+
+    answers[0]?.(HttpResponse.json({ message: 'Saved.' }));
+    await until(async () => (await repository.load(DraftType.learner)).length === 0);
+  });
+
+  test.each([
+    ['a late refusal', () => HttpResponse.json({ message: 'The name is taken.' }, { status: 422 })],
+    [
+      'a late captive portal page',
+      () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+  ])('%s keeps the draft', async (_name, reply) => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    const records = await stored(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    const { submitter, batch } = await waitingFor(records);
+    submitter.stopWaiting();
+    await batch;
+    answers[0]?.(reply());
+    await until(() => lines.some((line) => line.includes('late reply')));
+    setLogSink(previous);
+    expect(lines.filter((line) => line.includes('late reply'))).toEqual([
+      'A late reply for draft a1: failed',
+    ]);
+    expect(await repository.load(DraftType.learner)).toHaveLength(1);
+  });
+
+  test('a draft answered within 30 s is never offered to stop', async () => {
+    const records = await stored(
+      DraftType.learner,
+      { draft_id: 'a1', name: 'Rahima' },
+      { draft_id: 'b2', name: 'Nasima' },
+    );
+    const { states, batch } = await waitingFor(records);
+    await vi.advanceTimersByTimeAsync(STOP_WAITING_AFTER_MS - 1);
+    answers.shift()?.(HttpResponse.json({ message: 'Saved.' }));
+    await until(() => answers.length === 1);
+    // The second draft's wait starts afresh.
+    await vi.advanceTimersByTimeAsync(STOP_WAITING_AFTER_MS - 1);
+    answers.shift()?.(HttpResponse.json({ message: 'Saved.' }));
+    await batch;
+    expect(offered(states)).toBe(false);
+    expect(finished(states).succeeded).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { Cubit } from '../../../../common/bloc/cubit';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
 import { logDebug } from '../../../../common/logger';
+import { resolveErrorMessage } from '../../../../common/resolve_error_message';
 import { type LanguageSource, pickText } from '../../../../localization/language_source';
 import type { DraftRecord } from '../../../data/draft_record';
 import type { DraftRepository } from '../../../data/draft_repository';
@@ -26,9 +27,15 @@ export interface DraftSubmitOptions {
 
 class SignedOut extends Error {}
 
+/** How long a draft may be in flight before the user is offered to stop waiting for it. */
+export const STOP_WAITING_AFTER_MS = 30_000;
+
+const STOPPED = Symbol('stopped waiting');
+
 /** Sends a batch of drafts one after another, each through the handler of its type. */
 export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
   private busy = false;
+  private stop: (() => void) | undefined;
   private readonly language: LanguageSource;
   private readonly sentDrafts: SentDraftRegistry;
 
@@ -49,7 +56,7 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
   /**
    * Sends the records in order and ends with `DraftSubmitFinished`. Nothing happens while a batch
    * runs or for an empty list. A failed draft stays on the phone and the batch goes on, except
-   * after a 401, which ends it.
+   * after a 401, which ends it, and after `stopWaiting`.
    */
   async submitAll(records: readonly DraftRecord[]): Promise<void> {
     if (this.busy || records.length === 0) return;
@@ -61,7 +68,14 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
         const label = record.displayName ?? record.draftId;
         this.emit(new DraftSubmitInProgress(index, records.length, label));
         try {
-          results.push(await this.submitOne(record, label));
+          const outcome = await this.answerOrStop(this.submitOne(record, label), () =>
+            this.emit(new DraftSubmitInProgress(index, records.length, label, true)),
+          );
+          if (outcome === STOPPED) {
+            results.push(this.failure(record, label, this.noAnswerText()));
+            break;
+          }
+          results.push(outcome);
         } catch (error) {
           if (!(error instanceof SignedOut)) throw error;
           results.push(this.failure(record, label, error.message));
@@ -75,6 +89,45 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
     }
   }
 
+  /**
+   * Ends the batch without waiting for the draft in flight, which stays on the phone. Its request
+   * goes on (the server may still be receiving it); a late success removes the draft as usual.
+   */
+  stopWaiting(): void {
+    this.stop?.();
+  }
+
+  private async answerOrStop(
+    sending: Promise<DraftSubmitResult>,
+    offerStop: () => void,
+  ): Promise<DraftSubmitResult | typeof STOPPED> {
+    const stopped = new Promise<typeof STOPPED>((resolve) => {
+      this.stop = () => resolve(STOPPED);
+    });
+    const offer = setTimeout(offerStop, STOP_WAITING_AFTER_MS);
+    try {
+      const outcome = await Promise.race([sending, stopped]);
+      if (outcome === STOPPED) {
+        void sending.then(
+          (late) => logDebug(`A late reply for draft ${late.draftId}: ${late.succeeded ? 'sent' : 'failed'}`),
+          (error: unknown) => logDebug('A late reply ended a stopped batch: ', error),
+        );
+      }
+      return outcome;
+    } finally {
+      clearTimeout(offer);
+      this.stop = undefined;
+    }
+  }
+
+  private noAnswerText(): string {
+    return pickText(
+      this.language,
+      'No answer from the server. It may have arrived; check before sending it again.',
+      'সার্ভার থেকে কোনো উত্তর আসেনি। এটি হয়তো পৌঁছেছে; আবার পাঠানোর আগে দেখে নিন।',
+    );
+  }
+
   private async submitOne(record: DraftRecord, label: string): Promise<DraftSubmitResult> {
     const { type, draftId } = record;
     // Sent earlier in this run but still on the phone: only its removal is left to do.
@@ -86,7 +139,8 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
       await handler.submit(record.values);
     } catch (error) {
       if (error instanceof DraftSubmissionException) return this.failure(record, label, error.message);
-      const message = extractErrorMessage(error) || String(error);
+      // Server sentences stay as they are; codes and unreadable replies become the user's sentence.
+      const message = resolveErrorMessage(this.language, extractErrorMessage(error));
       if (isAxiosError(error) && error.response?.status === 401) throw new SignedOut(message);
       return this.failure(record, label, message);
     }

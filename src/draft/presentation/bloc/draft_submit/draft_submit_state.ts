@@ -22,6 +22,8 @@ export class DraftSubmitInProgress extends DraftSubmitState {
     readonly index: number,
     readonly total: number,
     readonly label: string,
+    /** The draft has waited long for its answer: the user may stop waiting (`stopWaiting`). */
+    readonly canStopWaiting: boolean = false,
   ) {
     super();
   }
