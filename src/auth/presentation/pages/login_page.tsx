@@ -57,7 +57,7 @@ export function LoginPage({ onSignedIn, onForgotPassword }: LoginPageProps) {
           <ProgrammeLockup />
           <AuthFormCard
             title={t('Login', 'লগইন করুন')}
-            subtitle={t('Sign in with your program credentials.', 'আপনার প্রোগ্রামের তথ্য দিয়ে লগইন করুন।')}
+            subtitle={t('Sign in with your program credentials.', 'আপনার প্রোগ্রামের তথ্য দিয়ে লগইন করুন।')}
           >
             <LoginForm
               busy={busy}

@@ -31,7 +31,7 @@ const LEARNING_PERFORMANCE: FixedStep = ['step_learning_performance', 'Learning 
 const VISIT_LEARNER_HOME: FixedStep = [
   'step_visit_learner_home',
   'Visit to learner’s home',
-  'শিক্ষার্থীর বাড়ি পরিদর্শন',
+  'শিক্ষার্থীর বাড়ি পরিদর্শন',
 ];
 const TRACKING_FOLLOW_UP: FixedStep = [
   'step_tracking_follow_up',
