@@ -27,11 +27,11 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-function unescape(raw: string): string {
-  return raw.replace(/\\(u\{[0-9a-fA-F]+\}|u[0-9a-fA-F]{4}|.)/g, (_, escape: string) => {
-    if (escape.startsWith('u'))
-      return String.fromCodePoint(Number.parseInt(escape.replace(/[u{}]/g, ''), 16));
-    return escape === 'n' ? '\n' : escape;
+function unescapeLiteral(raw: string): string {
+  return raw.replace(/\\(u\{[0-9a-fA-F]+\}|u[0-9a-fA-F]{4}|.)/g, (_, sequence: string) => {
+    if (sequence.startsWith('u'))
+      return String.fromCodePoint(Number.parseInt(sequence.replace(/[u{}]/g, ''), 16));
+    return sequence === 'n' ? '\n' : sequence;
   });
 }
 
@@ -49,7 +49,7 @@ function bengaliLiterals(): { file: string; text: string }[] {
         if (template !== undefined) return template.split(/\$\{[^}]*\}/);
         return [match[1] ?? match[2] ?? ''];
       })
-      .map(unescape)
+      .map(unescapeLiteral)
       .filter((text) => BENGALI.test(text))
       .map((text) => ({ file, text }));
   });
