@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
     // Native HTTP lets a server without CORS headers answer the app.
     CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#EC5F39' },
+    // The page draws under a see-through status bar (Android 15 does so in any case); the app bar
+    // pads itself by the top safe-area inset. Style DARK means light icons.
+    StatusBar: { overlaysWebView: true, style: 'DARK' },
   },
 };
 

@@ -61,7 +61,9 @@ export function AppAppBar(props: AppAppBarProps) {
       className={styles.bar}
       data-variant={dashboard ? 'dashboard' : 'page'}
       style={{
-        height: dashboard ? appAppBarHeight.dashboard : appAppBarHeight.page,
+        // The status bar is see-through over the bar's blue; the content starts below it.
+        height: `calc(${dashboard ? appAppBarHeight.dashboard : appAppBarHeight.page}px + env(safe-area-inset-top, 0px))`,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
         background: AppColors.brandBlue,
       }}
     >
