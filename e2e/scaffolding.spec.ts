@@ -1,14 +1,19 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { saveScreenshot } from './screenshot';
 
-/** A screenshot once sheets, snackbars and pages have stopped moving (spinners keep turning). */
-async function settledScreenshot(page: Page, name: string) {
+/** Waits until no transition or animation of the page is running (spinners keep turning). */
+async function settled(page: Page) {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
       .every((animation) => animation.playState !== 'running'),
   );
+}
+
+/** A screenshot once sheets, snackbars and pages have stopped moving. */
+async function settledScreenshot(page: Page, name: string) {
+  await settled(page);
   await saveScreenshot(page, name);
 }
 
@@ -132,6 +137,14 @@ test.describe('the success page of each form type', () => {
   });
 });
 
+/** Swipes the gallery sideways and waits until it shows page `index` at rest. */
+async function swipeTo(page: Page, dx: number, index: number) {
+  const release = await touchDrag(page, { x: 180, y: 400 }, { x: 180 + dx, y: 400 });
+  await release();
+  await expect(page.getByTestId('photo-gallery-track')).toHaveAttribute('data-index', String(index));
+  await settled(page);
+}
+
 test('the photo gallery opens on its photo, swipes both ways and marks photos it cannot show', async ({
   page,
 }) => {
@@ -142,21 +155,13 @@ test('the photo gallery opens on its photo, swipes both ways and marks photos it
   const current = page.locator('[data-testid="photo-page"][data-current]');
   await expect(current.getByTestId('zoomable-photo')).toHaveAttribute('data-status', 'loaded');
   await settledScreenshot(page, 'scaffolding_photo');
-  const swipe = async (dx: number) => {
-    const release = await touchDrag(page, { x: 180, y: 400 }, { x: 180 + dx, y: 400 });
-    await release();
-  };
-  await swipe(-200);
-  await expect(track).toHaveAttribute('data-index', '2');
-  await swipe(200);
-  await swipe(200);
-  await expect(track).toHaveAttribute('data-index', '0');
-  for (let at = 0; at < 4; at++) await swipe(-200);
-  await expect(track).toHaveAttribute('data-index', '4');
+  await swipeTo(page, -200, 2);
+  await swipeTo(page, 200, 1);
+  await swipeTo(page, 200, 0);
+  for (const index of [1, 2, 3, 4]) await swipeTo(page, -200, index);
   await expect(current.getByTestId('photo-error')).toBeVisible();
   await settledScreenshot(page, 'scaffolding_photo_placeholder');
-  await swipe(200);
-  await expect(track).toHaveAttribute('data-index', '3');
+  await swipeTo(page, 200, 3);
   await expect(current.getByTestId('photo-error')).toBeVisible();
 });
 
@@ -167,8 +172,9 @@ test('pinching zooms a photo up to its natural size; a zoomed photo pans instead
   await page.getByRole('button', { name: 'Photos' }).click();
   const photo = page.locator('[data-testid="photo-page"][data-current] img');
   await expect(page.locator('[data-current] [data-status="loaded"]')).toBeVisible();
+  await settled(page);
   const scale = () => photo.evaluate((image) => Number(/scale\(([\d.]+)\)/.exec(image.style.transform)?.[1]));
-  expect(await scale()).toBeCloseTo(0.3);
+  await expect.poll(scale).toBeCloseTo(0.3);
 
   const cdp = await page.context().newCDPSession(page);
   const fingers = (spread: number) => [
@@ -181,12 +187,15 @@ test('pinching zooms a photo up to its natural size; a zoomed photo pans instead
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  // Four times as far apart, but never beyond one image pixel per screen pixel.
-  expect(await scale()).toBe(1);
+  // Four times as far apart, but never beyond one image pixel per screen pixel. The drag below
+  // must start on the zoomed photo, so it waits until the page shows the zoom.
+  await expect.poll(scale).toBe(1);
   await settledScreenshot(page, 'scaffolding_photo_zoomed');
 
   const release = await touchDrag(page, { x: 180, y: 400 }, { x: 60, y: 400 });
   await release();
+  await expect
+    .poll(() => photo.evaluate((image) => image.style.transform))
+    .toContain('translate(-120px, 0px)');
   await expect(page.getByTestId('photo-gallery-track')).toHaveAttribute('data-index', '1');
-  expect(await photo.evaluate((image) => image.style.transform)).toContain('translate(-120px, 0px)');
 });
