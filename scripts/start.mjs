@@ -1,19 +1,30 @@
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { createServer } from 'vite';
+import { demoBanner } from './demo_banner.mjs';
 
-// The stand-in server's fixture is TypeScript; its two constants are read as text so that the
-// account printed here is always the one the demo server accepts.
-function demoConstant(source, name) {
-  const found = source.match(new RegExp(`export const ${name} = '([^']*)'`));
-  if (!found) throw new Error(`${name} is missing from the demo fixtures`);
-  return found[1];
+// The demo build answers every request from the stand-in server inside the page.
+let server;
+try {
+  server = await createServer({ mode: 'demo', server: { host: '127.0.0.1' } });
+  await server.listen();
+} catch (error) {
+  console.error(`The demo could not be served: ${error instanceof Error ? error.message : error}`);
+  await server?.close();
+  process.exit(1);
 }
 
-const fixtures = readFileSync(new URL('../mock_server/fixtures/demo_session.ts', import.meta.url), 'utf8');
-console.log('Starting the app with the built-in demo server...');
-console.log(
-  `Demo account: ${demoConstant(fixtures, 'DEMO_EMAIL')} / ${demoConstant(fixtures, 'DEMO_PASSWORD')}`,
-);
-// The demo build answers every request from the stand-in server inside the page.
-const result = spawnSync('npx', ['vite', '--mode', 'demo', '--host', '127.0.0.1'], { stdio: 'inherit' });
-process.exit(result.status ?? 0);
+// Read through Vite, so that what is printed is what the demo server accepts.
+const fixtures = await server.ssrLoadModule('/mock_server/fixtures/demo_session.ts');
+const address = server.resolvedUrls?.local[0];
+if (!address) {
+  console.error('The demo server started but reports no local address.');
+  await server.close();
+  process.exit(1);
+}
+console.log(demoBanner(fixtures, address));
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, async () => {
+    await server.close();
+    process.exit(0);
+  });
+}
