@@ -1,8 +1,16 @@
+import { HttpResponse, http } from 'msw';
 import { setupWorker } from 'msw/browser';
+import { settings } from '../src/config/settings';
 import { handlers } from './handlers';
+
+// The stand-in server runs inside the page, so it would answer even with the network off; while
+// the browser is offline it fails every request to the API server, as a phone without network does.
+const offline = http.all(`${settings.apiOrigin}/*`, () =>
+  navigator.onLine ? undefined : HttpResponse.error(),
+);
 
 /** Starts the stand-in server inside the page (demo builds only). */
 export async function startDemoServer(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(offline, ...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }
