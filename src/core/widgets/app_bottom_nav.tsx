@@ -59,7 +59,11 @@ export function AppBottomNav({ items, currentIndex, onTap, centerAction }: AppBo
     );
   };
   return (
-    <nav className={styles.nav} style={{ background: AppColors.white, borderTopColor: AppColors.outline }}>
+    <nav
+      data-bottom-bar
+      className={styles.nav}
+      style={{ background: AppColors.white, borderTopColor: AppColors.outline }}
+    >
       <div className={styles.row} role="tablist">
         {slot(0)}
         {slot(1)}

@@ -67,6 +67,12 @@ export function AppCard({
   style,
 }: AppCardProps) {
   const p = sides(padding);
+  // Chromium draws any border under 1 px as a full pixel; a thinner one is an inset shadow, and its
+  // width moves the content in as a border would.
+  const hairline = borderWidth > 0 && borderWidth < 1;
+  const inset = hairline ? borderWidth : 0;
+  const shadowList = shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.color}`);
+  if (hairline) shadowList.unshift(`inset 0 0 0 ${borderWidth}px ${borderColor}`);
   return (
     <AppInk
       onTap={onTap}
@@ -76,10 +82,9 @@ export function AppCard({
       fill={background}
       style={{
         display: 'block',
-        border: `${borderWidth}px solid ${borderColor}`,
-        boxShadow:
-          shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.color}`).join(', ') || 'none',
-        padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left + (accentColor ? 4 : 0)}px`,
+        border: hairline ? 'none' : `${borderWidth}px solid ${borderColor}`,
+        boxShadow: shadowList.join(', ') || 'none',
+        padding: `${p.top + inset}px ${p.right + inset}px ${p.bottom + inset}px ${p.left + inset + (accentColor ? 4 : 0)}px`,
         ...style,
       }}
     >

@@ -8,7 +8,8 @@ export function LoginHero() {
     <div
       style={{
         position: 'relative',
-        height: 180,
+        // Shorter on a short screen, so that "Continue" shows above the footer without scrolling.
+        height: 'min(180px, 22dvh)',
         flex: 'none',
         backgroundImage: `url("${heroUrl}")`,
         backgroundSize: 'cover',
