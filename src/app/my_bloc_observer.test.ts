@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../common/bloc/cubit';
+import { setLogSink } from '../common/logger';
 import { SharedData } from '../common/session/shared_data';
 import { createRouterV2 } from '../route/router_v2';
 import { MyBlocObserver } from './my_bloc_observer';
@@ -10,6 +11,13 @@ class Probe extends Cubit<number> {
   }
 }
 
+let restoreSink: (() => void) | undefined;
+afterEach(() => {
+  restoreSink?.();
+  restoreSink = undefined;
+  SharedData.developerMode = false;
+});
+
 describe('the state-container observer', () => {
   it.each([
     [false, '/maintenancePage'],
@@ -19,5 +27,19 @@ describe('the state-container observer', () => {
     SharedData.developerMode = developerMode;
     new MyBlocObserver().onError(new Probe(), new Error('handler failed'));
     expect(navigator.topPage?.name).toBe(topName);
+  });
+
+  it('with developer mode off, logs "Bloc error" with the stack trace, secrets masked', () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    restoreSink = () => setLogSink(previous);
+    SharedData.developerMode = false;
+    const error = new Error('Request failed: Bearer tok-SECRET-9');
+    error.stack = 'Error: Request failed: Bearer tok-SECRET-9\n    at submitForm (form.ts:12:3)';
+    new MyBlocObserver().onError(new Probe(), error);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Bloc error/);
+    expect(lines[0]).toContain('at submitForm (form.ts:12:3)');
+    expect(lines[0]).not.toContain('tok-SECRET-9');
   });
 });

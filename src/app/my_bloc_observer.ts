@@ -7,10 +7,11 @@ import { goExceptionPage } from '../route/go_exception_page';
 /** The app's observer: the debug log, and in developer mode the exception page for an error. */
 export class MyBlocObserver extends AppBlocObserver {
   override onError(bloc: BlocBase<unknown>, error: unknown): void {
+    const stackTrace = error instanceof Error ? (error.stack ?? '') : '';
     if (!SharedData.developerMode) {
-      logDebug('Bloc error', { bloc: bloc.constructor.name, error });
+      logDebug('Bloc error', { bloc: bloc.constructor.name, error, stackTrace });
       return;
     }
-    goExceptionPage(error, error instanceof Error ? (error.stack ?? '') : '');
+    goExceptionPage(error, stackTrace);
   }
 }
