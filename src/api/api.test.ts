@@ -55,6 +55,8 @@ describe('query', () => {
     ['an own map is sent as given', { search: 'a&b=c', page: 2 }, '?search=a%26b%3Dc&page=2'],
     ['the one-empty-pair map is sent as "?="', { '': '' }, '?='],
     ['an empty map sends no query', {}, ''],
+    ['a null value is sent as the bare key', { a: null, b: 1 }, '?a&b=1'],
+    ['a null value after others keeps its place', { page: 1, search: null }, '?page=1&search'],
   ])('%s', async (_name, queryParameters, expected) => {
     const seen = recordRequests('get', '/items');
     await new Api().getRequest('/items', { queryParameters });
