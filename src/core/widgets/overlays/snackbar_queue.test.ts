@@ -24,17 +24,29 @@ describe('SnackbarQueue', () => {
     expect(queue.current).toBeUndefined();
   });
 
-  it('lets a replacing message take the screen at once and drops what waited', async () => {
+  it('lets a replacing message take the screen at once when nothing waits, with its full time', async () => {
     const queue = new SnackbarQueue();
     const first = queue.enqueue('One', AppSnackbarType.info);
-    const waiting = queue.enqueue('Two', AppSnackbarType.info);
+    vi.advanceTimersByTime(1000);
     queue.replace('No connection', AppSnackbarType.error);
     expect(queue.current).toMatchObject({ message: 'No connection', type: AppSnackbarType.error });
-    expect(queue.pending).toBe(0);
-    await expect(Promise.all([first.closed, waiting.closed])).resolves.toBeDefined();
-    // The replacing message gets its full time, not what was left of the first one's.
+    await expect(first.closed).resolves.toBeUndefined();
     vi.advanceTimersByTime(SNACKBAR_DISPLAY_MS - 1);
     expect(queue.current?.message).toBe('No connection');
+  });
+
+  it('removes only the snackbar on screen: what waited keeps its order, before the replacing one', () => {
+    const queue = new SnackbarQueue();
+    queue.enqueue('One', AppSnackbarType.info);
+    queue.enqueue('Two', AppSnackbarType.info);
+    queue.enqueue('Three', AppSnackbarType.info);
+    queue.replace('No connection', AppSnackbarType.error);
+    const seen = [queue.current?.message];
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(SNACKBAR_DISPLAY_MS);
+      seen.push(queue.current?.message);
+    }
+    expect(seen).toEqual(['Two', 'Three', 'No connection', undefined]);
   });
 
   it('closes a shown snackbar through its handle and moves on to the next', () => {

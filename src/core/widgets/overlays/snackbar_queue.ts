@@ -50,11 +50,11 @@ export class SnackbarQueue {
     return { close: () => this.remove(item.id), closed };
   }
 
-  /** Takes the one on screen and everything waiting away, then shows this one: a burst ends on its newest. */
+  /**
+   * Takes the one on screen away and queues this one: a burst ends on its newest, while snackbars
+   * already waiting keep their turn and their order.
+   */
   replace(message: string, type: AppSnackbarType): AppSnackbarHandle {
-    const dropped = this.waiting;
-    this.waiting = [];
-    for (const item of dropped) item.done();
     this.hideCurrent(false);
     return this.enqueue(message, type);
   }
