@@ -12,6 +12,6 @@ export async function deleteSubmittedDraft(
   type: DraftType,
   draftId: string,
 ): Promise<void> {
-  await autosave.stopAndWait();
+  await autosave.stop();
   await repository.deleteByDraftId(type, draftId);
 }

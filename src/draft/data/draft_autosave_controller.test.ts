@@ -130,7 +130,7 @@ describe('stopping and disposing', () => {
       'stop, then dispose',
       (a: DraftAutosaveController) => {
         a.arm();
-        a.stop();
+        void a.stop();
         a.dispose();
       },
       0,
@@ -154,7 +154,7 @@ describe('stopping and disposing', () => {
 
   test('arming after stop starts nothing', async () => {
     const autosave = controller();
-    autosave.stop();
+    void autosave.stop();
     autosave.arm();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(autosave.isArmed).toBe(false);
@@ -206,12 +206,23 @@ describe('writes in order, and waiting for them', () => {
     expect(namesWritten()).toEqual(['a', 'b', 'c']);
   });
 
-  test('stopAndWait returns only after the writes already queued are on disk', async () => {
+  test('stop resolves only after the writes already queued are on disk', async () => {
     const autosave = controller();
     autosave.arm();
     lifecycle().changeState('paused');
-    await autosave.stopAndWait();
+    await autosave.stop();
     expect(written).toHaveLength(1);
+  });
+
+  test('a form that awaits stop and then deletes its draft does not get it back', async () => {
+    const repository = new DraftRepository();
+    const autosave = new DraftAutosaveController(repository, readForm, DraftType.learner);
+    autosave.arm();
+    lifecycle().changeState('paused');
+    await autosave.stop();
+    await repository.deleteByDraftId(DraftType.learner, 'd1');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await repository.load(DraftType.learner)).toEqual([]);
   });
 
   test('a submitted draft is deleted after the pending autosave, so it does not come back', async () => {

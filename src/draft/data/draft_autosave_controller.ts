@@ -59,20 +59,19 @@ export class DraftAutosaveController {
     return this.requestSave(true);
   }
 
-  /** Stops autosaving for good; any number of calls. Writes already asked for still run. */
-  stop(): void {
+  /**
+   * Stops autosaving for good; any number of calls. Resolves once every write already asked for
+   * has finished (whether it succeeded or not), so a form that then deletes its draft never sees a
+   * late write bring it back.
+   */
+  stop(): Promise<void> {
     this.stopArmed();
+    return this.flush();
   }
 
   /** Waits until every write asked for so far has finished, whether it succeeded or not. */
   flush(): Promise<void> {
     return this.chain;
-  }
-
-  /** Stops for good, then waits for the writes already queued: after this nothing more is written. */
-  stopAndWait(): Promise<void> {
-    this.stop();
-    return this.flush();
   }
 
   /** Stops; when it had been armed, saves once more (unless unchanged). */
