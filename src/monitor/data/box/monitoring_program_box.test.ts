@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { setLogSink } from '../../../common/logger';
 import { AdapterRegistry } from '../../../local_store/adapter_registry';
 import { BinaryWriter } from '../../../local_store/binary_writer';
 import { boxFileNames } from '../../../local_store/box_file_names';
 import { BoxStore } from '../../../local_store/box_store';
-import { BoxStoreError } from '../../../local_store/box_store_error';
 import { MemoryDisk, MemoryFileLayer } from '../../../local_store/memory_file_layer';
 import type { TypeAdapter } from '../../../local_store/type_adapter';
 import { MonitoringProgram } from '../models/monitoring_program';
@@ -16,6 +16,25 @@ import {
 } from './monitoring_program_box';
 
 const DATA_FILE = boxFileNames(MONITORING_PROGRAM_BOX).data;
+
+// Stand-ins for the saved-programme type id that meet a stored programme record badly.
+const cutShort: TypeAdapter<{ cut: true }> = {
+  typeId: 16,
+  handles: (value): value is { cut: true } => typeof value === 'object' && value !== null && 'cut' in value,
+  write: (writer) => writer.writeByte(29),
+  read: (reader) => {
+    reader.readBytes(1_000_000);
+    return { cut: true };
+  },
+};
+const wrongShape: TypeAdapter<never> = {
+  typeId: 16,
+  handles: (value): value is never => false,
+  write: () => {},
+  read: () => {
+    throw new TypeError('a programme field has the wrong shape');
+  },
+};
 
 function storeOn(disk: MemoryDisk, ...adapters: TypeAdapter<unknown>[]): BoxStore {
   const store = new BoxStore(new MemoryFileLayer(disk));
@@ -166,40 +185,34 @@ describe('opening the box', () => {
     expect(await openMonitoringProgramBox(store)).toBe(first);
   });
 
-  test('a box written with records it cannot decode is deleted and opened empty', async () => {
-    const disk = new MemoryDisk();
-    const before = await openMonitoringProgramBox(storeOn(disk, new MonitoringProgramAdapter()));
-    await before.put(full.boxKey, full);
-    await before.close();
-
+  const unreadable: [string, TypeAdapter<unknown>[]][] = [
     // A build without the adapter meets "unknown typeId" on every record.
-    const store = storeOn(disk);
-    const rebuilt = await openMonitoringProgramBox(store);
-    expect(rebuilt.length).toBe(0);
-    expect(disk.read(DATA_FILE)).toEqual(new Uint8Array(0));
-    expect(monitoringProgramBox()).toBe(rebuilt);
-    expect(store.isBoxOpen(MONITORING_PROGRAM_BOX)).toBe(true);
-  });
-
-  test('a store error of another cause reaches start-up and leaves the file as it was', async () => {
-    const truncated: TypeAdapter<{ cut: true }> = {
-      typeId: 16,
-      handles: (value): value is { cut: true } =>
-        typeof value === 'object' && value !== null && 'cut' in value,
-      write: (writer) => writer.writeByte(29),
-      read: () => ({ cut: true }),
-    };
-    const disk = new MemoryDisk();
-    const old = await storeOn(disk, truncated).openBox(MONITORING_PROGRAM_BOX);
-    await old.put('k', { cut: true });
-    await old.close();
-    const written = disk.read(DATA_FILE);
-
-    const store = storeOn(disk, new MonitoringProgramAdapter());
-    await expect(openMonitoringProgramBox(store)).rejects.toThrow(
-      new BoxStoreError('Not enough bytes available.'),
-    );
-    expect(store.isBoxOpen(MONITORING_PROGRAM_BOX)).toBe(false);
-    expect(disk.read(DATA_FILE)).toEqual(written);
-  });
+    ['a record of an unknown type', []],
+    ['a record cut short', [cutShort]],
+    ['a record whose adapter refuses its shape', [wrongShape]],
+  ];
+  test.each(unreadable)(
+    '%s: the box is deleted, opened empty and logged; start-up goes on',
+    async (_name, adapters) => {
+      const disk = new MemoryDisk();
+      const before = await openMonitoringProgramBox(storeOn(disk, new MonitoringProgramAdapter()));
+      await before.put(full.boxKey, full);
+      await before.close();
+      const lines: string[] = [];
+      const previous = setLogSink((line) => lines.push(line));
+      try {
+        const store = storeOn(disk, ...adapters);
+        const rebuilt = await openMonitoringProgramBox(store);
+        expect(rebuilt.length).toBe(0);
+        expect(disk.read(DATA_FILE)).toEqual(new Uint8Array(0));
+        expect(monitoringProgramBox()).toBe(rebuilt);
+        expect(store.isBoxOpen(MONITORING_PROGRAM_BOX)).toBe(true);
+      } finally {
+        setLogSink(previous);
+      }
+      expect(
+        lines.filter((line) => line.startsWith('Rebuilding the unreadable saved-programme box')),
+      ).toHaveLength(1);
+    },
+  );
 });

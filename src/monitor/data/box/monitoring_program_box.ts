@@ -6,15 +6,7 @@ import type { MonitoringProgram } from '../models/monitoring_program';
 
 export const MONITORING_PROGRAM_BOX = 'monitoring_program_box';
 
-// Causes of an unreadable box that a rebuild cures: records of an older or unknown layout.
-const REBUILD_CAUSES = ['unknown typeid', 'cannot read', 'typeadapter'];
-
 let openedIn: BoxStore | undefined;
-
-function curedByRebuild(error: BoxStoreError): boolean {
-  const message = error.message.toLowerCase();
-  return REBUILD_CAUSES.some((cause) => message.includes(cause));
-}
 
 async function openAndRead(store: BoxStore): Promise<Box<MonitoringProgram>> {
   const box = await store.openBox<MonitoringProgram>(MONITORING_PROGRAM_BOX);
@@ -23,19 +15,17 @@ async function openAndRead(store: BoxStore): Promise<Box<MonitoringProgram>> {
 }
 
 /**
- * Opens the saved-programme box once at start-up. A box whose records can no longer be decoded is
- * deleted and opened empty: the programmes can be saved again from the server. Any other failure
- * reaches start-up.
+ * Opens the saved-programme box once at start-up. The box only caches what the server sends, so a
+ * box that cannot be read for any reason (a record of an unknown type or of the wrong shape) is
+ * deleted and opened empty rather than stopping every start: the programmes can be saved again.
  */
 export async function openMonitoringProgramBox(store: BoxStore): Promise<Box<MonitoringProgram>> {
   openedIn = store;
   try {
     return await openAndRead(store);
   } catch (error) {
-    if (!(error instanceof BoxStoreError)) throw error;
+    logDebug('Rebuilding the unreadable saved-programme box: ', error);
     if (store.isBoxOpen(MONITORING_PROGRAM_BOX)) await store.box(MONITORING_PROGRAM_BOX).close();
-    if (!curedByRebuild(error)) throw error;
-    logDebug('Rebuilding the saved-programme box: ', error.message);
     await store.deleteBoxFromDisk(MONITORING_PROGRAM_BOX);
     return store.openBox<MonitoringProgram>(MONITORING_PROGRAM_BOX);
   }
