@@ -22,8 +22,15 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new JsonReadError(`"${key}" should be ${expected} but is ${describe(value)}`);
 }
 
+/**
+ * Whether the value is a JSON object: a plain or null-prototype object. A `Map` (a map read back
+ * from a box) or a class instance is not, since its fields would all read as absent; turn box
+ * values into JSON with `boxValueToJson` first.
+ */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /** The value itself as an object; `what` names it in the error. */

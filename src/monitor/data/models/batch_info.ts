@@ -1,3 +1,4 @@
+import { boxValueToJson } from '../../../common/box_value_to_json';
 import { asObject, isJsonObject, type JsonObject, readList } from '../../../common/json_readers';
 import { type PlainFields, readPlainFields, writePlainFields } from './json_record';
 import { LearnerIds } from './learner_ids';
@@ -130,7 +131,9 @@ export class BatchInfo implements BatchFields {
   }
 
   /** A step from a draft; the plain fields must read, the working data is restored where it can be. */
-  static fromJsonWithHelpers(value: unknown): BatchInfo {
+  static fromJsonWithHelpers(draftValue: unknown): BatchInfo {
+    // A draft reopened from its box holds `Map`s, which the strict readers refuse.
+    const value = boxValueToJson(draftValue, 'batch');
     const batch = BatchInfo.fromJson(value);
     if (!isJsonObject(value)) return batch;
     batch.program = attempt(() => {

@@ -1,7 +1,7 @@
+import { boxValueToJson } from '../../../common/box_value_to_json';
 import type { BinaryReader } from '../../../local_store/binary_reader';
 import type { BinaryWriter } from '../../../local_store/binary_writer';
 import type { TypeAdapter } from '../../../local_store/type_adapter';
-import { boxValueToJson } from './box_value_to_json';
 import { Donors } from './donors';
 
 /** Donors inside a partner record: type id 9; 0 id, 1 name, 2 description (as received), 3 status. */
@@ -25,8 +25,13 @@ export class DonorsAdapter implements TypeAdapter<Donors> {
     return new Donors({
       id: fields.int(0),
       name: fields.text(1),
-      description: boxValueToJson(fields.any(2), 2),
+      description: asReceived(fields.any(2)),
       status: fields.bool(3),
     });
   }
+}
+
+// Null reads as absent: the description is kept as the server sent it otherwise.
+function asReceived(value: unknown) {
+  return value === null || value === undefined ? undefined : boxValueToJson(value, 'field 2');
 }

@@ -1,7 +1,7 @@
+import { boxValueToJson } from '../../../common/box_value_to_json';
 import type { BinaryReader } from '../../../local_store/binary_reader';
 import type { BinaryWriter } from '../../../local_store/binary_writer';
 import type { TypeAdapter } from '../../../local_store/type_adapter';
-import { boxValueToJson } from './box_value_to_json';
 import { EnterpriseShortModel } from './enterprise_short_model';
 
 /**
@@ -36,7 +36,10 @@ export class EnterpriseShortModelAdapter implements TypeAdapter<EnterpriseShortM
 
   read(reader: BinaryReader): EnterpriseShortModel {
     const fields = reader.readFields();
-    const asReceived = (field: number) => boxValueToJson(fields.any(field), field);
+    const asReceived = (field: number) => {
+      const value = fields.any(field);
+      return value === null || value === undefined ? undefined : boxValueToJson(value, `field ${field}`);
+    };
     return new EnterpriseShortModel({
       id: fields.number(0),
       partnerId: asReceived(1),
