@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth_handlers';
 import { draftHandlers } from './draft_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
+import { notificationHandlers } from './notification_handlers';
 import { referenceHandlers } from './reference_handlers';
 import { scaffoldingHandlers } from './scaffolding_handlers';
 import { sessionHandlers } from './session_handlers';
@@ -11,6 +12,7 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...authHandlers,
   ...monitoringHandlers,
+  ...notificationHandlers,
   ...draftHandlers,
   ...referenceHandlers,
   ...scaffoldingHandlers,

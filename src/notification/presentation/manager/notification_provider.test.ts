@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
-import { NotificationProvider } from './notification_provider';
+import { type MarkableNotification, NotificationProvider } from './notification_provider';
 
 beforeEach(() => SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN));
 
@@ -75,4 +75,71 @@ test('changeOffline tells the listeners every time, same value or not', () => {
   provider.changeOffline(false);
   expect(heard).toHaveBeenCalledTimes(3);
   expect(provider.isOffline).toBe(false);
+});
+
+describe('markAsRead', () => {
+  function markReply(status: number) {
+    server.use(
+      http.get(apiPath('/notification/:id/read'), () =>
+        status === 204
+          ? new HttpResponse(null, { status })
+          : HttpResponse.json({ message: 'ok' }, { status }),
+      ),
+    );
+  }
+
+  test('the stand-in server marks it: the count drops by one, below zero too, and the record is read', async () => {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      seen.push(`${url.pathname}${url.search}`);
+    });
+    const provider = new NotificationProvider();
+    const heard = vi.fn();
+    provider.subscribe(heard);
+    const notification: MarkableNotification = { id: 12, status: false };
+    await provider.markAsRead(notification);
+    server.events.removeAllListeners();
+    expect(seen).toEqual(['/api/v2/notification/12/read?page=1&per_page=10']);
+    expect(provider.count).toBe(-1);
+    expect(provider.wholeCount).toBe(-1);
+    expect(notification.status).toBe(true);
+    expect(heard).toHaveBeenCalledOnce();
+  });
+
+  test.each([
+    ['201', () => markReply(201)],
+    ['204', () => markReply(204)],
+    ['a failed request', () => markReply(500)],
+  ])('an answer of %s changes nothing and tells nobody', async (_name, serve) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    totalReply(4);
+    const provider = new NotificationProvider();
+    await provider.unReadCount();
+    serve();
+    const heard = vi.fn();
+    provider.subscribe(heard);
+    const notification: MarkableNotification = { id: 5, status: false };
+    const pending = provider.markAsRead(notification);
+    await vi.advanceTimersByTimeAsync(6000);
+    await pending;
+    vi.useRealTimers();
+    expect(provider.count).toBe(4);
+    expect(notification.status).toBe(false);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no id', {}],
+    ['an id that is not a whole number', { id: 2.5 }],
+    ['a negative id', { id: -3 }],
+  ])('a record with %s sends nothing', async (_name, notification: MarkableNotification) => {
+    const sent = vi.fn();
+    server.events.on('request:start', sent);
+    const provider = new NotificationProvider();
+    await provider.markAsRead(notification);
+    server.events.removeAllListeners();
+    expect(sent).not.toHaveBeenCalled();
+    expect(provider.count).toBe(0);
+  });
 });

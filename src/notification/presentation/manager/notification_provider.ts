@@ -2,6 +2,7 @@ import { Api } from '../../../api/api';
 import { isJsonObject } from '../../../common/json_readers';
 import { ListenerSet, type Unsubscribe } from '../../../common/listener_set';
 import { logDebug } from '../../../common/logger';
+import { NotificationEndPoint } from '../../data/notification_end_point';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -10,6 +11,16 @@ function countOf(data: unknown): number | undefined {
   if (typeof data === 'number') return data;
   if (typeof data === 'string' && DECIMAL.test(data.trim())) return Number(data.trim());
   return undefined;
+}
+
+/** What marking a notification read needs of its record: the id, and the read flag it sets. */
+export interface MarkableNotification {
+  readonly id?: number;
+  status?: boolean;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** The unread notification total and the offline flag, for every screen of the app. */
@@ -52,7 +63,26 @@ export class NotificationProvider {
       this.currentCount = count;
       this.listeners.emit();
     } catch (error) {
-      logDebug(error instanceof Error ? error.message : String(error));
+      logDebug(messageOf(error));
+    }
+  }
+
+  /**
+   * Tells the server the notification was read; only an answer of exactly 200 lowers the count
+   * (it may go below zero) and marks the record read. A record without an id sends nothing; a
+   * failure only reaches the log.
+   */
+  async markAsRead(notification: MarkableNotification): Promise<void> {
+    const { id } = notification;
+    if (id === undefined) return;
+    try {
+      const reply = await new Api().getRequest(NotificationEndPoint.notificationMarkAsRead(id));
+      if (reply.status !== 200) return;
+      this.currentCount -= 1;
+      notification.status = true;
+      this.listeners.emit();
+    } catch (error) {
+      logDebug(messageOf(error));
     }
   }
 }

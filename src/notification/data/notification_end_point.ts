@@ -1,0 +1,8 @@
+/** The request paths of the notification feature. */
+export class NotificationEndPoint {
+  /** "/notification/{id}/read". The id goes into the path, so only a whole number of zero or more is taken. */
+  static notificationMarkAsRead(id: number): string {
+    if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`Not a notification id: ${id}`);
+    return `/notification/${encodeURIComponent(String(id))}/read`;
+  }
+}
