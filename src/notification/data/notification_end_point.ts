@@ -1,4 +1,5 @@
 /** The request paths of the notification feature. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the notification screens name the path as NotificationEndPoint.…
 export class NotificationEndPoint {
   /** "/notification/{id}/read". The id goes into the path, so only a whole number of zero or more is taken. */
   static notificationMarkAsRead(id: number): string {
