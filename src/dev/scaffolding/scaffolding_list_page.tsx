@@ -9,7 +9,7 @@ import { useNotificationProvider } from '../../notification/presentation/manager
 import { useNavigator } from '../../route/use_navigator';
 import { MyAppBar } from '../../widgets/app_bar/my_app_bar';
 import { TenantChip } from '../../widgets/app_bar/tenant_chip';
-import { PullRefresh } from '../../widgets/pull_refresh/pull_refresh';
+import { AsyncPullRefresh } from '../../widgets/pull_refresh/async_pull_refresh';
 import { standardListStateLabels } from '../../widgets/standard_list_state_labels';
 import { type PagedItem, pagedItemFromJson } from './paged_item';
 
@@ -106,9 +106,9 @@ export function ScaffoldingListPage() {
           labels={standardListStateLabels(languageCode)}
           onRetry={reload}
           builder={(shown) => (
-            <PullRefresh onRefresh={refresh} onLoadMore={loadMore}>
+            <AsyncPullRefresh onRefresh={refresh} onLoadMore={loadMore}>
               {shown}
-            </PullRefresh>
+            </AsyncPullRefresh>
           )}
         >
           <ul

@@ -10,7 +10,7 @@ import { PagedListLoader, type PagedListResult } from '../../common/session/page
 import { ToastMsg } from '../../common/toast_msg';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';
-import { PullRefresh } from './pull_refresh';
+import { AsyncPullRefresh } from './async_pull_refresh';
 
 afterEach(cleanup);
 
@@ -49,7 +49,7 @@ function PagedList({ language }: { language: LanguageProvider }) {
   };
   return (
     <LanguageScope provider={language}>
-      <PullRefresh
+      <AsyncPullRefresh
         onRefresh={async () => take(await loader.refresh())}
         onLoadMore={async () => take(await loader.loadMore())}
       >
@@ -58,7 +58,7 @@ function PagedList({ language }: { language: LanguageProvider }) {
             <li key={id}>Item {id}</li>
           ))}
         </ul>
-      </PullRefresh>
+      </AsyncPullRefresh>
     </LanguageScope>
   );
 }

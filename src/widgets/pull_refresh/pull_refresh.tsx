@@ -8,25 +8,29 @@ import {
   canStartLoad,
   canStartRefresh,
   type LoadStatus,
-  loadStatusAfter,
   nearListEnd,
   noMoreDataNotice,
   PULL_EXTENT,
-  type PullRefreshLoadResult,
   pullOffset,
   REFRESH_END_SHOWN_MS,
   type RefreshPhase,
-  refreshEnd,
   refreshPhaseForPull,
 } from './pull_refresh_rules';
 import { noMoreDataText } from './pull_refresh_texts';
+import { RefreshController } from './refresh_controller';
 import { usePullDrag } from './use_pull_drag';
 
 export interface PullRefreshProps {
-  /** Reloads the first page; the header stays busy until it settles. "failed" or a rejection shows failure. */
-  onRefresh: () => Promise<unknown>;
-  /** Loads the next page; the footer stays busy until it settles. */
-  onLoadMore: () => Promise<PullRefreshLoadResult>;
+  /**
+   * A pull-down refresh started: hand the controller to the container, which reports
+   * `refreshCompleted` or `refreshFailed` on it; the header stays busy until then.
+   */
+  onRefresh: (controller: RefreshController) => void;
+  /**
+   * A load of the next page started: the container reports `loadComplete`, `loadFailed` or
+   * `loadNoData`; the footer stays busy until then.
+   */
+  onLoading: (controller: RefreshController) => void;
   /** The list's content; this wrapper is its scroll container. */
   children: ReactNode;
 }
@@ -46,14 +50,16 @@ const initialView: View = { phase: 'idle', offset: 0, load: 'idle', footerOffset
  * reaching the end of the list, or pulling up there, loads the next page. When the list reports
  * that no more data follows, the user is told once, until a later refresh or load.
  */
-export function PullRefresh({ onRefresh, onLoadMore, children }: PullRefreshProps) {
+export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps) {
   const text = useText();
   const rootRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>(initialView);
   // Gesture and request handlers run outside React's render; they read and write the latest view here.
   const current = useRef<View>(initialView);
-  const callbacks = useRef({ onRefresh, onLoadMore });
-  callbacks.current = { onRefresh, onLoadMore };
+  const callbacks = useRef({ onRefresh, onLoading });
+  callbacks.current = { onRefresh, onLoading };
+  // Made once and kept for the wrapper's whole life: containers may hold it in their events.
+  const [controller] = useState(() => new RefreshController());
   const textRef = useRef(text);
   textRef.current = text;
   const mounted = useRef(false);
@@ -75,37 +81,47 @@ export function PullRefresh({ onRefresh, onLoadMore, children }: PullRefreshProp
     };
   }, []);
 
-  const startRefresh = useCallback(async () => {
+  // The container's reports end the busy header or footer.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const { phase, load } = current.current;
+        if (load === 'armed') loadBeforeArming.current = controller.loadStatus;
+        else if (load !== controller.loadStatus) update({ load: controller.loadStatus });
+        const refresh = controller.refreshStatus;
+        if (phase !== 'refreshing' || (refresh !== 'completed' && refresh !== 'failed')) return;
+        update({ phase: refresh });
+        clearTimeout(endTimer.current);
+        endTimer.current = setTimeout(() => update({ phase: 'idle', offset: 0 }), REFRESH_END_SHOWN_MS);
+      }),
+    [controller, update],
+  );
+
+  const startRefresh = useCallback(() => {
     const { load, phase } = current.current;
     if (!canStartRefresh(load, phase)) return;
     update({ phase: 'refreshing', offset: PULL_EXTENT, dragging: false });
-    let result: unknown;
+    controller.requestRefresh();
     try {
-      result = await callbacks.current.onRefresh();
+      callbacks.current.onRefresh(controller);
     } catch (error) {
       logDebug('PullRefresh', error instanceof Error ? error.message : String(error));
-      result = 'failed';
+      controller.refreshFailed();
     }
-    const end = refreshEnd(result);
-    // A refreshed list starts again from its first page, so its footer starts again too.
-    update(end === 'completed' ? { phase: end, load: 'idle' } : { phase: end });
-    clearTimeout(endTimer.current);
-    endTimer.current = setTimeout(() => update({ phase: 'idle', offset: 0 }), REFRESH_END_SHOWN_MS);
-  }, [update]);
+  }, [controller, update]);
 
-  const startLoad = useCallback(async () => {
+  const startLoad = useCallback(() => {
     const { load, phase } = current.current;
     if (!canStartLoad(load, phase)) return;
     update({ load: 'loading', footerOffset: 0, dragging: false });
-    let result: PullRefreshLoadResult;
+    controller.requestLoading();
     try {
-      result = await callbacks.current.onLoadMore();
+      callbacks.current.onLoading(controller);
     } catch (error) {
       logDebug('PullRefresh', error instanceof Error ? error.message : String(error));
-      result = 'failed';
+      controller.loadFailed();
     }
-    update({ load: loadStatusAfter(result) });
-  }, [update]);
+  }, [controller, update]);
 
   usePullDrag(rootRef, {
     move(distance, start) {
@@ -129,9 +145,9 @@ export function PullRefresh({ onRefresh, onLoadMore, children }: PullRefreshProp
     },
     end() {
       const { load, phase } = current.current;
-      if (phase === 'armed') void startRefresh();
+      if (phase === 'armed') startRefresh();
       else if (phase === 'pulling') update({ phase: 'idle', offset: 0 });
-      if (load === 'armed') void startLoad();
+      if (load === 'armed') startLoad();
       update({ footerOffset: 0, dragging: false });
     },
   });
@@ -143,7 +159,7 @@ export function PullRefresh({ onRefresh, onLoadMore, children }: PullRefreshProp
     const onScroll = () => {
       const { load } = current.current;
       if (load === 'armed' || !nearListEnd(root.scrollTop, root.clientHeight, root.scrollHeight)) return;
-      void startLoad();
+      startLoad();
     };
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => root.removeEventListener('scroll', onScroll, { capture: true });
