@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 import { hideBusyOverlay } from '../common/busy_overlay';
 import { PrefKeys } from '../common/session/pref_keys';
 import { SharedData } from '../common/session/shared_data';
@@ -142,6 +142,8 @@ export class Api {
       if (auth) await this.setAuthHeaders();
       return await request();
     } catch (error) {
+      // Cut off on purpose (the session ended): nobody waits for it, so nothing is shown.
+      if (isCancel(error)) throw error;
       if (isAxiosError(error)) {
         this.checkAuth(error);
       } else {

@@ -1,4 +1,4 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import { type AxiosInstance, isAxiosError, isCancel } from 'axios';
 import { logDebug } from '../common/logger';
 import { SharedData } from '../common/session/shared_data';
 import { ToastMsg } from '../common/toast_msg';
@@ -10,7 +10,7 @@ import { ToastMsg } from '../common/toast_msg';
 export function installErrorHook(client: AxiosInstance): void {
   client.interceptors.response.use(undefined, (error: unknown) => {
     if (isAxiosError(error)) {
-      if (SharedData.developerMode) {
+      if (SharedData.developerMode && !isCancel(error)) {
         const status = error.response?.status ?? 'null';
         const statusText = error.response?.statusText ?? 'null';
         ToastMsg.toastShowInvalidMsg(`Error: ${status} ${statusText}`);

@@ -405,20 +405,18 @@ describe('clear', () => {
     expect(disk.files.has('partnerbox.box')).toBe(false);
   });
 
-  test('a load that ends after logout refills neither the lists, the boxes nor the preferences', async () => {
+  test('logout cuts off the load in flight and sends none still waiting; nothing is refilled', async () => {
     const { repository } = startRun();
     const partners = hold('/profile/partner');
-    const interventions = hold('/setup/interventions');
     const loading = Promise.all([
       repository.ensureLoaded([ReferenceDataset.partners]),
       repository.ensureLoaded([ReferenceDataset.interventions]),
     ]);
     await partners.seen;
     const clearing = repository.clear();
-    partners.release();
-    await interventions.seen;
-    interventions.release();
     await Promise.all([loading, clearing]);
+    partners.release();
+    expect(requests.map((request) => new URL(request.url).pathname)).toEqual(['/api/v2/profile/partner']);
     expect(repository.partners).toEqual([]);
     expect(repository.interventions).toEqual([]);
     expect(disk.files.has('partnerbox.box')).toBe(false);

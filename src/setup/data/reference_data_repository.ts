@@ -49,12 +49,23 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
   private _formBuilderTenant?: string;
   /** The tenants whose definition a load may have written to the preferences in this run. */
   private readonly formBuilderTenantsLoaded = new Set<string>();
+  // Every request of a session carries its signal, so `clear` can cut off what is still in flight
+  // (a retry of an aborted request is never sent) and nothing answers for the signed-out user.
+  private session = new AbortController();
+  private generation = 0;
 
   /** Uses the app's box store unless given another. */
   constructor(
     readonly locationBoxRepository: LocationBoxRepository,
     private readonly boxStore?: BoxStore,
-  ) {}
+  ) {
+    this.api.client.defaults.signal = this.session.signal;
+  }
+
+  /** Changes with every `clear`: work begun for an older session stops when it sees a new one. */
+  get sessionGeneration(): number {
+    return this.generation;
+  }
 
   get enums(): readonly EnumsModel[] {
     return this.lists.enums;
@@ -93,14 +104,20 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
 
   /** Loads each listed dataset that is not usable yet, in list order, one after another. */
   async ensureLoaded(datasets: readonly ReferenceDataset[]): Promise<void> {
+    const generation = this.generation;
     for (const dataset of datasets) {
+      if (generation !== this.generation) return;
       if (!this.isLoaded(dataset)) await this.enqueueLoad(dataset);
     }
   }
 
-  /** Puts one dataset's load on the queue; the result says whether the dataset is usable. */
+  /**
+   * Puts one dataset's load on the queue; the result says whether the dataset is usable. A load
+   * asked for before a `clear` sends nothing and gives false.
+   */
   enqueueLoad(dataset: ReferenceDataset): Promise<boolean> {
-    return this.queue.run(() => this.load(dataset));
+    const generation = this.generation;
+    return this.queue.run(async () => generation === this.generation && this.load(dataset));
   }
 
   /** Whether the dataset is usable now. */
@@ -177,10 +194,12 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
   }
 
   /**
-   * Empties every dataset for the next user: the lists at once, then, once the load that may be
-   * running has ended, the location boxes and the reference boxes.
+   * Ends the session's loads and empties every dataset for the next user: the request in flight is
+   * cut off and loads still waiting send nothing; the lists go at once, then, once the load that
+   * may be running has ended, the location boxes and the reference boxes.
    */
   clear(): Promise<void> {
+    this.endSession();
     this.forgetLists();
     // Queued, so a load that ends after logout cannot refill what was just emptied.
     return this.queue.run(async () => {
@@ -239,6 +258,13 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
     const { loaded, list } = await loadBoxedDataset(this.api, this.store(), BoxedReferenceSources[dataset]);
     this.lists[dataset] = list;
     return loaded;
+  }
+
+  private endSession(): void {
+    this.generation += 1;
+    this.session.abort();
+    this.session = new AbortController();
+    this.api.client.defaults.signal = this.session.signal;
   }
 
   private forgetLists(): void {

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../../mock_server/node';
@@ -41,12 +41,19 @@ afterEach(() => {
   logs.length = 0;
   server.events.removeAllListeners();
   installApiNavigation(undefined);
+  SharedData.developerMode = false;
 });
 
-function preload(): { bloc: DataPreloadBloc; states: DataPreloadState[]; walkEnd: () => Promise<void> } {
+function preload(): {
+  bloc: DataPreloadBloc;
+  repository: ReferenceDataRepository;
+  states: DataPreloadState[];
+  walkEnd: () => Promise<void>;
+} {
   const store = new BoxStore(new MemoryFileLayer());
   registerReferenceAdapters(store);
-  const bloc = new DataPreloadBloc(new ReferenceDataRepository(new LocationBoxRepository(store), store));
+  const repository = new ReferenceDataRepository(new LocationBoxRepository(store), store);
+  const bloc = new DataPreloadBloc(repository);
   const states: DataPreloadState[] = [];
   let ended = () => {};
   bloc.subscribe((state) => {
@@ -57,7 +64,7 @@ function preload(): { bloc: DataPreloadBloc; states: DataPreloadState[]; walkEnd
     new Promise<void>((resolve) => {
       ended = resolve;
     });
-  return { bloc, states, walkEnd };
+  return { bloc, repository, states, walkEnd };
 }
 
 const progress = (states: DataPreloadState[]) =>
@@ -120,5 +127,57 @@ describe('DataPreloadBloc', () => {
     expect(progress(states)).toHaveLength(12);
     expect(states.at(-1)).toBeInstanceOf(PreloadPartial);
     expect(logs.filter((line) => line.startsWith('Preload: '))).toHaveLength(12);
+  });
+
+  test('logout mid-walk ends it: nothing more is sent, no login page is opened, the next walk runs in full', async () => {
+    const clearAndNavigate = vi.fn();
+    const goExceptionPage = vi.fn();
+    installApiNavigation({ clearAndNavigate, goExceptionPage, goHome: () => {} });
+    SharedData.developerMode = true;
+    let arrived = () => {};
+    const seen = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiPath('/setup/trades'), async () => {
+        arrived();
+        await gate;
+        return undefined;
+      }),
+    );
+    const { bloc, repository, states, walkEnd } = preload();
+    bloc.add(new StartPreload());
+    await seen;
+    const sentBeforeLogout = [...paths];
+    expect(sentBeforeLogout.at(-1)).toBe('/setup/trades');
+
+    // What logout does: the token goes, then the reference data is cleared.
+    SharedData.accessToken = undefined;
+    await repository.clear();
+    release();
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PreloadIdle));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(paths).toEqual(sentBeforeLogout);
+    expect(clearAndNavigate).not.toHaveBeenCalled();
+    expect(goExceptionPage).not.toHaveBeenCalled();
+    expect(states.some((state) => state instanceof PreloadSuccess || state instanceof PreloadPartial)).toBe(
+      false,
+    );
+
+    // The next sign-in.
+    SharedData.accessToken = DEMO_ACCESS_TOKEN;
+    paths.length = 0;
+    states.length = 0;
+    const end = walkEnd();
+    bloc.add(new StartPreload());
+    await end;
+    expect(progress(states)).toHaveLength(12);
+    expect(states.at(-1)).toBeInstanceOf(PreloadSuccess);
+    expect(paths).toHaveLength(12);
+    expect(clearAndNavigate).not.toHaveBeenCalled();
   });
 });

@@ -20,7 +20,10 @@ function nextTurn(): Promise<void> {
  * forms work offline, and reports its progress. Lives as long as the app.
  */
 export class DataPreloadBloc extends Bloc<DataPreloadEvent, DataPreloadState> {
-  private running = false;
+  /** The walk under way (0: none), and the session it walks for. */
+  private walk = 0;
+  private lastWalk = 0;
+  private walkGeneration = -1;
 
   constructor(private readonly repository: ReferenceDataRepository) {
     super(new PreloadIdle());
@@ -28,16 +31,23 @@ export class DataPreloadBloc extends Bloc<DataPreloadEvent, DataPreloadState> {
   }
 
   private async onStartPreload(emit: Emitter<DataPreloadState>): Promise<void> {
-    // Dropped, not queued: the running walk already covers every dataset.
-    if (this.running) return;
-    this.running = true;
+    const generation = this.repository.sessionGeneration;
+    // Dropped, not queued: the running walk already covers every dataset. A walk of a session
+    // that has ended (logout) does not count; it stops at its next step.
+    if (this.walk !== 0 && this.walkGeneration === generation) return;
+    const walk = ++this.lastWalk;
+    this.walk = walk;
+    this.walkGeneration = generation;
+    const ended = () => this.walk !== walk || this.repository.sessionGeneration !== generation;
     try {
       let partial = false;
       for (const [index, dataset] of REFERENCE_DATASETS.entries()) {
         emit(new PreloadInProgress(index, REFERENCE_DATASETS.length, dataset));
         // Lets the banner show the dataset before its load starts.
         await nextTurn();
+        if (ended()) return this.endedByLogout(walk, emit);
         const loaded = this.repository.isLoaded(dataset) || (await this.repository.enqueueLoad(dataset));
+        if (ended()) return this.endedByLogout(walk, emit);
         if (!loaded) {
           partial = true;
           logDebug(`Preload: '${referenceDatasetText(dataset)}' unavailable`);
@@ -45,7 +55,13 @@ export class DataPreloadBloc extends Bloc<DataPreloadEvent, DataPreloadState> {
       }
       emit(partial ? new PreloadPartial() : new PreloadSuccess());
     } finally {
-      this.running = false;
+      if (this.walk === walk) this.walk = 0;
     }
+  }
+
+  private endedByLogout(walk: number, emit: Emitter<DataPreloadState>): void {
+    logDebug('Preload: stopped, the session ended');
+    // A newer walk has the banner by now; this one leaves it alone.
+    if (this.walk === walk) emit(new PreloadIdle());
   }
 }
