@@ -12,7 +12,9 @@ export type QueryParameters = Readonly<Record<string, QueryValue>>;
 export function encodeQuery(params: QueryParameters): string {
   return Object.entries(params)
     .map(([key, value]) =>
-      value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+      value === null
+        ? encodeURIComponent(key)
+        : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
     )
     .join('&');
 }
