@@ -99,25 +99,8 @@ describe('attemptLogout', () => {
     return { preferences: preferences.values.size, credentials: credentials.values.size };
   }
 
-  test.each([
-    ['the server accepts', () => HttpResponse.json({ message: 'Logged out successfully.' })],
-    ['the server refuses', () => HttpResponse.json({ message: 'No.' }, { status: 403 })],
-  ])('%s: preferences, token and the session in memory are gone', async (_name, reply) => {
-    let authorization: string | null = null;
-    server.use(
-      http.delete(apiPath('/token'), ({ request }) => {
-        authorization = request.headers.get('authorization');
-        return reply();
-      }),
-    );
-    signedIn();
-    await SharedPrefHelper.putString('locale', 'bn');
-    await SharedPrefHelper.putBool('is_login', true);
-    await SharedPrefHelper.putString('access_token', DEMO_ACCESS_TOKEN);
-    await new UserRepository(new Api()).attemptLogout();
-    expect(authorization).toBe(`Bearer ${DEMO_ACCESS_TOKEN}`);
-    expect(await storedState()).toEqual({ preferences: 0, credentials: 0 });
-    expect(SharedData).toMatchObject({
+  function forgotten() {
+    return expect(SharedData).toMatchObject({
       userData: new UserModel(),
       abilities: [],
       tenants: [],
@@ -125,13 +108,87 @@ describe('attemptLogout', () => {
       accessToken: undefined,
       isLoggedIn: false,
     });
-  });
+  }
 
-  test('a failed sign-out on the server is logged and the logout goes on', async () => {
-    server.use(http.delete(apiPath('/token'), () => HttpResponse.json({}, { status: 404 })));
+  /** The server takes the logout request and holds it until released. */
+  function holdLogout(reply: () => Response) {
+    let arrived: (request: Request) => void = () => {};
+    const seen = new Promise<Request>((resolve) => {
+      arrived = resolve;
+    });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.delete(apiPath('/token'), async ({ request }) => {
+        arrived(request);
+        await gate;
+        return reply();
+      }),
+    );
+    return { seen, release };
+  }
+
+  test.each([
+    ['the server accepts', () => HttpResponse.json({ message: 'Logged out successfully.' })],
+    ['the server refuses', () => HttpResponse.json({ message: 'No.' }, { status: 403 })],
+    ['the server never answers', undefined],
+  ])(
+    '%s: the session is forgotten before the server answers, then the server is told',
+    async (_name, reply) => {
+      const logout = holdLogout(reply ?? (() => HttpResponse.json({})));
+      signedIn();
+      await SharedPrefHelper.putString('locale', 'bn');
+      await SharedPrefHelper.putBool('is_login', true);
+      await SharedPrefHelper.putString('access_token', DEMO_ACCESS_TOKEN);
+      await new UserRepository(new Api()).attemptLogout();
+      expect(await storedState()).toEqual({ preferences: 0, credentials: 0 });
+      forgotten();
+      const request = await logout.seen;
+      expect(request.headers.get('authorization')).toBe(`Bearer ${DEMO_ACCESS_TOKEN}`);
+      expect(request.headers.get('qest-tenant-id')).toBe('trelon');
+      if (reply) logout.release();
+    },
+  );
+
+  test.each([
+    ['offline', () => HttpResponse.error(), 'unable to logout: Network Error'],
+    [
+      'a 401',
+      () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      'unable to logout: ',
+    ],
+    ['a 404', () => HttpResponse.json({}, { status: 404 }), 'unable to logout: '],
+  ])(
+    '%s: the logout ends at once; the failure is only logged, never a new login page',
+    async (_name, reply, line) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const navigation = { clearAndNavigate: vi.fn(), goExceptionPage: vi.fn(), goHome: vi.fn() };
+      installApiNavigation(navigation as unknown as ApiNavigation);
+      let sent = 0;
+      server.use(
+        http.delete(apiPath('/token'), () => {
+          sent += 1;
+          return reply();
+        }),
+      );
+      signedIn();
+      await new UserRepository(new Api()).attemptLogout();
+      forgotten();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(sent).toBeGreaterThanOrEqual(1);
+      expect(lines.filter((entry) => entry.startsWith(line))).toHaveLength(1);
+      expect(navigation.clearAndNavigate).not.toHaveBeenCalled();
+    },
+  );
+
+  test('the shared client no longer carries the token after logout', async () => {
     signedIn();
-    await expect(new UserRepository(new Api()).attemptLogout()).resolves.toBeUndefined();
-    expect(lines).toContain('unable to logout');
+    const api = new Api();
+    await api.setAuthHeaders();
+    await new UserRepository(api).attemptLogout();
+    expect(api.client.defaults.headers.common.Authorization).toBeUndefined();
   });
 
   test('a new Api after logout names "veru" and sends no token', async () => {

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import type { Api, ApiResponse } from '../../api/api';
 import { settings } from '../../config/settings';
 import { asObject } from '../json_readers';
 import { logDebug } from '../logger';
+import { PrefKeys } from './pref_keys';
 import { SharedData } from './shared_data';
 import { SharedPrefHelper } from './shared_pref_helper';
 import { userModelFromJson } from './user_model';
@@ -37,19 +37,31 @@ export class UserRepository {
   }
 
   /**
-   * Signs out on the server (a failure there does not stop the logout), then forgets the session
-   * on the phone and in memory, so nothing later acts for the signed-out user.
+   * Forgets the session on the phone and in memory at once, so nothing later acts for the
+   * signed-out user, then tells the server on its own: offline or on a silent network the logout
+   * still ends at once. The server's answer is never waited for; its failure is only logged.
    */
   async attemptLogout(): Promise<void> {
     SharedData.isLoggedIn = false;
+    const token =
+      SharedData.accessToken ?? ((await SharedPrefHelper.getString(PrefKeys.accessToken)) || undefined);
+    const tenant = SharedData.currentTenant;
+    // The token leaves the shared client's headers too, not only the stores.
+    delete this.api.client.defaults.headers.common.Authorization;
+    SharedData.clearSignedInSession();
+    await SharedPrefHelper.clearAllData();
+    if (token) void this.signOutOnServer(token, tenant);
+  }
+
+  // Sent on the client directly: a 401 here must not open the login page over the one the user
+  // already sees, and the session's headers are gone, so this request carries its own.
+  private async signOutOnServer(token: string, tenant: string | undefined): Promise<void> {
+    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+    if (tenant) headers['QEST-Tenant-ID'] = tenant;
     try {
-      await this.api.deleteRequest();
+      await this.api.client.delete('/token', { headers });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
-      logDebug('unable to logout');
-    } finally {
-      SharedData.clearSignedInSession();
-      await SharedPrefHelper.clearAllData();
+      logDebug('unable to logout: ', error instanceof Error ? error.message : String(error));
     }
   }
 
