@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { JsonReadError } from '../../../common/json_readers';
 import { AdapterRegistry } from '../../../local_store/adapter_registry';
 import { BinaryReader } from '../../../local_store/binary_reader';
 import { BinaryWriter } from '../../../local_store/binary_writer';
@@ -190,9 +191,12 @@ describe('reference records in the box files', () => {
     ['a text where a boolean is expected', '28 01  05 04 01000000 31'],
     ['a division where a district is expected', `2e 01  09 21 01 00 ${INT_1}`],
     ['a list of texts where donors are expected', '28 01  06 0a 01000000 04 01000000 44'],
-    ['a date where an as-received value is expected', '29 01  02 12 0000000000000000 00'],
   ])('%s fails the read', (_, bytes) => {
     expect(() => decode(bytes)).toThrow(TypeError);
+  });
+
+  test('a date where an as-received value is expected fails the read as no JSON value', () => {
+    expect(() => decode('29 01  02 12 0000000000000000 00')).toThrow(JsonReadError);
   });
 });
 
