@@ -1,7 +1,6 @@
 import { redact } from '../common/logger';
 import { SharedData } from '../common/session/shared_data';
 import type { AppNavigator } from './app_navigator';
-import { routerV2 } from './router_v2';
 
 function safeText(value: unknown): string {
   const text = redact(value instanceof Error ? `${value.name}: ${value.message}` : String(value));
@@ -12,9 +11,9 @@ function safeText(value: unknown): string {
  * In developer mode, replaces the current page with the error and its stack trace; otherwise does
  * nothing. Secrets (bearer tokens, reset tokens) are cut from both texts, as in the log.
  */
-export function goExceptionPage(error: unknown, stackTrace: string, navigator?: AppNavigator): void {
+export function goExceptionPage(error: unknown, stackTrace: string, navigator: AppNavigator): void {
   if (!SharedData.developerMode) return;
-  void (navigator ?? routerV2()).replaceNamed('exceptionPage', {
+  void navigator.replaceNamed('exceptionPage', {
     extra: { stackTrace: safeText(stackTrace), error: safeText(error), response: undefined },
   });
 }

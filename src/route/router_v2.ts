@@ -16,19 +16,20 @@ let router: AppNavigator | undefined;
  * their navigation (401, exception page, back home). Start-up calls it once, before first use.
  */
 export function createRouterV2(options: RouterV2Options = {}): AppNavigator {
-  router = new AppNavigator({
+  const made = new AppNavigator({
     routes: routeTable,
     initialLocation: initialLocation(undefined),
     observers: [new MyNavigatorObserver()],
     ...options,
   });
+  router = made;
   installApiNavigation({
-    clearAndNavigate: (routeName) => clearAndNavigate(routeName),
-    goExceptionPage: (error, stackTrace) => goExceptionPage(error, stackTrace),
-    goHome: () => routerV2().clearAndGo('/'),
+    clearAndNavigate: (routeName) => clearAndNavigate(routeName, made),
+    goExceptionPage: (error, stackTrace) => goExceptionPage(error, stackTrace, made),
+    goHome: () => made.clearAndGo('/'),
   });
-  installSuccessPageNavigation((path, extra) => void routerV2().pushReplacement(path, { extra }));
-  return router;
+  installSuccessPageNavigation((path, extra) => void made.pushReplacement(path, { extra }));
+  return made;
 }
 
 /** The app's router; made with the defaults on first use when start-up has not made it. */
