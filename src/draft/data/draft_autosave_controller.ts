@@ -2,10 +2,10 @@ import type { Unsubscribe } from '../../common/listener_set';
 import { logDebug } from '../../common/logger';
 import type { AppLifecycleState } from '../../common/platform/app_lifecycle';
 import { platform } from '../../common/platform/platform_services';
+import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
 import { draftFingerprint } from './draft_fingerprint';
 import type { DraftRepository } from './draft_repository';
 import type { DraftType } from './draft_type';
-import type { DraftValues } from './form_fill_progress';
 
 /** Gives the form's whole draft map as it should be stored, with a fresh "draft_time". */
 export type DraftReader = () => DraftValues;

@@ -1,6 +1,6 @@
+import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
 import { DraftKeys } from './draft_keys';
 import { draftMapOf } from './draft_map';
-import type { DraftValues } from './form_fill_progress';
 
 // Plain JSON would write a Map as "{}" and every Map-holding draft would look unchanged, so maps,
 // dates and byte lists get their own marks. Only equality of two fingerprints matters.

@@ -1,5 +1,5 @@
+import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
 import { textForm } from '../../utility/text_forms';
-import type { DraftValues } from './form_fill_progress';
 
 /** One value of a draft map, whichever shape the map has; absent is undefined. */
 export function draftValue(draft: DraftValues, key: string): unknown {

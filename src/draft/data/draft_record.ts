@@ -1,8 +1,8 @@
+import { type DraftValues, FormFillProgress } from '../../monitor/data/engine/form_fill_progress';
 import { parseIsoDateTime } from '../../utility/text_forms';
 import { DraftKeys } from './draft_keys';
 import { draftMapOf, draftText } from './draft_map';
 import type { DraftType } from './draft_type';
-import { type DraftValues, FormFillProgress } from './form_fill_progress';
 
 /** One stored draft as read back from its box. */
 export class DraftRecord {

@@ -3,11 +3,11 @@ import { appBoxStore } from '../../local_store/app_box_store';
 import type { Box } from '../../local_store/box';
 import type { BoxKey } from '../../local_store/box_key';
 import type { BoxStore } from '../../local_store/box_store';
+import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
 import { DraftKeys } from './draft_keys';
 import { draftText, isDraftMap } from './draft_map';
 import { DraftRecord } from './draft_record';
 import type { DraftType } from './draft_type';
-import type { DraftValues } from './form_fill_progress';
 
 /**
  * Drafts as plain maps, one box per draft type, found by their "draft_id". Holds no state: every

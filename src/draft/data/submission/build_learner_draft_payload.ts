@@ -1,6 +1,6 @@
+import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import { DraftKeys } from '../draft_keys';
 import { draftText } from '../draft_map';
-import type { DraftValues } from '../form_fill_progress';
 import { encodeSurveyMultipart } from '../survey_multipart_encoder';
 import { type DraftFilePart, type DraftFileSource, draftFilePart } from './draft_file_part';
 import { indexedFields, multipartForm, surveyDraftValues, takeList } from './survey_draft_values';

@@ -1,4 +1,4 @@
-import type { DraftValues } from '../form_fill_progress';
+import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import { encodeSurveyMultipart } from '../survey_multipart_encoder';
 import { multipartForm, surveyDraftValues } from './survey_draft_values';
 

@@ -1,10 +1,10 @@
 import { applyDynamicAnswers } from '../../../monitor/data/engine/apply_dynamic_answers';
+import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import { monitoringFormDataFromMap } from '../../../monitor/data/engine/monitoring_form_data_from_map';
 import type { DynamicFormBuilder } from '../../../monitor/data/models/dynamic_form_builder';
 import { isPlainObject, textForm } from '../../../utility/text_forms';
 import { DraftKeys } from '../draft_keys';
 import { draftMapOf, draftText } from '../draft_map';
-import type { DraftValues } from '../form_fill_progress';
 import { type DraftFileSource, draftFilePart } from './draft_file_part';
 
 const RESERVED_MONITORING_KEYS = [

@@ -1,4 +1,4 @@
-import type { DraftValues } from '../form_fill_progress';
+import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 
 /** Sends one stored draft of its type, under the draft's own tenant. */
 export interface DraftSubmissionHandler {

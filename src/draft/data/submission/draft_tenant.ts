@@ -1,8 +1,8 @@
 import { SharedData } from '../../../common/session/shared_data';
 import { type LanguageSource, pickText } from '../../../localization/language_source';
+import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import { DraftKeys } from '../draft_keys';
 import { draftText } from '../draft_map';
-import type { DraftValues } from '../form_fill_progress';
 import { DraftSubmissionException } from './draft_submission_exception';
 
 /**

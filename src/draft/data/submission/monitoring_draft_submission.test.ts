@@ -20,9 +20,9 @@ import {
   MONITORING_PROGRAM_BOX,
   openMonitoringProgramBox,
 } from '../../../monitor/data/box/monitoring_program_box';
+import { PreferenceMonitoringDefinitionSource } from '../../../monitor/data/preference_monitoring_definition_source';
 import { DraftSubmissionException } from './draft_submission_exception';
 import { MonitoringDraftSubmissionHandler } from './monitoring_draft_submission_handler';
-import { PreferenceMonitoringDefinitionSource } from './preference_monitoring_definition_source';
 
 let files: MemoryAppFileStore;
 let recorder: ReturnType<typeof draftPostRecorder>;

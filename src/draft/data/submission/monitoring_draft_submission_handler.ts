@@ -4,14 +4,14 @@ import { logDebug } from '../../../common/logger';
 import type { Box } from '../../../local_store/box';
 import type { LanguageSource } from '../../../localization/language_source';
 import { monitoringProgramBox } from '../../../monitor/data/box/monitoring_program_box';
+import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
+import type { MonitoringDefinitionSource } from '../../../monitor/data/monitoring_definition_source';
 import { draftText } from '../draft_map';
-import type { DraftValues } from '../form_fill_progress';
 import { buildMonitoringDraftPayload } from './build_monitoring_draft_payload';
 import type { DraftFileSource } from './draft_file_part';
 import { DraftSubmissionException } from './draft_submission_exception';
 import type { DraftSubmissionHandler } from './draft_submission_handler';
 import { draftTenant } from './draft_tenant';
-import type { MonitoringDefinitionSource } from './monitoring_definition_source';
 
 type SavedProgramBox = Pick<Box<unknown>, 'containsKey' | 'delete'>;
 

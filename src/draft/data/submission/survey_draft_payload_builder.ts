@@ -1,4 +1,4 @@
-import type { DraftValues } from '../form_fill_progress';
+import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import type { DraftFileSource } from './draft_file_part';
 
 /** Builds a survey draft's multipart body; fails with a `DraftSubmissionException` for a bad draft. */

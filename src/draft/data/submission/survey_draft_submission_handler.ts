@@ -1,7 +1,7 @@
 import { Api } from '../../../api/api';
 import { confirmSend } from '../../../api/confirm_send';
 import type { LanguageSource } from '../../../localization/language_source';
-import type { DraftValues } from '../form_fill_progress';
+import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import type { DraftFileSource } from './draft_file_part';
 import type { DraftSubmissionHandler } from './draft_submission_handler';
 import { draftTenant } from './draft_tenant';

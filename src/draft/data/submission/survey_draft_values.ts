@@ -1,7 +1,7 @@
+import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import { textForm } from '../../../utility/text_forms';
 import { DraftKeys } from '../draft_keys';
 import { draftMapOf } from '../draft_map';
-import type { DraftValues } from '../form_fill_progress';
 import type { MultipartTextField } from '../survey_multipart_encoder';
 import type { DraftFilePart } from './draft_file_part';
 

@@ -1,10 +1,10 @@
 import { CapacitorAppFileStore } from '../../../core/widgets/attachment/capacitor_app_file_store';
 import type { LanguageSource } from '../../../localization/language_source';
+import { PreferenceMonitoringDefinitionSource } from '../../../monitor/data/preference_monitoring_definition_source';
 import type { DraftRepository } from '../../data/draft_repository';
 import { DraftType } from '../../data/draft_type';
 import { buildSurveyDraftHandlers } from '../../data/submission/build_survey_draft_handlers';
 import { MonitoringDraftSubmissionHandler } from '../../data/submission/monitoring_draft_submission_handler';
-import { PreferenceMonitoringDefinitionSource } from '../../data/submission/preference_monitoring_definition_source';
 import { DraftSubmitCubit } from '../bloc/draft_submit/draft_submit_cubit';
 
 /** The app's batch submitter: a handler for every draft type, reading attachments from the app's own files. */

@@ -1,7 +1,7 @@
-import { FormFillProgress, isAnswerFilled } from '../../../draft/data/form_fill_progress';
 import type { DynamicFormBuilder } from '../models/dynamic_form_builder';
 import { DynamicFormFieldRegistry } from './dynamic_form_field_registry';
 import { controllerValueOf, isFieldVisible } from './field_visibility';
+import { FormFillProgress, isAnswerFilled } from './form_fill_progress';
 import type { FormValues, MultiSelectValues } from './form_values';
 import { staticRequiredMonitoringFields } from './static_required_monitoring_fields';
 

@@ -1,10 +1,7 @@
-import { logDebug } from '../../../common/logger';
-import { PrefKeys } from '../../../common/session/pref_keys';
-import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
-import {
-  type DynamicFormBuilder,
-  dynamicFormBuilderFromJson,
-} from '../../../monitor/data/models/dynamic_form_builder';
+import { logDebug } from '../../common/logger';
+import { PrefKeys } from '../../common/session/pref_keys';
+import { SharedPrefHelper } from '../../common/session/shared_pref_helper';
+import { type DynamicFormBuilder, dynamicFormBuilderFromJson } from './models/dynamic_form_builder';
 import type { MonitoringDefinitionSource } from './monitoring_definition_source';
 
 /** Reads the definition cached in the preference "monitoring_form_builder_" + tenant. */

@@ -1,4 +1,4 @@
-import type { DynamicFormBuilder } from '../../../monitor/data/models/dynamic_form_builder';
+import type { DynamicFormBuilder } from './models/dynamic_form_builder';
 
 /**
  * Where the monitoring form definition of one tenant is kept on the phone. The reference-data
