@@ -17,6 +17,7 @@ import { AbilitiesBoxRepository } from '../common/session/abilities_box_reposito
 import { SharedData } from '../common/session/shared_data';
 import { UserBoxRepository } from '../common/session/user_box_repository';
 import { userModelFromJson } from '../common/session/user_model';
+import { settings } from '../config/settings';
 import { LanguageProvider } from '../localization/language_provider';
 import { createRouterV2 } from '../route/router_v2';
 import {
@@ -154,5 +155,16 @@ describe('start to home or sign-in', () => {
     expect(await screen.findByText('Schedule: 2024-05-01 22:00 - 2024-05-02 02:00')).toBeInTheDocument();
     expect(navigator.state.root).toHaveLength(1);
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it.each([
+    ['/login-screen', 'LoginPage'],
+    ['/maintenance', 'MaintenancePage'],
+  ])('%s names the programme in the language of the moment', async (location, page) => {
+    const { language } = renderApp(location, 'bn');
+    await waitFor(() => expect(shownPage(page)).not.toBeNull());
+    expect(await screen.findByText(settings.programmeNameBn)).toBeInTheDocument();
+    await act(() => language.changeLanguage('English'));
+    expect(await screen.findByText(settings.programmeName)).toBeInTheDocument();
   });
 });

@@ -5,6 +5,7 @@ import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
+import { ProgrammeLockup } from '../../../widgets/programme_lockup/programme_lockup';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { AttemptLogin } from '../bloc/login/login_event';
 import { LoginFailed, LoginInProgress, type LoginState, LoginSuccess } from '../bloc/login/login_state';
@@ -13,7 +14,6 @@ import { AuthFormCard } from '../widgets/auth_form_card';
 import { CreditsLine } from '../widgets/credits_line';
 import { LoginForm } from '../widgets/login_form';
 import { LoginHero } from '../widgets/login_hero';
-import { ProgrammeLockup } from '../widgets/programme_lockup';
 
 export interface LoginPageProps {
   /** The session is set up: start the preload and open home. */

@@ -5,8 +5,8 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/app_global_state_kind';
 import { useLanguageCode, useText } from '../../../localization/language_context';
+import { ProgrammeLockup } from '../../../widgets/programme_lockup/programme_lockup';
 import { MaintenanceCubit } from '../bloc/maintenance_cubit';
-import { ProgrammeLockup } from '../widgets/programme_lockup';
 
 /** Shown alone when the system is in maintenance; no way on until the next start. */
 export function MaintenancePage() {

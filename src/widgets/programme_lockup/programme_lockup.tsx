@@ -1,8 +1,8 @@
-import { settings } from '../../../config/settings';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
-import { useText } from '../../../localization/language_context';
-import lockupUrl from './images/lockup.svg';
+import { settings } from '../../config/settings';
+import { AppColors } from '../../core/theme/app_colors';
+import { useAppTextStyles } from '../../core/theme/use_app_text_styles';
+import { useText } from '../../localization/language_context';
+import lockupUrl from './lockup.svg';
 
 /** The programme's lockup image with its full name in capitals below it. */
 export function ProgrammeLockup() {
