@@ -1,6 +1,7 @@
 import { ReachabilityWatch } from '../common/reachability/reachability_watch';
 import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
 import { UserBoxRepository } from '../common/session/user_box_repository';
+import { DraftRepository } from '../draft/data/draft_repository';
 import { NotificationProvider } from '../notification/presentation/manager/notification_provider';
 import { LocationBoxRepository } from '../setup/data/location/location_box_repository';
 import { ReferenceDataRepository } from '../setup/data/reference_data_repository';
@@ -19,6 +20,7 @@ export class AppObjects {
   private locations?: LocationBoxRepository;
   private referenceData?: ReferenceDataRepository;
   private notifications?: NotificationProvider;
+  private drafts?: DraftRepository;
   private reachabilityWatch?: ReachabilityWatch;
 
   /** A reachability watch may be handed in (tests); else the app's own is made on first use. */
@@ -46,6 +48,11 @@ export class AppObjects {
   get referenceDataRepository(): ReferenceDataRepository {
     this.referenceData ??= new ReferenceDataRepository(this.locationBoxRepository);
     return this.referenceData;
+  }
+
+  get draftRepository(): DraftRepository {
+    this.drafts ??= new DraftRepository();
+    return this.drafts;
   }
 
   get notificationProvider(): NotificationProvider {

@@ -1,7 +1,4 @@
-import { BlocProvider } from '../common/bloc/bloc_provider';
-import { DraftBloc } from '../draft/presentation/bloc/draft/draft_bloc';
-import { createDraftSubmitCubit } from '../draft/presentation/pages/create_draft_submit_cubit';
-import { DraftPage } from '../draft/presentation/pages/draft_page';
+import { DraftRoute } from '../app/routes/draft_route';
 import { ExceptionPage } from '../widgets/error_pages/exception_page';
 import { formSuccessArguments } from '../widgets/form_success/form_success_arguments';
 import { FormSuccessPage } from '../widgets/form_success/form_success_page';
@@ -88,11 +85,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     path: '/draft-page',
     name: '/draftPage',
     placement: home,
-    build: () => (
-      <BlocProvider create={() => new DraftBloc()}>
-        <DraftPage createSubmitter={createDraftSubmitCubit} />
-      </BlocProvider>
-    ),
+    build: () => <DraftRoute />,
   }),
   // Extra: the TrainingModel. training-progress TrainingBloc, LearnerDropoutReasonEvent.
   defineRoute({

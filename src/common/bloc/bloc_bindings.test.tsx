@@ -40,6 +40,10 @@ function CountView() {
   );
 }
 
+function CountLabel() {
+  return <p>{useBlocState(useBloc(CounterCubit), (state) => state.label)}</p>;
+}
+
 function Grab({ onFound }: { onFound: (cubit: CounterCubit) => void }) {
   onFound(useBloc(CounterCubit));
   return null;
@@ -79,10 +83,37 @@ describe('BlocProvider and useBlocState', () => {
     await act(async () => {});
     expect(made?.state.label).toBe('made');
     expect(made?.isClosed).toBe(false);
+    expect(create).toHaveBeenCalledTimes(1);
     view.unmount();
     await act(async () => {});
     expect(made?.isClosed).toBe(true);
     expect(given.isClosed).toBe(false);
+  });
+
+  it('makes exactly one container per mount under strict mode, each closed when its provider goes', async () => {
+    const made: CounterCubit[] = [];
+    const create = () => {
+      const cubit = new CounterCubit(`made ${made.length + 1}`);
+      made.push(cubit);
+      return cubit;
+    };
+    const tree = (shown: boolean) => (
+      <StrictMode>{shown && <BlocProvider create={create}>{<CountLabel />}</BlocProvider>}</StrictMode>
+    );
+    const view = render(tree(true));
+    await act(async () => {});
+    expect(screen.getByText('made 1')).toBeInTheDocument();
+    expect(made.map((cubit) => cubit.isClosed)).toEqual([false]);
+
+    view.rerender(tree(false));
+    await act(async () => {});
+    view.rerender(tree(true));
+    await act(async () => {});
+    expect(screen.getByText('made 2')).toBeInTheDocument();
+    expect(made.map((cubit) => cubit.isClosed)).toEqual([true, false]);
+    view.unmount();
+    await act(async () => {});
+    expect(made.map((cubit) => cubit.isClosed)).toEqual([true, true]);
   });
 
   it('names the missing container', () => {

@@ -38,3 +38,15 @@ test('forgetting the signed-in session keeps developer and maintenance mode', ()
     maintenanceMode: true,
   });
 });
+
+test('a tenant watch hears each change of the current tenant, a sign-out included, and nothing after it stops', () => {
+  const heard: (string | undefined)[] = [];
+  const stop = SharedData.watchCurrentTenant((tenant) => heard.push(tenant));
+  SharedData.currentTenant = 'veru';
+  SharedData.currentTenant = 'veru';
+  SharedData.currentTenant = 'trelon';
+  SharedData.clearSignedInSession();
+  stop();
+  SharedData.currentTenant = 'veru';
+  expect(heard).toEqual(['veru', 'trelon', undefined]);
+});

@@ -1,3 +1,4 @@
+import { ListenerSet, type Unsubscribe } from '../listener_set';
 import { UserModel } from './user_model';
 
 /** The in-memory session of this run. */
@@ -9,6 +10,8 @@ export interface Session {
   tenants: readonly string[];
   /** The tenant that requests name in `QEST-Tenant-ID`. */
   currentTenant: string | undefined;
+  /** Hears each change of `currentTenant`, so a page shown across a tenant choice redraws. */
+  watchCurrentTenant(listener: (tenant: string | undefined) => void): Unsubscribe;
   /** The bearer token, cached from the credential store. */
   accessToken: string | undefined;
   isLoggedIn: boolean;
@@ -21,12 +24,25 @@ export interface Session {
   clearSignedInSession(): void;
 }
 
+const tenantListeners = new ListenerSet<string | undefined>();
+let currentTenant: string | undefined;
+
 /** The session values, written by sign-in, the splash, the tenant choice and logout; read everywhere. */
 export const SharedData: Session = {
   userData: new UserModel(),
   abilities: [],
   tenants: [],
-  currentTenant: undefined,
+  get currentTenant(): string | undefined {
+    return currentTenant;
+  },
+  set currentTenant(tenant: string | undefined) {
+    if (tenant === currentTenant) return;
+    currentTenant = tenant;
+    tenantListeners.emit(tenant);
+  },
+  watchCurrentTenant(listener: (tenant: string | undefined) => void): Unsubscribe {
+    return tenantListeners.add(listener);
+  },
   accessToken: undefined,
   isLoggedIn: false,
   developerMode: false,

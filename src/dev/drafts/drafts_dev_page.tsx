@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { DEMO_ABILITIES, DEMO_ACCESS_TOKEN, DEMO_TENANTS } from '../../../mock_server/fixtures/demo_session';
+import { AppObjects } from '../../app/app_objects';
+import { AppScope } from '../../app/app_scope';
 import { SharedData } from '../../common/session/shared_data';
 import { installAppTheme } from '../../core/theme/app_theme';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
@@ -15,17 +17,25 @@ import { routeTable } from '../../route/route_table';
 import { RouterView } from '../../route/router_view';
 import { demoDrafts } from './demo_drafts';
 
-function DraftsDevPage({ language, navigator }: { language: LanguageProvider; navigator: AppNavigator }) {
+interface DraftsDevPageProps {
+  objects: AppObjects;
+  language: LanguageProvider;
+  navigator: AppNavigator;
+}
+
+function DraftsDevPage({ objects, language, navigator }: DraftsDevPageProps) {
   useEffect(() => installAppTheme(), []);
   return (
-    <LanguageScope provider={language}>
-      {/* The router listens to the back key and asks the overlays first. */}
-      <AppOverlayHost listenToBackKey={false}>
-        <main style={{ height: '100dvh', position: 'relative' }}>
-          <RouterView navigator={navigator} />
-        </main>
-      </AppOverlayHost>
-    </LanguageScope>
+    <AppScope objects={objects}>
+      <LanguageScope provider={language}>
+        {/* The router listens to the back key and asks the overlays first. */}
+        <AppOverlayHost listenToBackKey={false}>
+          <main style={{ height: '100dvh', position: 'relative' }}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
+      </LanguageScope>
+    </AppScope>
   );
 }
 
@@ -62,5 +72,5 @@ export async function draftsDevPage(): Promise<ReactNode> {
     initialLocation: '/draft-page',
     language: () => language.languageCode,
   });
-  return <DraftsDevPage language={language} navigator={navigator} />;
+  return <DraftsDevPage objects={new AppObjects()} language={language} navigator={navigator} />;
 }

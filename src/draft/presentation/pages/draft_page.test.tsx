@@ -40,7 +40,7 @@ async function save(type: DraftType, draft: Record<string, unknown>): Promise<vo
 }
 
 /** The app's router with the drafts screen pushed over home. */
-function openDrafts(language: 'en' | 'bn' = 'en', withAppObjects = false): AppNavigator {
+function openDrafts(language: 'en' | 'bn' = 'en'): AppNavigator {
   const navigator = createRouterV2({ initialLocation: '/' });
   void navigator.push('/draft-page');
   const view = (
@@ -52,8 +52,8 @@ function openDrafts(language: 'en' | 'bn' = 'en', withAppObjects = false): AppNa
       </AppOverlayHost>
     </LanguageScope>
   );
-  // The login page, where a 401 leads, takes the root view's session boxes.
-  render(withAppObjects ? <AppScope objects={new AppObjects()}>{view}</AppScope> : view);
+  // The drafts screen takes the root view's draft repository, the login page its session boxes.
+  render(<AppScope objects={new AppObjects()}>{view}</AppScope>);
   return navigator;
 }
 
@@ -120,6 +120,25 @@ describe('the tabs', () => {
     expect(tabs.map((tab) => tab.textContent)).toEqual(labels);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('heading', { name: language === 'en' ? 'Drafts' : 'খসড়া' })).toBeVisible();
+  });
+
+  test('a tenant choice while the screen is open redraws its tabs', async () => {
+    await save(DraftType.learner, { draft_id: 'a1', name: 'Rahima', ...partial });
+    openDrafts();
+    expect(await screen.findByText('Rahima')).toBeVisible();
+    const labels = () =>
+      within(draftPage())
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent);
+    act(() => {
+      SharedData.currentTenant = 'trelon';
+    });
+    expect(labels()).toEqual(['Learner', 'MCP', 'Trainer', 'Monitoring', 'Enterprise']);
+    act(() => {
+      SharedData.currentTenant = 'veru';
+    });
+    expect(labels()).toEqual(['Learner', 'MCP', 'Trainer', 'Monitoring']);
+    expect(screen.getByText('Rahima')).toBeVisible();
   });
 
   test('shows loading until the first load, then each tab its drafts or its own empty state', async () => {
@@ -376,7 +395,7 @@ describe('submitting the selection', () => {
       HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
     );
     const user = userEvent.setup();
-    const navigator = openDrafts('en', true);
+    const navigator = openDrafts();
     await screen.findByText('Rahima');
     await longPress(cardSurface('Rahima'));
     await user.click(screen.getByRole('button', { name: 'Submit (1 selected)' }));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAppObjects } from '../../../app/app_scope';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { logDebug } from '../../../common/logger';
@@ -12,11 +13,11 @@ import { useNavigator } from '../../../route/use_navigator';
 import { usePopGuard } from '../../../route/use_pop_guard';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import type { DraftRecord } from '../../data/draft_record';
-import { DraftRepository } from '../../data/draft_repository';
+import type { DraftRepository } from '../../data/draft_repository';
 import { DraftType } from '../../data/draft_type';
 import { DraftBloc } from '../bloc/draft/draft_bloc';
 import { DeleteDraft, DraftsRequested } from '../bloc/draft/draft_event';
-import { DraftInitial } from '../bloc/draft/draft_state';
+import { DraftLoadSuccess } from '../bloc/draft/draft_state';
 import type { DraftSubmitCubit } from '../bloc/draft_submit/draft_submit_cubit';
 import { draftFormRouteName } from '../widgets/draft_form_route_name';
 import { DraftListView } from '../widgets/draft_list_view';
@@ -48,32 +49,28 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
   const language = useLanguageProvider();
   const text = useText();
   const navigator = useNavigator();
-  const [repository] = useState(() => new DraftRepository());
+  const { draftRepository } = useAppObjects();
   const submitter = useRef<DraftSubmitCubit | undefined>(undefined);
-  const batch = useRef<Promise<void>>(Promise.resolve());
-  const shown = useRef(false);
   const [selection, setSelection] = useState(DraftSelection.none);
   const [tabIndex, setTabIndex] = useState(0);
-  const types = draftPageTypes(SharedData.currentTenant);
+  const types = draftPageTypes(state.tenant);
   const type = types[Math.min(tabIndex, types.length - 1)] ?? DraftType.learner;
   const selectedIds = selection.idsOf(type);
+  const draftsOf = (of: DraftType) => (state instanceof DraftLoadSuccess ? state.draftsOf(of) : []);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      // A batch cut short by leaving the page (a 401 opens the login page) still has to finish,
-      // or its progress dialog would stay over the next page.
-      const cubit = submitter.current;
-      void batch.current.then(() => cubit?.close());
+  useEffect(
+    () => () => {
+      // The submitter finishes a batch that is still running before it closes.
+      void submitter.current?.close();
       submitter.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
-    if (state instanceof DraftInitial) return;
-    setSelection((now) => now.listedIn((each) => bloc.draftsOf(each)));
-  }, [state, bloc]);
+    if (!(state instanceof DraftLoadSuccess)) return;
+    setSelection((now) => now.listedIn((each) => state.draftsOf(each)));
+  }, [state]);
 
   // Back with a selection only ends selection mode.
   usePopGuard(
@@ -95,24 +92,23 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
 
   const submitSelected = async () => {
     const batchType = type;
-    const records = bloc
-      .draftsOf(batchType)
-      .filter((record) => selectedIds.has(record.draftId) && record.isSubmittable);
+    const records = draftsOf(batchType).filter(
+      (record) => selectedIds.has(record.draftId) && record.isSubmittable,
+    );
     if (records.length === 0) {
       ToastMsg.toastShowInvalidMsg(
         text('Select at least one completed draft.', 'অন্তত একটি সম্পূর্ণ খসড়া নির্বাচন করুন।'),
       );
       return;
     }
-    submitter.current ??= createSubmitter(repository, language);
+    submitter.current ??= createSubmitter(draftRepository, language);
     const cubit = submitter.current;
     if (cubit.isBusy) return;
     const progress = showDraftSubmitProgressDialog(cubit);
-    batch.current = cubit
-      .submitAll(records)
-      .catch((error: unknown) => logDebug('The draft batch stopped: ', error));
+    void cubit.submitAll(records).catch((error: unknown) => logDebug('The draft batch stopped: ', error));
     const finished = await progress;
-    if (!shown.current || !finished) return;
+    // Gone from the screen (a 401 opened the login page): no result to show over another page.
+    if (bloc.isClosed || !finished) return;
     const sent = finished.succeeded.map((result) => result.draftId);
     setSelection((now) => now.without(batchType, sent));
     bloc.add(new DraftsRequested());
@@ -134,8 +130,8 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
         <DraftListView
           key={type.name}
           type={type}
-          records={bloc.draftsOf(type)}
-          loading={state instanceof DraftInitial}
+          records={draftsOf(type)}
+          loading={!(state instanceof DraftLoadSuccess)}
           selectedIds={selectedIds}
           selectionMode={selection.isSelecting(type)}
           onOpen={open}

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { appBoxStore } from '../../../../local_store/app_box_store';
+import type { DraftRecord } from '../../../data/draft_record';
 import { DraftRepository } from '../../../data/draft_repository';
 import { DraftType } from '../../../data/draft_type';
 import { SentDraftRegistry } from '../../../data/sent_draft_registry';
 import { DraftBloc } from './draft_bloc';
-import { DeleteDraft } from './draft_event';
+import { DeleteDraft, WatchDrafts } from './draft_event';
 import { DraftInitial, DraftLoadSuccess, type DraftState } from './draft_state';
 
 const repository = () => new DraftRepository();
@@ -30,10 +31,31 @@ class WatchCountingRepository extends DraftRepository {
 }
 let bloc: DraftBloc | undefined;
 
-function started(): { bloc: DraftBloc; states: DraftState[] } {
-  const created = new DraftBloc(repository(), new SentDraftRegistry());
+/** A tenant the test switches, as a tenant choice would. */
+function switchableTenant(first: string | undefined) {
+  const listeners = new Set<(tenant: string | undefined) => void>();
+  const source = {
+    currentTenant: first,
+    watchCurrentTenant(listener: (tenant: string | undefined) => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    choose(tenant: string) {
+      source.currentTenant = tenant;
+      for (const listener of listeners) listener(tenant);
+    },
+    get listening() {
+      return listeners.size;
+    },
+  };
+  return source;
+}
+
+function started(tenant = switchableTenant('veru')): { bloc: DraftBloc; states: DraftState[] } {
+  const created = new DraftBloc(repository(), new SentDraftRegistry(), tenant);
   const states: DraftState[] = [];
   created.subscribe((state) => states.push(state));
+  created.add(new WatchDrafts());
   bloc = created;
   return { bloc: created, states };
 }
@@ -43,8 +65,12 @@ afterEach(async () => {
   bloc = undefined;
 });
 
+function draftsOf(of: DraftBloc, type: DraftType) {
+  return of.state instanceof DraftLoadSuccess ? of.state.draftsOf(type) : [];
+}
+
 function ids(of: DraftBloc, type: DraftType): string[] {
-  return of.draftsOf(type).map((record) => record.draftId);
+  return draftsOf(of, type).map((record) => record.draftId);
 }
 
 describe('DraftBloc', () => {
@@ -55,12 +81,48 @@ describe('DraftBloc', () => {
     await repository().upsert(DraftType.enterprise, { draft_id: 'e1', business_name: 'Tailors' });
     const { bloc } = started();
     expect(bloc.state).toBeInstanceOf(DraftInitial);
-    expect(bloc.draftsOf(DraftType.mcp)).toEqual([]);
+    expect(bloc.state.tenant).toBe('veru');
 
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DraftLoadSuccess));
     expect(ids(bloc, DraftType.mcp)).toEqual(['tool', 'm1', 'm2']);
-    expect(bloc.draftsOf(DraftType.enterprise)[0]?.displayName).toBe('Tailors');
-    expect(bloc.draftsOf(DraftType.learner)).toEqual([]);
+    expect(draftsOf(bloc, DraftType.enterprise)[0]?.displayName).toBe('Tailors');
+    expect(draftsOf(bloc, DraftType.learner)).toEqual([]);
+  });
+
+  test('a loaded state is a value of its own: its lists cannot be changed, and a reload is a new state', async () => {
+    await repository().upsert(DraftType.learner, { draft_id: 'a' });
+    const { bloc } = started();
+    await vi.waitFor(() => expect(ids(bloc, DraftType.learner)).toEqual(['a']));
+    const loaded = bloc.state as DraftLoadSuccess;
+    expect(Object.isFrozen(loaded)).toBe(true);
+    expect(Object.isFrozen(loaded.draftsOf(DraftType.learner))).toBe(true);
+    expect(() => (loaded.draftsOf(DraftType.learner) as DraftRecord[]).pop()).toThrow(TypeError);
+
+    await repository().upsert(DraftType.learner, { draft_id: 'b' });
+    await vi.waitFor(() => expect(ids(bloc, DraftType.learner)).toEqual(['a', 'b']));
+    expect(loaded.draftsOf(DraftType.learner).map((record) => record.draftId)).toEqual(['a']);
+  });
+
+  test('does nothing until told to watch', async () => {
+    const watched = new WatchCountingRepository();
+    const tenant = switchableTenant('veru');
+    const idle = new DraftBloc(watched, new SentDraftRegistry(), tenant);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([watched.loads, watched.active, tenant.listening]).toEqual([0, 0, 0]);
+    await idle.close();
+  });
+
+  test('a tenant choice redraws with the new tenant and keeps the lists', async () => {
+    await repository().upsert(DraftType.enterprise, { draft_id: 'e1' });
+    const tenant = switchableTenant('veru');
+    const { bloc } = started(tenant);
+    await vi.waitFor(() => expect(ids(bloc, DraftType.enterprise)).toEqual(['e1']));
+    tenant.choose('trelon');
+    expect(bloc.state).toBeInstanceOf(DraftLoadSuccess);
+    expect(bloc.state.tenant).toBe('trelon');
+    expect(ids(bloc, DraftType.enterprise)).toEqual(['e1']);
+    await bloc.close();
+    expect(tenant.listening).toBe(0);
   });
 
   test.each(DraftType.values.map((type) => [type.name, type]))(
@@ -87,8 +149,11 @@ describe('DraftBloc', () => {
   test('closing ends every box subscription, also one still being set up', async () => {
     const watched = new WatchCountingRepository();
     const early = new DraftBloc(watched, new SentDraftRegistry());
+    early.add(new WatchDrafts());
     await early.close();
     const late = new DraftBloc(watched, new SentDraftRegistry());
+    late.add(new WatchDrafts());
+    late.add(new WatchDrafts());
     await vi.waitFor(() => expect(watched.active).toBe(5));
     await late.close();
     expect(watched.active).toBe(0);

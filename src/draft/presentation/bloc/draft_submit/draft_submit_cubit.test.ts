@@ -24,6 +24,7 @@ import { DraftType } from '../../../data/draft_type';
 import { SentDraftRegistry } from '../../../data/sent_draft_registry';
 import { buildSurveyDraftHandlers } from '../../../data/submission/build_survey_draft_handlers';
 import { DraftBloc } from '../draft/draft_bloc';
+import { WatchDrafts } from '../draft/draft_event';
 import { DraftLoadSuccess } from '../draft/draft_state';
 import { DraftSubmitCubit, STOP_WAITING_AFTER_MS } from './draft_submit_cubit';
 import { DraftSubmitFinished, DraftSubmitInProgress, type DraftSubmitState } from './draft_submit_state';
@@ -69,6 +70,17 @@ function finished(states: DraftSubmitState[]): DraftSubmitFinished {
 }
 
 describe('a batch', () => {
+  test('closing while a batch runs lets it finish and announce its end first', async () => {
+    const records = await stored(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    const { submitter, states } = cubit();
+    const batch = submitter.submitAll(records);
+    const closed = submitter.close();
+    expect(submitter.isClosed).toBe(false);
+    await Promise.all([batch, closed]);
+    expect(finished(states).succeeded.map((r) => r.draftId)).toEqual(['a1']);
+    expect(submitter.isClosed).toBe(true);
+  });
+
   test('sends each draft in turn, removes the sent ones and lists both outcomes', async () => {
     const records = await stored(
       DraftType.learner,
@@ -178,8 +190,9 @@ describe('a draft sent but not removed', () => {
     expect(finished(states).results[0]?.note).toBe('Sent, but it could not be removed from this phone.');
 
     const bloc = new DraftBloc(repository, sentDrafts);
+    bloc.add(new WatchDrafts());
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DraftLoadSuccess));
-    expect(bloc.draftsOf(DraftType.learner)).toEqual([]);
+    expect((bloc.state as DraftLoadSuccess).draftsOf(DraftType.learner)).toEqual([]);
     expect(sentDrafts.entries()).toEqual([]);
     await bloc.close();
     expect(recorder.posts).toHaveLength(1);

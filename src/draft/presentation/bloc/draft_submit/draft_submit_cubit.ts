@@ -36,6 +36,7 @@ const STOPPED = Symbol('stopped waiting');
 export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
   private busy = false;
   private stop: (() => void) | undefined;
+  private running: Promise<void> | undefined;
   private readonly language: LanguageSource;
   private readonly sentDrafts: SentDraftRegistry;
 
@@ -60,6 +61,25 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
    */
   async submitAll(records: readonly DraftRecord[]): Promise<void> {
     if (this.busy || records.length === 0) return;
+    const run = this.send(records);
+    this.running = run;
+    try {
+      await run;
+    } finally {
+      if (this.running === run) this.running = undefined;
+    }
+  }
+
+  /**
+   * Closes once a running batch is over: a batch cut short by leaving the page (a 401 opens the
+   * login page) still has to finish, or its progress dialog would stay over the next page.
+   */
+  override async close(): Promise<void> {
+    await this.running?.catch(() => {});
+    await super.close();
+  }
+
+  private async send(records: readonly DraftRecord[]): Promise<void> {
     this.busy = true;
     const results: DraftSubmitResult[] = [];
     let stoppedBySignOut = false;
