@@ -5,6 +5,7 @@ import { SharedData } from '../common/session/shared_data';
 import { SharedPrefHelper } from '../common/session/shared_pref_helper';
 import { settings } from '../config/settings';
 import { apiNavigation } from './api_navigation';
+import { installAttemptLimits } from './attempt_limits';
 import { decodeJsonReply } from './decode_json_reply';
 import { installErrorHook } from './error_hook';
 import { encodeQuery, type QueryParameters } from './query_string';
@@ -20,12 +21,22 @@ export const DEFAULT_TENANT = 'veru';
 /** The query of a GET that is given none: the first page of ten. */
 export const DEFAULT_PAGING: QueryParameters = { page: 1, per_page: 10 };
 
-export interface GetOptions {
+/**
+ * Limits of one request; without them a request keeps the client's rules (no time-out, retries).
+ */
+export interface AttemptOptions {
+  /** Each attempt, the first and every retry, fails after this long as a failure with no reply. */
+  attemptTimeoutMs?: number;
+  /** While the platform reports no network, fail at once, without retries. */
+  failWhenOffline?: boolean;
+}
+
+export interface GetOptions extends AttemptOptions {
   auth?: boolean;
   queryParameters?: QueryParameters;
 }
 
-export interface PostOptions {
+export interface PostOptions extends AttemptOptions {
   auth?: boolean;
   /** Added to, and overriding, the default headers for this request only. */
   customHeaders?: Readonly<Record<string, string>>;
@@ -78,6 +89,7 @@ export class Api {
       if (config.data instanceof FormData) config.headers.setContentType('multipart/form-data');
       return config;
     });
+    installAttemptLimits(this.client);
     installRetryPolicy(this.client);
     installErrorHook(this.client);
   }
@@ -96,8 +108,10 @@ export class Api {
 
   /** GET; without a query map it asks for the first page of ten. */
   getRequest(path: string, options: GetOptions = {}): Promise<ApiResponse> {
-    const { auth = true, queryParameters = DEFAULT_PAGING } = options;
-    return this.send(auth, () => this.client.get(path, { params: queryParameters }));
+    const { auth = true, queryParameters = DEFAULT_PAGING, attemptTimeoutMs, failWhenOffline } = options;
+    return this.send(auth, () =>
+      this.client.get(path, { params: queryParameters, attemptTimeoutMs, failWhenOffline }),
+    );
   }
 
   /** POST of a JSON map or a multipart form (or a builder of one, called for every attempt). */
@@ -106,9 +120,14 @@ export class Api {
     body: RequestBody | BodyBuilder,
     options: PostOptions = {},
   ): Promise<ApiResponse> {
-    const { auth = true, customHeaders = {} } = options;
+    const { auth = true, customHeaders = {}, attemptTimeoutMs, failWhenOffline } = options;
     return this.send(auth, () =>
-      this.client.post(path, undefined, { buildBody: bodyBuilderFor(body), headers: { ...customHeaders } }),
+      this.client.post(path, undefined, {
+        buildBody: bodyBuilderFor(body),
+        headers: { ...customHeaders },
+        attemptTimeoutMs,
+        failWhenOffline,
+      }),
     );
   }
 

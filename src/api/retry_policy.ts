@@ -1,5 +1,6 @@
 import { type AxiosError, type AxiosInstance, isAxiosError, isCancel } from 'axios';
 import { logDebug } from '../common/logger';
+import { NO_NETWORK } from './attempt_limits';
 import { UNPARSABLE_REPLY } from './decode_json_reply';
 
 /** The reply statuses that are sent again. */
@@ -12,7 +13,8 @@ export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 3000];
 
 /** Whether a failed request is worth sending again. */
 export function isRetryable(error: unknown): boolean {
-  if (!isAxiosError(error) || isCancel(error) || error.code === UNPARSABLE_REPLY) return false;
+  if (!isAxiosError(error) || isCancel(error)) return false;
+  if (error.code === UNPARSABLE_REPLY || error.code === NO_NETWORK) return false;
   const status = error.response?.status;
   // No reply at all, or a reply without a status: the connection failed.
   if (status === undefined || status === 0) return true;

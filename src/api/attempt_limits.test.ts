@@ -1,0 +1,116 @@
+import { CanceledError } from 'axios';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { apiPath } from '../../mock_server/api_path';
+import { server } from '../../mock_server/node';
+import { MemoryNetworkStatus } from '../common/platform/network_status';
+import { installPlatformServices } from '../common/platform/platform_services';
+import { Api } from './api';
+import { ATTEMPT_TIMED_OUT, NO_NETWORK } from './attempt_limits';
+
+/** A server that takes every request and never answers; the list grows by one per attempt. */
+function silent(path: string): Request[] {
+  const attempts: Request[] = [];
+  server.use(
+    http.get(apiPath(path), async ({ request }) => {
+      attempts.push(request);
+      await delay('infinite');
+      return HttpResponse.json({});
+    }),
+    http.post(apiPath(path), async ({ request }) => {
+      attempts.push(request);
+      await delay('infinite');
+      return HttpResponse.json({});
+    }),
+  );
+  return attempts;
+}
+
+function outcomeOf<T>(promise: Promise<T>): { settled: PromiseSettledResult<T> | undefined } {
+  const box: { settled: PromiseSettledResult<T> | undefined } = { settled: undefined };
+  void Promise.allSettled([promise]).then(([result]) => {
+    box.settled = result;
+  });
+  return box;
+}
+
+describe('per-request limits', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  test('each attempt times out as a failure with no reply, so the retries end it', async () => {
+    const attempts = silent('/slow');
+    const outcome = outcomeOf(new Api().getRequest('/slow', { attemptTimeoutMs: 10_000 }));
+    const sent: number[] = [];
+    // Attempt, 10 s, wait 1 s, attempt, 10 s, wait 2 s, attempt, 10 s, wait 3 s, attempt, 10 s.
+    for (const step of [0, 10_999, 2, 11_998, 2, 12_998, 2]) {
+      await vi.advanceTimersByTimeAsync(step);
+      sent.push(attempts.length);
+    }
+    expect(sent).toEqual([1, 1, 2, 2, 3, 3, 4]);
+    expect(outcome.settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(outcome.settled).toMatchObject({ status: 'rejected', reason: { code: ATTEMPT_TIMED_OUT } });
+    expect(outcome.settled?.status === 'rejected' && outcome.settled.reason.response).toBeUndefined();
+  });
+
+  test('a sign-in style POST times out per attempt too', async () => {
+    const attempts = silent('/token');
+    const outcome = outcomeOf(
+      new Api().postRequest('/token', { a: 1 }, { auth: false, attemptTimeoutMs: 30_000 }),
+    );
+    await vi.advanceTimersByTimeAsync(4 * 30_000 + 6000 + 10);
+    expect(attempts).toHaveLength(4);
+    expect(outcome.settled).toMatchObject({ status: 'rejected', reason: { code: ATTEMPT_TIMED_OUT } });
+  });
+
+  test('without the option a request keeps waiting: the client has no time-out', async () => {
+    silent('/send');
+    const outcome = outcomeOf(new Api().postRequest('/send', { a: 1 }));
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(outcome.settled).toBeUndefined();
+  });
+
+  test('a reply inside the time-out is the reply, and no timer is left behind', async () => {
+    server.use(http.get(apiPath('/quick'), () => HttpResponse.json({ data: 1 })));
+    const reply = await new Api().getRequest('/quick', { attemptTimeoutMs: 10_000 });
+    expect(reply.data).toEqual({ data: 1 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test("the caller's own cancel stays a cancel, never retried", async () => {
+    const attempts = silent('/cancel');
+    const controller = new AbortController();
+    const api = new Api();
+    const outcome = outcomeOf(
+      api.client.get('/cancel', { attemptTimeoutMs: 10_000, signal: controller.signal }),
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    controller.abort();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(attempts).toHaveLength(1);
+    expect(outcome.settled?.status).toBe('rejected');
+    expect(outcome.settled?.status === 'rejected' && outcome.settled.reason).toBeInstanceOf(CanceledError);
+  });
+});
+
+describe('offline', () => {
+  test('with no network reported, a request that asks for it fails at once and is never sent', async () => {
+    const network = new MemoryNetworkStatus();
+    network.set({ connected: false, connectionType: 'none' });
+    installPlatformServices({ network });
+    const attempts = silent('/me');
+    const started = Date.now();
+    await expect(new Api().getRequest('/me', { failWhenOffline: true })).rejects.toMatchObject({
+      code: NO_NETWORK,
+    });
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(attempts).toHaveLength(0);
+  });
+
+  test('with a network reported, the request is sent as usual', async () => {
+    server.use(http.get(apiPath('/me'), () => HttpResponse.json({ data: 1 })));
+    const reply = await new Api().getRequest('/me', { failWhenOffline: true });
+    expect(reply.status).toBe(200);
+  });
+});

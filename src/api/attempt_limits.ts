@@ -1,0 +1,96 @@
+import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { platform } from '../common/platform/platform_services';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Each attempt (the first and every retry) fails as a failure with no reply after this long. */
+    attemptTimeoutMs?: number;
+    /** While the platform reports no network, the request fails at once and is not retried. */
+    failWhenOffline?: boolean;
+    /** A cancellation signal of the caller's, kept across the attempts' own signals. */
+    callerSignal?: AbortSignal;
+  }
+}
+
+/** The code of an attempt that ran out of time; like a lost connection, it has no reply. */
+export const ATTEMPT_TIMED_OUT = AxiosError.ETIMEDOUT;
+
+/** The code of a request not sent because the platform reports no network; never retried. */
+export const NO_NETWORK = 'ERR_NO_NETWORK';
+
+/** Start-up requests: an offline phone starts at once, a silent network cannot hold the start. */
+export const START_UP_REQUEST = { attemptTimeoutMs: 10_000, failWhenOffline: true } as const;
+
+/** Reference data and sign-in: safe to give up on; the retry rules then end them. */
+export const ATTEMPT_TIMEOUT_30_S = 30_000;
+
+interface AttemptClock {
+  timer: ReturnType<typeof setTimeout>;
+  timedOut: boolean;
+}
+
+// The signals made here, each with its attempt's clock; any other signal is the caller's.
+const clocks = new WeakMap<AbortSignal, AttemptClock>();
+
+function callerSignalOf(config: InternalAxiosRequestConfig): AbortSignal | undefined {
+  const signal = config.signal;
+  if (signal instanceof AbortSignal && !clocks.has(signal)) return signal;
+  return config.callerSignal;
+}
+
+function startClock(config: InternalAxiosRequestConfig, timeoutMs: number): void {
+  const caller = callerSignalOf(config);
+  config.callerSignal = caller;
+  const controller = new AbortController();
+  const clock: AttemptClock = {
+    timedOut: false,
+    timer: setTimeout(() => {
+      clock.timedOut = true;
+      controller.abort();
+    }, timeoutMs),
+  };
+  if (caller?.aborted) controller.abort();
+  else caller?.addEventListener('abort', () => controller.abort(), { once: true });
+  clocks.set(controller.signal, clock);
+  config.signal = controller.signal;
+}
+
+/** Stops the attempt's clock; true when it had run out. */
+function stopClock(config: InternalAxiosRequestConfig | undefined): boolean {
+  const signal = config?.signal;
+  const clock = signal instanceof AbortSignal ? clocks.get(signal) : undefined;
+  if (!clock) return false;
+  clearTimeout(clock.timer);
+  return clock.timedOut;
+}
+
+/**
+ * Adds the per-request limits: the offline check and the per-attempt time-out. Installed before
+ * the retry policy, so a timed-out attempt reaches it as a failure with no reply.
+ */
+export function installAttemptLimits(client: AxiosInstance): void {
+  client.interceptors.request.use(async (config) => {
+    if (config.failWhenOffline && !(await platform().network.current()).connected) {
+      throw new AxiosError('No network', NO_NETWORK, config);
+    }
+    if (config.attemptTimeoutMs !== undefined) startClock(config, config.attemptTimeoutMs);
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      stopClock(response.config);
+      return response;
+    },
+    (error: unknown) => {
+      if (error instanceof AxiosError && stopClock(error.config)) {
+        throw new AxiosError(
+          `No reply within ${error.config?.attemptTimeoutMs ?? 0} ms`,
+          ATTEMPT_TIMED_OUT,
+          error.config,
+          error.request,
+        );
+      }
+      throw error;
+    },
+  );
+}
