@@ -6,6 +6,7 @@ import { resetSharedData } from '../src/common/session/shared_data';
 import { resetPushNavigation } from '../src/firebase/push_navigation';
 import { resetPushServices } from '../src/firebase/push_services';
 import { resetAppBoxStore } from '../src/local_store/app_box_store';
+import { resetStartLocation } from '../src/route/start_location';
 import { server } from './node';
 
 // Debug lines would bury the test report; tests that read them install their own sink.
@@ -19,5 +20,6 @@ afterEach(() => {
   resetAppBoxStore();
   resetPushServices();
   resetPushNavigation();
+  resetStartLocation();
 });
 afterAll(() => server.close());

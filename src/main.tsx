@@ -5,12 +5,11 @@ import { MyApp } from './app/my_app';
 import { startUp } from './app/start_up';
 import { installPushTokenSource } from './auth/data/push_token_source';
 import { logDebug } from './common/logger';
-import { installPushNavigation } from './firebase/push_navigation';
 import { pushServices } from './firebase/push_services';
 import { LanguageProvider } from './localization/language_provider';
 import { syncBrowserHistory } from './route/browser_history_sync';
-import { initialLocation } from './route/initial_location';
 import { createRouterV2 } from './route/router_v2';
+import { installStartLocations } from './route/start_location';
 
 // Vite sets MODE to "production" only for a release build; demo and test builds keep their pages.
 const isRelease = import.meta.env.MODE === 'production';
@@ -37,13 +36,9 @@ async function start(): Promise<void> {
   // Made outside React, so that strict mode's second render finds the same ones.
   const language = new LanguageProvider(locale);
   const objects = new AppObjects();
-  const navigator = createRouterV2({
-    initialLocation: initialLocation(`${window.location.pathname}${window.location.search}`),
-    language: () => language.languageCode,
-  });
+  const navigator = createRouterV2({ language: () => language.languageCode });
+  installStartLocations(navigator, `${window.location.pathname}${window.location.search}`);
   syncBrowserHistory(navigator, window.history, window);
-  // A push message's link opens on top of the current page, where the route's own checks apply.
-  installPushNavigation((location) => void navigator.push(location));
   // Browser tests drive navigations that no built page offers yet.
   if (!isRelease) Object.assign(window, { appNavigator: navigator });
   root.render(

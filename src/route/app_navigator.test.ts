@@ -15,6 +15,7 @@ function navigatorAt(location: string, abilities: string[] = [], language: Langu
   const navigator = new AppNavigator({
     routes: routeTable,
     initialLocation: location,
+    hasSession: () => true,
     hasPermission: (ability) => abilities.includes(ability),
     language: () => language,
     showRefusal,
@@ -303,5 +304,57 @@ describe('the navigation log and the exception page', () => {
       error: 'Error: Bearer [redacted] rejected',
       stackLines: ['at one', 'at two'],
     });
+  });
+});
+
+describe('the session check of the route table', () => {
+  function signedOut(location = '/login-screen') {
+    const held: string[] = [];
+    const showRefusal = vi.fn<(text: string) => void>();
+    const navigator = new AppNavigator({
+      routes: routeTable,
+      initialLocation: location,
+      hasSession: () => false,
+      holdForSignIn: (at) => held.push(at),
+      hasPermission: () => true,
+      showRefusal,
+    });
+    return { navigator, held, showRefusal };
+  }
+
+  it.each([
+    '/',
+    '/draft-page',
+    '/account',
+    '/notification',
+    '/profiles',
+    '/action-point',
+    '/monitoring-history/3',
+    '/progress-management/training-details/t/4',
+    '/support/7',
+  ])('%s without a session: the login page, the location held, no page of the frame built', (at) => {
+    const { navigator, held, showRefusal } = signedOut('/splash');
+    navigator.go(at);
+    expect(navigator.state.shell).toBeUndefined();
+    expect(topName(navigator)).toBe('/LoginScreen');
+    expect(held).toEqual([at]);
+    expect(showRefusal).not.toHaveBeenCalled();
+  });
+
+  it('a push of a frame page onto the login page keeps the login page the user is on', async () => {
+    const { navigator, held } = signedOut();
+    const loginKey = navigator.topPage?.key;
+    await navigator.push('/notification');
+    expect(navigator.state.root.map((entry) => entry.key)).toEqual([loginKey]);
+    expect(held).toEqual(['/notification']);
+  });
+
+  it('the pages of the start and the exception page open without a session', () => {
+    const { navigator } = signedOut();
+    void navigator.push('/forgot-password');
+    expect(topName(navigator)).toBe('/ForgotPassword');
+    SharedData.developerMode = true;
+    goExceptionPage(new Error('boom'), 'at x', navigator);
+    expect(topName(navigator)).toBe('exceptionPage');
   });
 });

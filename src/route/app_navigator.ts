@@ -7,7 +7,7 @@ import { keepSamePages, liveKeys, rootEntryName, withKey } from './navigator_sta
 import type { NavigatorState, PageEntry, RootEntry, ShellEntry, ShellState } from './navigator_state';
 import type { PopGuard } from './pop_guard';
 import type { RouteDefinition } from './route_definition';
-import { formatLocation } from './route_location';
+import { formatLocation, parseLocation } from './route_location';
 import { RouteMatcher } from './route_matcher';
 import { type Resolution, resolveLocation } from './route_resolver';
 import { type ShellBranch, shellBranches, shellBranchIndex } from './shell_branches';
@@ -17,6 +17,10 @@ export interface AppNavigatorOptions {
   initialLocation: string;
   branches?: readonly ShellBranch[];
   observers?: readonly NavigatorObserver[];
+  /** Whether a session is set up; pages of the signed-in frame need one. */
+  hasSession?: () => boolean;
+  /** Keeps a location refused for want of a session, to open after the next sign-in. */
+  holdForSignIn?: (location: string) => void;
   hasPermission?: (ability: string) => boolean;
   language?: () => LanguageCode;
   /** Shows a guard's refusal; the app-wide error message by default. */
@@ -82,6 +86,11 @@ export class AppNavigator {
     const query =
       queryParameters instanceof Map ? queryParameters : new Map(Object.entries(queryParameters ?? {}));
     return formatLocation(flat.format(texts), query);
+  }
+
+  /** Whether the location is a page of the root stack's own (splash, login, maintenance). */
+  isRootPage(location: string): boolean {
+    return this.matcher.match(parseLocation(location).path)?.flat.route.placement === 'root';
   }
 
   /** Shows the location in place of everything; a branch location keeps the other branches. */
@@ -214,6 +223,7 @@ export class AppNavigator {
 
   private resolve(location: string, extra: unknown, withAncestors: boolean): Resolution {
     return resolveLocation(this.matcher, location, extra, withAncestors, {
+      hasSession: this.options.hasSession ?? (() => SharedData.isLoggedIn),
       hasPermission: this.options.hasPermission ?? ((ability) => SharedData.hasPermission(ability)),
       language: this.options.language ?? (() => 'en'),
       nextKey: () => `page-${this.nextKey++}`,
@@ -228,8 +238,14 @@ export class AppNavigator {
   }
 
   private refuse(resolution: Extract<Resolution, { kind: 'redirect' }>): void {
-    this.showRefusal(resolution.message);
-    this.go(resolution.to);
+    this.noteRefusal(resolution);
+    // Already there: a login page the user is typing on is not replaced by a fresh one.
+    if (this.location !== resolution.to) this.go(resolution.to);
+  }
+
+  private noteRefusal(resolution: Extract<Resolution, { kind: 'redirect' }>): void {
+    if (resolution.held !== undefined) this.options.holdForSignIn?.(resolution.held);
+    if (resolution.message !== undefined) this.showRefusal(resolution.message);
   }
 
   private showRefusal(text: string): void {
@@ -239,7 +255,8 @@ export class AppNavigator {
   private goResolved(resolution: Resolution, fresh: boolean, redirects: number): void {
     if (resolution.kind === 'redirect') {
       if (redirects >= MAX_REDIRECTS) throw new Error(`Too many redirects at ${resolution.to}`);
-      this.showRefusal(resolution.message);
+      this.noteRefusal(resolution);
+      if (this.topPage !== undefined && this.location === resolution.to) return;
       this.goResolved(this.resolve(resolution.to, undefined, true), fresh, redirects + 1);
       return;
     }

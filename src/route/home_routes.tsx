@@ -190,6 +190,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     path: '/exception-page',
     name: 'exceptionPage',
     placement: home,
+    withoutSession: true,
     extra: requiredExtra(readExceptionExtra),
     build: ({ extra }) => <ExceptionPage error={extra.error} stackLines={extra.stackLines} />,
   }),

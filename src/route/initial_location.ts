@@ -1,9 +1,5 @@
-import { parseLocation } from './route_location';
-
-const FIRST_LOCATION = '/splash';
-
-/** The router's first location: the splash, unless the platform starts the app somewhere else. */
-export function initialLocation(platformLocation: string | undefined): string {
-  if (platformLocation === undefined || parseLocation(platformLocation).path === '/') return FIRST_LOCATION;
-  return platformLocation;
-}
+/**
+ * The router's first location. Every start goes through the splash; a location the platform
+ * starts at is held and opened on top of home (see `start_location`).
+ */
+export const FIRST_LOCATION = '/splash';

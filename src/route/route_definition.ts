@@ -46,6 +46,11 @@ export interface RouteDefinition<E = unknown> {
   readonly integerParameters?: readonly string[];
   readonly extra?: ExtraSpec<E>;
   readonly guard?: RouteGuard;
+  /**
+   * A page of the signed-in frame (a shell branch's) that may still open without a session: the
+   * exception page, which developer mode opens from the login page too.
+   */
+  readonly withoutSession?: boolean;
   readonly children?: readonly RouteDefinition[];
   /** Creates the page and, where it has one, its state container with its first event. */
   build(context: RouteContext<E>): ReactNode;

@@ -8,9 +8,17 @@ import type { FlatRoute, RouteMatcher } from './route_matcher';
 /** What a location turns into: the pages to show, or a refusal that sends the user elsewhere. */
 export type Resolution =
   | { readonly kind: 'pages'; readonly pages: readonly PageEntry[] }
-  | { readonly kind: 'redirect'; readonly to: string; readonly message: string };
+  | {
+      readonly kind: 'redirect';
+      readonly to: string;
+      /** Shown to the user; none for the way to the login page. */
+      readonly message: string | undefined;
+      /** The location refused for want of a session, to be opened after the next sign-in. */
+      readonly held?: string;
+    };
 
 export interface ResolveOptions {
+  hasSession(): boolean;
   hasPermission(ability: string): boolean;
   language(): LanguageCode;
   nextKey(): string;
@@ -25,6 +33,8 @@ const notFoundRoute = defineRoute({
 
 const INTEGER = /^[0-9]+$/;
 const REFUSED_GO_TO = '/';
+/** Where a page of the signed-in frame sends a user without a session. */
+export const SIGN_IN_LOCATION = '/login-screen';
 
 function nullProto<V>(entries: Iterable<[string, V]>): Readonly<Record<string, V>> {
   const out: Record<string, V> = Object.create(null);
@@ -98,6 +108,12 @@ function entryFor(
   };
 }
 
+/** The one session check of the route table: no page of the signed-in frame is built without one. */
+function needsSession(flat: FlatRoute, options: ResolveOptions): boolean {
+  const route = flat.route;
+  return route.placement !== 'root' && route.withoutSession !== true && !options.hasSession();
+}
+
 function refused(flat: FlatRoute, options: ResolveOptions): string | undefined {
   const guard = flat.route.guard;
   if (!guard || options.hasPermission(guard.ability)) return undefined;
@@ -121,6 +137,9 @@ export function resolveLocation(
   const found = matcher.match(path);
   if (!found) return { kind: 'pages', pages: [notFoundEntry(normalized, 'root', options.nextKey())] };
   const { flat, pathParameters } = found;
+  if (needsSession(flat, options)) {
+    return { kind: 'redirect', to: SIGN_IN_LOCATION, message: undefined, held: normalized };
+  }
   const message = refused(flat, options);
   if (message !== undefined) return { kind: 'redirect', to: REFUSED_GO_TO, message };
   const leaf = entryFor(flat, normalized, pathParameters, query, extra, options.nextKey());

@@ -1,11 +1,13 @@
 import { installApiNavigation } from '../api/api_navigation';
 import { installSuccessPageNavigation } from '../common/navigate_to_success_page';
+import { SharedData } from '../common/session/shared_data';
 import { AppNavigator, type AppNavigatorOptions } from './app_navigator';
 import { clearAndNavigate } from './clear_and_navigate';
 import { goExceptionPage } from './go_exception_page';
-import { initialLocation } from './initial_location';
+import { FIRST_LOCATION } from './initial_location';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { routeTable } from './route_table';
+import { holdStartLocation } from './start_location';
 
 export type RouterV2Options = Partial<Omit<AppNavigatorOptions, 'routes'>>;
 
@@ -18,7 +20,9 @@ let router: AppNavigator | undefined;
 export function createRouterV2(options: RouterV2Options = {}): AppNavigator {
   const made = new AppNavigator({
     routes: routeTable,
-    initialLocation: initialLocation(undefined),
+    initialLocation: FIRST_LOCATION,
+    hasSession: () => SharedData.isLoggedIn,
+    holdForSignIn: holdStartLocation,
     observers: [new MyNavigatorObserver()],
     ...options,
   });

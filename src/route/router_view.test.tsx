@@ -50,7 +50,9 @@ const pressBack = () => act(() => (platform().lifecycle as MemoryAppLifecycle).p
 describe('RouterView', () => {
   it('pages beneath the top one and hidden branches keep their state', async () => {
     const user = userEvent.setup();
-    const navigator = renderRouter(new AppNavigator({ routes, initialLocation: '/' }));
+    const navigator = renderRouter(
+      new AppNavigator({ routes, initialLocation: '/', hasSession: () => true }),
+    );
     await user.click(screen.getByRole('button', { name: 'home 0' }));
     act(() => void navigator.push('/next'));
     expect(screen.queryByRole('button', { name: 'home 1' })).toBeNull();
@@ -66,7 +68,9 @@ describe('RouterView', () => {
   });
 
   it('the back key closes the top dialog first, then asks the page, then pops', () => {
-    const navigator = renderRouter(new AppNavigator({ routes, initialLocation: '/' }));
+    const navigator = renderRouter(
+      new AppNavigator({ routes, initialLocation: '/', hasSession: () => true }),
+    );
     act(() => void navigator.push('/next'));
     act(() => void overlayStack.open({ kind: OverlayKind.dialog, render: () => 'Dialog' }));
     pressBack();
@@ -83,7 +87,9 @@ describe('RouterView', () => {
 
   it('the not-found page leads home', async () => {
     const user = userEvent.setup();
-    const navigator = renderRouter(new AppNavigator({ routes: routeTable, initialLocation: '/mistyped' }));
+    const navigator = renderRouter(
+      new AppNavigator({ routes: routeTable, initialLocation: '/mistyped', hasSession: () => true }),
+    );
     expect(screen.getByText('Page not found')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Go to home' }));
     expect(navigator.topPage?.name).toBe('/HomePage');
@@ -99,7 +105,7 @@ describe('syncBrowserHistory', () => {
       replaceState: (_: unknown, __: string, url?: string | URL | null) => calls.push(`replace ${url}`),
     };
     const target = new EventTarget();
-    const navigator = new AppNavigator({ routes, initialLocation: '/' });
+    const navigator = new AppNavigator({ routes, initialLocation: '/', hasSession: () => true });
     const stop = syncBrowserHistory(navigator, history, target as unknown as Window);
     void navigator.push('/next');
     target.dispatchEvent(new Event('popstate'));

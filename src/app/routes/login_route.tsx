@@ -2,6 +2,7 @@ import { api } from '../../api/app_api';
 import { LoginBloc } from '../../auth/presentation/bloc/login/login_bloc';
 import { LoginPage } from '../../auth/presentation/pages/login_page';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { openStartLocation } from '../../route/start_location';
 import { useNavigator } from '../../route/use_navigator';
 import { useAppObjects } from '../app_scope';
 
@@ -17,6 +18,7 @@ export function LoginRoute() {
         onSignedIn={() => {
           objects.startPreload();
           navigator.goNamed('/HomePage');
+          openStartLocation(navigator);
         }}
         onForgotPassword={() => void navigator.pushNamed('/ForgotPassword')}
       />

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { clearAndNavigate } from '../../route/clear_and_navigate';
+import { openStartLocation } from '../../route/start_location';
 import { useNavigator } from '../../route/use_navigator';
 import { SplashBloc } from '../../splash/presentation/bloc/splash_bloc';
 import { SplashAppMaintenanceEvent } from '../../splash/presentation/bloc/splash_event';
@@ -31,6 +32,7 @@ export function SplashRoute() {
       onSessionReady: () => {
         objects.startPreload();
         navigator.goNamed('/HomePage');
+        openStartLocation(navigator);
       },
       onNoSession: () => navigator.goNamed('/LoginScreen'),
     }),

@@ -1,4 +1,5 @@
 import type { Api, ApiResponse } from '../../api/api';
+import { START_UP_REQUEST } from '../../api/attempt_limits';
 import { settings } from '../../config/settings';
 import { asObject } from '../json_readers';
 import { logDebug } from '../logger';
@@ -26,7 +27,7 @@ export class UserRepository {
   async initApp(): Promise<void> {
     try {
       await this.api.setAuthHeaders();
-      const reply = await this.api.client.get('/me');
+      const reply = await this.api.client.get('/me', START_UP_REQUEST);
       const user = userModelFromJson(asObject(reply.data, 'reply').data);
       SharedData.isLoggedIn = true;
       SharedData.userData = user;

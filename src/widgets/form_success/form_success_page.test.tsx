@@ -27,6 +27,7 @@ describe('formSuccessArguments', () => {
 /** The app's router with a learner survey open on the home branch, drawn in the language. */
 function openLearnerSurvey(language: 'en' | 'bn' = 'en') {
   SharedData.abilities = ['learner_create'];
+  SharedData.isLoggedIn = true;
   const navigator = createRouterV2({ initialLocation: '/' });
   void navigator.push('/learner-profile');
   render(

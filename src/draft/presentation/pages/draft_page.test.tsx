@@ -23,6 +23,7 @@ const partial = { form_fill_progress: 70, form_fill_required_filled: 7, form_fil
 
 beforeEach(() => {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.isLoggedIn = true;
   SharedData.tenants = ['veru', 'trelon'];
   SharedData.currentTenant = 'veru';
   SharedData.abilities = ['learner_create'];

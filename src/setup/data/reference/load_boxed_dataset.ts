@@ -1,4 +1,5 @@
 import type { Api } from '../../../api/api';
+import { ATTEMPT_TIMEOUT_30_S } from '../../../api/attempt_limits';
 import { logDebug } from '../../../common/logger';
 import type { BoxStore } from '../../../local_store/box_store';
 import type { BoxedReferenceSource } from './boxed_reference_sources';
@@ -24,7 +25,7 @@ export async function loadBoxedDataset<T>(
   if (cached.length > 0) return { loaded: true, list: cached };
   let body: unknown;
   try {
-    body = (await api.getRequest(source.endpoint)).data;
+    body = (await api.getRequest(source.endpoint, { attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S })).data;
   } catch (error) {
     if (!isTransportFailure(error)) throw error;
     logDebug(`Reference data load failed for ${source.endpoint}: `, error.message);

@@ -1,4 +1,5 @@
 import type { Api } from '../../../api/api';
+import { ATTEMPT_TIMEOUT_30_S } from '../../../api/attempt_limits';
 import { asList } from '../../../common/json_readers';
 import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
@@ -29,7 +30,12 @@ export async function loadInterventions(api: Api): Promise<InterventionModel[]> 
   if (cached.length > 0) return cached;
   let body: unknown;
   try {
-    body = (await api.getRequest(ReferenceEndpoints.interventions, { queryParameters: UNPAGED_QUERY })).data;
+    body = (
+      await api.getRequest(ReferenceEndpoints.interventions, {
+        queryParameters: UNPAGED_QUERY,
+        attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S,
+      })
+    ).data;
   } catch (error) {
     if (!isTransportFailure(error)) throw error;
     logDebug('Interventions load failed: ', error.message);

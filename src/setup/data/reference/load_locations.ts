@@ -1,4 +1,5 @@
 import type { Api } from '../../../api/api';
+import { ATTEMPT_TIMEOUT_30_S } from '../../../api/attempt_limits';
 import { logDebug } from '../../../common/logger';
 import { districtModelFromJson } from '../location/district_model';
 import { divisionModelFromJson } from '../location/division_model';
@@ -22,7 +23,12 @@ async function fetchLocations(
   if (isCached()) return true;
   let body: unknown;
   try {
-    body = (await api.getRequest(endpoint, { queryParameters: UNPAGED_QUERY })).data;
+    body = (
+      await api.getRequest(endpoint, {
+        queryParameters: UNPAGED_QUERY,
+        attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S,
+      })
+    ).data;
   } catch (error) {
     if (!isTransportFailure(error)) throw error;
     logDebug(failureLog, error.message);

@@ -1,4 +1,5 @@
 import type { Api } from '../../../api/api';
+import { ATTEMPT_TIMEOUT_30_S } from '../../../api/attempt_limits';
 import { asObject } from '../../../common/json_readers';
 import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
@@ -34,7 +35,11 @@ export async function loadMonitoringFormBuilder(
   if (cached) return cached;
   let body: unknown;
   try {
-    body = (await api.getRequest(MonitoringEndpoints.formBuilder(tenant))).data;
+    body = (
+      await api.getRequest(MonitoringEndpoints.formBuilder(tenant), {
+        attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S,
+      })
+    ).data;
   } catch (error) {
     if (!isTransportFailure(error)) throw error;
     logDebug('Monitoring form builder load failed: ', error.message);

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { Api } from '../../../api/api';
+import { START_UP_REQUEST } from '../../../api/attempt_limits';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import {
   asObject,
@@ -43,7 +44,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async refreshAppSettings(emit: Emitter<SplashState>): Promise<void> {
     SharedData.maintenanceMode = await SharedPrefHelper.getBool(PrefKeys.maintenanceMode);
     try {
-      const reply = await this.api.getRequest('/settings');
+      const reply = await this.api.getRequest('/settings', START_UP_REQUEST);
       if (reply.status !== 200) {
         return emit(SharedData.maintenanceMode ? new AppInMaintenanceState() : new AppSettingsFailed());
       }
@@ -78,7 +79,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       let me: unknown;
       try {
         await this.api.setAuthHeaders();
-        me = (await this.api.client.get('/me')).data;
+        me = (await this.api.client.get('/me', START_UP_REQUEST)).data;
       } catch (error) {
         if (!isAxiosError(error)) throw error;
         return emit((await this.restoreSession(event)) ? new SplashAuthSuccess() : new SplashAuthFailed());
@@ -92,16 +93,19 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
   }
 
-  /** The server knows the session: the user is fresh, the rest comes from the phone. */
+  /**
+   * The server knows the session: the user is fresh, the rest comes from the phone. The whole
+   * reply is read before anything is written, so an unreadable one leaves the stored user as it was.
+   */
   private async confirmSession(event: SplashRegisterEvent, reply: unknown): Promise<void> {
     const data = asObject(asObject(reply, 'reply').data, 'data');
     const user = userModelFromJson(data);
-    SharedData.userData = user;
+    const replyTenant = readText(data, 'tenant');
     await event.userBoxRepository.clearAuthUser();
     await event.userBoxRepository.storeUser(user);
+    SharedData.userData = user;
     SharedData.abilities = event.abilitiesBoxRepository.getUserAbilities() ?? [];
-    SharedData.currentTenant =
-      (await SharedPrefHelper.getString(PrefKeys.currentTenant)) || readText(data, 'tenant');
+    SharedData.currentTenant = (await SharedPrefHelper.getString(PrefKeys.currentTenant)) || replyTenant;
     SharedData.tenants = (await SharedPrefHelper.getStringList(PrefKeys.tenants)) ?? [];
   }
 

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import type { Api } from '../../../../api/api';
+import { ATTEMPT_TIMEOUT_30_S } from '../../../../api/attempt_limits';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
 import { JsonReadError } from '../../../../common/json_readers';
@@ -50,7 +51,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           deviceName: 'mobile',
           encKey: this.userBoxRepository.encKey,
         },
-        { auth: false },
+        { auth: false, attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S },
       );
       reply = signInReplyFromJson(response.data);
     } catch (error) {
@@ -88,5 +89,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await this.userBoxRepository.storeUser(reply.user);
     await this.abilitiesBoxRepository.clearAbilities();
     await this.abilitiesBoxRepository.storeAbilities(reply.abilities);
+    // The pages of the signed-in frame open from here on.
+    SharedData.isLoggedIn = true;
   }
 }

@@ -1,0 +1,120 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { apiPath } from '../../mock_server/api_path';
+import { DEMO_EMAIL, DEMO_PASSWORD, demoUserJson } from '../../mock_server/fixtures/demo_session';
+import { server } from '../../mock_server/node';
+import { platform } from '../common/platform/platform_services';
+import { ReachabilityWatch } from '../common/reachability/reachability_watch';
+import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
+import { UserBoxRepository } from '../common/session/user_box_repository';
+import { userModelFromJson } from '../common/session/user_model';
+import { FCM } from '../firebase/fcm';
+import { MemoryPushService } from '../firebase/memory_push_service';
+import { createPushMessage } from '../firebase/push_message';
+import { pushServices } from '../firebase/push_services';
+import { LanguageProvider } from '../localization/language_provider';
+import type { AppNavigator } from '../route/app_navigator';
+import { createRouterV2 } from '../route/router_v2';
+import { installStartLocations, openStartLocation } from '../route/start_location';
+import { PreloadPartial, PreloadSuccess } from '../setup/presentation/bloc/data_preload/data_preload_state';
+import { AppObjects } from './app_objects';
+import { MyApp } from './my_app';
+
+const quickReferenceData = http.get(apiPath('/*'), () => HttpResponse.json({ data: {} }));
+
+function startApp(loadedAt: string | undefined) {
+  const objects = new AppObjects({
+    reachability: new ReachabilityWatch({ addresses: [], probe: async () => true, every: () => () => {} }),
+  });
+  const language = new LanguageProvider('en');
+  const navigator = createRouterV2({ language: () => language.languageCode });
+  installStartLocations(navigator, loadedAt);
+  render(<MyApp objects={objects} language={language} navigator={navigator} />);
+  return { objects, navigator };
+}
+
+async function preloadFinished(objects: AppObjects): Promise<void> {
+  await waitFor(() => {
+    const state = objects.dataPreloadBloc.state;
+    expect(state instanceof PreloadPartial || state instanceof PreloadSuccess).toBe(true);
+  });
+  await objects.close();
+}
+
+const shownPage = (name: string) =>
+  document.querySelector(`[data-layer]:not([aria-hidden]) [data-page="${name}"]`);
+const homeStack = (navigator: AppNavigator) => navigator.state.shell?.branches[0]?.map((page) => page.name);
+
+/** A session that sign-in left on the phone; the server refuses "/me", so the splash restores it. */
+async function storedSession(): Promise<void> {
+  server.use(
+    http.get(apiPath('/me'), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
+  );
+  const users = new UserBoxRepository();
+  const abilities = new AbilitiesBoxRepository();
+  await users.init();
+  await abilities.init();
+  await users.storeUser(userModelFromJson(demoUserJson));
+  await abilities.storeAbilities(['monitoring_access']);
+  await platform().preferences.set('is_login', 'true');
+  await platform().preferences.set('tenants', JSON.stringify(['veru']));
+}
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
+
+describe('start locations', () => {
+  it('no session, reloaded on "/draft-page": the login page, no page of the frame; after sign-in the drafts open over home, once', async () => {
+    server.use(quickReferenceData);
+    const { objects, navigator } = startApp('/draft-page');
+    await waitFor(() => expect(shownPage('LoginPage')).not.toBeNull());
+    expect(navigator.state.shell).toBeUndefined();
+
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText(/^Email address/), DEMO_EMAIL);
+    await user.type(screen.getByLabelText(/^Password/), DEMO_PASSWORD);
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+
+    await waitFor(() => expect(homeStack(navigator)).toEqual(['/HomePage', '/draftPage']));
+    // Taken once: settling on home again opens nothing more.
+    navigator.pop();
+    openStartLocation(navigator);
+    expect(homeStack(navigator)).toEqual(['/HomePage']);
+    await preloadFinished(objects);
+  });
+
+  it.each([
+    ['"/account"', '/account', ['/HomePage', '/AccountPage']],
+    ['a page with a query', '/monitoring-history', ['/HomePage', 'monitoringHistoryListPage']],
+    ['"/"', '/', ['/HomePage']],
+    ['the login page', '/login-screen', ['/HomePage']],
+    ['the splash', '/splash', ['/HomePage']],
+  ])(
+    'stored session, reloaded on %s: the splash runs, then the page opens over home',
+    async (_name, at, stack) => {
+      server.use(quickReferenceData);
+      await storedSession();
+      const { objects, navigator } = startApp(at);
+      expect(navigator.location).toBe('/splash');
+      await waitFor(() => expect(homeStack(navigator)).toEqual(stack));
+      await preloadFinished(objects);
+    },
+  );
+
+  it('a push message that launched the app opens its page over home, not over the splash', async () => {
+    server.use(quickReferenceData);
+    await storedSession();
+    const push = pushServices().push;
+    if (!(push instanceof MemoryPushService)) throw new Error('tests run on the in-memory push service');
+    push.startFrom(createPushMessage({ data: { referance_link: 'notification' } }));
+    // Start-up sets push messaging up before the router exists.
+    await FCM.initNotifications();
+    const { objects, navigator } = startApp('/');
+    await waitFor(() => expect(homeStack(navigator)).toEqual(['/HomePage', '/NotificationPage']));
+    await preloadFinished(objects);
+  });
+});
