@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
 import { saveScreenshot } from './screenshot';
 
 // Pages not built yet show their name; the test reaches pushes through the navigator that
@@ -6,6 +7,18 @@ import { saveScreenshot } from './screenshot';
 const pageShown = (page: Page, name: string) =>
   page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/**
+ * Types the address on a fresh install: without a session the login page shows first, and the
+ * address opens over home after the sign-in.
+ */
+async function openSignedIn(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await expect(pageShown(page, 'LoginPage')).toBeVisible();
+  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
+  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
 
 async function push(page: Page, location: string): Promise<void> {
   await page.waitForFunction(() => 'appNavigator' in window);
@@ -37,25 +50,45 @@ test('the app starts at the splash, which hands a fresh install to the login pag
   await expect(tab(page, 'Home')).toHaveCount(0);
 });
 
-test.describe('typed addresses open each branch', () => {
-  for (const [address, name, tabName] of [
-    ['/support/12', 'SupportDetailsPage', 'Home'],
-    ['/monitoring-program-list', 'MonitoringProgramListPage', 'Actions'],
-    ['/profiles', 'ProfileListPage', 'Profiles'],
-    ['/account', 'ProfilePage', 'Account'],
+test.describe('a typed address opens over home after the sign-in', () => {
+  for (const [address, name, shot] of [
+    ['/support/12', 'SupportDetailsPage', 'home'],
+    ['/monitoring-program-list', 'MonitoringProgramListPage', 'actions'],
+    ['/profiles', 'ProfileListPage', 'profiles'],
+    ['/account', 'ProfilePage', 'account'],
   ] as const) {
     test(address, async ({ page }) => {
-      await page.goto(address);
+      await openSignedIn(page, address);
       await expect(pageShown(page, name)).toBeVisible();
-      await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
       await expect(page).toHaveURL(new RegExp(`${address}$`));
-      await saveScreenshot(page, `router_${tabName.toLowerCase()}`);
+      await saveScreenshot(page, `router_${shot}`);
+      // On top of home: back shows home.
+      await page.goBack();
+      await expect(pageShown(page, 'HomePage')).toBeVisible();
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     });
+  }
+
+  test('a reload keeps the page, through the splash', async ({ page }) => {
+    await openSignedIn(page, '/support/12');
+    await expect(pageShown(page, 'SupportDetailsPage')).toBeVisible();
+    await page.reload();
+    await expect(pageShown(page, 'SupportDetailsPage')).toBeVisible();
+    await page.goBack();
+    await expect(pageShown(page, 'HomePage')).toBeVisible();
+  });
+});
+
+test('without a session a typed address of the signed-in frame shows the login page', async ({ page }) => {
+  for (const address of ['/draft-page', '/account', '/notification']) {
+    await page.goto(address);
+    await expect(pageShown(page, 'LoginPage')).toBeVisible();
+    await expect(tab(page, 'Home')).toHaveCount(0);
   }
 });
 
 test('switching tabs and back shows the same page again', async ({ page }) => {
-  await page.goto('/support/12');
+  await openSignedIn(page, '/support/12');
   await tab(page, 'Profiles').click();
   await expect(pageShown(page, 'ProfileListPage')).toBeVisible();
   await expect(page).toHaveURL(/\/profiles$/);
@@ -69,7 +102,8 @@ test('switching tabs and back shows the same page again', async ({ page }) => {
 });
 
 test('back pops the page, then returns from another tab to home', async ({ page }) => {
-  await page.goto('/support');
+  await openSignedIn(page, '/support');
+  await expect(pageShown(page, 'SupportListPage')).toBeVisible();
   await push(page, '/support-create');
   await expect(pageShown(page, 'SupportCreatePage')).toBeVisible();
   await expect(page).toHaveURL(/\/support-create$/);
@@ -82,24 +116,28 @@ test('back pops the page, then returns from another tab to home', async ({ page 
   await page.goBack();
   await expect(pageShown(page, 'SupportListPage')).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
   // Nothing is left to go back to: the app stays.
   await page.goBack();
-  await expect(pageShown(page, 'SupportListPage')).toBeVisible();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
   await page.goBack();
-  await expect(page).toHaveURL(/\/support$/);
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
 
-test('the Actions tab without the ability stays home with the refusal', async ({ page }) => {
-  await page.goto('/notification');
-  await tab(page, 'Actions').click();
-  await expect(page.getByText('You are not authorized to view action page.')).toBeVisible();
+test('a route the user has no ability for stays home with the refusal', async ({ page }) => {
+  await openSignedIn(page, '/');
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
+  // The demo account has no RPL ability.
+  await push(page, '/assessor-progress-management');
+  await expect(page.getByText('You do not have enough permission to access this feature')).toBeVisible();
   await expect(pageShown(page, 'HomePage')).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await saveScreenshot(page, 'router_action_point_refused');
 });
 
 test('a typed address that cannot be built shows the not-found page, which leads home', async ({ page }) => {
-  await page.goto('/support/abc');
+  await openSignedIn(page, '/support/abc');
   await expect(page.getByText('Page not found')).toBeVisible();
   await saveScreenshot(page, 'router_not_found');
   await page.getByRole('button', { name: 'Go to home' }).click();
