@@ -1,7 +1,9 @@
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { PRODUCT_TEXT_DEFAULTS } from './src/config/product_defaults';
 
 // The stand-in server's worker lives in public/ for the demo; a release build ships without it.
 function dropDemoWorkerFromRelease(mode: string): Plugin {
@@ -18,8 +20,25 @@ function dropDemoWorkerFromRelease(mode: string): Plugin {
   };
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// The splash painted before any script runs shows the same texts as the splash page.
+function bootSplashTexts(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const texts: Record<string, string> = {
+    '%BOOT_WORDMARK%': env.VITE_WORDMARK || PRODUCT_TEXT_DEFAULTS.wordmark,
+    '%BOOT_TAGLINE%': env.VITE_TAGLINE || PRODUCT_TEXT_DEFAULTS.tagline,
+  };
+  return {
+    name: 'boot-splash-texts',
+    transformIndexHtml: (html) => html.replace(/%BOOT_[A-Z]+%/g, (key) => escapeHtml(texts[key] ?? key)),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorkerFromRelease(mode)],
+  plugins: [react(), dropDemoWorkerFromRelease(mode), bootSplashTexts(mode)],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   test: {

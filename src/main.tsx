@@ -10,11 +10,14 @@ import { LanguageProvider } from './localization/language_provider';
 import { syncBrowserHistory } from './route/browser_history_sync';
 import { createRouterV2 } from './route/router_v2';
 import { installStartLocations } from './route/start_location';
+import { hideLaunchSplash, takeOverBootSplash } from './splash/presentation/widgets/boot_splash';
 
 // Vite sets MODE to "production" only for a release build; demo and test builds keep their pages.
 const isRelease = import.meta.env.MODE === 'production';
 
 async function start(): Promise<void> {
+  // index.html has painted the splash's look: the phone's launch splash may go.
+  hideLaunchSplash();
   // Written out in full so that a release build drops the stand-in server altogether.
   if (import.meta.env.VITE_DEMO_SERVER === 'true') {
     const { startDemoServer } = await import('../mock_server/browser');
@@ -26,6 +29,7 @@ async function start(): Promise<void> {
   const root = createRoot(container);
   if (!isRelease && window.location.pathname.startsWith('/dev/')) {
     const { devPages } = await import('./dev/dev_pages');
+    takeOverBootSplash();
     const page = devPages[window.location.pathname];
     root.render(<StrictMode>{page ? await page() : <p>No such development page.</p>}</StrictMode>);
     return;

@@ -2,6 +2,8 @@
  * Build-time settings. Each comes from a `VITE_*` variable and falls back to its documented demo
  * value, which the tests and `npm start` use.
  */
+import { PRODUCT_TEXT_DEFAULTS } from './product_defaults';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -33,8 +35,8 @@ export const settings = {
   probeAddresses: list(env.VITE_PROBE_ADDRESSES),
   makerName: setting(env.VITE_MAKER_NAME, 'Field Apps Studio'),
   makerUrl: setting(env.VITE_MAKER_URL, 'https://maker.demo.test'),
-  wordmark: setting(env.VITE_WORDMARK, 'SkillTrack'),
-  tagline: setting(env.VITE_TAGLINE, 'Skills for every learner'),
+  wordmark: setting(env.VITE_WORDMARK, PRODUCT_TEXT_DEFAULTS.wordmark),
+  tagline: setting(env.VITE_TAGLINE, PRODUCT_TEXT_DEFAULTS.tagline),
   programmeName: setting(env.VITE_PROGRAMME_NAME, 'Skills Training Programme'),
   programmeNameBn: setting(env.VITE_PROGRAMME_NAME_BN, 'দক্ষতা প্রশিক্ষণ কর্মসূচি'),
   /** The stand-in server runs in the page only in a demo build. */

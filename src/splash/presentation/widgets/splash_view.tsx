@@ -1,11 +1,14 @@
+import { useLayoutEffect } from 'react';
 import { settings } from '../../../config/settings';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
+import { takeOverBootSplash } from './boot_splash';
 import lockupUrl from './images/lockup_black.svg';
 
 /** The splash's picture: the lockup, the wordmark and the tagline on light blue; nothing moves. */
 export function SplashView() {
   const text = useAppTextStyles();
+  useLayoutEffect(() => takeOverBootSplash(), []);
   return (
     <div
       data-page="SplashScreen"
