@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 
 /** A named reply for a table of cases. */
 export type NamedReply = readonly [name: string, reply: () => Response];
@@ -51,3 +51,73 @@ export const REFUSALS_WITHOUT_TEXT: readonly NamedReply[] = [
     () => new HttpResponse(html, { status: 400, headers: { 'Content-Type': 'application/json' } }),
   ],
 ];
+
+/** How a good caller must take a reply: no reply at all, a failing status, or an unreadable 2xx. */
+export type HostileKind = 'no reply' | 'failing status' | 'unreadable';
+
+export interface HostileReply {
+  readonly name: string;
+  readonly kind: HostileKind;
+  /** The server's own text, where the reply carries one the user should see. */
+  readonly message?: string;
+  /** The HTTP client itself fails the request (a reply that claims JSON and does not parse). */
+  readonly clientFails?: boolean;
+  readonly reply: () => Response | Promise<Response>;
+}
+
+function raw(body: string | null, status: number, contentType?: string): Response {
+  return new HttpResponse(body, { status, headers: contentType ? { 'Content-Type': contentType } : {} });
+}
+
+/**
+ * What a server, a proxy or a captive portal may send instead of the reply a caller expects. The
+ * cases that wait for retries or time-outs need fake time: a caller is given 200 s to settle.
+ */
+export const hostileReplies: readonly HostileReply[] = [
+  { name: 'an HTML page (200)', kind: 'unreadable', reply: () => raw(html, 200, 'text/html') },
+  {
+    name: 'HTML that claims to be JSON (200)',
+    kind: 'unreadable',
+    clientFails: true,
+    reply: () => raw(html, 200, 'application/json'),
+  },
+  { name: 'plain text (200)', kind: 'unreadable', reply: () => raw('OK', 200, 'text/plain') },
+  { name: 'an empty body (200)', kind: 'unreadable', reply: () => raw(null, 200) },
+  { name: 'no content (204)', kind: 'unreadable', reply: () => raw(null, 204) },
+  { name: 'JSON null', kind: 'unreadable', reply: () => HttpResponse.json(null) },
+  { name: 'a JSON list', kind: 'unreadable', reply: () => HttpResponse.json([1, 2]) },
+  { name: 'a JSON text', kind: 'unreadable', reply: () => HttpResponse.json('ok') },
+  { name: 'a JSON number', kind: 'unreadable', reply: () => HttpResponse.json(42) },
+  { name: '"data" a text', kind: 'unreadable', reply: () => HttpResponse.json({ data: 'x', message: 'ok' }) },
+  {
+    name: '"data" of wrong types',
+    kind: 'unreadable',
+    reply: () => HttpResponse.json({ data: [{ id: 'x', name: 5 }], message: 'ok' }),
+  },
+  {
+    name: 'a 422 with a message',
+    kind: 'failing status',
+    message: 'The given data was invalid.',
+    reply: () => HttpResponse.json({ message: 'The given data was invalid.' }, { status: 422 }),
+  },
+  {
+    name: 'a 422 whose message is an object',
+    kind: 'failing status',
+    reply: () => HttpResponse.json({ message: { en: 'x' } }, { status: 422 }),
+  },
+  { name: 'a 404 without a body', kind: 'failing status', reply: () => raw(null, 404) },
+  { name: 'a 500 with an HTML body', kind: 'failing status', reply: () => raw(html, 500, 'text/html') },
+  { name: 'a 503 with an empty body', kind: 'failing status', reply: () => raw(null, 503) },
+  { name: 'the connection drops', kind: 'no reply', reply: () => HttpResponse.error() },
+  {
+    name: 'no reply ever',
+    kind: 'no reply',
+    reply: async () => {
+      await delay('infinite');
+      return raw(null, 200);
+    },
+  },
+];
+
+/** Enough fake time for four attempts of 30 s and the retry waits between them. */
+export const SETTLE_MS = 200_000;
