@@ -1,11 +1,12 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../mock_server/api_path';
 import { DEMO_EMAIL, DEMO_PASSWORD, demoUserJson } from '../../mock_server/fixtures/demo_session';
 import { server } from '../../mock_server/node';
-import { platform } from '../common/platform/platform_services';
+import { MemoryNetworkStatus } from '../common/platform/network_status';
+import { installPlatformServices, platform } from '../common/platform/platform_services';
 import { ReachabilityWatch } from '../common/reachability/reachability_watch';
 import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
 import { UserBoxRepository } from '../common/session/user_box_repository';
@@ -14,6 +15,7 @@ import { FCM } from '../firebase/fcm';
 import { MemoryPushService } from '../firebase/memory_push_service';
 import { createPushMessage } from '../firebase/push_message';
 import { pushServices } from '../firebase/push_services';
+import { MemoryFileLayer } from '../local_store/memory_file_layer';
 import { LanguageProvider } from '../localization/language_provider';
 import type { AppNavigator } from '../route/app_navigator';
 import { createRouterV2 } from '../route/router_v2';
@@ -21,6 +23,10 @@ import { installStartLocations, openStartLocation } from '../route/start_locatio
 import { PreloadPartial, PreloadSuccess } from '../setup/presentation/bloc/data_preload/data_preload_state';
 import { AppObjects } from './app_objects';
 import { MyApp } from './my_app';
+import { startUp } from './start_up';
+
+/** How long a page may take to show on a busy machine. */
+const SLOW = { timeout: 10_000 };
 
 const quickReferenceData = http.get(apiPath('/*'), () => HttpResponse.json({ data: {} }));
 
@@ -39,7 +45,7 @@ async function preloadFinished(objects: AppObjects): Promise<void> {
   await waitFor(() => {
     const state = objects.dataPreloadBloc.state;
     expect(state instanceof PreloadPartial || state instanceof PreloadSuccess).toBe(true);
-  });
+  }, SLOW);
   await objects.close();
 }
 
@@ -67,11 +73,12 @@ afterEach(() => {
   localStorage.clear();
 });
 
-describe('start locations', () => {
+// Whole starts with a sign-in: slow on a busy machine.
+describe('start locations', { timeout: 30_000 }, () => {
   it('no session, reloaded on "/draft-page": the login page, no page of the frame; after sign-in the drafts open over home, once', async () => {
     server.use(quickReferenceData);
     const { objects, navigator } = startApp('/draft-page');
-    await waitFor(() => expect(shownPage('LoginPage')).not.toBeNull());
+    await waitFor(() => expect(shownPage('LoginPage')).not.toBeNull(), SLOW);
     expect(navigator.state.shell).toBeUndefined();
 
     const user = userEvent.setup();
@@ -79,7 +86,7 @@ describe('start locations', () => {
     await user.type(screen.getByLabelText(/^Password/), DEMO_PASSWORD);
     await user.click(screen.getByRole('button', { name: 'Continue' }));
 
-    await waitFor(() => expect(homeStack(navigator)).toEqual(['/HomePage', '/draftPage']));
+    await waitFor(() => expect(homeStack(navigator)).toEqual(['/HomePage', '/draftPage']), SLOW);
     // Taken once: settling on home again opens nothing more.
     navigator.pop();
     openStartLocation(navigator);
@@ -89,7 +96,7 @@ describe('start locations', () => {
 
   it.each([
     ['"/account"', '/account', ['/HomePage', '/AccountPage']],
-    ['a page with a query', '/monitoring-history', ['/HomePage', 'monitoringHistoryListPage']],
+    ['a page with a query', '/monitoring-history?page=2', ['/HomePage', 'monitoringHistoryListPage']],
     ['"/"', '/', ['/HomePage']],
     ['the login page', '/login-screen', ['/HomePage']],
     ['the splash', '/splash', ['/HomePage']],
@@ -100,7 +107,7 @@ describe('start locations', () => {
       await storedSession();
       const { objects, navigator } = startApp(at);
       expect(navigator.location).toBe('/splash');
-      await waitFor(() => expect(homeStack(navigator)).toEqual(stack));
+      await waitFor(() => expect(homeStack(navigator)).toEqual(stack), SLOW);
       await preloadFinished(objects);
     },
   );
@@ -114,7 +121,33 @@ describe('start locations', () => {
     // Start-up sets push messaging up before the router exists.
     await FCM.initNotifications();
     const { objects, navigator } = startApp('/');
-    await waitFor(() => expect(homeStack(navigator)).toEqual(['/HomePage', '/NotificationPage']));
+    await waitFor(() => expect(homeStack(navigator)).toEqual(['/HomePage', '/NotificationPage']), SLOW);
     await preloadFinished(objects);
+  });
+});
+
+describe('start-up on a bad network', { timeout: 30_000 }, () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['without a session: the login page', false, 'LoginPage'],
+    ['with a stored session: home', true, 'HomePage'],
+  ])('offline, a cold start %s within 2 s', async (_name, signedIn, expected) => {
+    const network = new MemoryNetworkStatus();
+    network.set({ connected: false, connectionType: 'none' });
+    installPlatformServices({ network });
+    const files = new MemoryFileLayer();
+    server.use(http.get(apiPath('/*'), () => HttpResponse.error()));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const started = startUp({ files, installPlatform: () => {} });
+    await vi.advanceTimersByTimeAsync(0);
+    await started;
+    if (signedIn) await storedSession();
+    server.use(http.get(apiPath('/*'), () => HttpResponse.error()));
+    const { objects } = startApp('/');
+    expect(shownPage('SplashScreen')).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(shownPage(expected)).not.toBeNull();
+    await objects.close();
   });
 });
