@@ -45,6 +45,7 @@ function ScaffoldingDevPage() {
         initialLocation: '/dev/scaffolding',
         language: () => language.languageCode,
         // No one is signed in here; the pages the success page reopens are let through.
+        hasSession: () => true,
         hasPermission: () => true,
       }),
     [language],
