@@ -71,7 +71,7 @@ function stopClock(config: InternalAxiosRequestConfig | undefined): boolean {
 export function installAttemptLimits(client: AxiosInstance): void {
   client.interceptors.request.use(async (config) => {
     if (config.failWhenOffline && !(await platform().network.current()).connected) {
-      throw new AxiosError('No network', NO_NETWORK, config);
+      throw new AxiosError('No network connection', NO_NETWORK, config);
     }
     if (config.attemptTimeoutMs !== undefined) startClock(config, config.attemptTimeoutMs);
     return config;
@@ -84,7 +84,7 @@ export function installAttemptLimits(client: AxiosInstance): void {
     (error: unknown) => {
       if (error instanceof AxiosError && stopClock(error.config)) {
         throw new AxiosError(
-          `No reply within ${error.config?.attemptTimeoutMs ?? 0} ms`,
+          `The server did not answer within ${Math.round((error.config?.attemptTimeoutMs ?? 0) / 1000)} s`,
           ATTEMPT_TIMED_OUT,
           error.config,
           error.request,

@@ -49,7 +49,10 @@ describe('sign-in against hostile replies to "/token"', () => {
 
       const last = states.at(-1);
       expect(last).toBeInstanceOf(LoginFailed);
-      if (hostile.message !== undefined) expect((last as LoginFailed).message).toBe(hostile.message);
+      const message = (last as LoginFailed).message;
+      if (hostile.message !== undefined) expect(message).toBe(hostile.message);
+      // Never a parser's words, markup or raw JSON on screen.
+      expect(message).not.toMatch(/Unexpected|JSON|[<>{}[\]]/);
       const { preferences, credentials } = platform();
       if (
         !(preferences instanceof MemoryPreferenceStore) ||
