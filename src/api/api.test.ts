@@ -177,14 +177,17 @@ describe('bodies', () => {
 });
 
 describe('failures', () => {
-  test('a 401 hides the busy overlay, opens the login page and still reaches the caller', async () => {
+  test('a 401 hides the busy overlay, ends the session flag, opens the login page and still reaches the caller', async () => {
     const hide = vi.fn();
     installBusyOverlayHost({ show: () => {}, hide });
     recordRequests('get', '/me', 401);
+    SharedData.isLoggedIn = true;
     await expect(new Api().getRequest('/me')).rejects.toMatchObject({ response: { status: 401 } });
     installBusyOverlayHost(undefined);
     expect(hide).toHaveBeenCalledOnce();
     expect(navigation.clearAndNavigate).toHaveBeenCalledWith('/LoginScreen');
+    // No page of the signed-in frame opens again before the next sign-in.
+    expect(SharedData.isLoggedIn).toBe(false);
     expect(navigation.goExceptionPage).not.toHaveBeenCalled();
   });
 

@@ -150,6 +150,8 @@ export class Api {
   checkAuth(failure: unknown): void {
     hideBusyOverlay();
     if (isAxiosError(failure) && failure.response?.status === 401) {
+      // The token is refused: until the next sign-in no page of the signed-in frame opens.
+      SharedData.isLoggedIn = false;
       apiNavigation().clearAndNavigate('/LoginScreen');
     } else {
       openExceptionPage(failure);

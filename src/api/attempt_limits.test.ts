@@ -94,6 +94,29 @@ describe('per-request limits', () => {
   });
 });
 
+describe('with a signal on the client for all its requests', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  test('cutting it off mid-retries ends the request as cancelled and stops its clock', async () => {
+    const attempts = silent('/setup/trades');
+    const session = new AbortController();
+    const api = new Api();
+    api.client.defaults.signal = session.signal;
+    const outcome = outcomeOf(api.getRequest('/setup/trades', { attemptTimeoutMs: 30_000 }));
+    // The first attempt times out; the second is under way.
+    await vi.advanceTimersByTimeAsync(31_000 + 100);
+    expect(attempts).toHaveLength(2);
+    const timers = vi.getTimerCount();
+    session.abort();
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(attempts).toHaveLength(2);
+    expect(outcome.settled?.status === 'rejected' && outcome.settled.reason).toBeInstanceOf(CanceledError);
+    // The attempt's clock is stopped (the stand-in server keeps timers of its own).
+    expect(vi.getTimerCount()).toBe(timers - 1);
+  });
+});
+
 describe('offline', () => {
   test('with no network reported, a request that asks for it fails at once and is never sent', async () => {
     const network = new MemoryNetworkStatus();
