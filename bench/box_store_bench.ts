@@ -1,8 +1,10 @@
-// Box store: open, put, batch put and compaction on the Node backend, each against a bare read of
-// the same file plus one CRC pass, measured in the same run.
+// Box store: open, put, batch put and compaction on the Node backend, each against two baselines
+// measured in the same run: a bare read of the same file plus one pass of the store's CRC, and the
+// same read plus node:zlib's crc32.
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { crc32 as zlibCrc32 } from 'node:zlib';
 import { setLogSink } from '../src/common/logger';
 import { BoxStore } from '../src/local_store/box_store';
 import { crc32 } from '../src/local_store/crc32';
@@ -44,18 +46,28 @@ async function best(times: number, run: () => Promise<unknown>): Promise<number>
 }
 
 const ms = (value: number) => `${value.toFixed(1).padStart(9)} ms`;
+const ratio = (took: number, base: number) => (took / base).toFixed(2).padStart(6);
+
+interface Baseline {
+  crc: number;
+  zlib: number;
+}
 
 async function benchBox(entries: number): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'box-bench-'));
   const file = join(dir, 'drafts.box');
   // The same single read the store does, then one CRC pass over the whole file.
-  const bareRead = () =>
-    best(5, async () => {
-      crc32(await new NodeFileLayer(dir).readAll('drafts.box'));
-    });
-  const line = (what: string, took: number, base: number, extra = '') =>
+  const bareRead = async (): Promise<Baseline> => {
+    const read = () => new NodeFileLayer(dir).readAll('drafts.box');
+    return {
+      crc: await best(5, async () => crc32(await read())),
+      zlib: await best(5, async () => zlibCrc32(await read())),
+    };
+  };
+  const line = (what: string, took: number, base: Baseline, extra = '') =>
     console.log(
-      `  ${what.padEnd(34)}${ms(took)}   bare read + CRC ${ms(base)}   ratio ${(took / base).toFixed(2)}${extra}`,
+      `  ${what.padEnd(30)}${ms(took)}   read + CRC ${ms(base.crc)} × ${ratio(took, base.crc)}` +
+        `   read + zlib ${ms(base.zlib)} × ${ratio(took, base.zlib)}${extra}`,
     );
 
   try {

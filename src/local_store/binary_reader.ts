@@ -15,6 +15,9 @@ const KEY_CACHE_SIZE = 1024;
 export class BinaryReader {
   private readonly view: DataView;
   private readonly keyCache = new Array<string | undefined>(KEY_CACHE_SIZE);
+  /** Per nesting depth, the text keys of the last map read there, by position. */
+  private readonly previousKeys: (string | undefined)[][] = [];
+  private mapDepth = 0;
   private cursor: number;
 
   constructor(
@@ -186,18 +189,30 @@ export class BinaryReader {
     const count = this.readUint32();
     this.need(count * 2);
     const map = new Map<unknown, unknown>();
-    for (let i = 0; i < count; i++) {
-      const key = this.buffer[this.cursor] === ValueType.text ? this.readMapKey() : this.read();
-      map.set(key, this.read());
+    const depth = this.mapDepth++;
+    let previous = this.previousKeys[depth];
+    if (previous === undefined) {
+      previous = [];
+      this.previousKeys[depth] = previous;
+    }
+    try {
+      for (let i = 0; i < count; i++) {
+        const key = this.buffer[this.cursor] === ValueType.text ? this.readMapKey(previous, i) : this.read();
+        map.set(key, this.read());
+      }
+    } finally {
+      this.mapDepth = depth;
     }
     return map;
   }
 
   /**
-   * A text map key. Drafts repeat the same field names in every map, so short ASCII names are
-   * shared through a small cache instead of being decoded and kept once per map.
+   * A text map key. The maps of one box mostly hold the same field names in the same order, so a
+   * key equal to the one at the same position of the previous map at this depth is that string
+   * again; other short ASCII names are shared through a small cache. Both spare decoding and keep
+   * one copy of each name instead of one per map.
    */
-  private readMapKey(): string {
+  private readMapKey(previous: (string | undefined)[], position: number): string {
     this.cursor++;
     const length = this.readUint32();
     if (length > MAX_SHARED_KEY) return this.readUtf8(length);
@@ -205,23 +220,29 @@ export class BinaryReader {
     const bytes = this.buffer;
     const start = this.cursor;
     const end = start + length;
+    this.cursor = end;
+    const prior = previous[position];
+    if (prior !== undefined && prior.length === length && sameAscii(prior, bytes, start)) return prior;
     let hash = length;
     for (let i = start; i < end; i++) hash = (Math.imul(hash, 31) + (bytes[i] as number)) | 0;
     const slot = hash & (KEY_CACHE_SIZE - 1);
     const cached = this.keyCache[slot];
-    this.cursor = end;
-    if (cached !== undefined && cached.length === length) {
-      let same = true;
-      for (let i = 0; i < length; i++) {
-        if (cached.charCodeAt(i) !== bytes[start + i]) {
-          same = false;
-          break;
-        }
-      }
-      if (same) return cached;
+    if (cached !== undefined && cached.length === length && sameAscii(cached, bytes, start)) {
+      previous[position] = cached;
+      return cached;
     }
     const text = decodeUtf8(bytes, start, end);
-    if (text.length === length) this.keyCache[slot] = text; // ASCII only: one byte per character
+    // ASCII only (one byte per character), so the comparisons above can go by code unit.
+    if (text.length === length) {
+      this.keyCache[slot] = text;
+      previous[position] = text;
+    }
     return text;
   }
+}
+
+/** Whether the ASCII `text` is spelled by the bytes at `start`. */
+function sameAscii(text: string, bytes: Uint8Array, start: number): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) !== bytes[start + i]) return false;
+  return true;
 }

@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { AdapterRegistry } from './adapter_registry';
 import { BinaryReader } from './binary_reader';
-import { BinaryWriter } from './binary_writer';
+import { BinaryWriter, HOLDS_RECORD } from './binary_writer';
 import { hex } from './test_backends';
 
 const registry = new AdapterRegistry();
@@ -107,6 +107,78 @@ describe('values no adapter covers cannot be written', () => {
   ])('%s', (_, value, typeName) => {
     expect(() => encode(value)).toThrow(
       `Cannot write, unknown type: ${typeName}. Did you forget to register an adapter?`,
+    );
+  });
+});
+
+describe('the copy a write builds is what reading its bytes gives', () => {
+  class Point {
+    constructor(readonly x: number) {}
+  }
+  const withPoints = new AdapterRegistry();
+  withPoints.register<Point>({
+    typeId: 3,
+    handles: (value): value is Point => value instanceof Point,
+    read: (reader) => new Point(reader.readFields().int(0) ?? 0),
+    write: (writer, value) => {
+      writer.writeByte(1);
+      writer.writeField(0, value.x);
+    },
+  });
+  const sparse: unknown[] = [1];
+  sparse[3] = 'x';
+
+  test.each<[string, unknown]>([
+    ['numbers, booleans, null and undefined', [0, -0, 2 ** 53 + 2, -0.1, Number.NaN, true, null, undefined]],
+    ['texts, ASCII and not', ['', 'ascii', 'বাংলা 😀', 'a'.repeat(100)]],
+    ['lone surrogates, which UTF-8 replaces', ['a\ud800b', '\udc00', { 'k\ud800': 1 }]],
+    ['a sparse array', sparse],
+    ['bytes, also a Node Buffer', [new Uint8Array([1, 255]), Buffer.from([9, 8])]],
+    ['dates', [new Date(0), new Date(Number.NaN)]],
+    [
+      'maps with any keys',
+      new Map<unknown, unknown>([
+        [1, 'one'],
+        [null, []],
+        [[1], { a: { b: [] } }],
+      ]),
+    ],
+    ['a null-prototype object', Object.assign(Object.create(null), { a: 1 })],
+    ['keys that meet once UTF-8 has replaced a surrogate', { 'a\ud800': 1, 'a\ufffd': 2 }],
+  ])('%s', (_, value) => {
+    const plain = new BinaryWriter(registry);
+    plain.write(value);
+    const writer = new BinaryWriter(registry);
+    const copy = writer.writeCopy(value);
+    expect(hex(writer.bytes())).toBe(hex(plain.bytes()));
+    const read = new BinaryReader(registry, writer.bytes()).read();
+    expect(copy).toStrictEqual(read);
+  });
+
+  test.each<[string, unknown]>([
+    ['a record', new Point(1)],
+    ['a record deep inside a map', { list: [1, new Point(2)] }],
+    ['a record as a map key', new Map([[new Point(3), 1]])],
+  ])('%s is left to its adapter', (_, value) => {
+    const writer = new BinaryWriter(withPoints);
+    expect(writer.writeCopy(value)).toBe(HOLDS_RECORD);
+    const plain = new BinaryWriter(withPoints);
+    plain.write(value);
+    expect(hex(writer.bytes())).toBe(hex(plain.bytes()));
+  });
+
+  test('the copy shares nothing mutable with the value written', () => {
+    const value = { tags: ['a'], bytes: new Uint8Array([1]), when: new Date(5) };
+    const copy = new BinaryWriter(registry).writeCopy(value) as Map<string, unknown>;
+    value.tags.push('b');
+    value.bytes[0] = 2;
+    value.when.setTime(6);
+    expect(copy).toStrictEqual(
+      new Map<string, unknown>([
+        ['tags', ['a']],
+        ['bytes', new Uint8Array([1])],
+        ['when', new Date(5)],
+      ]),
     );
   });
 });

@@ -1,7 +1,10 @@
 import type { AdapterRegistry } from './adapter_registry';
 import { BoxStoreError } from './box_store_error';
-import { encodeUtf8Into } from './utf8';
+import { decodeUtf8, encodeUtf8Into } from './utf8';
 import { ValueType } from './value_type';
+
+/** What `writeCopy` gives for a value that holds a record: only its adapter can read it back. */
+export const HOLDS_RECORD: unique symbol = Symbol('holds a record');
 
 /**
  * Encodes box values into a growing buffer (little-endian). `write` picks the type byte by the
@@ -116,6 +119,79 @@ export class BinaryWriter {
       default:
         throw unknownType(typeof value === 'function' ? 'Function' : typeof value);
     }
+  }
+
+  /**
+   * Writes `value` as `write` does and returns what reading those bytes gives (a plain object as a
+   * `Map`, `undefined` as null, text as UTF-8 leaves it), built in the same walk so nothing is
+   * decoded again; `HOLDS_RECORD` when the value holds a record.
+   */
+  writeCopy(value: unknown): unknown {
+    switch (typeof value) {
+      case 'string': {
+        this.writeByte(ValueType.text);
+        const at = this.length + 4;
+        this.writeText(value);
+        // Only text outside ASCII can change (a lone surrogate becomes U+FFFD).
+        return this.length - at === value.length ? value : decodeUtf8(this.buffer, at, this.length);
+      }
+      case 'object':
+        if (value === null) break;
+        return this.copyObject(value);
+      case 'undefined':
+        this.writeByte(ValueType.null);
+        return null;
+    }
+    this.write(value);
+    return value;
+  }
+
+  private copyObject(value: object): unknown {
+    if (value instanceof Uint8Array) {
+      this.writeByteList(value);
+      return new Uint8Array(value);
+    }
+    if (value instanceof Date) {
+      this.write(value);
+      return new Date(value.getTime());
+    }
+    if (Array.isArray(value)) {
+      this.writeByte(ValueType.list);
+      this.writeUint32(value.length);
+      const copy: unknown[] = [];
+      let plain = true;
+      for (const item of value) {
+        const itemCopy = this.writeCopy(item);
+        if (itemCopy === HOLDS_RECORD) plain = false;
+        else if (plain) copy.push(itemCopy);
+      }
+      return plain ? copy : HOLDS_RECORD;
+    }
+    if (value instanceof Map) return this.copyMap(value.size, value);
+    if (this.registry.forValue(value)) {
+      this.writeObject(value);
+      return HOLDS_RECORD;
+    }
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (proto === Object.prototype || proto === null) {
+      const entries = Object.entries(value);
+      return this.copyMap(entries.length, entries);
+    }
+    throw unknownType(value.constructor?.name ?? 'Object');
+  }
+
+  private copyMap(size: number, entries: Iterable<[unknown, unknown]>): unknown {
+    this.writeByte(ValueType.map);
+    this.writeUint32(size);
+    const copy = new Map<unknown, unknown>();
+    let plain = true;
+    for (const [key, item] of entries) {
+      const keyCopy = this.writeCopy(key);
+      const itemCopy = this.writeCopy(item);
+      if (keyCopy === HOLDS_RECORD || itemCopy === HOLDS_RECORD) plain = false;
+      else if (plain) copy.set(keyCopy, itemCopy);
+    }
+    return plain ? copy : HOLDS_RECORD;
   }
 
   private writeObject(value: object): void {

@@ -1,7 +1,7 @@
 import { logDebug } from '../common/logger';
 import type { AdapterRegistry } from './adapter_registry';
 import { BinaryReader } from './binary_reader';
-import { BinaryWriter } from './binary_writer';
+import { BinaryWriter, HOLDS_RECORD } from './binary_writer';
 import { compactBoxFile } from './box_compactor';
 import type { BoxFileNames } from './box_file_names';
 import type { BoxEntry, BoxIndex } from './box_index';
@@ -9,7 +9,7 @@ import { type BoxKey, checkKey, MAX_INT_KEY } from './box_key';
 import type { OpenedBoxFiles } from './box_opener';
 import { BoxStoreError } from './box_store_error';
 import type { FileLayer } from './file_layer';
-import { writeFrame } from './frame';
+import { type WrittenFrame, writeFrame } from './frame';
 import { SerialQueue } from './serial_queue';
 
 /** One change of a box: the key and its new value, `deleted` (and no value) for a removal. */
@@ -218,23 +218,29 @@ export class Box<T = unknown> {
     const { index, writer } = this;
     writer.reset();
     const starts: number[] = [];
-    const valueStarts: number[] = [];
+    const frames: WrittenFrame[] = [];
     for (const { key, value, deleted } of changes) {
       starts.push(writer.size);
-      valueStarts.push(writeFrame(writer, key, value, deleted));
+      frames.push(writeFrame(writer, key, value, deleted));
     }
     starts.push(writer.size);
-    // Memory holds what the file holds: the value decoded from its own frame, so a box reads the
-    // same before and after a restart (a plain object is a Map in both) and later changes to the
-    // caller's object cannot reach it.
-    const bytes = writer.bytes();
-    const reader = new BinaryReader(this.registry, bytes);
+    // Memory holds what the file holds, so a box reads the same before and after a restart (a
+    // plain object is a Map in both) and later changes to the caller's object cannot reach it. The
+    // writer builds that copy as it encodes; only values holding records are decoded from their
+    // frames, through their adapters.
+    let reader: BinaryReader | undefined;
     const placed: [BoxKey, BoxEntry | undefined][] = changes.map((change, i) => {
       if (change.deleted) return [change.key, undefined];
       const start = starts[i] as number;
       const end = starts[i + 1] as number;
-      reader.reset(valueStarts[i] as number, end - 4);
-      change.value = reader.read();
+      const frame = frames[i] as WrittenFrame;
+      if (frame.readBack === HOLDS_RECORD) {
+        reader ??= new BinaryReader(this.registry, writer.bytes());
+        reader.reset(frame.valueStart, end - 4);
+        change.value = reader.read();
+      } else {
+        change.value = frame.readBack;
+      }
       return [change.key, { value: change.value, offset: this.fileEnd + start, length: end - start }];
     });
 

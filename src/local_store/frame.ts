@@ -11,11 +11,23 @@ const TEXT_KEY = 1;
 /** Length field and checksum: the smallest frame that is not bad. */
 const FRAME_OVERHEAD = 8;
 
+/** Where a written frame's value starts in the writer, and what reading it back gives. */
+export interface WrittenFrame {
+  valueStart: number;
+  /** `HOLDS_RECORD` when only decoding the frame can give it; `undefined` for a deletion. */
+  readBack: unknown;
+}
+
 /**
  * Appends one frame to `writer`: length, key, value (none for a deletion) and the CRC-32 of all
- * bytes before the checksum. Returns where the value starts in the writer.
+ * bytes before the checksum.
  */
-export function writeFrame(writer: BinaryWriter, key: BoxKey, value: unknown, deleted: boolean): number {
+export function writeFrame(
+  writer: BinaryWriter,
+  key: BoxKey,
+  value: unknown,
+  deleted: boolean,
+): WrittenFrame {
   const start = writer.size;
   writer.writeUint32(0);
   if (typeof key === 'number') {
@@ -29,10 +41,10 @@ export function writeFrame(writer: BinaryWriter, key: BoxKey, value: unknown, de
     writer.writeBytes(bytes);
   }
   const valueStart = writer.size;
-  if (!deleted) writer.write(value);
+  const readBack = deleted ? undefined : writer.writeCopy(value);
   writer.setUint32At(start, writer.size - start + 4);
   writer.writeUint32(crc32(writer.bytes(), start, writer.size));
-  return valueStart;
+  return { valueStart, readBack };
 }
 
 export type FrameVisitor = (
