@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { AdapterRegistry } from './adapter_registry';
 import { BinaryReader } from './binary_reader';
+import { BinaryWriter } from './binary_writer';
 import { BoxStoreError } from './box_store_error';
 import { fromHex } from './test_backends';
 
@@ -40,3 +41,25 @@ describe('reading values', () => {
     expect(() => reader.read()).toThrow('Not enough bytes available.');
   });
 });
+
+test('maps that share field names by position read back with their own keys', () => {
+  const registry = new AdapterRegistry();
+  const maps: unknown[] = [
+    { id: 1, name: 'a', inner: { id: 9, lvl: 'x' } },
+    { id: 2, nome: 'b', inner: { lvl: 'y', id: 8 } }, // a key of the same length, then swapped keys
+    { id: 3, name: 'c', bন: 1, [`k${'e'.repeat(40)}`]: 2 }, // a longer map, non-ASCII and long keys
+    { id: 4 },
+    { di: 5, name: 'd', inner: { id: 7, lvl: 'z' } },
+  ];
+  const writer = new BinaryWriter(registry);
+  writer.write(maps);
+  const expected = maps.map((map) => toMaps(map));
+  expect(new BinaryReader(registry, writer.bytes()).read()).toStrictEqual(expected);
+  // A second reader over the same bytes starts from nothing and agrees.
+  expect(new BinaryReader(registry, writer.bytes()).read()).toStrictEqual(expected);
+});
+
+function toMaps(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  return new Map(Object.entries(value).map(([key, item]) => [key, toMaps(item)]));
+}
