@@ -167,22 +167,35 @@ export class BinaryWriter {
       }
       return plain ? copy : HOLDS_RECORD;
     }
-    if (value instanceof Map) return this.copyMap(value.size, value);
+    if (value instanceof Map) return this.copyMap(value);
     if (this.registry.forValue(value)) {
       this.writeObject(value);
       return HOLDS_RECORD;
     }
     const proto: unknown = Object.getPrototypeOf(value);
-    if (proto === Object.prototype || proto === null) {
-      const entries = Object.entries(value);
-      return this.copyMap(entries.length, entries);
-    }
+    if (proto === Object.prototype || proto === null)
+      return this.copyObjectFields(value as Record<string, unknown>);
     throw unknownType(value.constructor?.name ?? 'Object');
   }
 
-  private copyMap(size: number, entries: Iterable<[unknown, unknown]>): unknown {
+  private copyObjectFields(value: Record<string, unknown>): unknown {
+    const keys = Object.keys(value);
     this.writeByte(ValueType.map);
-    this.writeUint32(size);
+    this.writeUint32(keys.length);
+    const copy = new Map<unknown, unknown>();
+    let plain = true;
+    for (const key of keys) {
+      const keyCopy = this.writeCopy(key);
+      const itemCopy = this.writeCopy(value[key]);
+      if (itemCopy === HOLDS_RECORD) plain = false;
+      else if (plain) copy.set(keyCopy, itemCopy);
+    }
+    return plain ? copy : HOLDS_RECORD;
+  }
+
+  private copyMap(entries: Map<unknown, unknown>): unknown {
+    this.writeByte(ValueType.map);
+    this.writeUint32(entries.size);
     const copy = new Map<unknown, unknown>();
     let plain = true;
     for (const [key, item] of entries) {
@@ -221,7 +234,7 @@ export class BinaryWriter {
     }
     const proto: unknown = Object.getPrototypeOf(value);
     if (proto === Object.prototype || proto === null) {
-      this.writeMap(Object.entries(value));
+      this.writeObjectFields(value as Record<string, unknown>);
       return;
     }
     throw unknownType(value.constructor?.name ?? 'Object');
@@ -234,9 +247,21 @@ export class BinaryWriter {
     for (const item of list) this.write(item);
   }
 
-  private writeMap(entries: Map<unknown, unknown> | [string, unknown][]): void {
+  /** A plain object as a map of its own enumerable fields, in `Object.entries` order. */
+  private writeObjectFields(value: Record<string, unknown>): void {
+    const keys = Object.keys(value);
     this.writeByte(ValueType.map);
-    this.writeUint32(entries instanceof Map ? entries.size : entries.length);
+    this.writeUint32(keys.length);
+    for (const key of keys) {
+      this.writeByte(ValueType.text);
+      this.writeText(key);
+      this.write(value[key]);
+    }
+  }
+
+  private writeMap(entries: Map<unknown, unknown>): void {
+    this.writeByte(ValueType.map);
+    this.writeUint32(entries.size);
     for (const [key, item] of entries) {
       this.write(key);
       this.write(item);
