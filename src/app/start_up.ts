@@ -8,8 +8,8 @@ import { installAppTheme } from '../core/theme/app_theme';
 import { installCapacitorPushServices } from '../firebase/install_capacitor_push_services';
 import { setUpPushMessaging } from '../firebase/push_setup';
 import { installAppBoxStore } from '../local_store/app_box_store';
+import { createAppFileLayer } from '../local_store/app_file_layer';
 import { BoxStore } from '../local_store/box_store';
-import { createCapacitorFileLayer } from '../local_store/capacitor_file_layer';
 import type { FileLayer } from '../local_store/file_layer';
 import { openMonitoringProgramBox } from '../monitor/data/box/monitoring_program_box';
 import { lockPortrait } from './lock_portrait';
@@ -17,7 +17,7 @@ import { MyBlocObserver } from './my_bloc_observer';
 import { registerBoxAdapters } from './register_box_adapters';
 
 export interface StartUpOptions {
-  /** The box files; the app's private data folder unless given (tests). */
+  /** The box files; the app's own (device folder or browser database) unless given (tests). */
   files?: FileLayer;
   /** Installs the device's facilities; tests keep the in-memory ones. */
   installPlatform?: () => void;
@@ -45,7 +45,7 @@ export async function startUp({
   installPlatform();
   installAppTheme();
   lockPortrait();
-  const store = new BoxStore(files ?? createCapacitorFileLayer());
+  const store = new BoxStore(files ?? createAppFileLayer());
   installAppBoxStore(store);
   const locale = (await SharedPrefHelper.getString(PrefKeys.locale)) ?? 'en';
   registerBoxAdapters(store);

@@ -7,6 +7,7 @@ import { Directory } from '@capacitor/filesystem';
 import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web';
 import { CapacitorFileLayer } from './capacitor_file_layer';
 import type { FileLayer } from './file_layer';
+import { IndexedDbFileLayer } from './indexed_db_file_layer';
 import { MemoryDisk, MemoryFileLayer } from './memory_file_layer';
 import { NodeFileLayer } from './node_file_layer';
 
@@ -78,8 +79,35 @@ export const backends: { name: string; folder: () => Promise<TestFolder> }[] = [
       };
     },
   },
+  {
+    name: 'IndexedDB',
+    folder: async () => {
+      // A database of its own per test; every layer over it is closed at the end.
+      const database = `boxes-idb-${++databases}`;
+      const opened: IndexedDbFileLayer[] = [];
+      const layer = () => {
+        const files = new IndexedDbFileLayer(database);
+        opened.push(files);
+        return files;
+      };
+      const raw = layer();
+      return {
+        layer,
+        read: async (name) => ((await raw.exists(name)) ? raw.readAll(name) : undefined),
+        write: (name, bytes) => raw.writeAll(name, bytes),
+        dispose: async () => {
+          await Promise.all(opened.map((files) => files.close()));
+          await new Promise((resolve) => {
+            const request = indexedDB.deleteDatabase(database);
+            request.onsuccess = request.onerror = request.onblocked = resolve;
+          });
+        },
+      };
+    },
+  },
 ];
 
+let databases = 0;
 let sharedBrowserFilesystem: FilesystemWeb | undefined;
 let browserFolders = 0;
 
