@@ -66,7 +66,7 @@ async function benchBox(entries: number): Promise<void> {
     line(`batch put (${Math.ceil(entries / chunk)} appends)`, batchTime, await bareRead());
 
     const base = await bareRead();
-    const openTime = await best(3, async () => {
+    const openTime = await best(5, async () => {
       const again = await new BoxStore(new NodeFileLayer(dir)).openBox('drafts');
       await again.close();
     });
