@@ -159,9 +159,9 @@ export class IndexedDbFileLayer implements FileLayer {
         };
         resolve(db);
       };
+      // A connection of an older version in another tab closes itself on its version change; until
+      // then the request waits.
       request.onerror = () => reject(request.error);
-      request.onblocked = () =>
-        reject(new Error(`The database ${this.databaseName} is held by an older version.`));
     }).catch((error: unknown) => {
       this.connection = undefined;
       throw error;
