@@ -7,12 +7,12 @@ import {
   adminLocationsJson,
   assignedJson,
   centerWithTrainerJson,
-  DEMO_PROGRAM_UUID,
-  demoProgramJson,
+  demoFilter,
   historyJson,
   learnersTrainersJson,
   mcpMinimalJson,
   pagingMeta,
+  programsByUuid,
   tradesJson,
   trainingCenterMinimalJson,
 } from './fixtures/monitoring/monitoring_fixtures';
@@ -27,6 +27,13 @@ function invalid(message: string, errors: Record<string, string[]>): Response {
 
 function notFound(): Response {
   return HttpResponse.json({ message: 'Not found.' }, { status: 404 });
+}
+
+/** A programme is found by its uuid, its number, or its number as "PRO-" and nine digits. */
+function matchesProgram(program: { id: number; uuid: string }, wanted: string): boolean {
+  if (wanted === '') return false;
+  const number = /^PRO-(\d{9})$/i.exec(wanted)?.[1] ?? wanted;
+  return program.uuid === wanted || (/^\d+$/.test(number) && Number(number) === program.id);
 }
 
 function page(request: Request): number {
@@ -46,18 +53,31 @@ export const monitoringHandlers = [
 
   http.get(apiPath('/program/training/by-uuid'), ({ request }) => {
     if (!hasDemoBearer(request)) return unauthenticated();
-    const found = new URL(request.url).searchParams.get('uuid') === DEMO_PROGRAM_UUID;
-    return HttpResponse.json({ data: found ? [demoProgramJson] : [], message: 'Programme trainings.' });
+    const query = new URL(request.url).searchParams;
+    if (query.get('type') !== 'program') return notFound();
+    const wanted = (query.get('uuid') ?? '').trim();
+    const found = programsByUuid.filter((program) => matchesProgram(program, wanted));
+    return HttpResponse.json({ data: found, message: 'Programme trainings.' });
   }),
 
   http.get(apiPath('/program/monitoring/locations'), ({ request }) => {
     if (!hasDemoBearer(request)) return unauthenticated();
-    return HttpResponse.json({ data: adminLocationsJson, message: 'Locations.' });
+    const query = new URL(request.url).searchParams;
+    const known =
+      query.get('partner') === demoFilter.partner && query.get('intervention') === demoFilter.intervention;
+    const data = known
+      ? adminLocationsJson
+      : { divisions: [], districts: [], upazilas: [], trainingCenter: [], mcp: [] };
+    return HttpResponse.json({ data, message: 'Locations.' });
   }),
 
   http.get(apiPath('/program/monitoring/relevant-data'), ({ request }) => {
     if (!hasDemoBearer(request)) return unauthenticated();
-    return HttpResponse.json({ trainingCenter: [trainingCenterMinimalJson], mcp: [mcpMinimalJson] });
+    const query = new URL(request.url).searchParams;
+    const known = Object.entries(demoFilter).every(([key, value]) => query.get(key) === value);
+    return known
+      ? HttpResponse.json({ trainingCenter: [trainingCenterMinimalJson], mcp: [mcpMinimalJson] })
+      : HttpResponse.json({ trainingCenter: [], mcp: [] });
   }),
 
   http.get(apiPath('/me/assigned'), ({ request }) => {

@@ -3,7 +3,10 @@ import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
-import { DEMO_PROGRAM_UUID } from '../../../mock_server/fixtures/monitoring/monitoring_fixtures';
+import {
+  BENGALI_PROGRAM_UUID,
+  DEMO_PROGRAM_UUID,
+} from '../../../mock_server/fixtures/monitoring/monitoring_fixtures';
 import { server } from '../../../mock_server/node';
 import { installApiNavigation } from '../../api/api_navigation';
 import { JsonReadError } from '../../common/json_readers';
@@ -58,7 +61,7 @@ describe('requests', () => {
     expect(result.districts[0]?.divisionId).toBe(3);
     expect(result.upazilas[0]?.districtId).toBe(26);
     expect(result.centers[0]?.programs?.[0]?.uuid).toBe(DEMO_PROGRAM_UUID);
-    expect(result.mcps[0]?.programs).toEqual([]);
+    expect(result.mcps[0]?.programs?.map((p) => p.uuid)).toEqual([BENGALI_PROGRAM_UUID]);
   });
 
   test('related data always sends all five ids, in order', async () => {

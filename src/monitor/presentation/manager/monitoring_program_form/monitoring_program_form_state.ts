@@ -1,0 +1,103 @@
+import type { PartnerModel } from '../../../../survey/data/models/partner_model';
+import type { InterventionModel } from '../../../../progress/data/models/intervention_model';
+import type { AdminDistrict, AdminDivision, AdminUpazila } from '../../../data/models/admin_location_records';
+import type { AssignedMcp } from '../../../data/models/assigned_mcp';
+import type { AssignedTrainingCenter } from '../../../data/models/assigned_training_center';
+import type { McpMinimal } from '../../../data/models/mcp_minimal';
+import type { MonitoringProgram } from '../../../data/models/monitoring_program';
+import type { TrainingCenterMinimal } from '../../../data/models/training_center_minimal';
+
+/** Which assigned list a partner user picks from. */
+export type AssignedType = 'MCP' | 'training_center';
+
+/** Everything the programme selection page shows, as it stood when the state was emitted. */
+export interface ProgramFormData {
+  readonly assignedMcps: readonly AssignedMcp[];
+  readonly assignedCenters: readonly AssignedTrainingCenter[];
+  /** Centres and MCPs of the last related-data or admin-locations lookup. */
+  readonly centers: readonly TrainingCenterMinimal[];
+  readonly mcps: readonly McpMinimal[];
+  /** Of the last admin-locations lookup. */
+  readonly divisions: readonly AdminDivision[];
+  readonly districts: readonly AdminDistrict[];
+  readonly upazilas: readonly AdminUpazila[];
+  /** Settled once by the initial load. */
+  readonly isAssignedMode: boolean;
+  /** The assigned list offered first; the page may switch it. */
+  readonly assignedType: AssignedType | undefined;
+  readonly searchResults: readonly MonitoringProgram[];
+  /** Trimmed. */
+  readonly selectedProgramTrainingUuid: string | undefined;
+  readonly selectedProgramTrainingName: string | undefined;
+  readonly monitoringProgramCount: number;
+  readonly partnerList: readonly PartnerModel[];
+  /** Called modalities on the page. */
+  readonly interventions: readonly InterventionModel[];
+  readonly isAdmin: boolean;
+  readonly isPartnerUser: boolean;
+  /** A partner user's own partner: the user record's, else the first known partner. */
+  readonly userPartnerId: number | undefined;
+}
+
+export abstract class MonitoringProgramFormState {
+  constructor(readonly data: ProgramFormData) {}
+}
+
+export class ProgramFormInitial extends MonitoringProgramFormState {}
+export class ProgramFormInitialLoading extends MonitoringProgramFormState {}
+export class ProgramFormInitialLoaded extends MonitoringProgramFormState {}
+export class ProgramFormInitialFailed extends MonitoringProgramFormState {}
+export class UuidSearchLoading extends MonitoringProgramFormState {}
+
+export class UuidSearchSuccess extends MonitoringProgramFormState {
+  constructor(
+    data: ProgramFormData,
+    readonly programs: readonly MonitoringProgram[],
+  ) {
+    super(data);
+  }
+}
+
+/** `message`: the server's text or "__SEARCH_FAILED__". */
+export class UuidSearchFailed extends MonitoringProgramFormState {
+  constructor(
+    data: ProgramFormData,
+    readonly message: string,
+  ) {
+    super(data);
+  }
+}
+
+export class ProgramFormRelatedDataLoading extends MonitoringProgramFormState {}
+export class ProgramFormRelatedDataSuccess extends MonitoringProgramFormState {}
+export class ProgramFormRelatedDataFailed extends MonitoringProgramFormState {}
+export class ProgramFormAdminLocationsLoading extends MonitoringProgramFormState {}
+export class ProgramFormAdminLocationsSuccess extends MonitoringProgramFormState {}
+export class ProgramFormAdminLocationsFailed extends MonitoringProgramFormState {}
+export class ProgramSaveLoading extends MonitoringProgramFormState {}
+
+/** `message`: the server's text or one of "__PROGRAM_NOT_FOUND__", "__PROGRAM_DATA_INVALID__", "__SAVE_FAILED__". */
+export class ProgramSaveFailed extends MonitoringProgramFormState {
+  constructor(
+    data: ProgramFormData,
+    readonly message: string,
+  ) {
+    super(data);
+  }
+}
+
+/** A programme was chosen in the lists, or the choice was cleared. */
+export class ProgramTrainingSelectionReady extends MonitoringProgramFormState {}
+
+/** `uuid`: the first stored programme's uuid as the server wrote it. */
+export class MonitoringProgramSavedSuccess extends MonitoringProgramFormState {
+  constructor(
+    data: ProgramFormData,
+    readonly uuid: string | undefined,
+  ) {
+    super(data);
+  }
+}
+
+export class MonitoringProgramDuplicateWarning extends MonitoringProgramFormState {}
+export class MonitoringProgramsCountUpdated extends MonitoringProgramFormState {}
