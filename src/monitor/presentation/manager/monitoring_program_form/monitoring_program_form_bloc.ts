@@ -4,8 +4,8 @@ import { extractErrorMessage } from '../../../../common/extract_error_message';
 import { logDebug } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
 import type { Box } from '../../../../local_store/box';
-import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
+import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
 import { monitoringProgramBox } from '../../../data/box/monitoring_program_box';
 import type { MonitoringProgram } from '../../../data/models/monitoring_program';
 import { MonitoringRepository } from '../../../data/monitoring_repository';
@@ -26,10 +26,10 @@ import {
   type MonitoringProgramFormState,
   MonitoringProgramSavedSuccess,
   MonitoringProgramsCountUpdated,
-  type ProgramFormData,
   ProgramFormAdminLocationsFailed,
   ProgramFormAdminLocationsLoading,
   ProgramFormAdminLocationsSuccess,
+  type ProgramFormData,
   ProgramFormInitial,
   ProgramFormInitialFailed,
   ProgramFormInitialLoaded,
