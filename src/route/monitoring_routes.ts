@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { MonitoringProgramFormRoute } from '../app/routes/monitoring_program_form_route';
+import { MonitoringProgramListRoute } from '../app/routes/monitoring_program_list_route';
 import { abilityGuard, actionPointGuard } from './ability_guard';
 import { readDraftValues, readTextKeyedMap, readTrueFlag } from './extra_readers';
 import { notBuilt } from './not_built';
@@ -24,20 +27,21 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     extra: optionalExtra(readTextKeyedMap),
     build: notBuilt('MonitoringForm'),
   }),
-  // returnOnSave = the extra is true; MonitoringProgramFormBloc over the ReferenceDataRepository; no event.
+  // returnOnSave = the extra is true; MonitoringProgramFormBloc over the ReferenceDataRepository; the
+  // page adds LoadProgramFormInitialEvent. Open to every signed-in user, like the list.
   defineRoute({
     path: '/monitoring-program-form',
     name: 'MonitoringProgramFormPage',
     placement: monitoring,
     extra: optionalExtra(readTrueFlag),
-    build: notBuilt('MonitoringProgramFormPage'),
+    build: ({ extra }) => createElement(MonitoringProgramFormRoute, { returnOnSave: extra === true }),
   }),
-  // MonitoringProgramListBloc; no event.
+  // MonitoringProgramListBloc; the page adds LoadMonitoringProgramListEvent.
   defineRoute({
     path: '/monitoring-program-list',
     name: 'MonitoringProgramListPage',
     placement: monitoring,
-    build: notBuilt('MonitoringProgramListPage'),
+    build: () => createElement(MonitoringProgramListRoute),
   }),
   // Keyed by the page key; MonitoringHistoryBloc, MonitoringHistoryRefreshEvent (empty).
   defineRoute({
