@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { appBoxStore } from '../../../../local_store/app_box_store';
+import type { Box } from '../../../../local_store/box';
 import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
 import { monitoringProgramBox, openMonitoringProgramBox } from '../../../data/box/monitoring_program_box';
@@ -64,6 +65,26 @@ describe('MonitoringProgramListBloc', () => {
       expect(states.filter((s) => s instanceof MonitoringProgramListEmpty)).toHaveLength(2),
     );
     expect(monitoringProgramBox().length).toBe(0);
+  });
+
+  test('a programme kept as a plain map is read as JSON; an unreadable entry is left out', async () => {
+    const box = monitoringProgramBox() as unknown as Box<unknown>;
+    await box.put(
+      'm',
+      new Map<string, unknown>([
+        ['uuid', 'm'],
+        ['label', 'From a map'],
+        ['upazilas', ['Kaliakair']],
+      ]),
+    );
+    await box.put('n', new Map<string, unknown>([['uuid', 7]]));
+    await put('p');
+    const { states } = loaded();
+    const programs = (states.at(-1) as MonitoringProgramListSuccess).programs;
+    expect(programs.map((p) => [p.uuid, p.label, p.upazilas])).toEqual([
+      ['m', 'From a map', ['Kaliakair']],
+      ['p', undefined, undefined],
+    ]);
   });
 
   test('a failed delete is logged and the box read all the same, so the programme stays listed', async () => {

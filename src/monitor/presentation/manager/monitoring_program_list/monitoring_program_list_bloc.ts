@@ -2,6 +2,7 @@ import { Bloc } from '../../../../common/bloc/bloc';
 import { logDebug } from '../../../../common/logger';
 import type { Box } from '../../../../local_store/box';
 import { monitoringProgramBox } from '../../../data/box/monitoring_program_box';
+import { savedPrograms } from '../../../data/box/saved_programs';
 import type { MonitoringProgram } from '../../../data/models/monitoring_program';
 import {
   DeleteMonitoringProgramEvent,
@@ -47,7 +48,7 @@ export class MonitoringProgramListBloc extends Bloc<MonitoringProgramListEvent, 
   }
 
   private readBox(): void {
-    const programs = this.programBox().values();
+    const programs = savedPrograms(this.programBox());
     this.emit(
       programs.length > 0 ? new MonitoringProgramListSuccess(programs) : new MonitoringProgramListEmpty(),
     );
