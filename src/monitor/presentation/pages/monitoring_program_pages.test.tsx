@@ -28,6 +28,7 @@ import { MonitoringProgram } from '../../data/models/monitoring_program';
 
 beforeEach(async () => {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.isLoggedIn = true;
   SharedData.currentTenant = 'veru';
   SharedData.tenants = ['veru'];
   // No ability at all: both programme pages stay open to any signed-in user.
