@@ -1,5 +1,6 @@
 import { AppDraftCard } from '../../../core/widgets/app_draft_card';
 import { AppListState } from '../../../core/widgets/app_list_state';
+import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import type { DraftRecord } from '../../data/draft_record';
@@ -19,6 +20,9 @@ export interface DraftListViewProps {
   selectionMode: boolean;
 }
 
+// A card with a one-line title and subtitle, as most drafts have.
+const DRAFT_CARD_HEIGHT = 130;
+
 /** The drafts of one type as cards; only complete drafts can be selected. */
 export function DraftListView(props: DraftListViewProps) {
   const texts = useAppLocalizations();
@@ -30,28 +34,18 @@ export function DraftListView(props: DraftListViewProps) {
       offline={false}
       labels={standardListStateLabels(texts.languageCode, labels)}
     >
-      <ul
-        data-testid={`draft-list-${props.type.name}`}
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '8px 16px 32px',
-          height: '100%',
-          boxSizing: 'border-box',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        {props.records.map((record, index) => (
-          // Drafts of the admin tool may share or lack an id; the box order is stable between loads.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={`${index}:${record.draftId}`}>
-            <DraftCard record={record} {...props} />
-          </li>
-        ))}
-      </ul>
+      <AppWindowedList
+        testId={`draft-list-${props.type.name}`}
+        items={props.records}
+        // Drafts of the admin tool may share or lack an id; the box order is stable between loads.
+        itemKey={(record, index) => `${index}:${record.draftId}`}
+        renderItem={(record) => <DraftCard record={record} {...props} />}
+        estimatedItemHeight={DRAFT_CARD_HEIGHT}
+        gap={12}
+        paddingTop={8}
+        paddingBottom={32}
+        paddingInline={16}
+      />
     </AppListState>
   );
 }

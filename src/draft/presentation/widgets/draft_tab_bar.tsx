@@ -13,18 +13,22 @@ export interface DraftTabBarProps {
 export function DraftTabBar({ labels, selectedIndex, onTap }: DraftTabBarProps) {
   const text = useAppTextStyles();
   const list = useRef<HTMLDivElement>(null);
-  const opened = useRef(false);
-  // A chosen tab half out of view slides in, as the strip's own scrolling would bring it.
+  const shownIndex = useRef<number | undefined>(undefined);
+  // A chosen tab half out of view slides in, as the strip's own scrolling would bring it; on the
+  // first draw it is put in view at once. Only the strip scrolls: scrolling the tab into view
+  // would also lay out (and may scroll) the page around it.
   useEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
-    list.current?.children[selectedIndex]?.scrollIntoView?.({
-      behavior: 'smooth',
-      block: 'nearest',
-      inline: 'center',
-    });
+    const strip = list.current;
+    const tab = strip?.children[selectedIndex];
+    const first = shownIndex.current === undefined;
+    if (shownIndex.current === selectedIndex) return;
+    shownIndex.current = selectedIndex;
+    if (first && selectedIndex === 0) return;
+    if (!strip || !(tab instanceof HTMLElement)) return;
+    const left = tabScrollLeft(tab, strip);
+    if (left === strip.scrollLeft) return;
+    if (first) strip.scrollLeft = left;
+    else strip.scrollTo?.({ left, behavior: 'smooth' });
   }, [selectedIndex]);
   return (
     <div style={{ background: AppColors.white, flex: 'none' }}>
@@ -64,4 +68,10 @@ export function DraftTabBar({ labels, selectedIndex, onTap }: DraftTabBarProps) 
       <div style={{ height: 1, background: AppColors.outlineVariant }} />
     </div>
   );
+}
+
+/** Where the strip scrolls to bring a tab to its middle, within what the strip can scroll. */
+function tabScrollLeft(tab: HTMLElement, strip: HTMLElement): number {
+  const centred = tab.offsetLeft + tab.offsetWidth / 2 - strip.clientWidth / 2;
+  return Math.max(0, Math.min(centred, strip.scrollWidth - strip.clientWidth));
 }

@@ -1,0 +1,56 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { AppWindowedList } from './app_windowed_list';
+
+const items = Array.from({ length: 500 }, (_, index) => `Draft ${index + 1}`);
+
+function List() {
+  return (
+    <AppWindowedList
+      items={items}
+      itemKey={(item) => item}
+      renderItem={(item) => <p>{item}</p>}
+      estimatedItemHeight={100}
+      overscan={2}
+      testId="list"
+    />
+  );
+}
+
+const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+
+afterEach(cleanup);
+
+beforeEach(() => {
+  // jsdom has no layout: a 600 px view over rows of 100 px.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+});
+
+test('a long list draws only the rows in view and the few beyond, and says where each sits', () => {
+  render(<List />);
+  expect(drawn()).toEqual(items.slice(0, 8));
+  expect(screen.getByTestId('list').style.height).toBe('50000px');
+  const last = screen.getAllByRole('listitem').at(-1);
+  expect(last?.getAttribute('aria-posinset')).toBe('8');
+  expect(last?.getAttribute('aria-setsize')).toBe('500');
+});
+
+test('scrolling draws the rows that come into view, in place', () => {
+  render(<List />);
+  const scroller = screen.getByTestId('list').parentElement;
+  if (!scroller) throw new Error('no scroller');
+  act(() => {
+    scroller.scrollTop = 30_000;
+    fireEvent.scroll(scroller);
+  });
+  expect(drawn()).toEqual(items.slice(298, 308));
+  expect(screen.getByText('Draft 301').closest('li')?.style.transform).toBe('translateY(30000px)');
+});
+
+test('a list without layout yet draws a window-high set of rows at once', () => {
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(0);
+  render(<List />);
+  // 768 px of jsdom's window, rows of 100 px, two beyond.
+  expect(drawn()).toEqual(items.slice(0, 10));
+});

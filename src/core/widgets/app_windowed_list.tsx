@@ -1,0 +1,91 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useRef } from 'react';
+import styles from './app_windowed_list.module.css';
+
+export interface AppWindowedListProps<T> {
+  items: readonly T[];
+  /** A key that stays with its item between redraws (rows keep their measured height by it). */
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height in px before it is first drawn; a close guess keeps the scroll bar steady. */
+  estimatedItemHeight: number;
+  /** Space between rows, px. */
+  gap?: number;
+  /** Space before the first row and after the last one, px. */
+  paddingTop?: number;
+  paddingBottom?: number;
+  /** Space on each side of the rows, px. */
+  paddingInline?: number;
+  /** Rows drawn beyond each edge of the view, so a quick flick does not show blank space. */
+  overscan?: number;
+  testId?: string;
+}
+
+// Before layout (or where there is none, as in jsdom) the list counts as one window high, so
+// the first rows draw at once rather than after a second pass.
+function observeRectOrWindow(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/**
+ * A scrolling list that draws only the rows in and near view, each measured as drawn, so a list
+ * of hundreds opens as fast as one of ten. Every long list uses it: it fills its parent's height
+ * and scrolls by itself. Rows are `li` elements that tell assistive technology their place in the
+ * whole list.
+ */
+export function AppWindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedItemHeight,
+  gap = 0,
+  paddingTop = 0,
+  paddingBottom = 0,
+  paddingInline = 0,
+  overscan = 5,
+  testId,
+}: AppWindowedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedItemHeight,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+    observeElementRect: observeRectOrWindow,
+    gap,
+    paddingStart: paddingTop,
+    paddingEnd: paddingBottom,
+    overscan,
+  });
+  return (
+    <div ref={scroller} className={styles.scroller}>
+      <ul data-testid={testId} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            <li
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              aria-posinset={row.index + 1}
+              aria-setsize={items.length}
+              className={styles.row}
+              style={{ left: paddingInline, right: paddingInline, transform: `translateY(${row.start}px)` }}
+            >
+              {renderItem(item, row.index)}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
