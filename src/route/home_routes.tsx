@@ -1,25 +1,19 @@
-import { DraftRoute } from '../app/routes/draft_route';
-import { ExceptionPage } from '../widgets/error_pages/exception_page';
-import { formSuccessArguments } from '../widgets/form_success/form_success_arguments';
-import { FormSuccessPage } from '../widgets/form_success/form_success_page';
 import { abilityGuard } from './ability_guard';
 import { readDraftValues, readExceptionExtra, readRecordObject } from './extra_readers';
+import { lazyPage } from './lazy_page';
 import { notBuilt } from './not_built';
 import { defineRoute, optionalExtra, type RouteDefinition, requiredExtra } from './route_definition';
 
 const home = 'home' as const;
 const draftExtra = optionalExtra(readDraftValues);
 
-// Each row notes the page's state container and the event added right after it is created.
 const progressManagement = defineRoute({
   path: '/progress-management',
   name: '/ProgressManagementPage',
   placement: home,
   guard: abilityGuard('program_training_access'),
-  // training-progress TrainingBloc, TrainingLoadRefreshEvent (empty).
   build: notBuilt('ProgressManagementPage'),
   children: [
-    // training-progress TrainingBloc, SingleTrainingEvent(trainingID).
     defineRoute({
       path: 'training-details/:tab/:trainingID',
       name: '/trainingDetails',
@@ -27,7 +21,6 @@ const progressManagement = defineRoute({
       guard: abilityGuard('program_training_access'),
       build: notBuilt('TrainingDetailsPage'),
     }),
-    // PostTrainingBloc, PostTrainingListRefreshEvent (empty).
     defineRoute({
       path: 'dashboard/program/learner-activity',
       name: '/PostTrainingPage',
@@ -35,7 +28,6 @@ const progressManagement = defineRoute({
       guard: abilityGuard('learner_activity_access'),
       build: notBuilt('PostTrainingPage'),
     }),
-    // Extra: the LearnerSummaryModel. PostTrainingBloc, PostTrainingFormPrimaryData.
     defineRoute({
       path: 'dashboard/program/learner-activity/form',
       name: '/LearnerActivityFormPage',
@@ -52,10 +44,8 @@ const assessorProgressManagement = defineRoute({
   name: '/AssessorProgressManagementPage',
   placement: home,
   guard: abilityGuard('rpl_training_access'),
-  // RPL TrainingBloc, TrainingLoadRefreshEvent (empty).
   build: notBuilt('AssessorProgressManagementPage'),
   children: [
-    // Extra: the RplTraining or none; "tab" is not read. RPL TrainingBloc, SingleTrainingEvent(trainingID).
     defineRoute({
       path: 'assessor-training-details/:tab/:trainingID',
       name: '/assessorTrainingDetails',
@@ -64,7 +54,6 @@ const assessorProgressManagement = defineRoute({
       extra: optionalExtra(readRecordObject),
       build: notBuilt('TrainingDetailsPage'),
     }),
-    // RPL LogbookBloc over `api()`, LoadLogQuestion(training id, learner id).
     defineRoute({
       path: 'log-book/:training_id/:learner_id',
       name: '/AssessorLogBookPage',
@@ -78,16 +67,13 @@ const assessorProgressManagement = defineRoute({
 
 /** The routes of the shell's first branch. */
 export const homeRoutes: readonly RouteDefinition[] = [
-  // HomePage keyed by the page key; HomeBloc + HomeInitialEvent, HomeStatisticsBloc + LoadHomeStatistics.
   defineRoute({ path: '/', name: '/HomePage', placement: home, build: notBuilt('HomePage') }),
-  // DraftBloc; no event (it loads itself). The page makes its DraftSubmitCubit on the first batch.
   defineRoute({
     path: '/draft-page',
     name: '/draftPage',
     placement: home,
-    build: () => <DraftRoute />,
+    build: lazyPage(() => import('../app/routes/draft_route'), 'DraftRoute'),
   }),
-  // Extra: the TrainingModel. training-progress TrainingBloc, LearnerDropoutReasonEvent.
   defineRoute({
     path: '/learner-dropout-reason/:learnerId/:trainingId',
     name: '/learnerDropoutReason',
@@ -97,9 +83,6 @@ export const homeRoutes: readonly RouteDefinition[] = [
   }),
   progressManagement,
   assessorProgressManagement,
-  // The four surveys: extra a saved draft's values or none; their Bloc over the
-  // ReferenceDataRepository with MCPFormInitialEvent, TrainerFormInitialEvent, LearnerFormInitialEvent,
-  // EnterpriseFormInitialEvent.
   defineRoute({
     path: '/mastercraft-person-profile',
     name: '/MastercraftPersonProfile',
@@ -132,28 +115,24 @@ export const homeRoutes: readonly RouteDefinition[] = [
     extra: draftExtra,
     build: notBuilt('EnterpriseProfileSurvey'),
   }),
-  // NotificationBloc; no event (it loads its first page itself).
   defineRoute({
     path: '/notification',
     name: '/NotificationPage',
     placement: home,
     build: notBuilt('NotificationPage'),
   }),
-  // SupportBloc, SupportRefreshEvent (empty).
   defineRoute({
     path: '/support',
     name: '/SupportListPage',
     placement: home,
     build: notBuilt('SupportListPage'),
   }),
-  // SupportBloc, SupportFormInitialEvent.
   defineRoute({
     path: '/support-create',
     name: '/SupportCreatePage',
     placement: home,
     build: notBuilt('SupportCreatePage'),
   }),
-  // SupportBloc, SupportDetailsEvent(support id).
   defineRoute({
     path: '/support/:support_id',
     name: '/SupportDetailsPage',
@@ -161,7 +140,6 @@ export const homeRoutes: readonly RouteDefinition[] = [
     integerParameters: ['support_id'],
     build: notBuilt('SupportDetailsPage'),
   }),
-  // EventBloc, EventRefreshEvent (empty).
   defineRoute({
     path: '/events',
     name: '/EventPage',
@@ -169,7 +147,6 @@ export const homeRoutes: readonly RouteDefinition[] = [
     guard: abilityGuard('program_activity_access'),
     build: notBuilt('EventPage'),
   }),
-  // EventBloc, EventDetailsLoadEvent(event id).
   defineRoute({
     path: '/program-activity/:event_id',
     name: '/EventDetailsPage',
@@ -178,7 +155,6 @@ export const homeRoutes: readonly RouteDefinition[] = [
     integerParameters: ['event_id'],
     build: notBuilt('EventDetailsPage'),
   }),
-  // training-progress LogbookBloc over `api()`, LoadLogQuestion(training id, learner id, intervention id).
   defineRoute({
     path: '/log-book/:training_id/:learner_id/:intervention_id',
     name: '/LogBookPage',
@@ -192,14 +168,13 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     withoutSession: true,
     extra: requiredExtra(readExceptionExtra),
-    build: ({ extra }) => <ExceptionPage error={extra.error} stackLines={extra.stackLines} />,
+    build: lazyPage(() => import('../app/routes/exception_route'), 'ExceptionRoute'),
   }),
-  // Extra: {"message", "formType"} or none; FormSuccessPage reads it with its defaults.
   defineRoute({
     path: '/form-success',
     name: '/form-success',
     placement: home,
     extra: optionalExtra(readRecordObject),
-    build: ({ extra }) => <FormSuccessPage {...formSuccessArguments(extra)} />,
+    build: lazyPage(() => import('../app/routes/form_success_route'), 'FormSuccessRoute'),
   }),
 ];

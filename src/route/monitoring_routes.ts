@@ -1,8 +1,6 @@
-import { createElement } from 'react';
-import { MonitoringProgramFormRoute } from '../app/routes/monitoring_program_form_route';
-import { MonitoringProgramListRoute } from '../app/routes/monitoring_program_list_route';
 import { abilityGuard, actionPointGuard } from './ability_guard';
 import { readDraftValues, readTextKeyedMap, readTrueFlag } from './extra_readers';
+import { lazyPage } from './lazy_page';
 import { notBuilt } from './not_built';
 import { defineRoute, optionalExtra, type RouteDefinition } from './route_definition';
 
@@ -10,7 +8,6 @@ const monitoring = 'monitoring' as const;
 
 /** The routes of the shell's second branch ("Actions"). */
 export const monitoringRoutes: readonly RouteDefinition[] = [
-  // ActionPointPage keyed by the page key; ActionBloc over `api()`, ActionRefreshEvent (empty).
   defineRoute({
     path: '/action-point',
     name: 'actionPointPage',
@@ -18,7 +15,6 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     guard: actionPointGuard,
     build: notBuilt('ActionPointPage'),
   }),
-  // Query "selectedProgramUuid"; MonitorFormBloc over the ReferenceDataRepository; no event.
   defineRoute({
     path: '/monitoring-form',
     name: 'MonitoringFormPage',
@@ -27,23 +23,26 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     extra: optionalExtra(readTextKeyedMap),
     build: notBuilt('MonitoringForm'),
   }),
-  // returnOnSave = the extra is true; MonitoringProgramFormBloc over the ReferenceDataRepository; the
-  // page adds LoadProgramFormInitialEvent. Open to every signed-in user, like the list.
+  // No ability guard: every signed-in user may pick programmes, as on the list.
   defineRoute({
     path: '/monitoring-program-form',
     name: 'MonitoringProgramFormPage',
     placement: monitoring,
     extra: optionalExtra(readTrueFlag),
-    build: ({ extra }) => createElement(MonitoringProgramFormRoute, { returnOnSave: extra === true }),
+    build: lazyPage(
+      () => import('../app/routes/monitoring_program_form_route'),
+      'MonitoringProgramFormRoute',
+    ),
   }),
-  // MonitoringProgramListBloc; the page adds LoadMonitoringProgramListEvent.
   defineRoute({
     path: '/monitoring-program-list',
     name: 'MonitoringProgramListPage',
     placement: monitoring,
-    build: () => createElement(MonitoringProgramListRoute),
+    build: lazyPage(
+      () => import('../app/routes/monitoring_program_list_route'),
+      'MonitoringProgramListRoute',
+    ),
   }),
-  // Keyed by the page key; MonitoringHistoryBloc, MonitoringHistoryRefreshEvent (empty).
   defineRoute({
     path: '/monitoring-history',
     name: 'monitoringHistoryListPage',
@@ -51,7 +50,6 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     guard: abilityGuard('monitoring_access'),
     build: notBuilt('MonitoringHistoryListPage'),
   }),
-  // MonitoringHistoryBloc, MonitoringHistoryDetailsLoadEvent(history id).
   defineRoute({
     path: '/monitoring-history/:history_id',
     name: 'monitoringHistoryDetailsPage',
@@ -60,7 +58,6 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     integerParameters: ['history_id'],
     build: notBuilt('MonitoringHistoryDetailsPage'),
   }),
-  // Extra: a saved draft's values or none; StaticToolBloc over the ReferenceDataRepository; no event.
   defineRoute({
     path: '/static-tool-form',
     name: 'StaticToolFormPage',

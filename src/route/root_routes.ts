@@ -1,38 +1,34 @@
 import { createElement } from 'react';
-import { ForgotPasswordRoute } from '../app/routes/forgot_password_route';
 import { LoginRoute } from '../app/routes/login_route';
-import { MaintenanceRoute } from '../app/routes/maintenance_route';
 import { SplashRoute } from '../app/routes/splash_route';
+import { lazyPage } from './lazy_page';
 import { defineRoute, type RouteDefinition } from './route_definition';
 
 /** The routes of the root stack, outside the shell. */
 export const rootRoutes: readonly RouteDefinition[] = [
-  // SplashBloc, first event SplashAppMaintenanceEvent.
+  // The first screen (splash, then login) is in the first load; every other page loads lazily.
   defineRoute({
     path: '/splash',
     name: '/SplashScreen',
     placement: 'root',
     build: () => createElement(SplashRoute),
   }),
-  // LoginPage with a new form key; LoginBloc over `api()` and the root view's user and abilities
-  // box repositories; no event.
   defineRoute({
     path: '/login-screen',
     name: '/LoginScreen',
     placement: 'root',
     build: () => createElement(LoginRoute),
   }),
-  // A new form key; PasswordBloc; no event.
   defineRoute({
     path: '/forgot-password',
     name: '/ForgotPassword',
     placement: 'root',
-    build: () => createElement(ForgotPasswordRoute),
+    build: lazyPage(() => import('../app/routes/forgot_password_route'), 'ForgotPasswordRoute'),
   }),
   defineRoute({
     path: '/maintenance',
     name: '/maintenancePage',
     placement: 'root',
-    build: () => createElement(MaintenanceRoute),
+    build: lazyPage(() => import('../app/routes/maintenance_route'), 'MaintenanceRoute'),
   }),
 ];

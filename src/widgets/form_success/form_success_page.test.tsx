@@ -47,7 +47,9 @@ describe('FormSuccessPage', () => {
     const navigator = openLearnerSurvey();
     act(() => navigateToSuccessPage(FormType.learner, 'Learner saved.'));
     expect(homeStack(navigator)).toEqual(['/HomePage', '/form-success']);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add another learner');
+    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toHaveTextContent(
+      'Add another learner',
+    );
     expect(screen.getByText('Thank you! Your submission was successful.')).toBeVisible();
     expect(screen.getByText('Learner saved.')).toBeVisible();
 
@@ -60,17 +62,19 @@ describe('FormSuccessPage', () => {
     const user = userEvent.setup();
     const navigator = openLearnerSurvey('bn');
     act(() => navigateToSuccessPage(FormType.trainer, ''));
-    expect(screen.getByTestId('form-success-message')).toBeEmptyDOMElement();
+    expect(await screen.findByTestId('form-success-message', {}, { timeout: 5000 })).toBeEmptyDOMElement();
     expect(screen.getByRole('button', { name: 'আরেকজন প্রশিক্ষক যোগ করুন' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'ড্যাশবোর্ডে ফিরে যান' }));
     expect(homeStack(navigator)).toEqual(['/HomePage']);
     expect(navigator.state.root).toHaveLength(1);
   });
 
-  it('opened without an extra, it is the monitoring success page with no message', () => {
+  it('opened without an extra, it is the monitoring success page with no message', async () => {
     const navigator = openLearnerSurvey();
     act(() => void navigator.push('/form-success'));
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add another monitoring');
+    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toHaveTextContent(
+      'Add another monitoring',
+    );
     expect(screen.getByTestId('form-success-message')).toBeEmptyDOMElement();
   });
 });

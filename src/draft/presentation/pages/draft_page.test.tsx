@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
@@ -63,6 +63,14 @@ const draftPage = () => {
   if (!page) throw new Error('the drafts screen is not shown');
   return page;
 };
+// The page's code comes with its first visit; one visit first, so each test's page draws at once.
+beforeAll(async () => {
+  SharedData.currentTenant = 'veru';
+  openDrafts();
+  await waitFor(() => draftPage(), { timeout: 5000 });
+  cleanup();
+});
+
 const homeStack = (navigator: AppNavigator) => navigator.state.shell?.branches[0]?.map((page) => page.name);
 const card = (title: string) => {
   const found = screen.getByText(title).closest('li');
