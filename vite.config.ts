@@ -39,6 +39,8 @@ function bootSplashTexts(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), dropDemoWorkerFromRelease(mode), bootSplashTexts(mode)],
+  // The app runs in Android's Chromium web view, which preloads modules by itself.
+  build: { modulePreload: { polyfill: false } },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   test: {

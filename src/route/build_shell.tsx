@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import type { NavigationShell } from './navigation_shell';
-import { ShellView } from './shell_view';
+
+// The shell's frame comes after sign-in, so it stays out of the first screen's load.
+const ShellView = lazy(async () => ({ default: (await import('./shell_view')).ShellView }));
 
 /** The view the router draws for its shell. */
 export function buildShell(shell: NavigationShell): ReactNode {
-  return <ShellView shell={shell} />;
+  return (
+    <Suspense fallback={null}>
+      <ShellView shell={shell} />
+    </Suspense>
+  );
 }

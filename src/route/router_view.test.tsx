@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { MemoryAppLifecycle } from '../common/platform/app_lifecycle';
 import { platform } from '../common/platform/platform_services';
 import { OverlayKind, overlayStack } from '../core/widgets/overlays/overlay_stack';
@@ -39,6 +39,13 @@ const routes = [
   defineRoute({ path: '/form', name: 'form', placement: 'home', build: () => <Guarded /> }),
   defineRoute({ path: '/profiles', name: 'profiles', placement: 'profiles', build: () => <Counter /> }),
 ];
+
+// The shell's frame loads when it is first shown; show it once, so each test draws it at once.
+beforeAll(async () => {
+  render(<RouterView navigator={new AppNavigator({ routes, initialLocation: '/' })} />);
+  await screen.findByRole('tab', { name: 'Home' }, { timeout: 5000 });
+  cleanup();
+});
 
 function renderRouter(navigator: AppNavigator) {
   render(<RouterView navigator={navigator} />);
