@@ -16,7 +16,8 @@ const learner = (id: string, name: string, time: string, filled: number, total: 
 
 /**
  * Drafts to start the page with, by the "seed" query value: "mixed" (every kind of card),
- * "batch" (two complete learner drafts), "failing" (a complete one and one the demo server refuses).
+ * "batch" (two complete learner drafts), "failing" (a complete one and one the demo server refuses),
+ * "many" (500 learner drafts and one MCP draft, for measuring long lists).
  */
 export const demoDrafts: ReadonlyMap<string, Seed> = new Map<string, Seed>([
   [
@@ -78,6 +79,24 @@ export const demoDrafts: ReadonlyMap<string, Seed> = new Map<string, Seed>([
     [
       learner('Lr8aK2mQ4z', 'Rahima Begum', '2024-05-14 10:42:17.204', 12, 12),
       learner('Lf2eQ8uZ3v', 'FAIL', '2024-05-15 16:05:09.310', 9, 9),
+    ],
+  ],
+  [
+    'many',
+    [
+      ...Array.from({ length: 500 }, (_, index) => {
+        const number = String(index + 1).padStart(3, '0');
+        return learner(`Lm${number}aaaaa`, `Learner ${number}`, '2024-05-14 10:42:17.204', index % 10, 9);
+      }),
+      [
+        DraftType.mcp,
+        {
+          draft_id: 'Mc5dR9sV2y',
+          draft_time: '2024-05-12 15:30:00.000',
+          tenant: 'veru',
+          name: 'Hasan Tailoring',
+        },
+      ],
     ],
   ],
 ]);
