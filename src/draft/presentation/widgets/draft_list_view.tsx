@@ -21,7 +21,7 @@ export interface DraftListViewProps {
 }
 
 // A card with a one-line title and subtitle, as most drafts have.
-const DRAFT_CARD_HEIGHT = 130;
+const DRAFT_CARD_HEIGHT = 133;
 
 /** The drafts of one type as cards; only complete drafts can be selected. */
 export function DraftListView(props: DraftListViewProps) {
