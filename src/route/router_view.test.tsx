@@ -42,10 +42,12 @@ const routes = [
 
 // The shell's frame loads when it is first shown; show it once, so each test draws it at once.
 beforeAll(async () => {
-  render(<RouterView navigator={new AppNavigator({ routes, initialLocation: '/' })} />);
-  await screen.findByRole('tab', { name: 'Home' }, { timeout: 5000 });
+  render(
+    <RouterView navigator={new AppNavigator({ routes, initialLocation: '/', hasSession: () => true })} />,
+  );
+  await screen.findByRole('tab', { name: 'Home' }, { timeout: 15_000 });
   cleanup();
-});
+}, 20_000);
 
 function renderRouter(navigator: AppNavigator) {
   render(<RouterView navigator={navigator} />);

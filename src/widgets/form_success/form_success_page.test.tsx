@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FormType } from '../../common/form_type';
 import { navigateToSuccessPage } from '../../common/navigate_to_success_page';
 import { SharedData } from '../../common/session/shared_data';
@@ -38,6 +38,15 @@ function openLearnerSurvey(language: 'en' | 'bn' = 'en') {
   return navigator;
 }
 
+// The page's code (and the shell's) comes with its first visit; one visit first, so each test's
+// page draws at once.
+beforeAll(async () => {
+  openLearnerSurvey();
+  act(() => navigateToSuccessPage(FormType.learner, ''));
+  await screen.findByRole('heading', { level: 1 }, { timeout: 15_000 });
+  cleanup();
+}, 20_000);
+
 const homeStack = (navigator: ReturnType<typeof createRouterV2>) =>
   navigator.state.shell?.branches[0]?.map((page) => page.name);
 
@@ -47,9 +56,7 @@ describe('FormSuccessPage', () => {
     const navigator = openLearnerSurvey();
     act(() => navigateToSuccessPage(FormType.learner, 'Learner saved.'));
     expect(homeStack(navigator)).toEqual(['/HomePage', '/form-success']);
-    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toHaveTextContent(
-      'Add another learner',
-    );
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add another learner');
     expect(screen.getByText('Thank you! Your submission was successful.')).toBeVisible();
     expect(screen.getByText('Learner saved.')).toBeVisible();
 
@@ -62,19 +69,17 @@ describe('FormSuccessPage', () => {
     const user = userEvent.setup();
     const navigator = openLearnerSurvey('bn');
     act(() => navigateToSuccessPage(FormType.trainer, ''));
-    expect(await screen.findByTestId('form-success-message', {}, { timeout: 5000 })).toBeEmptyDOMElement();
+    expect(screen.getByTestId('form-success-message')).toBeEmptyDOMElement();
     expect(screen.getByRole('button', { name: 'আরেকজন প্রশিক্ষক যোগ করুন' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'ড্যাশবোর্ডে ফিরে যান' }));
     expect(homeStack(navigator)).toEqual(['/HomePage']);
     expect(navigator.state.root).toHaveLength(1);
   });
 
-  it('opened without an extra, it is the monitoring success page with no message', async () => {
+  it('opened without an extra, it is the monitoring success page with no message', () => {
     const navigator = openLearnerSurvey();
     act(() => void navigator.push('/form-success'));
-    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toHaveTextContent(
-      'Add another monitoring',
-    );
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add another monitoring');
     expect(screen.getByTestId('form-success-message')).toBeEmptyDOMElement();
   });
 });

@@ -21,13 +21,15 @@ import { DraftType } from '../../data/draft_type';
 const complete = { form_fill_progress: 100, form_fill_required_filled: 10, form_fill_required_total: 10 };
 const partial = { form_fill_progress: 70, form_fill_required_filled: 7, form_fill_required_total: 10 };
 
-beforeEach(() => {
+function signIn(): void {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
   SharedData.isLoggedIn = true;
   SharedData.tenants = ['veru', 'trelon'];
   SharedData.currentTenant = 'veru';
   SharedData.abilities = ['learner_create'];
-});
+}
+
+beforeEach(signIn);
 
 afterEach(() => {
   cleanup();
@@ -65,11 +67,11 @@ const draftPage = () => {
 };
 // The page's code comes with its first visit; one visit first, so each test's page draws at once.
 beforeAll(async () => {
-  SharedData.currentTenant = 'veru';
+  signIn();
   openDrafts();
-  await waitFor(() => draftPage(), { timeout: 5000 });
+  await waitFor(() => draftPage(), { timeout: 15_000 });
   cleanup();
-});
+}, 20_000);
 
 const homeStack = (navigator: AppNavigator) => navigator.state.shell?.branches[0]?.map((page) => page.name);
 const card = (title: string) => {
