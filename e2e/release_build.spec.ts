@@ -74,7 +74,9 @@ test('the first screen preloads the faces it draws, the same files the style she
     'noto-sans-bengali-bengali-400-normal',
     'noto-sans-bengali-bengali-600-normal',
     'noto-sans-latin-400-normal',
+    'noto-sans-latin-500-normal',
     'noto-sans-latin-600-normal',
+    'noto-sans-latin-700-normal',
   ]);
   const sheets = assets().filter((file) => file.endsWith('.css'));
   const named = sheets.flatMap((file) => [
