@@ -7,7 +7,7 @@ import type { RouteContext } from './route_definition';
  * it gets the route's context as its props:
  *
  * ```ts
- * build: lazyPage(() => import('../support/presentation/pages/support_list_route'), 'SupportListRoute'),
+ * build: lazyPage(() => import('../app/routes/support_list_route'), 'SupportListRoute'),
  * ```
  */
 export function lazyPage<E, K extends string>(
