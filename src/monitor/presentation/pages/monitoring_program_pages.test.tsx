@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import {
@@ -13,11 +13,11 @@ import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
 import { registerBoxAdapters } from '../../../app/register_box_adapters';
 import { messageHost } from '../../../common/message_host';
-import { SharedData } from '../../../common/session/shared_data';
+import { resetSharedData, SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
-import { appBoxStore } from '../../../local_store/app_box_store';
+import { appBoxStore, resetAppBoxStore } from '../../../local_store/app_box_store';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import type { AppNavigator } from '../../../route/app_navigator';
@@ -26,7 +26,7 @@ import { RouterView } from '../../../route/router_view';
 import { monitoringProgramBox, openMonitoringProgramBox } from '../../data/box/monitoring_program_box';
 import { MonitoringProgram } from '../../data/models/monitoring_program';
 
-beforeEach(async () => {
+async function signIn(): Promise<void> {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
   SharedData.isLoggedIn = true;
   SharedData.currentTenant = 'veru';
@@ -36,7 +36,9 @@ beforeEach(async () => {
   SharedData.userData = new UserModel({ role: 'Monitor', partnerUser: false });
   registerBoxAdapters(appBoxStore());
   await openMonitoringProgramBox(appBoxStore());
-});
+}
+
+beforeEach(signIn);
 
 afterEach(() => {
   cleanup();
@@ -64,6 +66,23 @@ function open(
   );
   return { navigator, result };
 }
+
+// The pages' code comes with their first visit; one visit to each first, so each test's page
+// draws at once.
+beforeAll(async () => {
+  await signIn();
+  for (const location of ['/monitoring-program-form', '/monitoring-program-list']) {
+    open(location);
+    await waitFor(() => expect(document.querySelector('[data-page^="MonitoringProgram"]')).not.toBeNull(), {
+      timeout: 15_000,
+    });
+    cleanup();
+    overlayStack.clear();
+  }
+  // Each test signs in again on a store of its own.
+  resetAppBoxStore();
+  resetSharedData();
+}, 30_000);
 
 const page = (name: string) => {
   const found = [...document.querySelectorAll<HTMLElement>(`[data-page="${name}"]`)].at(-1);
