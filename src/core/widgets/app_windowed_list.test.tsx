@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { AppWindowedList } from './app_windowed_list';
+import { ScrollContainerContext } from './scroll_container_context';
 
 const items = Array.from({ length: 500 }, (_, index) => `Draft ${index + 1}`);
 
@@ -53,4 +55,28 @@ test('a list without layout yet draws a window-high set of rows at once', () => 
   render(<List />);
   // 768 px of jsdom's window, rows of 100 px, two beyond.
   expect(drawn()).toEqual(items.slice(0, 10));
+});
+
+/** A list inside an outer scroller, as a pull-to-refresh wrapper gives it. */
+function Outer() {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} data-testid="outer" style={{ height: 300, overflowY: 'auto' }}>
+      <ScrollContainerContext.Provider value={ref}>
+        <AppWindowedList
+          items={['a', 'b', 'c']}
+          itemKey={(item) => item}
+          renderItem={(item) => <span>{item}</span>}
+          estimatedItemHeight={40}
+          testId="rows"
+        />
+      </ScrollContainerContext.Provider>
+    </div>
+  );
+}
+
+test('inside an outer scroller it draws its rows in the outer element and makes no scroller of its own', () => {
+  render(<Outer />);
+  expect(screen.getByTestId('rows').parentElement).toBe(screen.getByTestId('outer'));
+  expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['a', 'b', 'c']);
 });

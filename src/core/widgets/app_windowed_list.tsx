@@ -1,6 +1,7 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import styles from './app_windowed_list.module.css';
+import { ScrollContainerContext } from './scroll_container_context';
 
 export interface AppWindowedListProps<T> {
   items: readonly T[];
@@ -24,7 +25,7 @@ export interface AppWindowedListProps<T> {
 // Before layout (or where there is none, as in jsdom) the list counts as one window high, so
 // the first rows draw at once rather than after a second pass.
 function observeRectOrWindow(
-  instance: Virtualizer<HTMLDivElement, Element>,
+  instance: Virtualizer<HTMLElement, Element>,
   cb: (rect: { width: number; height: number }) => void,
 ) {
   return observeElementRect(instance, (rect) =>
@@ -35,8 +36,8 @@ function observeRectOrWindow(
 /**
  * A scrolling list that draws only the rows in and near view, each measured as drawn, so a list
  * of hundreds opens as fast as one of ten. Every long list uses it: it fills its parent's height
- * and scrolls by itself. Rows are `li` elements that tell assistive technology their place in the
- * whole list.
+ * and scrolls by itself, or, inside a `ScrollContainerContext` (a `PullRefresh`), scrolls with that
+ * element. Rows are `li` elements that tell assistive technology their place in the whole list.
  */
 export function AppWindowedList<T>({
   items,
@@ -50,10 +51,29 @@ export function AppWindowedList<T>({
   overscan = 5,
   testId,
 }: AppWindowedListProps<T>) {
+  const outer = useContext(ScrollContainerContext);
   const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
+  const list = useRef<HTMLUListElement>(null);
+  // Where the list starts inside an outer scroller: content above it (a header, a count bar)
+  // scrolls away first. Measured after the commit, once the outer element's ref is attached
+  // (a child's layout effects run before its parent's ref is set); the first measure also
+  // redraws, so the virtualizer then finds that element.
+  const [scrollMargin, setScrollMargin] = useState<number | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the rows change
+  useEffect(() => {
+    const container = outer?.current;
+    const rows = list.current;
+    if (!container || !rows) return;
+    const offset =
+      rows.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
+    setScrollMargin((previous) =>
+      previous !== undefined && Math.abs(previous - offset) < 1 ? previous : offset,
+    );
+  }, [outer, items.length]);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => outer?.current ?? scroller.current,
+    scrollMargin: outer ? (scrollMargin ?? 0) : 0,
     estimateSize: () => estimatedItemHeight,
     getItemKey: (index) => {
       const item = items[index];
@@ -65,27 +85,41 @@ export function AppWindowedList<T>({
     paddingEnd: paddingBottom,
     overscan,
   });
+  const margin = outer ? (scrollMargin ?? 0) : 0;
+  const rows = (
+    <ul
+      ref={list}
+      data-testid={testId}
+      className={styles.rows}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <li
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            aria-posinset={row.index + 1}
+            aria-setsize={items.length}
+            className={styles.row}
+            style={{
+              left: paddingInline,
+              right: paddingInline,
+              transform: `translateY(${row.start - margin}px)`,
+            }}
+          >
+            {renderItem(item, row.index)}
+          </li>
+        );
+      })}
+    </ul>
+  );
+  if (outer) return rows;
   return (
     <div ref={scroller} className={styles.scroller}>
-      <ul data-testid={testId} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index];
-          if (item === undefined) return null;
-          return (
-            <li
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              aria-posinset={row.index + 1}
-              aria-setsize={items.length}
-              className={styles.row}
-              style={{ left: paddingInline, right: paddingInline, transform: `translateY(${row.start}px)` }}
-            >
-              {renderItem(item, row.index)}
-            </li>
-          );
-        })}
-      </ul>
+      {rows}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { logDebug } from '../../common/logger';
 import { ToastMsg } from '../../common/toast_msg';
+import { ScrollContainerContext } from '../../core/widgets/scroll_container_context';
 import { useText } from '../../localization/language_context';
 import { PullRefreshFooter } from './pull_refresh_footer';
 import { PullRefreshHeader } from './pull_refresh_header';
@@ -31,7 +32,7 @@ export interface PullRefreshProps {
    * `loadNoData`; the footer stays busy until then.
    */
   onLoading: (controller: RefreshController) => void;
-  /** The list's content; this wrapper is its scroll container. */
+  /** The list's content; this wrapper is its scroll container (an `AppWindowedList` scrolls with it). */
   children: ReactNode;
 }
 
@@ -193,7 +194,7 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
       <div
         style={{ ...moved, flex: '1 0 auto', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
       >
-        {children}
+        <ScrollContainerContext.Provider value={rootRef}>{children}</ScrollContainerContext.Provider>
       </div>
       <PullRefreshFooter status={view.load} style={moved} />
     </div>
