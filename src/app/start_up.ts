@@ -4,7 +4,7 @@ import { installCapacitorPlatformServices } from '../common/platform/install_cap
 import { PrefKeys } from '../common/session/pref_keys';
 import { SharedPrefHelper } from '../common/session/shared_pref_helper';
 import { UserRepository } from '../common/session/user_repository';
-import { installAppTheme } from '../core/theme/app_theme';
+import { installAppTheme } from '../core/theme/install_app_theme';
 import { installCapacitorPushServices } from '../firebase/install_capacitor_push_services';
 import { setUpPushMessaging } from '../firebase/push_setup';
 import { installAppBoxStore } from '../local_store/app_box_store';

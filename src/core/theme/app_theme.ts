@@ -1,4 +1,3 @@
-import './app_theme.css';
 import { AppColors, withAlpha } from './app_colors';
 import { AppTextStyles } from './app_text_styles';
 
@@ -57,13 +56,3 @@ export const AppTheme = {
     };
   },
 };
-
-/** Puts the theme's page ground on the document: white scaffold, ink text, the Latin font. */
-export function installAppTheme(doc: Document = document): void {
-  const theme = AppTheme.light;
-  const body = doc.body.style;
-  body.backgroundColor = theme.scaffoldBackground;
-  body.color = theme.colorScheme.onSurface;
-  body.fontFamily = AppTextStyles.latin.cssFontFamily;
-  body.transition = `background-color ${theme.themeAnimationMs}ms, color ${theme.themeAnimationMs}ms`;
-}

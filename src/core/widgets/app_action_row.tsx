@@ -24,7 +24,6 @@ export function AppActionRow({ label, icon, onTap }: AppActionRowProps) {
   const state = pressed ? AppActionRowState.pressed : AppActionRowState.normal;
   return (
     <AppInk
-      role="button"
       aria-label={label}
       data-state={state}
       borderRadius={12}

@@ -1,7 +1,6 @@
 import { AppColors } from '../theme/app_colors';
-import { colorFromArgb } from '../theme/color_from_argb';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
 import { appBadgeText } from './app_badge_text';
+import styles from './app_bar_action.module.css';
 import { AppIcon } from './app_icon';
 import type { AppIconAsset } from './app_icon_assets';
 import { AppInk, AppInkTone } from './app_ink';
@@ -24,55 +23,25 @@ export function AppBarAction({
   badgeCount,
   tooltip,
 }: AppBarActionProps) {
-  const text = useAppTextStyles();
   const onBrand = surface === AppSurface.brand;
   const badge = appBadgeText(badgeCount);
   return (
-    <div
+    <AppInk
+      aria-label={tooltip}
       title={tooltip}
-      style={{
-        width: 48,
-        height: 48,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      shape="circle"
+      tone={onBrand ? AppInkTone.inverse : AppInkTone.brand}
+      onTap={onTap}
+      className={styles.action}
     >
-      <div style={{ position: 'relative', width: 40, height: 40 }}>
-        <AppInk
-          aria-label={tooltip}
-          shape="circle"
-          tone={onBrand ? AppInkTone.inverse : AppInkTone.brand}
-          fill={onBrand ? colorFromArgb(0x14ffffff) : undefined}
-          onTap={onTap}
-          style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <AppIcon asset={icon} size={20} color={onBrand ? AppColors.white : AppColors.iconGrey} />
-        </AppInk>
+      <span className={[styles.face, onBrand ? styles.onBrand : ''].join(' ')}>
+        <AppIcon asset={icon} size={20} color={onBrand ? AppColors.white : AppColors.iconGrey} />
         {badge && (
-          <span
-            data-testid="badge"
-            aria-hidden
-            style={{
-              ...text.captionMicro,
-              color: AppColors.white,
-              textAlign: 'center',
-              position: 'absolute',
-              // The icon's box is 20 square in the middle of the 40 circle: its top-right corner is (30, 10).
-              top: 10 - 6,
-              right: 10 - 8,
-              minWidth: 16,
-              padding: '0 4px',
-              borderRadius: 9999,
-              background: AppColors.accentOrange,
-              pointerEvents: 'none',
-            }}
-          >
+          <span data-testid="badge" aria-hidden className={styles.badge}>
             {badge}
           </span>
         )}
-      </div>
-    </div>
+      </span>
+    </AppInk>
   );
 }

@@ -69,14 +69,13 @@ export function AppBottomNav({ items, currentIndex, onTap, centerAction }: AppBo
         {slot(1)}
         <div className={styles.slot}>
           <AppInk
+            aria-label={centerAction.label}
             shape="stadium"
             inkRgb={ORANGE_INK}
-            excludeFromSemantics
             onTap={centerAction.onTap}
-            tabIndex={-1}
             className={styles.column}
           >
-            <AppFab size={44} semanticLabel={centerAction.label} onPressed={centerAction.onTap} />
+            <AppFab size={44} semanticLabel={centerAction.label} onPressed={centerAction.onTap} decorative />
             <span
               aria-hidden
               className={styles.label}

@@ -39,8 +39,6 @@ export function AppButton({
   const filled = variant === AppButtonVariant.primary || variant === AppButtonVariant.danger;
   return (
     <AppInk
-      role="button"
-      tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled}
       aria-busy={loading || undefined}
       data-state={state}

@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { colorFromArgb } from '../theme/color_from_argb';
+import styles from './app_card.module.css';
 import { AppInk } from './app_ink';
 
 export interface AppEdgeInsets {
@@ -51,7 +52,10 @@ function sides(padding: AppPadding): AppEdgeInsets {
   return typeof padding === 'number' ? appInsets(padding, padding) : padding;
 }
 
-/** The rounded bordered surface most cards are built on. */
+/**
+ * The rounded bordered surface most cards are built on. A tappable card puts its tap area beside its
+ * content, so buttons inside the content stay their own controls; the content names the tap area.
+ */
 export function AppCard({
   children,
   padding = 16,
@@ -73,36 +77,38 @@ export function AppCard({
   const inset = hairline ? borderWidth : 0;
   const shadowList = shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.color}`);
   if (hairline) shadowList.unshift(`inset 0 0 0 ${borderWidth}px ${borderColor}`);
+  const contentId = useId();
+  const tappable = onTap !== undefined || onLongPress !== undefined;
   return (
-    <AppInk
-      onTap={onTap}
-      onLongPress={onLongPress}
-      aria-label={semanticLabel}
-      borderRadius={radius}
-      fill={background}
+    <div
+      className={styles.card}
       style={{
-        display: 'block',
-        border: hairline ? 'none' : `${borderWidth}px solid ${borderColor}`,
+        borderRadius: radius,
+        background,
+        borderWidth: hairline ? 0 : borderWidth,
+        borderColor,
         boxShadow: shadowList.join(', ') || 'none',
         padding: `${p.top + inset}px ${p.right + inset}px ${p.bottom + inset}px ${p.left + inset + (accentColor ? 4 : 0)}px`,
         ...style,
       }}
     >
-      {children}
-      {accentColor && (
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: 4,
-            background: accentColor,
-            zIndex: 2,
-          }}
+      {tappable && (
+        <AppInk
+          className={styles.tapArea}
+          onTap={onTap}
+          onLongPress={onLongPress}
+          aria-label={semanticLabel}
+          aria-labelledby={semanticLabel === undefined ? contentId : undefined}
         />
       )}
-    </AppInk>
+      {tappable ? (
+        <div id={contentId} className={styles.content}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
+      {accentColor && <span aria-hidden className={styles.accent} style={{ background: accentColor }} />}
+    </div>
   );
 }

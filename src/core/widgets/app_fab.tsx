@@ -29,25 +29,27 @@ export interface AppFabProps {
   /** Absent: a "+" glyph. */
   icon?: AppIconAsset;
   size?: number;
+  /** Drawn inside a larger control that takes the tap (the navigation bar's centre action). */
+  decorative?: boolean;
 }
 
 /** The round floating action button. */
-export function AppFab({ onPressed, semanticLabel, icon, size = 56 }: AppFabProps) {
+export function AppFab({ onPressed, semanticLabel, icon, size = 56, decorative = false }: AppFabProps) {
   const text = useAppTextStyles();
   const [pressed, setPressed] = useState(false);
   const state = appFabState(onPressed !== undefined, pressed);
   const foreground = state === AppFabState.disabled ? AppColors.grey : AppColors.white;
   return (
     <AppInk
-      role="button"
-      tabIndex={onPressed ? 0 : -1}
-      aria-label={semanticLabel}
-      aria-disabled={onPressed === undefined}
+      role={decorative ? undefined : 'button'}
+      aria-label={decorative ? undefined : semanticLabel}
+      aria-hidden={decorative || undefined}
+      aria-disabled={decorative ? undefined : onPressed === undefined}
       data-state={state}
       shape="circle"
       tone={AppInkTone.inverse}
       fill={fabFill[state]}
-      onTap={onPressed}
+      onTap={decorative ? undefined : onPressed}
       onHighlightChanged={setPressed}
       style={{
         width: size,

@@ -21,7 +21,6 @@ export function AppIconAction({
 }: AppIconActionProps) {
   return (
     <AppInk
-      role="button"
       aria-label={semanticLabel}
       aria-disabled={onTap === undefined}
       title={semanticLabel}

@@ -1,7 +1,6 @@
 import {
   type CSSProperties,
   type HTMLAttributes,
-  type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
   useEffect,
@@ -38,7 +37,7 @@ const LONG_PRESS_MS = 500;
 // A ripple whose animation never reports its end (its surface hidden mid-way) is removed anyway.
 const RIPPLE_LIFETIME_MS = 600;
 
-export interface AppInkProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'color'> {
+export interface AppInkProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick' | 'color'> {
   onTap?: () => void;
   onLongPress?: () => void;
   tone?: AppInkTone;
@@ -48,7 +47,6 @@ export interface AppInkProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onCli
   /** Used instead of `borderRadius`. */
   shape?: 'circle' | 'stadium';
   fill?: string;
-  excludeFromSemantics?: boolean;
   /** Hears the highlight turn on and off; pressed looks follow it. */
   onHighlightChanged?: (highlighted: boolean) => void;
 }
@@ -60,7 +58,11 @@ interface Ripple {
   size: number;
 }
 
-/** A clipped surface with touch feedback that calls `onTap` (and `onLongPress`). */
+/**
+ * A clipped surface with touch feedback that calls `onTap` (and `onLongPress`). It is a native
+ * `<button>` when it can be tapped, names a control `role` (a tab, a checkbox) or says whether it is
+ * disabled (`aria-disabled`), and disabled while it has no handler; otherwise a plain `<div>`. Never put one inside another interactive element.
+ */
 export function AppInk({
   onTap,
   onLongPress,
@@ -69,7 +71,6 @@ export function AppInk({
   borderRadius,
   shape,
   fill,
-  excludeFromSemantics = false,
   onHighlightChanged,
   className,
   style,
@@ -104,7 +105,7 @@ export function AppInk({
     longPressTimer.current = undefined;
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     rest.onPointerDown?.(event);
     if (!tappable || event.button > 0) return;
     // The innermost tap target wins, as with nested ink responses.
@@ -132,7 +133,7 @@ export function AppInk({
     stopLongPress();
     changeHighlight(false);
   };
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+  const onClick = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
     if (longPressed.current) {
       longPressed.current = false;
@@ -140,14 +141,6 @@ export function AppInk({
     }
     onTap?.();
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    rest.onKeyDown?.(event);
-    if (!tappable || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    event.stopPropagation();
-    onTap?.();
-  };
-
   const radius = shape === 'circle' ? '50%' : shape === 'stadium' ? 9999 : borderRadius;
   const surfaceStyle: CSSProperties = {
     ...inkVariables(inkRgb ?? toneRgb[tone]),
@@ -155,23 +148,20 @@ export function AppInk({
     background: fill,
     ...style,
   };
-  const semantic = tappable && !excludeFromSemantics;
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap target is a button unless its caller announces it
-    <div
-      role={semantic ? 'button' : undefined}
-      tabIndex={semantic ? 0 : undefined}
-      {...rest}
-      className={[styles.ink, tappable ? styles.tappable : '', className ?? ''].join(' ')}
-      style={surfaceStyle}
-      data-highlight={highlight}
-      onPointerDown={onPointerDown}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
-      onClick={tappable ? onClick : undefined}
-      onKeyDown={onKeyDown}
-    >
+  const control = tappable || rest.role !== undefined || rest['aria-disabled'] !== undefined;
+  const props = {
+    ...rest,
+    className: [styles.ink, tappable ? styles.tappable : '', className ?? ''].join(' '),
+    style: surfaceStyle,
+    'data-highlight': highlight,
+    onPointerDown,
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+    onClick: tappable ? onClick : undefined,
+  };
+  const content = (
+    <>
       {children}
       {ripples.map((ripple) => (
         <span
@@ -186,6 +176,12 @@ export function AppInk({
           onAnimationEnd={() => removeRipple(ripple.id)}
         />
       ))}
-    </div>
+    </>
+  );
+  if (!control) return <div {...props}>{content}</div>;
+  return (
+    <button type="button" disabled={!tappable} {...props}>
+      {content}
+    </button>
   );
 }

@@ -13,7 +13,6 @@ export function AppLanguageChip({ label, onTap }: AppLanguageChipProps) {
   const text = useAppTextStyles();
   return (
     <AppInk
-      role="button"
       aria-label={label}
       aria-disabled={onTap === undefined}
       shape="stadium"

@@ -34,7 +34,6 @@ export function AppSettingsRow({
   const destructive = tone === AppSettingsRowTone.destructive;
   return (
     <AppInk
-      role="button"
       aria-label={settingsRowSemanticLabel(label, value)}
       aria-disabled={onTap === undefined}
       borderRadius={12}

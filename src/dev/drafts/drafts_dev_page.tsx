@@ -3,7 +3,7 @@ import { DEMO_ABILITIES, DEMO_ACCESS_TOKEN, DEMO_TENANTS } from '../../../mock_s
 import { AppObjects } from '../../app/app_objects';
 import { AppScope } from '../../app/app_scope';
 import { SharedData } from '../../common/session/shared_data';
-import { installAppTheme } from '../../core/theme/app_theme';
+import { installAppTheme } from '../../core/theme/install_app_theme';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
 import { DraftRepository } from '../../draft/data/draft_repository';
 import { DraftType } from '../../draft/data/draft_type';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { installAppTheme } from '../../core/theme/app_theme';
+import { installAppTheme } from '../../core/theme/install_app_theme';
 import { AppFormBody } from '../../core/widgets/form/app_form_body';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
 import { LanguageScope } from '../../localization/language_context';

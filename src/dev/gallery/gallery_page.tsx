@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { installAppTheme } from '../../core/theme/app_theme';
+import { installAppTheme } from '../../core/theme/install_app_theme';
 import { LanguageScope } from '../../localization/language_context';
 import { type LanguageCode, LanguageProvider } from '../../localization/language_provider';
 import { BarsSection } from './bars_section';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { installPlatformServices } from '../../common/platform/platform_services';
-import { installAppTheme } from '../../core/theme/app_theme';
+import { installAppTheme } from '../../core/theme/install_app_theme';
 import { useAppTextStyles } from '../../core/theme/use_app_text_styles';
 import { AppButton } from '../../core/widgets/app_button';
 import { AppButtonVariant } from '../../core/widgets/app_button_state';

@@ -12,6 +12,7 @@ import { showAppDialog } from '../../core/widgets/overlays/show_app_dialog';
 import { showAppMenu } from '../../core/widgets/overlays/show_app_menu';
 import { showAppMessage, showAppSnackbar } from '../../core/widgets/overlays/show_app_message';
 import { GallerySection } from './gallery_section';
+import styles from './overlays_gallery_section.module.css';
 
 const tenants = new Map([
   ['veru', 'Veru'],
@@ -79,17 +80,16 @@ export function OverlaysGallerySection({ onBusy }: { onBusy: () => void }) {
                 void showAppMenu<string>(anchor, (closeMenu) => (
                   <div role="listbox">
                     {['Learner', 'Trainer', 'Enterprise'].map((kind) => (
-                      // biome-ignore lint/a11y/useKeyWithClickEvents: a gallery stand-in for the select menu
-                      <div
+                      <button
                         key={kind}
+                        type="button"
                         role="option"
                         aria-selected={false}
-                        tabIndex={0}
-                        style={{ ...text.bodyBase, padding: '12px 16px', cursor: 'pointer' }}
+                        className={styles.menuOption}
                         onClick={() => closeMenu(kind)}
                       >
                         {kind}
-                      </div>
+                      </button>
                     ))}
                   </div>
                 )).then(report('menu'));

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { installSuccessPageNavigation } from '../../common/navigate_to_success_page';
-import { installAppTheme } from '../../core/theme/app_theme';
+import { installAppTheme } from '../../core/theme/install_app_theme';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';

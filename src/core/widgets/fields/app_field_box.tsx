@@ -28,11 +28,9 @@ export function AppFieldBox({
   const look = appFieldLook(state);
   return (
     <AppInk
-      role="button"
       aria-label={ariaLabel}
       aria-describedby={ariaDescribedBy}
       aria-disabled={onTap === undefined}
-      tabIndex={onTap ? 0 : -1}
       data-field-state={state}
       borderRadius={12}
       fill={look.fill}

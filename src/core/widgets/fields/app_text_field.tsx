@@ -1,5 +1,6 @@
 import { type ChangeEvent, type KeyboardEvent, useId, useState } from 'react';
 import { AppColors } from '../../theme/app_colors';
+import { cssFontSize } from '../../theme/app_font_size';
 import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppIcon } from '../app_icon';
 import type { AppIconAsset } from '../app_icon_assets';
@@ -15,7 +16,8 @@ import {
 } from './app_field_state';
 import { appTextFieldState, appTextFieldTrailing, TextFieldTrailing } from './app_field_state_rules';
 import { type AppInputFormatter, applyInputFormatters } from './app_input_formatter';
-import { AppKeyboardType, type AppTextInputAction } from './app_keyboard_type';
+import { AppKeyboardType, AppTextInputAction } from './app_keyboard_type';
+import { focusNextField } from './focus_next_field';
 import { useMouseHover } from './use_mouse_hover';
 
 export interface AppTextFieldProps {
@@ -48,6 +50,11 @@ export interface AppTextFieldProps {
 }
 
 const LINE = 20;
+
+/** The height of `lines` lines at the scaled line height, plus the field's padding above and below. */
+export function multiLineCap(lines: number): string {
+  return `calc(${lines} * ${cssFontSize(LINE)} + 28px)`;
+}
 
 /** The one-line (or few-line) text input of forms. */
 export function AppTextField({
@@ -98,7 +105,12 @@ export function AppTextField({
     onChanged?.(applyInputFormatters(inputFormatters, event.target.value, value));
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(value);
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    onSubmitted?.(value);
+    if (textInputAction === AppTextInputAction.next) {
+      event.preventDefault();
+      focusNextField(event.currentTarget);
+    }
   };
   const inputStyle = {
     ...text.style(400, 14, { lineHeight: LINE / 14 }),
@@ -154,7 +166,7 @@ export function AppTextField({
             {...common}
             rows={1}
             className={`${styles.input} ${styles.grow}`}
-            style={{ ...inputStyle, maxHeight: lines * LINE + 28 }}
+            style={{ ...inputStyle, maxHeight: multiLineCap(lines) }}
           />
         )}
         <Trailing

@@ -78,7 +78,6 @@ export function AppBottomSheet({ title, children }: AppBottomSheetProps) {
             {title}
           </h2>
           <AppInk
-            role="button"
             aria-label={t('Close', 'বন্ধ করুন')}
             shape="circle"
             onPointerDown={(event) => event.stopPropagation()}

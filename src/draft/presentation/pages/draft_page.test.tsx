@@ -80,10 +80,10 @@ const card = (title: string) => {
   return within(found);
 };
 const cardSurface = (title: string) => {
-  // A card that takes neither tap nor long press is no button.
-  const surface = screen.getByText(title).closest('[role="button"], li');
-  if (!surface) throw new Error(`no card titled ${title}`);
-  return surface;
+  // The card's tap area is the button its content names; a card that takes neither tap nor long press has none.
+  const item = screen.getByText(title).closest('li');
+  if (!item) throw new Error(`no card titled ${title}`);
+  return within(item).queryAllByRole('button', { name: new RegExp(title) })[0] ?? item;
 };
 const isChecked = (title: string) => card(title).queryByTestId('draft-check')?.getAttribute('data-checked');
 
