@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppTextInputAction } from './app_keyboard_type';
 import { AppSearchBox } from './app_search_box';
 import { AppTextArea } from './app_text_area';
 import { AppTextField, type AppTextFieldProps } from './app_text_field';
@@ -134,5 +135,53 @@ describe('AppTextArea', () => {
     expect(changed).toHaveBeenLastCalledWith('Hi!');
     rerender(<AppTextArea label="Note" errorText="Required" onChanged={changed} />);
     expect(screen.getByRole('alert')).toHaveTextContent('Required');
+  });
+});
+
+describe('the keyboard action key', () => {
+  function LoginLike({ onDone }: { onDone: (text: string) => void }) {
+    const [name, setName] = useState('');
+    const [secret, setSecret] = useState('');
+    return (
+      <>
+        <AppTextField
+          label="Email"
+          value={name}
+          onChanged={setName}
+          textInputAction={AppTextInputAction.next}
+        />
+        <AppTextField label="Locked" value="x" readOnly />
+        <AppTextField
+          label="Password"
+          value={secret}
+          onChanged={setSecret}
+          textInputAction={AppTextInputAction.done}
+          onSubmitted={onDone}
+        />
+      </>
+    );
+  }
+
+  it('"next" moves to the next field that takes text; "done" submits and stays', async () => {
+    const user = userEvent.setup();
+    const done = vi.fn();
+    render(<LoginLike onDone={done} />);
+    await user.type(screen.getByLabelText('Email'), 'a@b.c{Enter}');
+    expect(screen.getByLabelText('Password')).toHaveFocus();
+    expect(done).not.toHaveBeenCalled();
+    await user.type(screen.getByLabelText('Password'), 'pw{Enter}');
+    expect(done).toHaveBeenCalledWith('pw');
+    expect(screen.getByLabelText('Password')).toHaveFocus();
+  });
+});
+
+describe('a multi-line field', () => {
+  it('caps its height at its lines drawn at the scaled line height', () => {
+    const { container } = render(<AppTextField value="" onChanged={() => {}} maxLines={3} />);
+    const area = container.querySelector('textarea');
+    // At 360 wide three lines are 3 × 20 × 360/402 = 53.7 px, not 60, plus the padding.
+    const cap = /^calc\(28px \+ ([\d.]+)vw\)$/.exec(area?.style.maxHeight ?? '');
+    expect(Number(cap?.[1])).toBeCloseTo((3 * 20 * 100) / 402, 6);
+    expect(area?.style.lineHeight).toBe(String(20 / 14));
   });
 });
