@@ -1,6 +1,4 @@
 import { Children, type ReactNode } from 'react';
-import { AppColors } from '../theme/app_colors';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
 import styles from './app_app_bar.module.css';
 import { AppBarAction } from './app_bar_action';
 import { useAppLocalizedTexts } from './app_localized_texts';
@@ -35,7 +33,6 @@ export const appAppBarHeight = { page: 64, dashboard: 72 } as const;
 
 /** The blue top bar, in its page form (title, back) or dashboard form (avatar, greeting, name). */
 export function AppAppBar(props: AppAppBarProps) {
-  const text = useAppTextStyles();
   const localized = useAppLocalizedTexts();
   const navigator = useAppPageNavigator();
   const dashboard = props.variant === 'dashboard';
@@ -47,24 +44,15 @@ export function AppAppBar(props: AppAppBarProps) {
   if (props.variant === 'dashboard') {
     middle = <Greeting {...props} />;
   } else {
-    middle = (
-      <h1
-        className={styles.oneLine}
-        style={{ ...text.style(600, 17, { lineHeight: 22 / 17 }), color: AppColors.white, margin: 0 }}
-      >
-        {props.title}
-      </h1>
-    );
+    middle = <h1 className={`${styles.oneLine} ${styles.title}`}>{props.title}</h1>;
   }
   return (
     <header
       className={styles.bar}
       data-variant={dashboard ? 'dashboard' : 'page'}
+      // The status bar is see-through over the bar's blue; the content starts below it (padding in CSS).
       style={{
-        // The status bar is see-through over the bar's blue; the content starts below it.
         height: `calc(${dashboard ? appAppBarHeight.dashboard : appAppBarHeight.page}px + env(safe-area-inset-top, 0px))`,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: AppColors.brandBlue,
       }}
     >
       {showBack && (
@@ -77,26 +65,17 @@ export function AppAppBar(props: AppAppBarProps) {
           />
         </div>
       )}
-      <div className={styles.middle} style={{ paddingLeft: showBack ? 0 : 16 }}>
-        {middle}
-      </div>
-      {actions.length > 0 && (
-        <div className={styles.actions} style={{ paddingRight: 8 }}>
-          {Children.toArray(actions)}
-        </div>
-      )}
+      <div className={showBack ? styles.middle : `${styles.middle} ${styles.inset}`}>{middle}</div>
+      {actions.length > 0 && <div className={styles.actions}>{Children.toArray(actions)}</div>}
     </header>
   );
 }
 
 function Greeting({ initials, greeting, name, nameColor, avatarBuilder }: AppAppBarDashboardProps) {
-  const text = useAppTextStyles();
   const avatar = (
-    <div className={styles.avatarRing} style={{ borderColor: AppColors.accentOrange }}>
-      <div className={styles.avatar} style={{ background: AppColors.brandTint }}>
-        <span style={{ ...text.style(600, 14, { lineHeight: 20 / 14 }), color: AppColors.brandBlue }}>
-          {initials}
-        </span>
+    <div className={styles.avatarRing}>
+      <div className={styles.avatar}>
+        <span className={styles.initials}>{initials}</span>
       </div>
     </div>
   );
@@ -105,14 +84,9 @@ function Greeting({ initials, greeting, name, nameColor, avatarBuilder }: AppApp
       {avatarBuilder ? avatarBuilder(avatar) : avatar}
       <div className={styles.names}>
         {greeting !== undefined && (
-          <span
-            className={styles.oneLine}
-            style={{ ...text.style(400, 14, { lineHeight: 20 / 14 }), color: AppColors.outlineVariant }}
-          >
-            {greeting}
-          </span>
+          <span className={`${styles.oneLine} ${styles.greetingText}`}>{greeting}</span>
         )}
-        <span className={styles.oneLine} style={{ ...text.headingXs, color: nameColor ?? AppColors.white }}>
+        <span className={`${styles.oneLine} ${styles.name}`} style={{ color: nameColor }}>
           {name}
         </span>
       </div>

@@ -1,5 +1,4 @@
 import { AppColors } from '../theme/app_colors';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
 import styles from './app_bottom_nav.module.css';
 import { AppFab } from './app_fab';
 import { AppIcon } from './app_icon';
@@ -28,7 +27,6 @@ const ORANGE_INK = 0xec5f39;
 
 /** The bottom bar: four tabs around a raised centre action. */
 export function AppBottomNav({ items, currentIndex, onTap, centerAction }: AppBottomNavProps) {
-  const text = useAppTextStyles();
   const slot = (index: number) => {
     const item = items[index];
     if (!item) return <div className={styles.slot} />;
@@ -45,25 +43,16 @@ export function AppBottomNav({ items, currentIndex, onTap, centerAction }: AppBo
           onTap={onTap ? () => onTap(index) : undefined}
           className={styles.column}
         >
-          <span className={styles.icon} style={{ display: 'flex' }}>
+          <span className={styles.icon}>
             <AppIcon asset={item.icon} size={20} color={color} />
           </span>
-          <span
-            className={styles.label}
-            style={{ ...text.style(selected ? 500 : 400, 12, { lineHeight: 16 / 12 }), color, marginTop: 4 }}
-          >
-            {item.label}
-          </span>
+          <span className={selected ? `${styles.label} ${styles.selected}` : styles.label}>{item.label}</span>
         </AppInk>
       </div>
     );
   };
   return (
-    <nav
-      data-bottom-bar
-      className={styles.nav}
-      style={{ background: AppColors.white, borderTopColor: AppColors.outline }}
-    >
+    <nav data-bottom-bar className={styles.nav}>
       <div className={styles.row} role="tablist">
         {slot(0)}
         {slot(1)}
@@ -76,15 +65,7 @@ export function AppBottomNav({ items, currentIndex, onTap, centerAction }: AppBo
             className={styles.column}
           >
             <AppFab size={44} semanticLabel={centerAction.label} onPressed={centerAction.onTap} decorative />
-            <span
-              aria-hidden
-              className={styles.label}
-              style={{
-                ...text.style(500, 12, { lineHeight: 16 / 12 }),
-                color: AppColors.accentOrange,
-                marginTop: 2,
-              }}
-            >
+            <span aria-hidden className={`${styles.label} ${styles.selected} ${styles.centreLabel}`}>
               {centerAction.label}
             </span>
           </AppInk>

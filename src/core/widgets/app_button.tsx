@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
 import styles from './app_button.module.css';
 import { AppButtonState, AppButtonVariant, appButtonColors, appButtonState } from './app_button_state';
 import { AppIcon } from './app_icon';
@@ -28,7 +27,6 @@ export function AppButton({
   loadingLabel,
   expand = false,
 }: AppButtonProps) {
-  const text = useAppTextStyles();
   const [pressed, setPressed] = useState(false);
   const state = appButtonState(onPressed !== undefined, loading, pressed);
   const colors = appButtonColors(variant, state);
@@ -49,9 +47,9 @@ export function AppButton({
       borderRadius={12}
       fill={colors.fill}
       style={{
-        borderWidth: colors.border ? 1 : 0,
-        borderColor: colors.border ?? 'transparent',
-        opacity: state === AppButtonState.pressed ? 0.92 : 1,
+        borderWidth: colors.border ? 1 : undefined,
+        borderColor: colors.border,
+        opacity: state === AppButtonState.pressed ? 0.92 : undefined,
       }}
     >
       {loading ? (
@@ -59,7 +57,7 @@ export function AppButton({
       ) : (
         icon && <AppIcon asset={icon} size={20} color={colors.foreground} />
       )}
-      <span className={styles.label} style={{ ...text.buttonLabel, color: colors.foreground }}>
+      <span className={styles.label} style={{ color: colors.foreground }}>
         {loading ? (loadingLabel ?? label) : label}
       </span>
     </AppInk>

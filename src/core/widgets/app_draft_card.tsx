@@ -1,9 +1,9 @@
 import { AppColors } from '../theme/app_colors';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
 import { AppCard } from './app_card';
 import { AppIcon } from './app_icon';
 import { AppIconAction } from './app_icon_action';
 import { AppInkTone } from './app_ink';
+import styles from './app_list_card.module.css';
 import { AppProgressBar } from './app_progress_bar';
 import { AppStatusChip, AppStatusTone } from './app_status_chip';
 
@@ -29,11 +29,8 @@ export function isDraftSelectable(progress: number, selectionMode: boolean): boo
   return progress >= 1 && selectionMode;
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** A stored draft in the drafts list, with its fill progress and edit and delete actions. */
 export function AppDraftCard(props: AppDraftCardProps) {
-  const text = useAppTextStyles();
   const selectable = isDraftSelectable(props.progress, props.selectionMode);
   const complete = props.progress >= 1;
   return (
@@ -45,19 +42,10 @@ export function AppDraftCard(props: AppDraftCardProps) {
       onTap={props.onTap}
       onLongPress={props.onLongPress}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className={`${styles.row} ${styles.centred}`}>
         <span
           data-testid="draft-leading"
-          style={{
-            width: 44,
-            height: 44,
-            flex: 'none',
-            borderRadius: 12,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: selectable && !props.selected ? AppColors.lightGrey : AppColors.brandTint,
-          }}
+          className={selectable && !props.selected ? `${styles.tile} ${styles.selectableTile}` : styles.tile}
         >
           {selectable ? (
             <CheckBox checked={props.selected} />
@@ -65,32 +53,20 @@ export function AppDraftCard(props: AppDraftCardProps) {
             <AppIcon asset="assets/icons/veru/draft.svg" size={22} color={AppColors.navy} />
           )}
         </span>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
-          <span style={{ ...text.style(600, 15), ...oneLine }}>{props.title}</span>
-          <span style={{ ...text.style(400, 13), color: AppColors.mutedText, ...oneLine }}>
-            {props.subtitle}
-          </span>
+        <div className={styles.texts}>
+          <span className={`${styles.title} ${styles.oneLine}`}>{props.title}</span>
+          <span className={`${styles.muted} ${styles.oneLine}`}>{props.subtitle}</span>
         </div>
         <AppStatusChip
           label={props.statusLabel}
           tone={complete ? AppStatusTone.success : AppStatusTone.error}
         />
       </div>
-      <div style={{ marginTop: 14 }}>
+      <div className={styles.progress}>
         <AppProgressBar value={props.progress} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-        <span
-          style={{
-            ...text.style(400, 11),
-            color: AppColors.slateText,
-            flex: 1,
-            minWidth: 0,
-            marginRight: 12,
-          }}
-        >
-          {props.footnote}
-        </span>
+      <div className={styles.footer}>
+        <span className={`${styles.small} ${styles.footerNote}`}>{props.footnote}</span>
         <AppIconAction
           asset="assets/icons/veru/edit.svg"
           color={AppColors.iconGrey}
@@ -98,7 +74,7 @@ export function AppDraftCard(props: AppDraftCardProps) {
           semanticLabel={props.editTooltip}
           onTap={props.onEdit}
         />
-        <span style={{ width: 6 }} />
+        <span className={styles.actionGap} />
         <AppIconAction
           asset="assets/icons/veru/trash.svg"
           color={AppColors.red}
@@ -116,16 +92,7 @@ function CheckBox({ checked }: { checked: boolean }) {
     <span
       data-testid="draft-check"
       data-checked={checked}
-      style={{
-        width: 24,
-        height: 24,
-        borderRadius: 7,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: checked ? AppColors.brandBlue : AppColors.white,
-        border: checked ? 'none' : `1.5px solid ${AppColors.grey}`,
-      }}
+      className={checked ? `${styles.check} ${styles.checked}` : styles.check}
     >
       {checked && <AppIcon asset="assets/icons/veru/check.svg" size={16} color={AppColors.white} />}
     </span>

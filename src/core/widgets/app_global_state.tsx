@@ -1,6 +1,6 @@
 import { AppColors } from '../theme/app_colors';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
 import { AppCard } from './app_card';
+import styles from './app_global_state.module.css';
 import { type AppGlobalStateKind, AppGlobalStateLayout, appGlobalStateLooks } from './app_global_state_kind';
 import { AppIcon } from './app_icon';
 import { AppInk, AppInkTone } from './app_ink';
@@ -27,23 +27,14 @@ export function AppGlobalState({
   onAction,
   actionLabel,
 }: AppGlobalStateProps) {
-  const text = useAppTextStyles();
   const localized = useAppLocalizedTexts();
   const look = appGlobalStateLooks[kind];
   const page = layout === AppGlobalStateLayout.page;
   const emblemSize = page ? 32 : 20;
   const emblem = (
     <span
-      style={{
-        width: page ? 72 : 36,
-        height: page ? 72 : 36,
-        flex: 'none',
-        borderRadius: '50%',
-        background: page ? look.tint : AppColors.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={page ? `${styles.emblem} ${styles.pageEmblem}` : styles.emblem}
+      style={page ? { background: look.tint } : undefined}
     >
       {look.icon ? (
         <AppIcon asset={look.icon} size={emblemSize} color={look.accent} />
@@ -60,14 +51,8 @@ export function AppGlobalState({
       tone={page ? AppInkTone.inverse : AppInkTone.brand}
       fill={page ? look.accent : AppColors.white}
       onTap={onAction}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        flex: 'none',
-        gap: page ? 8 : 5,
-        padding: page ? '11px 20px' : '7px 12px 7px 10px',
-        boxShadow: page ? 'none' : `inset 0 0 0 1px ${look.accent}`,
-      }}
+      className={page ? `${styles.pill} ${styles.pagePill}` : styles.pill}
+      style={page ? undefined : { boxShadow: `inset 0 0 0 1px ${look.accent}` }}
     >
       <AppIcon
         asset="assets/icons/veru/refresh.svg"
@@ -75,12 +60,8 @@ export function AppGlobalState({
         color={page ? AppColors.white : look.accent}
       />
       <span
-        style={{
-          ...(page
-            ? text.style(600, 14, { lineHeight: 20 / 14 })
-            : text.style(600, 12, { lineHeight: 16 / 12 })),
-          color: page ? AppColors.white : look.accent,
-        }}
+        className={page ? styles.pagePillLabel : styles.pillLabel}
+        style={page ? undefined : { color: look.accent }}
       >
         {label}
       </span>
@@ -89,33 +70,11 @@ export function AppGlobalState({
 
   if (page) {
     return (
-      <div
-        data-kind={kind}
-        data-layout={layout}
-        style={{
-          padding: '32px 24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          height: '100%',
-        }}
-      >
+      <div data-kind={kind} data-layout={layout} className={styles.page}>
         {emblem}
-        <h2 style={{ ...text.style(600, 18, { lineHeight: 24 / 18 }), margin: '16px 0 0' }}>{title}</h2>
-        {message !== undefined && (
-          <p
-            style={{
-              ...text.style(400, 14, { lineHeight: 20 / 14 }),
-              color: AppColors.mutedText,
-              margin: '6px 0 0',
-            }}
-          >
-            {message}
-          </p>
-        )}
-        {pill && <div style={{ marginTop: 16 }}>{pill}</div>}
+        <h2 className={styles.pageTitle}>{title}</h2>
+        {message !== undefined && <p className={styles.pageMessage}>{message}</p>}
+        {pill && <div className={styles.pageAction}>{pill}</div>}
       </div>
     );
   }
@@ -128,15 +87,11 @@ export function AppGlobalState({
         radius={12}
         padding={{ left: 12, top: 12, right: 14, bottom: 12 }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className={styles.row}>
           {emblem}
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span style={text.style(600, 14, { lineHeight: 20 / 14 })}>{title}</span>
-            {message !== undefined && (
-              <span style={{ ...text.style(400, 12, { lineHeight: 16 / 12 }), color: AppColors.mutedText }}>
-                {message}
-              </span>
-            )}
+          <div className={styles.texts}>
+            <span className={styles.title}>{title}</span>
+            {message !== undefined && <span className={styles.message}>{message}</span>}
           </div>
           {pill}
         </div>

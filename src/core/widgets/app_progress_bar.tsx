@@ -1,4 +1,4 @@
-import { AppColors } from '../theme/app_colors';
+import styles from './app_progress_bar.module.css';
 
 /** The clamped fraction and whether it counts as complete (exactly 1 after clamping). */
 export function progressBarFill(value: number): { fraction: number; complete: boolean } {
@@ -15,16 +15,12 @@ export function AppProgressBar({ value }: { value: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
-      style={{ width: '100%', height: 6, borderRadius: 3, background: AppColors.outline, overflow: 'hidden' }}
+      className={styles.track}
     >
       <div
         data-testid="progress-fill"
-        style={{
-          width: `${fraction * 100}%`,
-          height: '100%',
-          borderRadius: 3,
-          background: complete ? AppColors.green : AppColors.brandBlue,
-        }}
+        className={complete ? `${styles.fill} ${styles.complete}` : styles.fill}
+        style={{ width: `${fraction * 100}%` }}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { AppColors } from '../theme/app_colors';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
+import styles from './app_status_chip.module.css';
 
 export enum AppStatusTone {
   success = 'success',
@@ -27,23 +27,8 @@ export const appStatusToneColors: Record<AppStatusTone, { fill: string; border: 
 
 /** The pill-shaped status label. */
 export function AppStatusChip({ label, tone }: { label: string; tone: AppStatusTone }) {
-  const text = useAppTextStyles();
-  const colors = appStatusToneColors[tone];
   return (
-    <span
-      data-tone={tone}
-      style={{
-        ...text.style(500, 11),
-        color: colors.text,
-        background: colors.fill,
-        border: `1px solid ${colors.border}`,
-        borderRadius: 9999,
-        padding: '3px 9px',
-        display: 'inline-block',
-        whiteSpace: 'nowrap',
-        flex: 'none',
-      }}
-    >
+    <span data-tone={tone} className={`${styles.chip} ${styles[tone]}`}>
       {label}
     </span>
   );

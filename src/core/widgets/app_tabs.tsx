@@ -1,6 +1,5 @@
-import { AppColors } from '../theme/app_colors';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
 import { AppInk } from './app_ink';
+import styles from './app_tabs.module.css';
 
 export enum AppTabState {
   normal = 'normal',
@@ -18,10 +17,10 @@ export function appTabState(
   return index === selectedIndex ? AppTabState.selected : AppTabState.normal;
 }
 
-const labelColor: Record<AppTabState, string> = {
-  [AppTabState.selected]: AppColors.ink,
-  [AppTabState.normal]: AppColors.mutedText,
-  [AppTabState.disabled]: AppColors.grey,
+const labelClass: Record<AppTabState, string> = {
+  [AppTabState.selected]: `${styles.label} ${styles.selectedLabel}`,
+  [AppTabState.normal]: `${styles.label}`,
+  [AppTabState.disabled]: `${styles.label} ${styles.disabledLabel}`,
 };
 
 export interface AppTabItemProps {
@@ -31,7 +30,6 @@ export interface AppTabItemProps {
 }
 
 export function AppTabItem({ label, state, onTap }: AppTabItemProps) {
-  const text = useAppTextStyles();
   const selected = state === AppTabState.selected;
   const disabled = state === AppTabState.disabled;
   return (
@@ -41,28 +39,9 @@ export function AppTabItem({ label, state, onTap }: AppTabItemProps) {
       aria-disabled={disabled}
       data-state={state}
       onTap={disabled ? undefined : onTap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 8px',
-        boxShadow: `inset 0 -2px 0 ${selected ? AppColors.brandBlue : AppColors.transparent}`,
-      }}
+      className={selected ? `${styles.tab} ${styles.selectedTab}` : styles.tab}
     >
-      <span
-        style={{
-          ...text.style(selected ? 500 : 400, 14, { lineHeight: 20 / 14 }),
-          color: labelColor[state],
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </span>
+      <span className={labelClass[state]}>{label}</span>
     </AppInk>
   );
 }
@@ -79,8 +58,8 @@ const noIndices: ReadonlySet<number> = new Set();
 /** The underline tab strip inside pages; all tabs share the width equally. */
 export function AppTabs({ labels, selectedIndex, onTap, disabledIndices = noIndices }: AppTabsProps) {
   return (
-    <div style={{ background: AppColors.white, width: '100%' }}>
-      <div role="tablist" style={{ display: 'flex' }}>
+    <div className={styles.strip}>
+      <div role="tablist" className={styles.list}>
         {labels.map((label, index) => (
           <AppTabItem
             // Tabs are positional: the index is their identity.
@@ -92,7 +71,7 @@ export function AppTabs({ labels, selectedIndex, onTap, disabledIndices = noIndi
           />
         ))}
       </div>
-      <div style={{ height: 1, background: AppColors.outlineVariant }} />
+      <div className={styles.underline} />
     </div>
   );
 }

@@ -138,30 +138,30 @@ describe('AppTextArea', () => {
   });
 });
 
-describe('the keyboard action key', () => {
-  function LoginLike({ onDone }: { onDone: (text: string) => void }) {
-    const [name, setName] = useState('');
-    const [secret, setSecret] = useState('');
-    return (
-      <>
-        <AppTextField
-          label="Email"
-          value={name}
-          onChanged={setName}
-          textInputAction={AppTextInputAction.next}
-        />
-        <AppTextField label="Locked" value="x" readOnly />
-        <AppTextField
-          label="Password"
-          value={secret}
-          onChanged={setSecret}
-          textInputAction={AppTextInputAction.done}
-          onSubmitted={onDone}
-        />
-      </>
-    );
-  }
+function LoginLike({ onDone }: { onDone: (text: string) => void }) {
+  const [name, setName] = useState('');
+  const [secret, setSecret] = useState('');
+  return (
+    <>
+      <AppTextField
+        label="Email"
+        value={name}
+        onChanged={setName}
+        textInputAction={AppTextInputAction.next}
+      />
+      <AppTextField label="Locked" value="x" readOnly />
+      <AppTextField
+        label="Password"
+        value={secret}
+        onChanged={setSecret}
+        textInputAction={AppTextInputAction.done}
+        onSubmitted={onDone}
+      />
+    </>
+  );
+}
 
+describe('the keyboard action key', () => {
   it('"next" moves to the next field that takes text; "done" submits and stays', async () => {
     const user = userEvent.setup();
     const done = vi.fn();
