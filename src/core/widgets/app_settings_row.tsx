@@ -1,8 +1,8 @@
 import { AppColors } from '../theme/app_colors';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
 import { AppIcon } from './app_icon';
 import type { AppIconAsset } from './app_icon_assets';
 import { AppInk } from './app_ink';
+import styles from './app_settings_row.module.css';
 
 export enum AppSettingsRowTone {
   normal = 'normal',
@@ -30,7 +30,6 @@ export function AppSettingsRow({
   value,
   tone = AppSettingsRowTone.normal,
 }: AppSettingsRowProps) {
-  const text = useAppTextStyles();
   const destructive = tone === AppSettingsRowTone.destructive;
   return (
     <AppInk
@@ -39,24 +38,12 @@ export function AppSettingsRow({
       borderRadius={12}
       fill={AppColors.paleBlue}
       onTap={onTap}
-      style={{ minHeight: 48, padding: '12px 12px 12px 16px', display: 'flex', alignItems: 'center' }}
+      className={styles.row}
     >
       <AppIcon asset={icon} size={24} color={destructive ? AppColors.darkRed : AppColors.iconGrey} />
-      <span
-        style={{
-          ...text.style(400, 14, { lineHeight: 20 / 14 }),
-          color: destructive ? AppColors.darkRed : AppColors.ink,
-          flex: 1,
-          minWidth: 0,
-          marginLeft: 12,
-        }}
-      >
-        {label}
-      </span>
-      {value !== undefined && (
-        <span style={{ ...text.style(500, 13), color: AppColors.mutedText, marginLeft: 8 }}>{value}</span>
-      )}
-      <span style={{ marginLeft: 8, display: 'flex' }}>
+      <span className={destructive ? `${styles.label} ${styles.destructive}` : styles.label}>{label}</span>
+      {value !== undefined && <span className={styles.value}>{value}</span>}
+      <span className={styles.chevron}>
         <AppIcon asset="assets/icons/veru/chevron-right.svg" size={24} color={AppColors.iconGrey} />
       </span>
     </AppInk>

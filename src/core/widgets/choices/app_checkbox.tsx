@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import type { CSSProperties } from 'react';
 import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppIcon } from '../app_icon';
 import { AppInk } from '../app_ink';
 import { APP_FOCUS_HALO } from '../fields/app_field_state';
+import styles from './app_checkbox.module.css';
 import {
   AppCheckboxState,
   AppCheckboxValue,
@@ -23,12 +23,22 @@ export interface AppCheckboxProps {
 
 /** A 22-px square box with an optional label; the whole row takes the tap. */
 export function AppCheckbox({ value, onChanged, label, hasError = false }: AppCheckboxProps) {
-  const text = useAppTextStyles();
-  const [hovered, setHovered] = useState(false);
   const { focusVisible, focusHandlers } = useFocusVisible();
   const enabled = onChanged !== undefined;
-  const state = appCheckboxState(value, enabled, hasError, hovered);
+  const state = appCheckboxState(value, enabled, hasError, false);
   const look = appCheckboxLook(state);
+  const halo = focusVisible ? `, ${APP_FOCUS_HALO}` : '';
+  const boxLook: Record<string, string> = {
+    '--box-fill': look.fill,
+    '--box-shadow': `inset 0 0 0 1.5px ${look.border}${halo}`,
+  };
+  // Hover is CSS; the rules say whether a hovering mouse would change the look, and to what.
+  const hoverState = appCheckboxState(value, enabled, hasError, true);
+  if (hoverState !== state) {
+    const hover = appCheckboxLook(hoverState);
+    boxLook['--box-hover-fill'] = hover.fill;
+    boxLook['--box-hover-shadow'] = `inset 0 0 0 1.5px ${hover.border}${halo}`;
+  }
   const disabledLook = state === AppCheckboxState.disabled || state === AppCheckboxState.disabledChecked;
   return (
     <AppInk
@@ -40,52 +50,19 @@ export function AppCheckbox({ value, onChanged, label, hasError = false }: AppCh
       data-state={state}
       borderRadius={6}
       onTap={enabled ? () => onChanged(toggledCheckboxValue(value)) : undefined}
-      onPointerEnter={(event) => {
-        if (event.pointerType === 'mouse') setHovered(true);
-      }}
-      onMouseLeave={() => setHovered(false)}
       {...focusHandlers}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'flex-start',
-        gap: 10,
-        maxWidth: '100%',
-        verticalAlign: 'top',
-      }}
+      className={styles.checkbox}
     >
-      <span
-        data-testid="checkbox-box"
-        style={{
-          width: 22,
-          height: 22,
-          flex: 'none',
-          borderRadius: 6,
-          background: look.fill,
-          boxShadow: `inset 0 0 0 1.5px ${look.border}${focusVisible ? `, ${APP_FOCUS_HALO}` : ''}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span data-testid="checkbox-box" className={styles.box} style={boxLook as CSSProperties}>
         {look.glyph &&
           (value === AppCheckboxValue.indeterminate ? (
-            <span
-              data-glyph="bar"
-              style={{ width: 10, height: 2, borderRadius: 1, background: look.glyph }}
-            />
+            <span data-glyph="bar" className={styles.bar} style={{ background: look.glyph }} />
           ) : (
             <AppIcon asset="assets/icons/veru/check.svg" size={14} color={look.glyph} />
           ))}
       </span>
       {label !== undefined && (
-        <span
-          style={{
-            ...text.style(400, 14, { lineHeight: 20 / 14 }),
-            color: disabledLook ? AppColors.grey : AppColors.ink,
-            minWidth: 0,
-            paddingTop: 1,
-          }}
-        >
+        <span className={styles.label} style={{ color: disabledLook ? AppColors.grey : AppColors.ink }}>
           {label}
         </span>
       )}

@@ -15,7 +15,7 @@ describe('AppCheckbox', () => {
     const box = screen.getByRole('checkbox', { name: 'Completed' });
     expect(box).toHaveAttribute('data-state', 'disabledChecked');
     expect(box).toHaveAttribute('aria-disabled', 'true');
-    expect(screen.getByTestId('checkbox-box')).toHaveStyle({ background: '#e8e8e8' });
+    expect(screen.getByTestId('checkbox-box').style.getPropertyValue('--box-fill')).toBe('#e8e8e8');
     expect(box.querySelector('[data-icon="assets/icons/veru/check.svg"]')).not.toBeNull();
     expect(screen.getByText('Completed')).toHaveStyle({ color: '#9ca3af' });
     await user.click(box);

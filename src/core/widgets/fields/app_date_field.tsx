@@ -1,7 +1,7 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppIcon } from '../app_icon';
+import styles from './app_field.module.css';
 import { AppFieldBox } from './app_field_box';
 import { AppFieldLabel } from './app_field_label';
 import { AppFieldMessage } from './app_field_message';
@@ -38,15 +38,15 @@ export function AppDateField({
   isRequired = false,
   now = () => new Date(),
 }: AppDateFieldProps) {
-  const text = useAppTextStyles();
   const id = useId();
-  const [hovered, setHovered] = useState(false);
-  const state = appDateFieldState({
+  const stateInput = {
     enabled: onChanged !== undefined,
     hasError: errorText !== undefined,
-    hovered,
+    hovered: false,
     hasValue: value !== undefined,
-  });
+  };
+  const state = appDateFieldState(stateInput);
+  const hoverWins = appDateFieldState({ ...stateInput, hovered: true }) === AppFieldState.hover;
 
   const pick = async () => {
     if (!onChanged) return;
@@ -66,9 +66,9 @@ export function AppDateField({
   ];
   const shown = value ? formatAppDate(value) : PLACEHOLDER;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.column}>
       {label !== undefined && (
-        <div style={{ marginBottom: 8 }} id={`${id}-label`}>
+        <div className={styles.labelGap} id={`${id}-label`}>
           <AppFieldLabel text={label} isRequired={isRequired} />
         </div>
       )}
@@ -76,26 +76,20 @@ export function AppDateField({
         state={state}
         trailing={trailing}
         onTap={onChanged ? () => void pick() : undefined}
-        onHoverChanged={setHovered}
+        hoverWins={hoverWins}
         ariaLabel={label === undefined ? shown : `${label}: ${shown}`}
         ariaDescribedBy={errorText !== undefined ? `${id}-message` : undefined}
       >
         <span
           data-testid="date-field-text"
-          style={{
-            ...text.style(400, 14, { lineHeight: 20 / 14 }),
-            color: value && state !== AppFieldState.disabled ? AppColors.ink : AppColors.grey,
-            display: 'block',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          className={styles.boxText}
+          style={{ color: value && state !== AppFieldState.disabled ? AppColors.ink : AppColors.grey }}
         >
           {shown}
         </span>
       </AppFieldBox>
       {errorText !== undefined && (
-        <div style={{ marginTop: 8 }}>
+        <div className={styles.messageGap}>
           <AppFieldMessage id={`${id}-message`} errorText={errorText} />
         </div>
       )}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppInk } from '../app_ink';
-import { type AppFieldState, appFieldLook, appFieldShadow } from './app_field_state';
+import styles from './app_field.module.css';
+import type { AppFieldState } from './app_field_state';
+import { fieldLookProperties } from './field_look_properties';
 
 export interface AppFieldBoxProps {
   state: AppFieldState;
@@ -9,8 +11,8 @@ export interface AppFieldBoxProps {
   trailing?: ReactNode[];
   /** Absent: the box takes no taps. */
   onTap?: () => void;
-  /** Hears the mouse pointer enter and leave, for fields that show a hover look. */
-  onHoverChanged?: (hovered: boolean) => void;
+  /** The state rules would show the hover look under a mouse (hover is CSS). */
+  hoverWins?: boolean;
   ariaLabel?: string;
   ariaDescribedBy?: string;
 }
@@ -21,11 +23,10 @@ export function AppFieldBox({
   children,
   trailing = [],
   onTap,
-  onHoverChanged,
+  hoverWins = false,
   ariaLabel,
   ariaDescribedBy,
 }: AppFieldBoxProps) {
-  const look = appFieldLook(state);
   return (
     <AppInk
       aria-label={ariaLabel}
@@ -33,25 +34,14 @@ export function AppFieldBox({
       aria-disabled={onTap === undefined}
       data-field-state={state}
       borderRadius={12}
-      fill={look.fill}
       onTap={onTap}
-      onPointerEnter={(event) => {
-        if (event.pointerType === 'mouse') onHoverChanged?.(true);
-      }}
-      onMouseLeave={() => onHoverChanged?.(false)}
-      style={{
-        height: 50,
-        padding: '0 16px',
-        display: 'flex',
-        alignItems: 'center',
-        boxShadow: appFieldShadow(state),
-        transition: 'box-shadow 150ms',
-      }}
+      className={`${styles.box} ${styles.fieldBox}`}
+      style={fieldLookProperties(state, hoverWins)}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      <div className={styles.fieldBoxText}>{children}</div>
       {trailing.map((view, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the trailing views are a fixed list
-        <span key={index} style={{ marginLeft: 10, display: 'flex', flex: 'none' }}>
+        <span key={index} className={styles.fieldBoxTrailing}>
           {view}
         </span>
       ))}

@@ -1,12 +1,10 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import styles from './app_field.module.css';
 import { AppFieldLabel } from './app_field_label';
 import { AppFieldMessage } from './app_field_message';
-import { appFieldLook, appFieldShadow } from './app_field_state';
+import { AppFieldState } from './app_field_state';
 import { appTextAreaState } from './app_field_state_rules';
-import { useMouseHover } from './use_mouse_hover';
+import { fieldLookProperties } from './field_look_properties';
 
 export interface AppTextAreaProps {
   label?: string;
@@ -21,6 +19,8 @@ export interface AppTextAreaProps {
   name?: string;
 }
 
+const AREA_HEIGHT = 116;
+
 /** A multi-line input of fixed height (116); longer text scrolls inside it. */
 export function AppTextArea({
   label,
@@ -33,40 +33,29 @@ export function AppTextArea({
   onChanged,
   name,
 }: AppTextAreaProps) {
-  const text = useAppTextStyles();
   const id = useId();
   const [own, setOwn] = useState(initialText);
   const [focused, setFocused] = useState(false);
-  const { hovered, hoverHandlers } = useMouseHover();
   const input = useRef<HTMLTextAreaElement>(null);
   const current = value ?? own;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the focus is taken once, when first shown
   useEffect(() => {
     if (autofocus) input.current?.focus();
   }, []);
-  const state = appTextAreaState({
-    hasError: errorText !== undefined,
-    focused,
-    hovered,
-    hasText: current !== '',
-  });
+  const stateInput = { hasError: errorText !== undefined, focused, hovered: false, hasText: current !== '' };
+  const state = appTextAreaState(stateInput);
+  const hoverWins = appTextAreaState({ ...stateInput, hovered: true }) === AppFieldState.hover;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-field-state={state}>
+    <div className={styles.column} data-field-state={state}>
       {label !== undefined && (
-        <div style={{ marginBottom: 8 }}>
+        <div className={styles.labelGap}>
           <AppFieldLabel text={label} isRequired={isRequired} htmlFor={id} />
         </div>
       )}
       <div
-        className={styles.box}
+        className={`${styles.box} ${styles.areaBox}`}
         data-testid="app-text-area-box"
-        style={{
-          height: 116,
-          padding: '12px 16px',
-          background: appFieldLook(state).fill,
-          boxShadow: appFieldShadow(state),
-        }}
-        {...hoverHandlers}
+        style={{ ...fieldLookProperties(state, hoverWins), height: AREA_HEIGHT }}
       >
         <textarea
           id={id}
@@ -79,8 +68,7 @@ export function AppTextArea({
           autoComplete="off"
           spellCheck={false}
           aria-invalid={errorText !== undefined}
-          className={`${styles.input} ${styles.area}`}
-          style={{ ...text.style(400, 14, { lineHeight: 20 / 14 }), caretColor: AppColors.brandBlue }}
+          className={`${styles.input} ${styles.inputText} ${styles.area}`}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(event) => {
@@ -90,7 +78,7 @@ export function AppTextArea({
         />
       </div>
       {errorText !== undefined && (
-        <div style={{ marginTop: 8 }}>
+        <div className={styles.messageGap}>
           <AppFieldMessage errorText={errorText} />
         </div>
       )}

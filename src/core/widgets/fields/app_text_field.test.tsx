@@ -32,7 +32,7 @@ describe('AppTextField', () => {
     expect(stateOf(container)).toBe('error');
     expect(trailingOf(container)).toEqual(['eye-off']);
     const box = container.querySelector('input')?.parentElement;
-    expect(box?.style.boxShadow).toContain('1.5px #ca2d2d');
+    expect(box?.style.getPropertyValue('--field-shadow')).toContain('1.5px #ca2d2d');
   });
 
   it('takes an empty error text as an error: alert glyph and an alert line without words', () => {
@@ -100,10 +100,13 @@ describe('AppTextField', () => {
     expect(input).toHaveValue('017');
     expect(submitted).toHaveBeenCalledWith('017');
     expect(stateOf(container)).toBe('focused');
+    const box = input.parentElement;
+    // Focused, a mouse over the field changes nothing; once focus leaves, the hover look is there for CSS.
+    expect(box?.style.getPropertyValue('--field-hover-shadow')).toBe('');
     await user.tab();
-    expect(stateOf(container)).toBe('hover');
-    await user.unhover(input);
     expect(stateOf(container)).toBe('filled');
+    expect(box?.style.getPropertyValue('--field-hover-shadow')).toContain('#9ca3af');
+    expect(box?.style.getPropertyValue('--field-hover-fill')).toBe('#f7f9fc');
   });
 });
 
@@ -182,6 +185,5 @@ describe('a multi-line field', () => {
     // At 360 wide three lines are 3 × 20 × 360/402 = 53.7 px, not 60, plus the padding.
     const cap = /^calc\(28px \+ ([\d.]+)vw\)$/.exec(area?.style.maxHeight ?? '');
     expect(Number(cap?.[1])).toBeCloseTo((3 * 20 * 100) / 402, 6);
-    expect(area?.style.lineHeight).toBe(String(20 / 14));
   });
 });

@@ -1,24 +1,17 @@
 import { type ChangeEvent, type KeyboardEvent, useId, useState } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { cssFontSize } from '../../theme/app_font_size';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppIcon } from '../app_icon';
 import type { AppIconAsset } from '../app_icon_assets';
 import styles from './app_field.module.css';
 import { AppFieldLabel } from './app_field_label';
 import { AppFieldMessage, hasFieldMessage } from './app_field_message';
-import {
-  AppFieldState,
-  appFieldIconColor,
-  appFieldLook,
-  appFieldShadow,
-  appFieldTextColor,
-} from './app_field_state';
+import { AppFieldState, appFieldIconColor, appFieldTextColor } from './app_field_state';
 import { appTextFieldState, appTextFieldTrailing, TextFieldTrailing } from './app_field_state_rules';
 import { type AppInputFormatter, applyInputFormatters } from './app_input_formatter';
 import { AppKeyboardType, AppTextInputAction } from './app_keyboard_type';
+import { fieldLookProperties } from './field_look_properties';
 import { focusNextField } from './focus_next_field';
-import { useMouseHover } from './use_mouse_hover';
 
 export interface AppTextFieldProps {
   label?: string;
@@ -82,20 +75,20 @@ export function AppTextField({
   autofocus = false,
   name,
 }: AppTextFieldProps) {
-  const text = useAppTextStyles();
   const id = useId();
   const [focused, setFocused] = useState(false);
   const [obscured, setObscured] = useState(isPassword);
-  const { hovered, hoverHandlers } = useMouseHover();
   const isEnabled = enabled && (onChanged !== undefined || readOnly);
-  const state = appTextFieldState({
+  const stateInput = {
     enabled: isEnabled,
     readOnly,
     hasError: errorText !== undefined,
     focused,
-    hovered,
+    hovered: false,
     hasText: value !== '',
-  });
+  };
+  const state = appTextFieldState(stateInput);
+  const hoverWins = appTextFieldState({ ...stateInput, hovered: true }) === AppFieldState.hover;
   const trailing = appTextFieldTrailing(state, isPassword, suffixIcon !== undefined);
   const editable = state !== AppFieldState.disabled && state !== AppFieldState.readOnly;
   const lines = obscured ? 1 : Math.max(1, maxLines);
@@ -112,13 +105,13 @@ export function AppTextField({
       focusNextField(event.currentTarget);
     }
   };
-  const inputStyle = {
-    ...text.style(400, 14, { lineHeight: LINE / 14 }),
-    color: appFieldTextColor(state),
-    caretColor: AppColors.brandBlue,
-    paddingLeft: prefixIcon ? 0 : 16,
-    paddingRight: trailing === TextFieldTrailing.none ? 16 : 0,
-  };
+  const inputStyle = { color: appFieldTextColor(state) };
+  const inputClass = [
+    styles.input,
+    styles.inputText,
+    prefixIcon ? styles.withPrefix : styles.noPrefix,
+    trailing === TextFieldTrailing.none ? styles.noTrailing : styles.withTrailing,
+  ].join(' ');
   const common = {
     id,
     name,
@@ -139,23 +132,19 @@ export function AppTextField({
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onChange,
-    className: styles.input,
+    className: inputClass,
   } as const;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-field-state={state}>
+    <div className={styles.column} data-field-state={state}>
       {label !== undefined && (
-        <div style={{ marginBottom: 8 }}>
+        <div className={styles.labelGap}>
           <AppFieldLabel text={label} isRequired={isRequired} emphasized={emphasizeLabel} htmlFor={id} />
         </div>
       )}
-      <div
-        className={styles.box}
-        style={{ background: appFieldLook(state).fill, boxShadow: appFieldShadow(state) }}
-        {...hoverHandlers}
-      >
+      <div className={styles.box} style={fieldLookProperties(state, hoverWins)}>
         {prefixIcon && (
-          <span style={{ display: 'flex', margin: '0 10px 0 14px' }}>
+          <span className={styles.sideIcon}>
             <AppIcon asset={prefixIcon} size={20} color={appFieldIconColor(state)} />
           </span>
         )}
@@ -165,7 +154,7 @@ export function AppTextField({
           <textarea
             {...common}
             rows={1}
-            className={`${styles.input} ${styles.grow}`}
+            className={`${inputClass} ${styles.grow}`}
             style={{ ...inputStyle, maxHeight: multiLineCap(lines) }}
           />
         )}
@@ -180,7 +169,7 @@ export function AppTextField({
         />
       </div>
       {hasFieldMessage(supportText, errorText) && (
-        <div style={{ marginTop: 8 }}>
+        <div className={styles.messageGap}>
           <AppFieldMessage
             id={messageId}
             supportText={supportText}
@@ -195,10 +184,7 @@ export function AppTextField({
 
 function Glyph({ asset, color }: { asset: AppIconAsset; color: string }) {
   return (
-    <span
-      data-trailing={asset}
-      style={{ display: 'flex', width: 48, justifyContent: 'center', marginRight: 2 }}
-    >
+    <span data-trailing={asset} className={styles.glyph}>
       <AppIcon asset={asset} size={20} color={color} />
     </span>
   );
@@ -253,7 +239,7 @@ function Trailing({
       const icon = <AppIcon asset={suffixIcon} size={20} color={appFieldIconColor(state)} />;
       if (!onSuffixTap) {
         return (
-          <span data-trailing={suffixIcon} style={{ display: 'flex', margin: '0 10px 0 14px' }}>
+          <span data-trailing={suffixIcon} className={styles.sideIcon}>
             {icon}
           </span>
         );
@@ -261,10 +247,9 @@ function Trailing({
       return (
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.iconButton} ${styles.suffixButton}`}
           aria-label={suffixLabel}
           data-trailing={suffixIcon}
-          style={{ width: 44, marginLeft: 0, marginRight: 0 }}
           onClick={onSuffixTap}
         >
           {icon}

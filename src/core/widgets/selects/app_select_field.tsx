@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppIcon } from '../app_icon';
+import fieldStyles from '../fields/app_field.module.css';
 import { AppFieldBox } from '../fields/app_field_box';
 import { AppFieldLabel } from '../fields/app_field_label';
 import { AppFieldMessage } from '../fields/app_field_message';
@@ -45,10 +45,8 @@ export function AppSelectField<T>({
   searchHint,
   noResultsText,
 }: AppSelectFieldProps<T>) {
-  const text = useAppTextStyles();
   const id = useId();
   const [open, setOpen] = useState(false);
-  const [hovered, setHovered] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const revealing = useRef(false);
   const closeMenu = useRef<(() => void) | undefined>(undefined);
@@ -56,7 +54,9 @@ export function AppSelectField<T>({
   onChangedRef.current = onChanged;
 
   const hasValue = value !== undefined && value !== null;
-  const state = selectFieldState({ enabled, hasError: errorText !== undefined, open, hovered, hasValue });
+  const stateInput = { enabled, hasError: errorText !== undefined, open, hovered: false, hasValue };
+  const state = selectFieldState(stateInput);
+  const hoverWins = selectFieldState({ ...stateInput, hovered: true }) === AppFieldState.hover;
   const disabled = state === AppFieldState.disabled;
   const shownLabel = hasValue ? options.get(value) : undefined;
   const anchor = useCallback(() => box.current, []);
@@ -130,12 +130,9 @@ export function AppSelectField<T>({
   ];
   const shownText = shownLabel ?? placeholder;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-      data-select-state={state}
-    >
+    <div className={fieldStyles.column} data-select-state={state}>
       {label !== undefined && (
-        <div style={{ marginBottom: 8 }}>
+        <div className={fieldStyles.labelGap}>
           <AppFieldLabel
             text={label}
             isRequired={isRequired}
@@ -149,27 +146,21 @@ export function AppSelectField<T>({
           state={state}
           trailing={trailing}
           onTap={enabled ? toggle : undefined}
-          onHoverChanged={setHovered}
+          hoverWins={hoverWins}
           ariaLabel={label === undefined ? shownText : `${label}: ${shownText}`}
           ariaDescribedBy={errorText !== undefined ? `${id}-message` : undefined}
         >
           <span
             data-testid="select-field-text"
-            style={{
-              ...text.style(400, 14, { lineHeight: 20 / 14 }),
-              color: !hasValue || disabled ? AppColors.grey : AppColors.ink,
-              display: 'block',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className={fieldStyles.boxText}
+            style={{ color: !hasValue || disabled ? AppColors.grey : AppColors.ink }}
           >
             {shownText}
           </span>
         </AppFieldBox>
       </div>
       {errorText !== undefined && (
-        <div style={{ marginTop: 8 }}>
+        <div className={fieldStyles.messageGap}>
           <AppFieldMessage id={`${id}-message`} errorText={errorText} disabled={disabled} />
         </div>
       )}
