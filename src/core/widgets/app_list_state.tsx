@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppGlobalState } from './app_global_state';
 import { AppGlobalStateLayout } from './app_global_state_kind';
 import { AppLinearProgress } from './app_linear_progress';
+import styles from './app_list_state.module.css';
 import { type AppListStateLabels, chooseListState } from './app_list_state_choice';
 
 export interface AppListStateProps {
@@ -34,10 +35,10 @@ export function AppListState({
   let shown: ReactNode;
   if (choice.show === 'content') {
     shown = (
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className={styles.content}>
         {children}
         {choice.progressBar && (
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+          <div className={styles.progress}>
             <AppLinearProgress />
           </div>
         )}
@@ -57,14 +58,9 @@ export function AppListState({
     shown =
       layout === AppGlobalStateLayout.page ? (
         // Always scrollable by a pixel, so a pull-to-refresh gesture works on the state screen too.
-        <div
-          data-testid="list-state-scroll"
-          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-        >
-          <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {state}
-            </div>
+        <div data-testid="list-state-scroll" className={styles.scroll}>
+          <div className={styles.tall}>
+            <div className={styles.centre}>{state}</div>
           </div>
         </div>
       ) : (

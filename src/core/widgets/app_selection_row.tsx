@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AppColors } from '../theme/app_colors';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
 import { AppIcon } from './app_icon';
 import { AppInk } from './app_ink';
+import styles from './app_rows.module.css';
 
 export enum AppSelectionRowState {
   unselected = 'unselected',
@@ -24,7 +24,6 @@ export interface AppSelectionRowProps {
 
 /** A single-choice row with a round check mark. */
 export function AppSelectionRow({ label, selected, onChanged }: AppSelectionRowProps) {
-  const text = useAppTextStyles();
   const [pressed, setPressed] = useState(false);
   const state = appSelectionRowState(selected, pressed);
   return (
@@ -38,29 +37,10 @@ export function AppSelectionRow({ label, selected, onChanged }: AppSelectionRowP
       fill={state === AppSelectionRowState.pressed ? AppColors.lightGrey : AppColors.white}
       onTap={onChanged ? () => onChanged(!selected) : undefined}
       onHighlightChanged={setPressed}
-      style={{
-        boxShadow: `inset 0 0 0 1px ${AppColors.cardBorder}`,
-        padding: '12px 12px 12px 16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-      }}
+      className={`${styles.row} ${styles.bordered}`}
     >
-      <span style={{ ...text.style(400, 14, { lineHeight: 20 / 14 }), flex: 1, minWidth: 0 }}>{label}</span>
-      <span
-        aria-hidden
-        style={{
-          width: 28,
-          height: 28,
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: selected ? AppColors.green : AppColors.white,
-          border: `1.5px solid ${selected ? AppColors.green : AppColors.grey}`,
-        }}
-      >
+      <span className={styles.label}>{label}</span>
+      <span aria-hidden className={selected ? `${styles.check} ${styles.checked}` : styles.check}>
         {selected && <AppIcon asset="assets/icons/veru/check.svg" size={16} color={AppColors.white} />}
       </span>
     </AppInk>

@@ -1,7 +1,7 @@
 import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppInk } from '../app_ink';
 import { APP_FOCUS_HALO } from '../fields/app_field_state';
+import styles from './app_radio.module.css';
 import { AppRadioState, appRadioLook, appRadioState } from './app_radio_state';
 import { useFocusVisible } from './use_focus_visible';
 
@@ -16,7 +16,6 @@ export interface AppRadioProps<T> {
 
 /** A 22-px ring with an optional label, selected when its value is the group's value. */
 export function AppRadio<T>({ value, groupValue, onChanged, label, hasError = false }: AppRadioProps<T>) {
-  const text = useAppTextStyles();
   const { focusVisible, focusHandlers } = useFocusVisible();
   const selected = groupValue !== undefined && Object.is(value, groupValue);
   const enabled = onChanged !== undefined;
@@ -34,40 +33,20 @@ export function AppRadio<T>({ value, groupValue, onChanged, label, hasError = fa
       borderRadius={14}
       onTap={enabled ? () => onChanged(value) : undefined}
       {...focusHandlers}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'flex-start',
-        gap: 10,
-        padding: '4px 8px',
-        maxWidth: '100%',
-        verticalAlign: 'top',
-      }}
+      className={styles.radio}
     >
       <span
         data-testid="radio-ring"
+        className={styles.ring}
         style={{
-          width: 22,
-          height: 22,
-          flex: 'none',
-          borderRadius: '50%',
           background: look.fill,
           boxShadow: `inset 0 0 0 ${look.ringWidth}px ${look.ring}${focusVisible ? `, ${APP_FOCUS_HALO}` : ''}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
-        {look.dot && <span style={{ width: 10, height: 10, borderRadius: '50%', background: look.dot }} />}
+        {look.dot && <span className={styles.dot} style={{ background: look.dot }} />}
       </span>
       {label !== undefined && (
-        <span
-          style={{
-            ...text.style(400, 14, { lineHeight: 20 / 14 }),
-            color: disabledLook ? AppColors.grey : AppColors.ink,
-            minWidth: 0,
-            paddingTop: 1,
-          }}
-        >
+        <span className={styles.label} style={{ color: disabledLook ? AppColors.grey : AppColors.ink }}>
           {label}
         </span>
       )}

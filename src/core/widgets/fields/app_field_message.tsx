@@ -1,6 +1,6 @@
 import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppIcon } from '../app_icon';
+import styles from './app_field_message.module.css';
 
 export interface AppFieldMessageProps {
   supportText?: string;
@@ -11,22 +11,13 @@ export interface AppFieldMessageProps {
 
 /** The line under a field: the error (with its icon) wins over the support text. */
 export function AppFieldMessage({ supportText, errorText, disabled = false, id }: AppFieldMessageProps) {
-  const styles = useAppTextStyles();
-  const style = styles.style(400, 12, { lineHeight: 16 / 12 });
   if (errorText !== undefined) {
     return (
-      <div
-        id={id}
-        role="alert"
-        data-field-message="error"
-        style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}
-      >
-        <span style={{ display: 'flex', height: 16, alignItems: 'center' }}>
+      <div id={id} role="alert" data-field-message="error" className={styles.error}>
+        <span className={styles.icon}>
           <AppIcon asset="assets/icons/veru/alert.svg" size={14} color={AppColors.darkRed} />
         </span>
-        <span style={{ ...style, color: AppColors.darkRed, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {errorText}
-        </span>
+        <span className={`${styles.text} ${styles.errorText}`}>{errorText}</span>
       </div>
     );
   }
@@ -35,7 +26,8 @@ export function AppFieldMessage({ supportText, errorText, disabled = false, id }
       <div
         id={id}
         data-field-message="support"
-        style={{ ...style, color: disabled ? AppColors.grey : AppColors.mutedText }}
+        className={styles.text}
+        style={{ color: disabled ? AppColors.grey : AppColors.mutedText }}
       >
         {supportText}
       </div>

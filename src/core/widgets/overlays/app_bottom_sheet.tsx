@@ -1,9 +1,9 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { useText } from '../../../localization/language_context';
-import { AppColors, withAlpha } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
+import { AppColors } from '../../theme/app_colors';
 import { AppIcon } from '../app_icon';
 import { AppInk } from '../app_ink';
+import styles from './app_bottom_sheet.module.css';
 import { useOverlayEntry } from './overlay_entry_context';
 
 /** How far the sheet must be dragged down before letting go closes it. */
@@ -19,7 +19,6 @@ export interface AppBottomSheetProps {
  * scrolls when the sheet would grow past the screen. Dragging the top part down closes it.
  */
 export function AppBottomSheet({ title, children }: AppBottomSheetProps) {
-  const text = useAppTextStyles();
   const t = useText();
   const entry = useOverlayEntry();
   const [drag, setDrag] = useState(0);
@@ -42,39 +41,19 @@ export function AppBottomSheet({ title, children }: AppBottomSheetProps) {
   return (
     <div
       data-testid="app-bottom-sheet"
-      style={{
-        background: AppColors.white,
-        borderRadius: '20px 20px 0 0',
-        boxShadow: `0 -4px 20px ${withAlpha(0x1f2938, 0x29)}`,
-        padding: '10px 20px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        maxHeight: '100%',
-        transform: drag > 0 ? `translateY(${drag}px)` : undefined,
-        transition: drag > 0 ? undefined : 'transform 150ms ease-out',
-      }}
+      className={drag > 0 ? `${styles.sheet} ${styles.dragging}` : styles.sheet}
+      style={drag > 0 ? { transform: `translateY(${drag}px)` } : undefined}
     >
       <div
-        style={{ flex: 'none', touchAction: 'none' }}
+        className={styles.top}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
       >
-        <span
-          aria-hidden
-          style={{
-            display: 'block',
-            width: 40,
-            height: 4,
-            borderRadius: 2,
-            background: AppColors.outline,
-            margin: '0 auto',
-          }}
-        />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16 }}>
-          <h2 id={entry?.titleId} style={{ ...text.headingS, margin: 0, flex: 1, minWidth: 0 }}>
+        <span aria-hidden className={styles.handle} />
+        <div className={styles.titleRow}>
+          <h2 id={entry?.titleId} className={styles.title}>
             {title}
           </h2>
           <AppInk
@@ -82,20 +61,13 @@ export function AppBottomSheet({ title, children }: AppBottomSheetProps) {
             shape="circle"
             onPointerDown={(event) => event.stopPropagation()}
             onTap={() => entry?.maybeDismiss()}
-            style={{
-              width: 32,
-              height: 32,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className={styles.close}
           >
             <AppIcon asset="assets/icons/veru/close.svg" size={22} color={AppColors.iconGrey} />
           </AppInk>
         </div>
       </div>
-      <div style={{ marginTop: 16, overflowY: 'auto', minHeight: 0 }}>{children}</div>
+      <div className={styles.body}>{children}</div>
     </div>
   );
 }

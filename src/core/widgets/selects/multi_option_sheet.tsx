@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppButton } from '../app_button';
 import { AppCheckbox } from '../choices/app_checkbox';
 import { AppCheckboxValue } from '../choices/app_checkbox_state';
 import { AppFieldMessage } from '../fields/app_field_message';
 import { AppSearchBox } from '../fields/app_search_box';
 import { matchingOptions } from './matching_options';
+import styles from './multi_option_sheet.module.css';
 import { multiSelectDraft } from './multi_select_draft';
 
 export interface MultiOptionSheetProps<T> {
@@ -30,21 +29,20 @@ export function MultiOptionSheet<T>({
   errorText,
   onDone,
 }: MultiOptionSheetProps<T>) {
-  const text = useAppTextStyles();
   const [draft, setDraft] = useState<T[]>(() => [...selected]);
   const [query, setQuery] = useState('');
   const matches = matchingOptions(options, query);
   const rules = multiSelectDraft(draft, minSelected, maxSelected);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.sheet}>
       <AppSearchBox hint={searchHint} value={query} onChanged={setQuery} />
-      <div style={{ height: 12 }} />
+      <div className={styles.gap12} />
       {matches.length > 0 ? (
-        <div style={{ maxHeight: 320, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.list}>
           {matches.map(([value, label]) => {
             const ticked = draft.includes(value);
             return (
-              <div key={String(value)} style={{ padding: '8px 0' }}>
+              <div key={String(value)} className={styles.option}>
                 <AppCheckbox
                   label={label}
                   value={ticked ? AppCheckboxValue.checked : AppCheckboxValue.unchecked}
@@ -57,23 +55,14 @@ export function MultiOptionSheet<T>({
           })}
         </div>
       ) : (
-        <div
-          style={{
-            ...text.style(400, 14, { lineHeight: 20 / 14 }),
-            color: AppColors.mutedText,
-            padding: '24px 0',
-            textAlign: 'center',
-          }}
-        >
-          No results
-        </div>
+        <div className={styles.none}>No results</div>
       )}
       {errorText !== undefined && (
-        <div style={{ marginTop: 12 }}>
+        <div className={styles.message}>
           <AppFieldMessage errorText={errorText} />
         </div>
       )}
-      <div style={{ height: 16 }} />
+      <div className={styles.gap16} />
       <AppButton label="Done" expand onPressed={rules.canConfirm ? () => onDone([...draft]) : undefined} />
     </div>
   );
