@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useText } from '../../../localization/language_context';
-import { AppColors, withAlpha } from '../../theme/app_colors';
+import { AppColors } from '../../theme/app_colors';
 import { AppIcon } from '../app_icon';
 import type { AppAttachmentFile } from './app_attachment_file';
 import type { AppFileStore } from './app_file_store';
+import styles from './attachment_tile.module.css';
 
 export interface AttachmentTileProps {
   file: AppAttachmentFile;
@@ -38,22 +39,9 @@ export function AttachmentTile({ file, store, onRemove }: AttachmentTileProps) {
   }, [file, store]);
 
   return (
-    <div
-      data-testid="attachment-tile"
-      style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: 12, overflow: 'hidden' }}
-    >
+    <div data-testid="attachment-tile" className={styles.tile}>
       {preview.kind === 'failed' ? (
-        <div
-          data-testid="attachment-tile-broken"
-          style={{
-            width: '100%',
-            height: '100%',
-            background: AppColors.lightGrey,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="attachment-tile-broken" className={styles.broken}>
           <AppIcon asset="assets/icons/veru/alert.svg" size={20} color={AppColors.iconGrey} />
         </div>
       ) : preview.kind === 'shown' ? (
@@ -61,7 +49,7 @@ export function AttachmentTile({ file, store, onRemove }: AttachmentTileProps) {
           src={preview.url}
           alt={file.name}
           onError={() => setPreview({ kind: 'failed' })}
-          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+          className={styles.photo}
         />
       ) : null}
       <button
@@ -69,21 +57,7 @@ export function AttachmentTile({ file, store, onRemove }: AttachmentTileProps) {
         aria-label={t('Delete', 'মুছুন')}
         title={t('Delete', 'মুছুন')}
         onClick={onRemove}
-        style={{
-          position: 'absolute',
-          top: 4,
-          right: 4,
-          width: 24,
-          height: 24,
-          padding: 0,
-          border: 'none',
-          borderRadius: '50%',
-          background: withAlpha(0x000000, Math.round(0.48 * 255)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className={styles.remove}
       >
         <AppIcon asset="assets/icons/veru/close.svg" size={14} color={AppColors.white} />
       </button>

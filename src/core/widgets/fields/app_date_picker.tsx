@@ -3,7 +3,6 @@ import { bn, enUS } from 'date-fns/locale';
 import { useEffect, useRef, useState } from 'react';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppButton } from '../app_button';
 import { AppButtonVariant } from '../app_button_state';
 import { AppIcon } from '../app_icon';
@@ -24,7 +23,6 @@ export interface AppDatePickerProps extends DatePickerBounds {
 export function AppDatePicker({ first, last, initial, today, onPicked, onCancel }: AppDatePickerProps) {
   const code = useLanguageCode();
   const t = useText();
-  const text = useAppTextStyles();
   const entry = useOverlayEntry();
   const locale = code === 'bn' ? bn : enUS;
   const [selected, setSelected] = useState(initial);
@@ -53,16 +51,10 @@ export function AppDatePicker({ first, last, initial, today, onPicked, onCancel 
   return (
     <div className={styles.picker} data-testid="app-date-picker">
       <div className={styles.header}>
-        <div
-          id={entry?.titleId}
-          style={{ ...text.style(500, 12, { lineHeight: 16 / 12 }), color: AppColors.mutedText }}
-        >
+        <div id={entry?.titleId} className={styles.caption}>
           {t('Select date', 'তারিখ নির্বাচন করুন')}
         </div>
-        <div
-          style={{ ...text.style(400, 24, { lineHeight: 32 / 24 }), marginTop: 12 }}
-          data-testid="picker-headline"
-        >
+        <div className={styles.headline} data-testid="picker-headline">
           {digits(format(selected, 'EEE, d MMM', { locale }))}
         </div>
       </div>
@@ -73,10 +65,10 @@ export function AppDatePicker({ first, last, initial, today, onPicked, onCancel 
           aria-label={t('Select year', 'বছর নির্বাচন করুন')}
           onClick={() => setChoosingYear((now) => !now)}
         >
-          <span style={{ ...text.style(600, 14, { lineHeight: 20 / 14 }) }} data-testid="picker-month">
+          <span className={styles.monthLabel} data-testid="picker-month">
             {digits(format(shown, 'LLLL yyyy', { locale }))}
           </span>
-          <span style={{ display: 'flex', transform: choosingYear ? 'rotate(180deg)' : undefined }}>
+          <span className={choosingYear ? `${styles.turn} ${styles.turned}` : styles.turn}>
             <AppIcon asset="assets/icons/veru/chevron-down.svg" size={18} color={AppColors.iconGrey} />
           </span>
         </button>
@@ -105,8 +97,7 @@ export function AppDatePicker({ first, last, initial, today, onPicked, onCancel 
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: narrow weekday names repeat (S, T)
               key={index}
-              className={styles.weekday}
-              style={{ ...text.style(400, 12, { lineHeight: 16 / 12 }), color: AppColors.mutedText }}
+              className={`${styles.weekday} ${styles.weekdayText}`}
               aria-hidden
             >
               {day}
@@ -118,29 +109,22 @@ export function AppDatePicker({ first, last, initial, today, onPicked, onCancel 
             const inRange = day >= first && day <= last;
             const isSelected = isSameDay(day, selected);
             const isToday = isSameDay(day, today);
-            const color = isSelected
-              ? AppColors.white
-              : inRange
-                ? isToday
-                  ? AppColors.brandBlue
-                  : AppColors.ink
-                : AppColors.grey;
+            const look = isSelected
+              ? styles.chosen
+              : [
+                  isToday ? styles.todayRing : '',
+                  !inRange ? styles.outOfRange : isToday ? styles.today : '',
+                ].join(' ');
             return (
               <span key={day.getTime()} className={styles.day}>
                 <button
                   type="button"
-                  className={`${styles.plain} ${styles.dayCircle}`}
+                  className={`${styles.plain} ${styles.dayCircle} ${styles.dayText} ${look}`}
                   disabled={!inRange}
                   aria-pressed={isSelected}
                   aria-label={digits(format(day, 'd MMMM yyyy', { locale }))}
                   aria-current={isToday ? 'date' : undefined}
                   onClick={() => setSelected(day)}
-                  style={{
-                    ...text.style(400, 14, { lineHeight: 20 / 14 }),
-                    color,
-                    background: isSelected ? AppColors.brandBlue : undefined,
-                    boxShadow: isToday && !isSelected ? `inset 0 0 0 1px ${AppColors.brandBlue}` : undefined,
-                  }}
                 >
                   {digits(String(day.getDate()))}
                 </button>
@@ -178,7 +162,7 @@ function ArrowButton({
       disabled={onPress === undefined}
       onClick={onPress}
     >
-      <span style={{ display: 'flex', transform: flip ? 'rotate(180deg)' : undefined }}>
+      <span className={flip ? `${styles.turn} ${styles.turned}` : styles.turn}>
         <AppIcon
           asset="assets/icons/veru/chevron-right.svg"
           size={20}
@@ -202,7 +186,6 @@ function YearList({
   digits: (value: string) => string;
   onPick: (year: number) => void;
 }) {
-  const text = useAppTextStyles();
   const current = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     current.current?.scrollIntoView?.({ block: 'center' });
@@ -218,14 +201,9 @@ function YearList({
             key={year}
             ref={isShown ? current : undefined}
             type="button"
-            className={`${styles.plain} ${styles.year}`}
+            className={`${styles.plain} ${styles.year} ${styles.dayText} ${isShown ? `${styles.chosen} ${styles.shownYear}` : ''}`}
             aria-pressed={isShown}
             onClick={() => onPick(year)}
-            style={{
-              ...text.style(isShown ? 600 : 400, 14, { lineHeight: 20 / 14 }),
-              color: isShown ? AppColors.white : AppColors.ink,
-              background: isShown ? AppColors.brandBlue : undefined,
-            }}
           >
             {digits(String(year))}
           </button>

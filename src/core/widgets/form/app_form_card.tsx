@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppCard, type AppPadding } from '../app_card';
+import styles from './app_form_card.module.css';
 
 export interface AppFormCardProps {
   title?: string;
@@ -24,7 +24,6 @@ export function AppFormCard({
   padding = 16,
   children,
 }: AppFormCardProps) {
-  const text = useAppTextStyles();
   return (
     <AppCard
       background={AppColors.white}
@@ -34,25 +33,16 @@ export function AppFormCard({
       padding={padding}
       shadows={[]}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div className={styles.column}>
         {title !== undefined && (
           <>
-            <h2 style={{ ...text.style(700, 20, { lineHeight: 1.2 }), margin: 0, textAlign: 'center' }}>
-              {title}
-            </h2>
+            <h2 className={styles.title}>{title}</h2>
             {subtitle !== undefined && (
-              <p
-                style={{
-                  ...text.style(400, 14, { lineHeight: 20 / 14 }),
-                  color: emphasizeSubtitle ? AppColors.ink : AppColors.mutedText,
-                  margin: '6px 0 0',
-                  textAlign: 'center',
-                }}
-              >
+              <p className={emphasizeSubtitle ? `${styles.subtitle} ${styles.emphasized}` : styles.subtitle}>
                 {subtitle}
               </p>
             )}
-            <div style={{ height: 20 }} />
+            <div className={styles.gap} />
           </>
         )}
         {children}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors, withAlpha } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import type { AppIconAsset } from '../app_icon_assets';
 import { AppBusyEmblem } from './app_busy_emblem';
+import styles from './app_busy_overlay.module.css';
 
 export interface AppBusyOverlayProps {
   busy: boolean;
@@ -18,10 +17,9 @@ export interface AppBusyOverlayProps {
  * so neither touch nor keyboard reaches it.
  */
 export function AppBusyOverlay({ busy, label, icon, children }: AppBusyOverlayProps) {
-  const text = useAppTextStyles();
   return (
     <>
-      <div inert={busy} style={{ display: 'contents' }}>
+      <div inert={busy} className={styles.page}>
         {children}
       </div>
       {busy && (
@@ -30,35 +28,12 @@ export function AppBusyOverlay({ busy, label, icon, children }: AppBusyOverlayPr
           role="alert"
           aria-live="assertive"
           aria-label={label}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 800,
-            background: AppColors.overlayScrim,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 24,
-            touchAction: 'none',
-          }}
+          className={styles.scrim}
           onPointerDown={(event) => event.preventDefault()}
         >
-          <div
-            style={{
-              width: '100%',
-              maxWidth: 320,
-              padding: 24,
-              borderRadius: 16,
-              background: AppColors.white,
-              boxShadow: `0 12px 32px ${withAlpha(0x30383d, 0x2e)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 16,
-            }}
-          >
+          <div className={styles.panel}>
             <AppBusyEmblem icon={icon} />
-            <span style={{ ...text.headingM, textAlign: 'center' }}>{label}</span>
+            <span className={styles.label}>{label}</span>
           </div>
         </div>
       )}

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppIcon } from '../app_icon';
+import fieldStyles from '../fields/app_field.module.css';
 import { AppFieldBox } from '../fields/app_field_box';
 import { AppFieldLabel } from '../fields/app_field_label';
 import { AppFieldMessage } from '../fields/app_field_message';
@@ -50,7 +50,6 @@ export function AppMultiSelectField<T>({
   maxSelected,
   isRequired = false,
 }: AppMultiSelectFieldProps<T>) {
-  const text = useAppTextStyles();
   const id = useId();
   const state = multiSelectFieldState(errorText !== undefined, selected.length);
   const summary = multiSelectSummary(options, selected);
@@ -81,11 +80,8 @@ export function AppMultiSelectField<T>({
   ];
   const shown = summary === '' ? placeholder : summary;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-      data-select-state={state}
-    >
-      <div style={{ marginBottom: 8 }}>
+    <div className={fieldStyles.column} data-select-state={state}>
+      <div className={fieldStyles.labelGap}>
         <AppFieldLabel text={label} isRequired={isRequired} />
       </div>
       <AppFieldBox
@@ -97,20 +93,14 @@ export function AppMultiSelectField<T>({
       >
         <span
           data-testid="multi-select-text"
-          style={{
-            ...text.style(400, 14, { lineHeight: 20 / 14 }),
-            color: summary === '' ? AppColors.grey : AppColors.ink,
-            display: 'block',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          className={fieldStyles.boxText}
+          style={{ color: summary === '' ? AppColors.grey : AppColors.ink }}
         >
           {shown}
         </span>
       </AppFieldBox>
       {errorText !== undefined && (
-        <div style={{ marginTop: 8 }}>
+        <div className={fieldStyles.messageGap}>
           <AppFieldMessage id={`${id}-message`} errorText={errorText} />
         </div>
       )}

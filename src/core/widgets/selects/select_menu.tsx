@@ -1,8 +1,7 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { AppColors, withAlpha } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
 import { AppSearchBox } from '../fields/app_search_box';
 import { matchingOptions } from './matching_options';
+import styles from './select_menu.module.css';
 import { type FieldRect, type MenuPlacement, selectMenuPlacement } from './select_menu_placement';
 import { SelectOptionRow } from './select_option_row';
 import { viewportMetrics } from './viewport_metrics';
@@ -68,7 +67,6 @@ export function SelectMenu<T>({
   onChoose,
   onClose,
 }: SelectMenuProps<T>) {
-  const text = useAppTextStyles();
   const [query, setQuery] = useState('');
   const placement = usePlacement(anchor, revealing);
   const dragStart = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -92,7 +90,7 @@ export function SelectMenu<T>({
       <div
         data-testid="select-menu-barrier"
         aria-hidden
-        style={{ position: 'fixed', inset: 0, touchAction: 'none' }}
+        className={styles.barrier}
         onPointerDown={onBarrierDown}
         onPointerMove={onBarrierMove}
         onPointerUp={() => {
@@ -104,41 +102,22 @@ export function SelectMenu<T>({
         role="listbox"
         data-testid="select-menu"
         data-placement={placement.above ? 'above' : 'below'}
+        className={styles.menu}
         style={{
-          position: 'fixed',
           top: placement.top,
           bottom: placement.bottom,
           left: placement.left,
           width: placement.width,
           maxHeight: Number.isFinite(placement.maxHeight) ? placement.maxHeight : undefined,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: 6,
-          background: AppColors.white,
-          border: `1px solid ${AppColors.outline}`,
-          borderRadius: 12,
-          boxShadow: `0 6px 16px ${withAlpha(0x1f2938, 0x1f)}`,
-          overflow: 'hidden',
         }}
       >
         {searchable && (
-          <div style={{ flex: 'none', marginBottom: 6 }}>
+          <div className={styles.search}>
             <AppSearchBox hint={searchHint} value={query} onChanged={setQuery} />
           </div>
         )}
         {matches.length > 0 ? (
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 2,
-              maxHeight: 260,
-              minHeight: 0,
-              flex: '0 1 auto',
-              overflowY: 'auto',
-            }}
-          >
+          <div className={styles.options}>
             {matches.map(([optionValue, label]) => (
               <SelectOptionRow
                 key={String(optionValue)}
@@ -149,15 +128,7 @@ export function SelectMenu<T>({
             ))}
           </div>
         ) : (
-          <div
-            style={{
-              ...text.style(400, 14, { lineHeight: 20 / 14 }),
-              color: AppColors.mutedText,
-              padding: '16px 12px',
-            }}
-          >
-            {noResultsText ?? 'No results'}
-          </div>
+          <div className={styles.none}>{noResultsText ?? 'No results'}</div>
         )}
       </div>
     </>
