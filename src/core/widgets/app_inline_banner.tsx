@@ -1,7 +1,7 @@
 import { AppColors } from '../theme/app_colors';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
 import { AppIcon } from './app_icon';
 import type { AppIconAsset } from './app_icon_assets';
+import styles from './app_inline_banner.module.css';
 
 export enum AppBannerType {
   info = 'info',
@@ -29,25 +29,11 @@ const looks: Record<AppBannerType, { fill: string; icon: AppIconAsset; iconColor
 
 /** An inline coloured message box with its type's icon. */
 export function AppInlineBanner({ message, type }: { message: string; type: AppBannerType }) {
-  const text = useAppTextStyles();
   const look = looks[type];
   return (
-    <div
-      data-type={type}
-      style={{
-        width: '100%',
-        background: look.fill,
-        borderRadius: 12,
-        padding: '12px 14px',
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 10,
-      }}
-    >
+    <div data-type={type} className={styles.banner} style={{ background: look.fill }}>
       <AppIcon asset={look.icon} size={18} color={look.iconColor} />
-      <span style={{ ...text.style(400, 13), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {message}
-      </span>
+      <span className={styles.message}>{message}</span>
     </div>
   );
 }

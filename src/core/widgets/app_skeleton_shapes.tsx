@@ -1,4 +1,4 @@
-import { AppColors } from '../theme/app_colors';
+import styles from './app_skeleton_shapes.module.css';
 
 /** A grey rounded bar; without a width it stretches across its place. */
 export function AppSkeletonLine({ width, height }: { width?: number; height: number }) {
@@ -6,15 +6,8 @@ export function AppSkeletonLine({ width, height }: { width?: number; height: num
     <span
       aria-hidden
       data-testid="skeleton-line"
-      style={{
-        display: 'block',
-        width: width ?? '100%',
-        flex: width === undefined ? '1 1 auto' : 'none',
-        alignSelf: width === undefined ? 'stretch' : undefined,
-        height,
-        borderRadius: height / 2,
-        background: AppColors.outline,
-      }}
+      className={width === undefined ? `${styles.shape} ${styles.line}` : `${styles.shape} ${styles.fixed}`}
+      style={{ width, height, borderRadius: height / 2 }}
     />
   );
 }
@@ -24,14 +17,8 @@ export function AppSkeletonCircle({ diameter }: { diameter: number }) {
   return (
     <span
       aria-hidden
-      style={{
-        display: 'block',
-        flex: 'none',
-        width: diameter,
-        height: diameter,
-        borderRadius: '50%',
-        background: AppColors.outline,
-      }}
+      className={`${styles.shape} ${styles.circle}`}
+      style={{ width: diameter, height: diameter }}
     />
   );
 }

@@ -1,3 +1,5 @@
+import styles from './app_spinner.module.css';
+
 /** An indeterminate circular spinner. */
 export function AppSpinner({
   size,
@@ -17,7 +19,7 @@ export function AppSpinner({
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
       aria-busy="true"
-      style={{ flex: 'none', animation: 'app-spin 0.9s linear infinite' }}
+      className={styles.spinner}
     >
       <circle
         cx={size / 2}

@@ -2,6 +2,7 @@ import { AppButton } from '../app_button';
 import { AppButtonVariant } from '../app_button_state';
 import { AppFieldLabel } from '../fields/app_field_label';
 import type { AppAttachmentFile } from './app_attachment_file';
+import styles from './app_attachment_picker.module.css';
 import type { AppFileStore } from './app_file_store';
 import { AttachmentTile } from './attachment_tile';
 
@@ -30,21 +31,13 @@ export function AppAttachmentPicker({
   onRemove,
 }: AppAttachmentPickerProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ marginBottom: 8 }}>
+    <div className={styles.column}>
+      <div className={styles.label}>
         <AppFieldLabel text={label} emphasized={emphasizeLabel} />
       </div>
       <AppButton label={buttonLabel} variant={AppButtonVariant.secondary} expand onPressed={onAdd} />
       {files.length > 0 && (
-        <div
-          data-testid="attachment-grid"
-          style={{
-            marginTop: 12,
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-            gap: 12,
-          }}
-        >
+        <div data-testid="attachment-grid" className={styles.grid}>
           {files.map((file, index) => (
             <AttachmentTile key={file.path} file={file} store={store} onRemove={() => onRemove(index)} />
           ))}

@@ -1,5 +1,5 @@
 import { AppColors } from '../../theme/app_colors';
-import { useAppTextStyles } from '../../theme/use_app_text_styles';
+import labelStyles from './app_field_label.module.css';
 
 export interface AppFieldLabelProps {
   text: string;
@@ -18,13 +18,9 @@ export function AppFieldLabel({
   emphasized = false,
   htmlFor,
 }: AppFieldLabelProps) {
-  const styles = useAppTextStyles();
   const color = disabled ? AppColors.grey : emphasized ? AppColors.ink : AppColors.mutedText;
   return (
-    <label
-      htmlFor={htmlFor}
-      style={{ ...styles.style(500, 14, { lineHeight: 20 / 14 }), color, display: 'block' }}
-    >
+    <label htmlFor={htmlFor} className={labelStyles.label} style={{ color }}>
       {text}
       {isRequired && <span style={{ color: disabled ? AppColors.grey : AppColors.red }}> *</span>}
     </label>

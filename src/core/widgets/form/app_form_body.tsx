@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { AppColors } from '../../theme/app_colors';
+import styles from './app_form_body.module.css';
 
 const CONTROLS =
   'input, textarea, select, button, a[href], [role="button"], [role="checkbox"], [role="radio"], [role="option"], [tabindex]:not([tabindex="-1"])';
@@ -18,18 +18,8 @@ export function AppFormBody({ children }: AppFormBodyProps) {
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer-only convenience; keyboard users move focus themselves
-    <div
-      data-testid="app-form-body"
-      style={{
-        background: AppColors.white,
-        height: '100%',
-        width: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-      }}
-      onClick={dropFocus}
-    >
-      <div style={{ padding: 24 }}>{children}</div>
+    <div data-testid="app-form-body" className={styles.body} onClick={dropFocus}>
+      <div className={styles.inner}>{children}</div>
     </div>
   );
 }

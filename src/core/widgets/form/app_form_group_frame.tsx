@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppFieldLabel } from '../fields/app_field_label';
 import { AppFieldMessage } from '../fields/app_field_message';
+import styles from './app_form_group_frame.module.css';
 
 export interface AppFormGroupFrameProps {
   label?: string;
@@ -19,15 +20,15 @@ export function AppFormGroupFrame({
   children,
 }: AppFormGroupFrameProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.column}>
       {label !== undefined && (
-        <div style={{ marginBottom: 10 }}>
+        <div className={styles.label}>
           <AppFieldLabel text={label} isRequired={isRequired} emphasized={emphasizeLabel} />
         </div>
       )}
       {children}
       {errorText !== undefined && (
-        <div style={{ marginTop: 8 }}>
+        <div className={styles.message}>
           <AppFieldMessage errorText={errorText} />
         </div>
       )}
