@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '../theme/app_colors';
-import { colorFromArgb } from '../theme/color_from_argb';
-import { useAppTextStyles } from '../theme/use_app_text_styles';
+import styles from './app_fab.module.css';
 import { AppIcon } from './app_icon';
 import type { AppIconAsset } from './app_icon_assets';
 import { AppInk, AppInkTone } from './app_ink';
@@ -35,7 +34,6 @@ export interface AppFabProps {
 
 /** The round floating action button. */
 export function AppFab({ onPressed, semanticLabel, icon, size = 56, decorative = false }: AppFabProps) {
-  const text = useAppTextStyles();
   const [pressed, setPressed] = useState(false);
   const state = appFabState(onPressed !== undefined, pressed);
   const foreground = state === AppFabState.disabled ? AppColors.grey : AppColors.white;
@@ -51,21 +49,13 @@ export function AppFab({ onPressed, semanticLabel, icon, size = 56, decorative =
       fill={fabFill[state]}
       onTap={decorative ? undefined : onPressed}
       onHighlightChanged={setPressed}
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        boxShadow: state === AppFabState.normal ? `0 4px 12px ${colorFromArgb(0x59eb5e38)}` : 'none',
-      }}
+      className={state === AppFabState.normal ? `${styles.fab} ${styles.raised}` : styles.fab}
+      style={{ width: size, height: size }}
     >
       {icon ? (
         <AppIcon asset={icon} size={20} color={foreground} />
       ) : (
-        <span aria-hidden style={{ ...text.fabGlyph, color: foreground, lineHeight: 1 }}>
+        <span aria-hidden className={styles.glyph} style={{ color: foreground }}>
           +
         </span>
       )}

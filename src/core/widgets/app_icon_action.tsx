@@ -1,5 +1,6 @@
 import { AppColors } from '../theme/app_colors';
 import { AppIcon } from './app_icon';
+import styles from './app_icon_action.module.css';
 import type { AppIconAsset } from './app_icon_assets';
 import { AppInk, AppInkTone } from './app_ink';
 
@@ -28,14 +29,7 @@ export function AppIconAction({
       fill={AppColors.white}
       tone={tone}
       onTap={onTap}
-      style={{
-        width: 28,
-        height: 28,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={styles.action}
     >
       <AppIcon asset={asset} size={16} color={color} />
     </AppInk>

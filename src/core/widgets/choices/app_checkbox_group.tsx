@@ -1,5 +1,6 @@
 import { AppCheckbox } from './app_checkbox';
 import { AppCheckboxValue } from './app_checkbox_state';
+import styles from './app_choice_group.module.css';
 import { AppRadioOrientation } from './app_radio_state';
 
 export interface AppCheckboxGroupProps<K extends string | number> {
@@ -31,19 +32,7 @@ export function AppCheckboxGroup<K extends string | number>({
 }: AppCheckboxGroupProps<K>) {
   const horizontal = orientation === AppRadioOrientation.horizontal;
   return (
-    <fieldset
-      style={{
-        border: 0,
-        margin: 0,
-        padding: 0,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: horizontal ? 'row' : 'column',
-        flexWrap: horizontal ? 'wrap' : 'nowrap',
-        alignItems: 'flex-start',
-        gap: horizontal ? '12px 28px' : 12,
-      }}
-    >
+    <fieldset className={[styles.group, styles.fieldset, horizontal ? styles.horizontal : ''].join(' ')}>
       {[...options].map(([key, label]) => (
         <AppCheckbox
           key={String(key)}

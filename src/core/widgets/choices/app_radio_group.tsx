@@ -1,3 +1,4 @@
+import styles from './app_choice_group.module.css';
 import { AppRadio } from './app_radio';
 import { AppRadioOrientation } from './app_radio_state';
 
@@ -40,13 +41,8 @@ export function AppRadioGroup<T>({
     <div
       role="radiogroup"
       aria-label={label}
-      style={{
-        display: 'flex',
-        flexDirection: horizontal ? 'row' : 'column',
-        flexWrap: horizontal ? 'wrap' : 'nowrap',
-        alignItems: 'flex-start',
-        gap,
-      }}
+      className={horizontal ? `${styles.group} ${styles.horizontal}` : styles.group}
+      style={{ gap }}
     >
       {[...options].map(([value, optionLabel]) => (
         <AppRadio

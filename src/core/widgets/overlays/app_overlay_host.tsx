@@ -3,6 +3,7 @@ import { installBusyOverlayHost } from '../../../common/busy_overlay';
 import { installMessageHost } from '../../../common/message_host';
 import { platform } from '../../../common/platform/platform_services';
 import { AppBusyLayer } from './app_busy_layer';
+import styles from './app_overlay_host.module.css';
 import { AppSnackbarArea } from './app_snackbar_area';
 import { snackbarTypeOf } from './app_snackbar_type';
 import { OverlayLayer } from './overlay_layer';
@@ -68,7 +69,7 @@ export function AppOverlayHost({ children, listenToBackKey = true, onUnhandledBa
   const top = entries[entries.length - 1];
   return (
     <>
-      <div data-overlay-page="" inert={busy || entries.length > 0} style={{ display: 'contents' }}>
+      <div data-overlay-page="" inert={busy || entries.length > 0} className={styles.page}>
         {children}
       </div>
       <AppSnackbarArea />

@@ -1,5 +1,4 @@
 import { type CSSProperties, type KeyboardEvent, useEffect, useId, useMemo, useRef } from 'react';
-import { AppColors } from '../../theme/app_colors';
 import { focusableElements } from './focusable_elements';
 import { OverlayEntryContext, type OverlayEntryHandle } from './overlay_entry_context';
 import styles from './overlay_layer.module.css';
@@ -67,7 +66,6 @@ export function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boo
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier takes taps outside the surface; keys are handled here for the surface
     <div
       className={[styles.layer, styles[entry.kind], scrim ? styles.scrim : ''].join(' ')}
-      style={{ background: scrim ? AppColors.overlayScrim : AppColors.transparent }}
       role="presentation"
       data-overlay={entry.kind}
       inert={!isTop}
