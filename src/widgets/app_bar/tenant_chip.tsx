@@ -1,5 +1,6 @@
 import { SharedData } from '../../common/session/shared_data';
 import { AppStatusChip, AppStatusTone } from '../../core/widgets/app_status_chip';
+import styles from './tenant_chip.module.css';
 import { tenantChipLabel } from './tenant_chip_label';
 
 /** Names the form's tenant when the signed-in user has more than one; pass the empty key when none is set. */
@@ -7,7 +8,7 @@ export function TenantChip({ tenantKey }: { tenantKey: string }) {
   const label = tenantChipLabel(SharedData.tenants, tenantKey);
   if (label === undefined) return null;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', marginRight: 8, flex: 'none' }}>
+    <span className={styles.chip}>
       <AppStatusChip label={label} tone={AppStatusTone.info} />
     </span>
   );

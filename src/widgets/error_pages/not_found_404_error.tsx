@@ -2,13 +2,14 @@ import { AppGlobalState } from '../../core/widgets/app_global_state';
 import { AppGlobalStateKind, AppGlobalStateLayout } from '../../core/widgets/app_global_state_kind';
 import { useText } from '../../localization/language_context';
 import { useNavigator } from '../../route/use_navigator';
+import styles from './exception_page.module.css';
 
 /** The page of a location the router does not know (or could not build). */
 export function NotFound404Error() {
   const text = useText();
   const navigator = useNavigator();
   return (
-    <div style={{ height: '100%' }}>
+    <div className={styles.full}>
       <AppGlobalState
         kind={AppGlobalStateKind.error}
         layout={AppGlobalStateLayout.page}

@@ -3,6 +3,7 @@ import { logDebug } from '../../common/logger';
 import { ToastMsg } from '../../common/toast_msg';
 import { ScrollContainerContext } from '../../core/widgets/scroll_container_context';
 import { useText } from '../../localization/language_context';
+import styles from './pull_refresh.module.css';
 import { PullRefreshFooter } from './pull_refresh_footer';
 import { PullRefreshHeader } from './pull_refresh_header';
 import {
@@ -177,23 +178,9 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
     transition: view.dragging ? undefined : 'transform 200ms ease-out',
   };
   return (
-    <div
-      ref={rootRef}
-      data-testid="pull-refresh"
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div ref={rootRef} data-testid="pull-refresh" className={styles.scroll}>
       <PullRefreshHeader phase={view.phase} offset={view.offset} style={{ transition: moved.transition }} />
-      {/* At least the viewport's height, so state screens centre in it and the footer sits below. */}
-      <div
-        style={{ ...moved, flex: '1 0 auto', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
-      >
+      <div className={styles.content} style={moved}>
         <ScrollContainerContext.Provider value={rootRef}>{children}</ScrollContainerContext.Provider>
       </div>
       <PullRefreshFooter status={view.load} style={moved} />

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
-import { useAppTextStyles } from '../../core/theme/use_app_text_styles';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { AppSpinner } from '../../core/widgets/app_spinner';
 import { useText } from '../../localization/language_context';
+import styles from './pull_refresh.module.css';
 import { PULL_EXTENT, type RefreshPhase } from './pull_refresh_rules';
 import { refreshPhaseText } from './pull_refresh_texts';
 
@@ -12,7 +12,7 @@ function PhaseIcon({ phase }: { phase: RefreshPhase }) {
   switch (phase) {
     case 'pulling':
       return (
-        <span style={{ display: 'flex', transform: 'rotate(-90deg)' }}>
+        <span className={styles.up}>
           <AppIcon asset="assets/icons/veru/arrow-left.svg" size={20} color={color} />
         </span>
       );
@@ -40,33 +40,22 @@ export function PullRefreshHeader({
   style: CSSProperties;
 }) {
   const text = useText();
-  const styles = useAppTextStyles();
   const label = refreshPhaseText(phase, text);
   return (
     <div
       data-testid="pull-refresh-header"
       data-phase={phase}
       aria-live="polite"
+      className={styles.header}
       style={{
         ...style,
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
         height: PULL_EXTENT,
         transform: `translateY(${offset - PULL_EXTENT}px)`,
         visibility: phase === 'idle' && offset === 0 ? 'hidden' : 'visible',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 15,
-        pointerEvents: 'none',
       }}
     >
       <PhaseIcon phase={phase} />
-      {label !== undefined && (
-        <span style={{ ...styles.style(400, 14), color: AppColors.grey }}>{label}</span>
-      )}
+      {label !== undefined && <span className={styles.label}>{label}</span>}
     </div>
   );
 }
