@@ -8,6 +8,7 @@ import { AppFormController } from '../../../core/widgets/form/app_form_controlle
 import { AppFormField } from '../../../core/widgets/form/app_form_field';
 import { AppValidators } from '../../../core/widgets/form/app_validators';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
+import layout from '../auth_layout.module.css';
 import { SendOtpPasswordEvent } from '../bloc/password/password_event';
 import { AuthFormCard } from '../widgets/auth_form_card';
 import { AuthScaffold } from '../widgets/auth_scaffold';
@@ -65,7 +66,7 @@ export function ForgotPassword({ isTop, onCodeSent }: ForgotPasswordProps) {
             validators={emailChecks}
             onSubmitted={submit}
           />
-          <div style={{ height: 24 }} />
+          <div className={layout.space24} />
           <AppButton label={t('Continue', 'চালিয়ে যান')} expand onPressed={submit} />
         </AppForm>
       </AuthFormCard>

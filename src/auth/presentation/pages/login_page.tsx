@@ -3,7 +3,6 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { ToastMsg } from '../../../common/toast_msg';
-import { AppColors } from '../../../core/theme/app_colors';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
 import { ProgrammeLockup } from '../../../widgets/programme_lockup/programme_lockup';
 import { LoginBloc } from '../bloc/login/login_bloc';
@@ -14,6 +13,7 @@ import { AuthFormCard } from '../widgets/auth_form_card';
 import { CreditsLine } from '../widgets/credits_line';
 import { LoginForm } from '../widgets/login_form';
 import { LoginHero } from '../widgets/login_hero';
+import styles from './login_page.module.css';
 
 export interface LoginPageProps {
   /** The session is set up: start the preload and open home. */
@@ -46,14 +46,10 @@ export function LoginPage({ onSignedIn, onForgotPassword }: LoginPageProps) {
   });
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer-only convenience; keyboard users move focus themselves
-    <div
-      data-page="LoginPage"
-      onClick={dropFocus}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-page="LoginPage" onClick={dropFocus} className={styles.page}>
+      <div className={styles.scroll}>
         <LoginHero />
-        <div style={{ padding: '20px 20px 24px', display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <div className={styles.body}>
           <ProgrammeLockup />
           <AuthFormCard
             title={t('Login', 'লগইন করুন')}
@@ -67,7 +63,7 @@ export function LoginPage({ onSignedIn, onForgotPassword }: LoginPageProps) {
           </AuthFormCard>
         </div>
       </div>
-      <footer style={{ flex: 'none', padding: '10px 24px calc(env(safe-area-inset-bottom) + 12px)' }}>
+      <footer className={styles.footer}>
         <CreditsLine />
       </footer>
     </div>

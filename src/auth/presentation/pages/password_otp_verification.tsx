@@ -4,6 +4,7 @@ import { useScreenMessenger } from '../../../common/screen_messenger';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppButton } from '../../../core/widgets/app_button';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
+import layout from '../auth_layout.module.css';
 import { OTP_LENGTH, OtpAutoVerify } from '../bloc/password/otp_auto_verify';
 import { OtpCountdown } from '../bloc/password/otp_countdown';
 import { ResendOtpPasswordEvent, VerifyOtpPasswordEvent } from '../bloc/password/password_event';
@@ -77,7 +78,7 @@ export function PasswordOtpVerification({ email, isTop, onVerified }: PasswordOt
   return (
     <AuthScaffold title={title} pageName="PasswordOtpVerification">
       <AuthFormCard title={title}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <div className={layout.stack20}>
           <MailBadgeLine />
           <OtpCodeField
             ref={field}

@@ -9,6 +9,7 @@ import { AppFormController } from '../../../core/widgets/form/app_form_controlle
 import { AppFormField } from '../../../core/widgets/form/app_form_field';
 import { AppValidators } from '../../../core/widgets/form/app_validators';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
+import layout from '../auth_layout.module.css';
 import { ResetPasswordEvent } from '../bloc/password/password_event';
 import { AuthFormCard } from '../widgets/auth_form_card';
 import { AuthScaffold } from '../widgets/auth_scaffold';
@@ -63,7 +64,7 @@ export function ResetPassword({ resetToken, isTop, onPasswordReset }: ResetPassw
         )}
       >
         <AppForm controller={form}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <div className={layout.stack16}>
             <AppFormField
               name="password"
               label={t('Password', 'পাসওয়ার্ড')}
@@ -93,7 +94,7 @@ export function ResetPassword({ resetToken, isTop, onPasswordReset }: ResetPassw
               onSubmitted={submit}
             />
           </div>
-          <div style={{ height: 24 }} />
+          <div className={layout.space24} />
           <AppButton label={t('Reset Password', 'পাসওয়ার্ড রিসেট করুন')} expand onPressed={submit} />
         </AppForm>
       </AuthFormCard>

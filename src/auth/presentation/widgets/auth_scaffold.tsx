@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppAppBar } from '../../../core/widgets/app_app_bar';
 import { AppFormBody } from '../../../core/widgets/form/app_form_body';
+import styles from './auth_scaffold.module.css';
 
 export interface AuthScaffoldProps {
   title: string;
@@ -13,9 +14,9 @@ export interface AuthScaffoldProps {
 /** A password-reset page: the page app bar with its back action over the white form body. */
 export function AuthScaffold({ title, pageName, children }: AuthScaffoldProps) {
   return (
-    <div data-page={pageName} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-page={pageName} className={styles.page}>
       <AppAppBar title={title} showBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <AppFormBody>{children}</AppFormBody>
       </div>
     </div>

@@ -2,10 +2,9 @@ import { useEffect, useRef } from 'react';
 import { MultiTapDetector } from '../../../common/multi_tap_detector';
 import { platform } from '../../../common/platform/platform_services';
 import { settings } from '../../../config/settings';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
 import { toggleDeveloperMode } from '../toggle_developer_mode';
+import styles from './credits_line.module.css';
 
 function openMakerSite(): void {
   // Nothing to tell the user when no browser takes the address.
@@ -16,7 +15,6 @@ function openMakerSite(): void {
 
 /** The footer line: five quick taps on its first words switch developer mode; the name is a link. */
 export function CreditsLine() {
-  const text = useAppTextStyles();
   const t = useText();
   const language = useLanguageProvider();
   const detector = useRef<MultiTapDetector | undefined>(undefined);
@@ -26,26 +24,13 @@ export function CreditsLine() {
     tapWindowMs: 800,
   });
   useEffect(() => () => detector.current?.dispose(), []);
-  const small = text.style(400, 12, { lineHeight: 16 / 12 });
   return (
-    <p style={{ ...small, color: AppColors.mutedText, margin: 0, textAlign: 'center' }}>
+    <p className={styles.line}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a hidden gesture for developers, not a control */}
       <span data-testid="credits-line" onClick={() => detector.current?.tap()}>
         {t('Design and developed by', 'নকশা ও উন্নয়ন করেছেন')}
       </span>{' '}
-      <button
-        type="button"
-        onClick={openMakerSite}
-        style={{
-          ...small,
-          color: AppColors.navy,
-          fontWeight: 600,
-          background: 'none',
-          border: 0,
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" onClick={openMakerSite} className={styles.maker}>
         {settings.makerName}
       </button>
     </p>

@@ -4,12 +4,13 @@ import { showAppBottomSheet } from '../../../core/widgets/overlays/show_app_bott
 import { useLanguageCode, useLanguageProvider } from '../../../localization/language_context';
 import type { LanguageProvider } from '../../../localization/language_provider';
 import { pickText } from '../../../localization/language_source';
+import styles from './language_sheet.module.css';
 
 function openLanguageSheet(language: LanguageProvider): void {
   void showAppBottomSheet({
     title: pickText(language, 'Language', 'ভাষা'),
     child: (close) => (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className={styles.list}>
         {language.languageList.map((entry) => (
           <AppSelectionRow
             key={entry.code}

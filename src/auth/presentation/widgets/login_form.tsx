@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppKeyboardType, AppTextInputAction } from '../../../core/widgets/fields/app_keyboard_type';
 import { AppForm } from '../../../core/widgets/form/app_form';
@@ -9,6 +7,7 @@ import { AppFormField } from '../../../core/widgets/form/app_form_field';
 import { AppValidators } from '../../../core/widgets/form/app_validators';
 import { useText } from '../../../localization/language_context';
 import { EXAMPLE_ADDRESS } from './example_address';
+import styles from './login_form.module.css';
 
 export interface LoginFormProps {
   busy: boolean;
@@ -26,7 +25,6 @@ function textOf(value: unknown): string {
 /** E-mail and password, the way to a forgotten password, and "Continue". */
 export function LoginForm({ busy, onSubmit, onForgotPassword }: LoginFormProps) {
   const t = useText();
-  const text = useAppTextStyles();
   const [form] = useState(() => new AppFormController());
   const submit = () => {
     if (busy || !form.saveAndValidate()) return;
@@ -34,7 +32,7 @@ export function LoginForm({ busy, onSubmit, onForgotPassword }: LoginFormProps) 
   };
   return (
     <AppForm controller={form}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div className={styles.fields}>
         <AppFormField
           name="username"
           label={t('Email address', 'ইমেইল')}
@@ -59,19 +57,8 @@ export function LoginForm({ busy, onSubmit, onForgotPassword }: LoginFormProps) 
           onSubmitted={submit}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '12px 0 20px' }}>
-        <button
-          type="button"
-          onClick={onForgotPassword}
-          style={{
-            ...text.style(600, 14, { lineHeight: 20 / 14 }),
-            color: AppColors.navy,
-            background: 'none',
-            border: 0,
-            padding: '4px 0',
-            cursor: 'pointer',
-          }}
-        >
+      <div className={styles.forgotRow}>
+        <button type="button" onClick={onForgotPassword} className={styles.forgot}>
           {t('Forgot Password?', 'পাসওয়ার্ড ভুলে গেছেন?')}
         </button>
       </div>
