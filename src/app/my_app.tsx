@@ -10,6 +10,7 @@ import type { AppNavigator } from '../route/app_navigator';
 import { RouterView } from '../route/router_view';
 import type { AppObjects } from './app_objects';
 import { AppScope } from './app_scope';
+import styles from './my_app.module.css';
 
 export interface MyAppProps {
   objects: AppObjects;
@@ -33,7 +34,7 @@ export function MyApp({ objects, language, navigator }: MyAppProps) {
           {/* The router listens to the back key and asks the overlays first. */}
           <NotificationProviderScope provider={objects.notificationProvider}>
             <AppOverlayHost listenToBackKey={false}>
-              <main data-testid="app-root" style={{ height: '100dvh' }}>
+              <main data-testid="app-root" className={styles.root}>
                 <Pages navigator={navigator} />
               </main>
             </AppOverlayHost>
@@ -49,7 +50,7 @@ function Pages({ navigator }: { navigator: AppNavigator }) {
     (listener) => navigator.subscribe(listener),
     () => navigator.state.root.length === 0,
   );
-  if (empty) return <p style={{ padding: 24 }}>Something went wrong, restart the app</p>;
+  if (empty) return <p className={styles.failed}>Something went wrong, restart the app</p>;
   return <RouterView navigator={navigator} onLeaveApp={leaveApp} />;
 }
 

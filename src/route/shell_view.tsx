@@ -1,6 +1,7 @@
 import { AppBottomNav, type AppBottomNavItem } from '../core/widgets/app_bottom_nav';
 import { useText } from '../localization/language_context';
 import type { NavigationShell } from './navigation_shell';
+import styles from './shell_view.module.css';
 
 /** A plain frame for the shell's branches: the body above the bottom navigation. */
 export function ShellView({ shell }: { shell: NavigationShell }) {
@@ -12,8 +13,8 @@ export function ShellView({ shell }: { shell: NavigationShell }) {
     { label: text('Account', 'অ্যাকাউন্ট'), icon: 'assets/icons/veru/user-circle.svg' },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>{shell.body}</div>
+    <div className={styles.shell}>
+      <div className={styles.body}>{shell.body}</div>
       <AppBottomNav
         items={items}
         currentIndex={shell.currentIndex}

@@ -8,6 +8,7 @@ import { checkProfileStatus } from '../../common/session/check_profile_status';
 import { useNavigator } from '../../route/use_navigator';
 import { usePopGuard } from '../../route/use_pop_guard';
 import { PlainPageLayer } from './plain_page_layer';
+import styles from './plain_page_layer.module.css';
 
 type NewPage =
   | { readonly kind: 'code'; readonly email: string }
@@ -56,7 +57,7 @@ function PasswordPages() {
   };
   const topAt = pushed.length - 1;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div className={styles.stack}>
       <PlainPageLayer shown={topAt < 0}>
         <ForgotPassword isTop={topAt < 0} onCodeSent={(email) => push({ kind: 'code', email })} />
       </PlainPageLayer>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './plain_page_layer.module.css';
 
 /** One page of a route's own small stack: only the top one is seen and reached; the others keep their state. */
 export function PlainPageLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -6,13 +7,7 @@ export function PlainPageLayer({ shown, children }: { shown: boolean; children: 
     <div
       inert={!shown}
       aria-hidden={!shown || undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'auto',
-        visibility: shown ? 'visible' : 'hidden',
-        pointerEvents: shown ? 'auto' : 'none',
-      }}
+      className={shown ? styles.layer : `${styles.layer} ${styles.hidden}`}
     >
       {children}
     </div>

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { AppColors } from '../../../core/theme/app_colors';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/app_global_state_kind';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { ProgrammeLockup } from '../../../widgets/programme_lockup/programme_lockup';
 import { MaintenanceCubit } from '../bloc/maintenance_cubit';
+import styles from './maintenance_page.module.css';
 
 /** Shown alone when the system is in maintenance; no way on until the next start. */
 export function MaintenancePage() {
@@ -18,19 +18,9 @@ export function MaintenancePage() {
     void cubit.load();
   }, [cubit]);
   return (
-    <div
-      data-page="MaintenancePage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.white,
-        paddingTop: 'calc(env(safe-area-inset-top) + 40px)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-page="MaintenancePage" className={styles.page}>
       <ProgrammeLockup />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div className={styles.body}>
         <AppGlobalState
           kind={AppGlobalStateKind.error}
           layout={AppGlobalStateLayout.page}
