@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppInk } from '../../../core/widgets/app_ink';
+import styles from './draft_tab_bar.module.css';
 
 export interface DraftTabBarProps {
   labels: readonly string[];
@@ -11,7 +10,6 @@ export interface DraftTabBarProps {
 
 /** The drafts screen's tabs: as wide as their labels, from the start, scrolling sideways when they do not fit. */
 export function DraftTabBar({ labels, selectedIndex, onTap }: DraftTabBarProps) {
-  const text = useAppTextStyles();
   const list = useRef<HTMLDivElement>(null);
   const shownIndex = useRef<number | undefined>(undefined);
   // A chosen tab half out of view slides in, as the strip's own scrolling would bring it; on the
@@ -31,8 +29,8 @@ export function DraftTabBar({ labels, selectedIndex, onTap }: DraftTabBarProps) 
     else strip.scrollTo?.({ left, behavior: 'smooth' });
   }, [selectedIndex]);
   return (
-    <div style={{ background: AppColors.white, flex: 'none' }}>
-      <div ref={list} role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div className={styles.strip}>
+      <div ref={list} role="tablist" className={styles.list}>
         {labels.map((label, index) => {
           const selected = index === selectedIndex;
           return (
@@ -43,29 +41,16 @@ export function DraftTabBar({ labels, selectedIndex, onTap }: DraftTabBarProps) 
               role="tab"
               aria-selected={selected}
               onTap={() => onTap(index)}
-              style={{
-                flex: 'none',
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                padding: '0 16px',
-                boxShadow: `inset 0 -2px 0 ${selected ? AppColors.brandBlue : AppColors.transparent}`,
-              }}
+              className={selected ? `${styles.tab} ${styles.selectedTab}` : styles.tab}
             >
-              <span
-                style={{
-                  ...text.style(selected ? 500 : 400, 14, { lineHeight: 20 / 14 }),
-                  color: selected ? AppColors.ink : AppColors.mutedText,
-                  whiteSpace: 'nowrap',
-                }}
-              >
+              <span className={selected ? `${styles.label} ${styles.selectedLabel}` : styles.label}>
                 {label}
               </span>
             </AppInk>
           );
         })}
       </div>
-      <div style={{ height: 1, background: AppColors.outlineVariant }} />
+      <div className={styles.underline} />
     </div>
   );
 }

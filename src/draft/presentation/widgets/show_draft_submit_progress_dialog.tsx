@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { AppColors, withAlpha } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../core/widgets/app_button_state';
 import { AppProgressBar } from '../../../core/widgets/app_progress_bar';
@@ -13,6 +11,7 @@ import {
   DraftSubmitInProgress,
   type DraftSubmitState,
 } from '../bloc/draft_submit/draft_submit_state';
+import styles from './show_draft_submit_progress_dialog.module.css';
 
 /**
  * Shows the batch's progress until the submitter finishes; resolves with that finish. Open it
@@ -38,7 +37,6 @@ interface DraftSubmitProgressProps {
 
 function DraftSubmitProgress({ cubit, before, onFinished }: DraftSubmitProgressProps) {
   const text = useText();
-  const styles = useAppTextStyles();
   const state = useBlocState(cubit);
   // The finish frame still shows where the batch got to.
   const progress = useRef<DraftSubmitInProgress | undefined>(undefined);
@@ -54,40 +52,16 @@ function DraftSubmitProgress({ cubit, before, onFinished }: DraftSubmitProgressP
   const total = shown?.total ?? 0;
   const sending = state instanceof DraftSubmitInProgress ? state : undefined;
   return (
-    <div
-      role="status"
-      data-testid="draft-submit-progress"
-      style={{
-        background: AppColors.white,
-        borderRadius: 16,
-        boxShadow: `0 12px 32px ${withAlpha(0x30383d, 0x2e)}`,
-        padding: 24,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <h2 style={{ ...styles.headingState, margin: 0 }}>
+    <div role="status" data-testid="draft-submit-progress" className={styles.dialog}>
+      <h2 className={styles.title}>
         {text(`Submitting ${index + 1} of ${total}…`, `${total} টির মধ্যে ${index + 1} টি জমা হচ্ছে…`)}
       </h2>
-      <div style={{ marginTop: 16 }}>
+      <div className={styles.bar}>
         <AppProgressBar value={total > 0 ? index / total : 0} />
       </div>
-      {sending && (
-        <span
-          style={{
-            ...styles.captionCounter,
-            color: AppColors.slateText,
-            marginTop: 8,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {sending.label}
-        </span>
-      )}
+      {sending && <span className={styles.sending}>{sending.label}</span>}
       {sending?.canStopWaiting && (
-        <div style={{ marginTop: 16 }}>
+        <div className={styles.stop}>
           <AppButton
             variant={AppButtonVariant.secondary}
             expand

@@ -1,5 +1,4 @@
 import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import type { AppIconAsset } from '../../../core/widgets/app_icon_assets';
 import { AppDialog } from '../../../core/widgets/overlays/app_dialog';
@@ -7,6 +6,7 @@ import { AppDialogType } from '../../../core/widgets/overlays/app_dialog_type';
 import { showAppDialog } from '../../../core/widgets/overlays/show_app_dialog';
 import { useText } from '../../../localization/language_context';
 import type { DraftSubmitFinished, DraftSubmitResult } from '../bloc/draft_submit/draft_submit_state';
+import styles from './show_draft_submit_result_dialog.module.css';
 
 /** Lists what a batch sent and what failed, with each failure's message; resolves when closed. */
 export async function showDraftSubmitResultDialog(finished: DraftSubmitFinished): Promise<void> {
@@ -38,7 +38,7 @@ function DraftSubmitResults({ finished }: { finished: DraftSubmitFinished }) {
   const text = useText();
   const { succeeded, failed } = finished;
   return (
-    <div data-testid="draft-submit-results" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="draft-submit-results" className={styles.results}>
       {succeeded.length > 0 && (
         <ResultGroup
           heading={`${succeeded.length}${text(' submitted', ' টি জমা হয়েছে')}`}
@@ -49,7 +49,7 @@ function DraftSubmitResults({ finished }: { finished: DraftSubmitFinished }) {
           detailOf={(result) => result.note}
         />
       )}
-      {succeeded.length > 0 && failed.length > 0 && <div style={{ height: 16 }} />}
+      {succeeded.length > 0 && failed.length > 0 && <div className={styles.gap} />}
       {failed.length > 0 && (
         <ResultGroup
           heading={`${failed.length}${text(' failed', ' টি ব্যর্থ হয়েছে')}`}
@@ -74,32 +74,25 @@ interface ResultGroupProps {
 }
 
 function ResultGroup({ heading, headingColor, icon, iconColor, results, detailOf }: ResultGroupProps) {
-  const styles = useAppTextStyles();
   return (
     <section>
-      <h3
-        style={{ ...styles.style(600, 14, { lineHeight: 20 / 14 }), color: headingColor, margin: '0 0 8px' }}
-      >
+      <h3 className={styles.heading} style={{ color: headingColor }}>
         {heading}
       </h3>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul className={styles.list}>
         {results.map((result, index) => {
           const detail = detailOf(result);
           return (
             // One row per result in batch order; labels may repeat.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <li key={index} style={{ display: 'flex', marginBottom: 6 }}>
-              <span style={{ paddingTop: 2, marginRight: 6, display: 'flex', flex: 'none' }}>
+            <li key={index} className={styles.row}>
+              <span className={styles.icon}>
                 <AppIcon asset={icon} size={16} color={iconColor} />
               </span>
-              <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                <span style={{ ...styles.style(400, 13), overflowWrap: 'anywhere' }}>{result.label}</span>
+              <span className={styles.texts}>
+                <span className={styles.label}>{result.label}</span>
                 {detail !== undefined && detail.trim() !== '' && (
-                  <span
-                    style={{ ...styles.style(400, 11), color: AppColors.slateText, overflowWrap: 'anywhere' }}
-                  >
-                    {detail}
-                  </span>
+                  <span className={styles.detail}>{detail}</span>
                 )}
               </span>
             </li>
