@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../core/theme/app_colors';
 import { AppAppBar } from '../../core/widgets/app_app_bar';
 import { AppSurface } from '../../core/widgets/app_surface';
 import { useText } from '../../localization/language_context';
+import styles from './photo_gallery.module.css';
 import { pageAfterSwipe } from './photo_zoom';
 import { ZoomablePhoto } from './zoomable_photo';
 
@@ -37,24 +37,14 @@ export function PhotoGallery({ attachments, initialIndex }: PhotoGalleryProps) {
 
   const offset = -index * pageWidth + (swipe ?? 0);
   return (
-    <div
-      data-page="PhotoGallery"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.black }}
-    >
+    <div data-page="PhotoGallery" className={styles.gallery}>
       <AppAppBar title={text('Photo', 'ছবি')} surface={AppSurface.brand} showBack />
-      <div
-        ref={viewportRef}
-        style={{ flex: 1, minHeight: 0, overflow: 'hidden', background: AppColors.black }}
-      >
+      <div ref={viewportRef} className={styles.viewport}>
         <div
           data-testid="photo-gallery-track"
           data-index={index}
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(${offset}px)`,
-            transition: swiped && swipe === undefined ? 'transform 250ms ease-out' : undefined,
-          }}
+          className={swiped && swipe === undefined ? `${styles.track} ${styles.settling}` : styles.track}
+          style={{ transform: `translateX(${offset}px)` }}
         >
           {attachments.map((attachment, at) => (
             <div
@@ -63,7 +53,7 @@ export function PhotoGallery({ attachments, initialIndex }: PhotoGalleryProps) {
               data-testid="photo-page"
               data-current={at === index || undefined}
               aria-hidden={at !== index || undefined}
-              style={{ flex: '0 0 100%', height: '100%' }}
+              className={styles.page}
             >
               <ZoomablePhoto
                 url={attachment.fullUrl}

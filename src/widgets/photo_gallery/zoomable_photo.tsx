@@ -3,6 +3,7 @@ import { isWebAddress } from '../../common/platform/web_address';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { AppSpinner } from '../../core/widgets/app_spinner';
+import styles from './photo_gallery.module.css';
 import { clampPan, clampPhotoScale, initialPhotoScale, pinchScale, type Size } from './photo_zoom';
 
 export interface ZoomablePhotoProps {
@@ -27,10 +28,7 @@ function spread(pointers: Pointers): number {
 
 function PhotoError() {
   return (
-    <div
-      data-testid="photo-error"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-    >
+    <div data-testid="photo-error" className={styles.error}>
       <AppIcon asset="assets/icons/veru/alert.svg" size={40} color={AppColors.grey} />
     </div>
   );
@@ -139,7 +137,7 @@ export function ZoomablePhoto({ url, onSwipe, onSwipeEnd }: ZoomablePhotoProps) 
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
+      className={styles.photo}
     >
       {!canLoad || status === 'failed' ? (
         <PhotoError />
@@ -156,30 +154,18 @@ export function ZoomablePhoto({ url, onSwipe, onSwipeEnd }: ZoomablePhotoProps) 
             setStatus('loaded');
           }}
           onError={() => setStatus('failed')}
+          className={styles.image}
           style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
             width: natural.width || undefined,
             height: natural.height || undefined,
-            maxWidth: 'none',
             transform: `translate(-50%, -50%) translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
             visibility: status === 'loaded' ? 'visible' : 'hidden',
-            userSelect: 'none',
           }}
         />
       )}
       {canLoad && status === 'loading' && (
         // The image element does not tell how much has arrived, so the spinner shows no fraction.
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.centre}>
           <AppSpinner size={36} strokeWidth={3} color={AppColors.white} />
         </div>
       )}
