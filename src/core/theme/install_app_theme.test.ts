@@ -5,7 +5,7 @@ import { AppColors } from './app_colors';
 import { appTextStyleNames, appThemeProperties, installAppTheme } from './install_app_theme';
 
 describe('the theme as CSS custom properties', () => {
-  const { ':root': root, ':lang(bn)': bengali } = appThemeProperties();
+  const { ':root': root, ':lang(bn)': bengali, '[lang]:not(:lang(bn))': latin } = appThemeProperties();
 
   test.each([
     ['--color-brand-blue', AppColors.brandBlue],
@@ -19,8 +19,10 @@ describe('the theme as CSS custom properties', () => {
     expect(root?.[property]).toBe(value);
   });
 
-  test('a Bengali subtree puts the Bengali family first; the text styles leave the family to it', () => {
+  test('a subtree follows its own language; the text styles leave the family to it', () => {
     expect(bengali?.['--font-family']).toMatch(/^'Noto Sans Bengali', 'Noto Sans'/);
+    // An English help sheet over a Bengali page.
+    expect(latin?.['--font-family']).toMatch(/^'Noto Sans', 'Noto Sans Bengali'/);
     expect(
       Object.entries(root ?? {}).filter(([name, v]) => name.startsWith('--text-') && v.includes('family')),
     ).toEqual([]);

@@ -92,7 +92,9 @@ export function appThemeProperties(): Record<string, Record<string, string>> {
   }
   return {
     ':root': root,
-    // Set on a subtree's language, so a Bengali scope draws from the Bengali family first.
+    // Set on a subtree's language, so a Bengali scope draws from the Bengali family first and an
+    // English one inside a Bengali page from the Latin family.
+    '[lang]:not(:lang(bn))': { '--font-family': AppTextStyles.latin.cssFontFamily },
     ':lang(bn)': { '--font-family': AppTextStyles.bengali.cssFontFamily },
   };
 }

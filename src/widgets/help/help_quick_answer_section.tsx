@@ -1,40 +1,29 @@
 import { AppColors } from '../../core/theme/app_colors';
-import type { AppTextStyles } from '../../core/theme/app_text_styles';
 import { AppIcon } from '../../core/widgets/app_icon';
 import type { HelpSection } from '../../help/domain/help_content';
 import { HelpEmphasis } from '../../help/domain/help_emphasis';
+import styles from './help.module.css';
 import { HelpSectionHeading } from './help_section_heading';
 import { HelpSpansText } from './help_spans_text';
 
 /** Questions in bold brand blue, each with its answer indented under the question's text. */
-export function HelpQuickAnswerSection({
-  section,
-  textStyles,
-}: {
-  section: HelpSection;
-  textStyles: AppTextStyles;
-}) {
+export function HelpQuickAnswerSection({ section }: { section: HelpSection }) {
   return (
     <section>
-      <HelpSectionHeading title={section.title} textStyles={textStyles} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <HelpSectionHeading title={section.title} />
+      <div className={styles.answers}>
         {section.items.map((item, at) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed content, never reordered
-          <div key={at} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, alignSelf: 'stretch' }}>
-              <span style={{ marginTop: 4, display: 'flex' }}>
+          <div key={at} className={styles.answer}>
+            <div className={styles.question}>
+              <span className={styles.chevron}>
                 <AppIcon asset="assets/icons/veru/chevron-right.svg" size={16} color={AppColors.brandBlue} />
               </span>
-              <HelpSpansText
-                spans={item.spans}
-                textStyles={textStyles}
-                emphasis={HelpEmphasis.bold}
-                color={AppColors.brandBlue}
-              />
+              <HelpSpansText spans={item.spans} emphasis={HelpEmphasis.bold} color={AppColors.brandBlue} />
             </div>
             {item.answer && (
-              <div style={{ paddingLeft: 20, marginTop: 4, alignSelf: 'stretch', display: 'flex' }}>
-                <HelpSpansText spans={item.answer} textStyles={textStyles} />
+              <div className={styles.reply}>
+                <HelpSpansText spans={item.answer} />
               </div>
             )}
           </div>

@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppColors } from '../../core/theme/app_colors';
-import { AppTextStyles } from '../../core/theme/app_text_styles';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
 import { draftsHelp } from '../../help/data/drafts_help';
@@ -62,7 +61,7 @@ describe('showHelpDialog', () => {
 });
 
 describe('HelpRichText', () => {
-  const renderTopic = () => render(<HelpRichText content={topic} textStyles={AppTextStyles.latin} />);
+  const renderTopic = () => render(<HelpRichText content={topic} />);
 
   it('numbers the steps from 1 in item order', () => {
     const { container } = renderTopic();

@@ -1,22 +1,16 @@
-import { AppColors } from '../../core/theme/app_colors';
-import type { AppTextStyles } from '../../core/theme/app_text_styles';
 import type { HelpContent } from '../../help/domain/help_content';
+import styles from './help.module.css';
 import { HelpRichText } from './help_rich_text';
 
-/** The intro and sections of one topic; at most 70 % of the screen high, scrolling inside that. */
-export function HelpSheetBody({ content, textStyles }: { content: HelpContent; textStyles: AppTextStyles }) {
+/**
+ * The intro and sections of one topic; at most 70 % of the screen high, scrolling inside that.
+ * `languageCode` is the topic's language, which sets its font even where the page's differs.
+ */
+export function HelpSheetBody({ content, languageCode }: { content: HelpContent; languageCode: string }) {
   return (
-    <div data-testid="help-sheet-body" style={{ maxHeight: '70dvh', overflowY: 'auto' }}>
-      <p
-        style={{
-          ...textStyles.style(400, 14, { lineHeight: 1.4286 }),
-          color: AppColors.mutedText,
-          margin: '0 0 16px',
-        }}
-      >
-        {content.intro}
-      </p>
-      <HelpRichText content={content} textStyles={textStyles} />
+    <div data-testid="help-sheet-body" className={styles.body} lang={languageCode}>
+      <p className={styles.intro}>{content.intro}</p>
+      <HelpRichText content={content} />
     </div>
   );
 }

@@ -1,11 +1,10 @@
 import { AppColors } from '../../core/theme/app_colors';
-import type { AppTextStyles } from '../../core/theme/app_text_styles';
 import { HelpEmphasis } from '../../help/domain/help_emphasis';
 import type { HelpSpan } from '../../help/domain/help_span';
+import styles from './help.module.css';
 
 export interface HelpSpansTextProps {
   spans: readonly HelpSpan[];
-  textStyles: AppTextStyles;
   /** Forces one emphasis onto every run (questions are shown bold). */
   emphasis?: HelpEmphasis;
   color?: string;
@@ -21,9 +20,9 @@ export function helpSpanLook(
 }
 
 /** The runs of one help entry as one piece of text, joined with nothing added between them. */
-export function HelpSpansText({ spans, textStyles, emphasis, color }: HelpSpansTextProps) {
+export function HelpSpansText({ spans, emphasis, color }: HelpSpansTextProps) {
   return (
-    <p style={{ margin: 0, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <p className={styles.paragraph}>
       {spans.map((span, at) => {
         const look = helpSpanLook(emphasis ?? span.emphasis, color);
         return (
@@ -31,7 +30,8 @@ export function HelpSpansText({ spans, textStyles, emphasis, color }: HelpSpansT
             // biome-ignore lint/suspicious/noArrayIndexKey: runs are fixed content and never reorder
             key={at}
             data-emphasis={emphasis ?? span.emphasis}
-            style={{ ...textStyles.style(look.weight, 14, { lineHeight: 1.4286 }), color: look.color }}
+            className={styles.text}
+            style={{ fontWeight: look.weight, color: look.color }}
           >
             {span.text}
           </span>

@@ -1,4 +1,3 @@
-import { AppTextStyles } from '../../core/theme/app_text_styles';
 import { showAppBottomSheet } from '../../core/widgets/overlays/show_app_bottom_sheet';
 import { helpTopic } from '../../help/data/help_registry';
 import { HelpSheetBody } from './help_sheet_body';
@@ -12,9 +11,9 @@ export async function showHelpDialog(locale: string, helpKey: string): Promise<v
   if (!topic) return;
   const content = topic.resolve(locale);
   // The sheet keeps the language it opened in, font included.
-  const textStyles = AppTextStyles.forLocale(locale);
+  const languageCode = locale.split(/[-_]/)[0]?.toLowerCase() ?? 'en';
   await showAppBottomSheet({
     title: content.title,
-    child: <HelpSheetBody content={content} textStyles={textStyles} />,
+    child: <HelpSheetBody content={content} languageCode={languageCode} />,
   });
 }
