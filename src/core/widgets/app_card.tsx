@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useId } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useId } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { colorFromArgb } from '../theme/color_from_argb';
 import styles from './app_card.module.css';
@@ -52,6 +52,19 @@ function sides(padding: AppPadding): AppEdgeInsets {
   return typeof padding === 'number' ? appInsets(padding, padding) : padding;
 }
 
+const CONTROLS = 'button, a[href], input, select, textarea, label, [tabindex]';
+
+/**
+ * A click on the content is the tap area's where no stylesheet lets it through (pointer-events: none
+ * does it in the app); the content's own controls keep theirs.
+ */
+function tapThrough(event: MouseEvent<HTMLDivElement>, onTap: () => void): void {
+  if (event.target instanceof Element && event.target.closest(CONTROLS)) return;
+  // As the tap area's own click: the innermost tap target takes it.
+  event.stopPropagation();
+  onTap();
+}
+
 /**
  * The rounded bordered surface most cards are built on. A tappable card puts its tap area beside its
  * content, so buttons inside the content stay their own controls; the content names the tap area.
@@ -102,7 +115,12 @@ export function AppCard({
         />
       )}
       {tappable ? (
-        <div id={contentId} className={styles.content}>
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: only a pointer fallback; the keyboard uses the tap area
+        <div
+          id={contentId}
+          className={styles.content}
+          onClick={onTap ? (event) => tapThrough(event, onTap) : undefined}
+        >
           {children}
         </div>
       ) : (

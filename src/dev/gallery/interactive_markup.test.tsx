@@ -1,6 +1,7 @@
 import { render, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AppCard } from '../../core/widgets/app_card';
 import { AppDraftCard } from '../../core/widgets/app_draft_card';
 import { FormsGalleryPage } from '../forms_gallery/forms_gallery_page';
@@ -82,15 +83,24 @@ describe('controls are native elements and never nest', () => {
     ]);
   });
 
-  test('a tappable card is named by its content and keeps its buttons beside its tap area', () => {
+  test('a tappable card is named by its content and keeps its buttons beside its tap area', async () => {
+    const tapped = vi.fn();
+    const edited = vi.fn();
     const { container } = render(
-      <AppCard onTap={() => {}}>
+      <AppCard onTap={tapped}>
         <span>Union visit</span>
-        <button type="button">Edit</button>
+        <button type="button" onClick={edited}>
+          Edit
+        </button>
       </AppCard>,
     );
-    const { getByRole } = within(container);
+    const { getByRole, getByText } = within(container);
     const tapArea = getByRole('button', { name: /Union visit/ });
     expect(tapArea.contains(getByRole('button', { name: 'Edit' }))).toBe(false);
+    await userEvent.click(getByRole('button', { name: 'Edit' }));
+    expect([tapped.mock.calls.length, edited.mock.calls.length]).toEqual([0, 1]);
+    await userEvent.click(getByText('Union visit'));
+    await userEvent.click(tapArea);
+    expect(tapped).toHaveBeenCalledTimes(2);
   });
 });

@@ -192,8 +192,10 @@ describe('saved-programme list page', () => {
     await monitoringProgramBox().put('x', new MonitoringProgram({ label: 'Keyless' }));
     const { navigator } = open('/monitoring-program-list');
     const list = await waitFor(() => page('MonitoringProgramListPage'));
-    await userEvent.click(await list.findByText('Keyless'));
+    // Before the tap: the list leaves the page with it, and names cannot be read in a detached tree.
+    expect(await list.findByText('Keyless')).toBeInTheDocument();
     expect(list.queryByRole('button', { name: 'Delete' })).toBeNull();
+    await userEvent.click(list.getByText('Keyless'));
     await waitFor(() => expect(stack(navigator)?.at(-1)).toBe('/monitoring-form'));
   });
 });
