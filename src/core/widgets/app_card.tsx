@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, useId } from 'react';
+import { type CSSProperties, type ReactNode, useId, useRef } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { colorFromArgb } from '../theme/color_from_argb';
 import styles from './app_card.module.css';
@@ -52,19 +52,6 @@ function sides(padding: AppPadding): AppEdgeInsets {
   return typeof padding === 'number' ? appInsets(padding, padding) : padding;
 }
 
-const CONTROLS = 'button, a[href], input, select, textarea, label, [tabindex]';
-
-/**
- * A click on the content is the tap area's where no stylesheet lets it through (pointer-events: none
- * does it in the app); the content's own controls keep theirs.
- */
-function tapThrough(event: MouseEvent<HTMLDivElement>, onTap: () => void): void {
-  if (event.target instanceof Element && event.target.closest(CONTROLS)) return;
-  // As the tap area's own click: the innermost tap target takes it.
-  event.stopPropagation();
-  onTap();
-}
-
 /**
  * The rounded bordered surface most cards are built on. A tappable card puts its tap area beside its
  * content, so buttons inside the content stay their own controls; the content names the tap area.
@@ -91,9 +78,11 @@ export function AppCard({
   const shadowList = shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.color}`);
   if (hairline) shadowList.unshift(`inset 0 0 0 ${borderWidth}px ${borderColor}`);
   const contentId = useId();
+  const surface = useRef<HTMLDivElement>(null);
   const tappable = onTap !== undefined || onLongPress !== undefined;
   return (
     <div
+      ref={surface}
       className={styles.card}
       style={{
         borderRadius: radius,
@@ -108,6 +97,7 @@ export function AppCard({
       {tappable && (
         <AppInk
           className={styles.tapArea}
+          surfaceRef={surface}
           onTap={onTap}
           onLongPress={onLongPress}
           aria-label={semanticLabel}
@@ -115,12 +105,7 @@ export function AppCard({
         />
       )}
       {tappable ? (
-        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: only a pointer fallback; the keyboard uses the tap area
-        <div
-          id={contentId}
-          className={styles.content}
-          onClick={onTap ? (event) => tapThrough(event, onTap) : undefined}
-        >
+        <div id={contentId} className={styles.content}>
           {children}
         </div>
       ) : (

@@ -3,6 +3,7 @@ import {
   type HTMLAttributes,
   type MouseEvent,
   type PointerEvent,
+  type RefObject,
   useEffect,
   useRef,
   useState,
@@ -49,7 +50,15 @@ export interface AppInkProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'
   fill?: string;
   /** Hears the highlight turn on and off; pressed looks follow it. */
   onHighlightChanged?: (highlighted: boolean) => void;
+  /**
+   * A larger surface whose pointer presses and clicks this ink answers, for a card whose tap area
+   * lies beside its content; presses on other controls inside it stay theirs.
+   */
+  surfaceRef?: RefObject<HTMLElement | null>;
 }
+
+const CONTROLS =
+  'button, a[href], input, select, textarea, label, [tabindex], [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="option"]';
 
 interface Ripple {
   id: number;
@@ -72,11 +81,13 @@ export function AppInk({
   shape,
   fill,
   onHighlightChanged,
+  surfaceRef,
   className,
   style,
   children,
   ...rest
 }: AppInkProps) {
+  const self = useRef<HTMLElement | null>(null);
   const tappable = onTap !== undefined || onLongPress !== undefined;
   const [highlight, setHighlight] = useState(false);
   const [ripples, setRipples] = useState<Ripple[]>([]);
@@ -105,14 +116,9 @@ export function AppInk({
     longPressTimer.current = undefined;
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    rest.onPointerDown?.(event);
-    if (!tappable || event.button > 0) return;
-    // The innermost tap target wins, as with nested ink responses.
-    event.stopPropagation();
-    const box = event.currentTarget.getBoundingClientRect();
+  const press = (clientX: number, clientY: number, box: DOMRect) => {
     const size = 2 * Math.hypot(box.width, box.height);
-    const ripple = { id: nextId.current++, x: event.clientX - box.left, y: event.clientY - box.top, size };
+    const ripple = { id: nextId.current++, x: clientX - box.left, y: clientY - box.top, size };
     setRipples((list) => [...list, ripple]);
     const timer = setTimeout(() => {
       rippleTimers.current.delete(timer);
@@ -129,18 +135,61 @@ export function AppInk({
       }, LONG_PRESS_MS);
     }
   };
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    rest.onPointerDown?.(event);
+    if (!tappable || event.button > 0) return;
+    // The innermost tap target wins, as with nested ink responses.
+    event.stopPropagation();
+    press(event.clientX, event.clientY, event.currentTarget.getBoundingClientRect());
+  };
   const release = () => {
     stopLongPress();
     changeHighlight(false);
   };
-  const onClick = (event: MouseEvent<HTMLElement>) => {
-    event.stopPropagation();
+  const tap = () => {
     if (longPressed.current) {
       longPressed.current = false;
       return;
     }
     onTap?.();
   };
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    event.stopPropagation();
+    tap();
+  };
+  const latest = useRef({ press, release, tap, tappable });
+  latest.current = { press, release, tap, tappable };
+  useEffect(() => {
+    const surface = surfaceRef?.current;
+    if (!surface) return;
+    // Events inside the surface that belong to one of its other controls are left to it.
+    const ours = (event: Event) => {
+      const control = event.target instanceof Element ? event.target.closest(CONTROLS) : null;
+      return latest.current.tappable && (control === null || control === self.current);
+    };
+    const down = (event: globalThis.PointerEvent) => {
+      if (event.button > 0 || !ours(event) || !self.current) return;
+      latest.current.press(event.clientX, event.clientY, self.current.getBoundingClientRect());
+    };
+    const up = () => latest.current.release();
+    const click = (event: globalThis.MouseEvent) => {
+      if (!ours(event)) return;
+      event.stopPropagation();
+      latest.current.tap();
+    };
+    surface.addEventListener('pointerdown', down);
+    surface.addEventListener('pointerup', up);
+    surface.addEventListener('pointercancel', up);
+    surface.addEventListener('pointerleave', up);
+    surface.addEventListener('click', click);
+    return () => {
+      surface.removeEventListener('pointerdown', down);
+      surface.removeEventListener('pointerup', up);
+      surface.removeEventListener('pointercancel', up);
+      surface.removeEventListener('pointerleave', up);
+      surface.removeEventListener('click', click);
+    };
+  }, [surfaceRef]);
   const radius = shape === 'circle' ? '50%' : shape === 'stadium' ? 9999 : borderRadius;
   const surfaceStyle: CSSProperties = {
     ...inkVariables(inkRgb ?? toneRgb[tone]),
@@ -154,11 +203,19 @@ export function AppInk({
     className: [styles.ink, tappable ? styles.tappable : '', className ?? ''].join(' '),
     style: surfaceStyle,
     'data-highlight': highlight,
-    onPointerDown,
-    onPointerUp: release,
-    onPointerCancel: release,
-    onPointerLeave: release,
-    onClick: tappable ? onClick : undefined,
+    ref: (element: HTMLElement | null) => {
+      self.current = element;
+    },
+    // With a surface, its own listeners take the presses and clicks (the keyboard's too, which bubble to it).
+    ...(surfaceRef
+      ? {}
+      : {
+          onPointerDown,
+          onPointerUp: release,
+          onPointerCancel: release,
+          onPointerLeave: release,
+          onClick: tappable ? onClick : undefined,
+        }),
   };
   const content = (
     <>
