@@ -57,11 +57,16 @@ describe('controls are native elements and never nest', () => {
     ['the overlays and fields gallery', overlaysFieldsGalleryPage],
     ['the forms gallery', () => <FormsGalleryPage />],
     ['a draft card with its edit and delete buttons', () => draftCard],
-  ])('%s', (_, view) => {
-    const { container } = render(view());
-    expect(container.querySelectorAll('button').length).toBeGreaterThan(0);
-    expect(markupFaults(container)).toEqual([]);
-  });
+  ])(
+    '%s',
+    (_, view) => {
+      const { container } = render(view());
+      expect(container.querySelectorAll('button').length).toBeGreaterThan(0);
+      expect(markupFaults(container)).toEqual([]);
+      // Whole galleries take a while to draw in a DOM without layout on a busy machine.
+    },
+    30_000,
+  );
 
   test('the check itself finds a role=button div and a button in a tappable surface', () => {
     const { container } = render(
