@@ -320,6 +320,70 @@ describe('caches', () => {
   });
 });
 
+describe("a screen's own enumeration category", () => {
+  const income = (value: string) => new EnumsModel({ label: `Income ${value}`, value });
+  const valuesOf = (options: readonly EnumsModel[]) => options.map((option) => option.value);
+
+  test('replacing it keeps the reference categories, and a reference reload keeps it', async () => {
+    const { repository, store } = startRun();
+    await repository.ensureLoaded([ReferenceDataset.enums]);
+    expect(valuesOf(await repository.replaceEnumCategory('learner_monthly_income', [income('a')]))).toEqual([
+      'a',
+    ]);
+    const replaced = await repository.replaceEnumCategory('learner_monthly_income', [
+      income('b'),
+      income('c'),
+    ]);
+    expect(valuesOf(replaced)).toEqual(['b', 'c']);
+    expect(replaced.every((option) => option.type === 'learner_monthly_income')).toBe(true);
+    const box = await store.openBox<EnumsModel>('partnerUserBox');
+    expect(box.isOpen).toBe(true);
+    expect(valuesOf(repository.gender)).toEqual(['male', 'female', 'third_gender']);
+
+    // The next user's reload fetches the enumerations again and replaces only theirs.
+    await box.deleteAll(box.keys().filter((key) => box.get(key)?.type !== 'learner_monthly_income'));
+    const next = startRun();
+    await next.repository.ensureLoaded([ReferenceDataset.enums]);
+    expect(requestsTo('/settings/enums')).toHaveLength(2);
+    expect(valuesOf(next.repository.gender)).toEqual(['male', 'female', 'third_gender']);
+    expect(valuesOf(await next.repository.storedEnumCategory('learner_monthly_income'))).toEqual(['b', 'c']);
+  });
+
+  test('it waits on the queue behind a running load and then sees its records', async () => {
+    const { repository } = startRun();
+    const held = hold('/settings/enums');
+    const loading = repository.ensureLoaded([ReferenceDataset.enums]);
+    await held.seen;
+    let replaced = false;
+    const replacing = repository
+      .replaceEnumCategory('learner_monthly_income', [income('a')])
+      .then((options) => {
+        replaced = true;
+        return options;
+      });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(replaced).toBe(false);
+    held.release();
+    await loading;
+    expect(valuesOf(await replacing)).toEqual(['a']);
+    expect(repository.gender).toHaveLength(3);
+    expect(valuesOf(await repository.storedEnumCategory('learner_monthly_income'))).toEqual(['a']);
+  });
+
+  test('asked before a clear, it writes nothing', async () => {
+    const { repository } = startRun();
+    const held = hold('/settings/enums');
+    const loading = repository.ensureLoaded([ReferenceDataset.enums]);
+    await held.seen;
+    const replacing = repository.replaceEnumCategory('learner_monthly_income', [income('a')]);
+    const clearing = repository.clear();
+    held.release();
+    await Promise.all([loading, clearing]);
+    expect(await replacing).toEqual([]);
+    expect(await repository.storedEnumCategory('learner_monthly_income')).toEqual([]);
+  });
+});
+
 describe('the monitoring form definition of each tenant', () => {
   test('with no current tenant it counts as loaded and nothing is asked', async () => {
     SharedData.currentTenant = undefined;

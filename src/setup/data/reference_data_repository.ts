@@ -25,6 +25,7 @@ import {
   emptyBoxedReferenceLists,
   REFERENCE_BOX_NAMES,
 } from './reference/boxed_reference_sources';
+import { replaceStoredOptions, storedOptionsOf } from './reference/enum_category_store';
 import { loadBoxedDataset } from './reference/load_boxed_dataset';
 import { loadInterventions } from './reference/load_interventions';
 import { loadDivisionDistrictUpazila, loadUnions } from './reference/load_locations';
@@ -176,6 +177,29 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
   }
   get toiletFacility(): EnumsModel[] {
     return this.enumsOfType('toilet_facility');
+  }
+
+  /**
+   * Replaces the stored options of one category of a screen's own (not a reference category) in
+   * the enumerations box, on the load queue, and gives that category's options as stored. The
+   * other categories stay, and the box stays open for the reference data. Asked before a `clear`,
+   * it writes nothing and gives no options.
+   */
+  replaceEnumCategory(category: string, options: readonly EnumsModel[]): Promise<EnumsModel[]> {
+    const generation = this.generation;
+    return this.queue.run(async () => {
+      if (generation !== this.generation) return [];
+      const box = await this.store().openBox(BoxedReferenceSources.enums.box);
+      return replaceStoredOptions(box, category, options);
+    });
+  }
+
+  /** The stored options of one category of the enumerations box, read on the load queue. */
+  storedEnumCategory(category: string): Promise<EnumsModel[]> {
+    return this.queue.run(async () => {
+      const box = await this.store().openBox(BoxedReferenceSources.enums.box);
+      return storedOptionsOf(box, category);
+    });
   }
 
   /**

@@ -1,4 +1,5 @@
 import { asList, asObject } from '../../../common/json_readers';
+import type { Box } from '../../../local_store/box';
 import { DisabilitiesModel, disabilitiesModelFromJson } from '../../../survey/data/models/disabilities_model';
 import { EnumsModel, enumsModelFromJson } from '../../../survey/data/models/enums_model';
 import { EthnicitiesModel, ethnicitiesModelFromJson } from '../../../survey/data/models/ethnicities_model';
@@ -25,6 +26,8 @@ export interface BoxedReferenceSource<T> {
   readonly records: (body: unknown) => T[];
   /** The stored values that belong to the dataset, in key order. */
   readonly stored: (values: readonly unknown[]) => T[];
+  /** Puts a reply's records in place of the stored ones; absent: the box is cleared first. */
+  readonly replace?: (box: Box, records: readonly T[]) => Promise<void>;
 }
 
 function ofClass<T>(type: abstract new (...args: never[]) => T): (values: readonly unknown[]) => T[] {
@@ -57,6 +60,15 @@ const enums: BoxedReferenceSource<EnumsModel> = {
     return records;
   },
   stored: (values) => ofClass(EnumsModel)(values).filter((option) => isEnumCategory(option.type)),
+  // A reload keeps the options that another screen keeps under a category of its own.
+  async replace(box, records) {
+    const ours = box.keys().filter((key) => {
+      const value = box.get(key);
+      return !(value instanceof EnumsModel) || isEnumCategory(value.type) || value.type === undefined;
+    });
+    await box.deleteAll(ours);
+    await box.addAll(records);
+  },
 };
 
 const partners: BoxedReferenceSource<PartnerModel> = {

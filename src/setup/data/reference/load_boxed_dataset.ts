@@ -33,7 +33,11 @@ export async function loadBoxedDataset<T>(
     return { loaded: stored.length > 0, list: stored };
   }
   const records = source.records(body);
-  await box.clear();
-  await box.addAll(records);
+  if (source.replace) {
+    await source.replace(box, records);
+  } else {
+    await box.clear();
+    await box.addAll(records);
+  }
   return { loaded: records.length > 0, list: source.stored(box.values()) };
 }
