@@ -3,6 +3,7 @@ import { authHandlers } from './auth_handlers';
 import { draftHandlers } from './draft_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
 import { notificationHandlers } from './notification_handlers';
+import { postTrainingHandlers } from './post_training_handlers';
 import { referenceHandlers } from './reference_handlers';
 import { scaffoldingHandlers } from './scaffolding_handlers';
 import { sessionHandlers } from './session_handlers';
@@ -15,5 +16,6 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...draftHandlers,
   ...referenceHandlers,
+  ...postTrainingHandlers,
   ...scaffoldingHandlers,
 ];
