@@ -1,3 +1,4 @@
+import { learnerSummaryOf } from '../post_training/data/learner_summary_model';
 import { abilityGuard } from './ability_guard';
 import { readDraftValues, readExceptionExtra, readRecordObject } from './extra_readers';
 import { lazyPage } from './lazy_page';
@@ -26,15 +27,15 @@ const progressManagement = defineRoute({
       name: '/PostTrainingPage',
       placement: home,
       guard: abilityGuard('learner_activity_access'),
-      build: notBuilt('PostTrainingPage'),
+      build: lazyPage(() => import('../app/routes/post_training_route'), 'PostTrainingRoute'),
     }),
     defineRoute({
       path: 'dashboard/program/learner-activity/form',
       name: '/LearnerActivityFormPage',
       placement: home,
       guard: abilityGuard('learner_activity_access'),
-      extra: requiredExtra(readRecordObject),
-      build: notBuilt('LearnerActivityFormPage'),
+      extra: requiredExtra(learnerSummaryOf),
+      build: lazyPage(() => import('../app/routes/learner_activity_form_route'), 'LearnerActivityFormRoute'),
     }),
   ],
 });

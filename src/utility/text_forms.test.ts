@@ -1,6 +1,14 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest';
-import { dateText, listText, localDateTimeText, parseIsoDateTime, realText, textForm } from './text_forms';
+import { afterEach, describe, expect, test } from 'vitest';
+import {
+  calendarDayOf,
+  dateText,
+  listText,
+  localDateTimeText,
+  parseIsoDateTime,
+  realText,
+  textForm,
+} from './text_forms';
 
 describe('local date-time text', () => {
   test.each([
@@ -105,5 +113,28 @@ describe('reading ISO date-times strictly', () => {
     '2024-05-01T12:00:00+25:00',
   ])('%o is not a date', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('the calendar day of a server date', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  test.each(['America/Los_Angeles', 'Asia/Dhaka', 'Pacific/Kiritimati'])('is the written day in %s', (tz) => {
+    process.env.TZ = tz;
+    for (const text of [
+      '2024-03-05',
+      '2024-03-05 23:30:00',
+      '2024-03-05T22:00:00Z',
+      '2024-03-05T01:00:00+14:00',
+    ]) {
+      expect(localDateTimeText(calendarDayOf(text) as Date)).toBe('2024-03-05 00:00:00.000');
+    }
+  });
+
+  test.each(['05/03/2024', '2024-02-30', '2024-03-05x', ''])('%j gives none', (text) => {
+    expect(calendarDayOf(text)).toBeUndefined();
   });
 });

@@ -113,3 +113,20 @@ export function parseIsoDateTime(text: string): Date | undefined {
   instant.setUTCFullYear(year, month - 1, day);
   return new Date(instant.getTime() - offset * 60_000);
 }
+
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})(?=$|[T ])/;
+
+/**
+ * The calendar day a server's date text names, as local midnight of that day, whatever its time of
+ * day or zone ("2024-03-05T22:00:00Z" is 5 March everywhere). Text that `parseIsoDateTime` does not
+ * accept gives undefined.
+ */
+export function calendarDayOf(text: string): Date | undefined {
+  const trimmed = text.trim();
+  const match = CALENDAR_DAY.exec(trimmed);
+  if (!match || parseIsoDateTime(trimmed) === undefined) return undefined;
+  const [, y, m, d] = match;
+  const day = new Date(2000, Number(m) - 1, Number(d));
+  day.setFullYear(Number(y), Number(m) - 1, Number(d));
+  return day;
+}

@@ -97,3 +97,14 @@ export function learnerSummaryModelFromJson(value: unknown): LearnerSummaryModel
     activities: readList(json, 'activities', activityModelFromJson),
   });
 }
+
+/** A navigation's extra as a summary: the record itself, or its JSON; anything else gives none. */
+export function learnerSummaryOf(extra: unknown): LearnerSummaryModel | undefined {
+  if (extra instanceof LearnerSummaryModel) return extra;
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return undefined;
+  try {
+    return learnerSummaryModelFromJson(extra);
+  } catch {
+    return undefined;
+  }
+}
