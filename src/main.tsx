@@ -44,7 +44,8 @@ async function start(): Promise<void> {
   installStartLocations(navigator, `${window.location.pathname}${window.location.search}`);
   syncBrowserHistory(navigator, window.history, window);
   // Browser tests drive navigations that no built page offers yet.
-  if (!isRelease) Object.assign(window, { appNavigator: navigator });
+  if (!isRelease)
+    Object.assign(window, { appNavigator: navigator, appReferenceData: objects.referenceDataRepository });
   root.render(
     <StrictMode>
       <MyApp objects={objects} language={language} navigator={navigator} />

@@ -101,7 +101,7 @@ export function LearnerActivityFormPage({ summary }: LearnerActivityFormPageProp
           <AppGlobalState kind={AppGlobalStateKind.loading} title={t('Loading...', 'লোড হচ্ছে...')} />
         ) : (
           <AppFormBody>
-            <div style={{ padding: 16 }}>
+            <div style={{ padding: '8px 0 16px' }}>
               <AppFormCard>
                 <AppForm controller={form}>
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
