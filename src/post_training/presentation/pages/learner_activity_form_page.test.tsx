@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
@@ -18,7 +18,7 @@ import { registerReferenceAdapters } from '../../../survey/data/models/register_
 import { LearnerSummaryModel, learnerSummaryModelFromJson } from '../../data/learner_summary_model';
 
 const FORM = '/progress-management/dashboard/program/learner-activity/form';
-let messages: string[];
+let messages: string[] = [];
 let sent: [string, FormDataEntryValue][] | undefined;
 
 beforeEach(() => {
@@ -85,6 +85,16 @@ function openForm(summary: LearnerSummaryModel) {
 
 const addButton = () => screen.findByRole('button', { name: 'Add Activity' });
 const sentNames = () => sent?.map(([name]) => name);
+
+// The page's code comes with its first visit; one visit first, so each test's page draws at once.
+beforeAll(async () => {
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.isLoggedIn = true;
+  SharedData.abilities = ['learner_activity_access'];
+  openForm(new LearnerSummaryModel({ id: 1 }));
+  await waitFor(() => screen.getByRole('button', { name: 'Add Activity' }), { timeout: 15_000 });
+  cleanup();
+}, 20_000);
 
 describe('the learner activity form', () => {
   test('answers whose question is hidden are not sent; a zoned date keeps its day', async () => {

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
@@ -12,7 +12,7 @@ import { LanguageProvider } from '../../../localization/language_provider';
 import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 
-let messages: string[];
+let messages: string[] = [];
 let listQueries: string[];
 
 beforeEach(() => {
@@ -49,6 +49,16 @@ function openList() {
   );
   return navigator;
 }
+
+// The page's code comes with its first visit; one visit first, so each test's page draws at once.
+beforeAll(async () => {
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.isLoggedIn = true;
+  SharedData.abilities = ['learner_activity_access'];
+  openList();
+  await waitFor(() => screen.getByText('Rahima Begum'), { timeout: 15_000 });
+  cleanup();
+}, 20_000);
 
 describe('the post-training list', () => {
   test('without learner_activity_create a tap only says so', async () => {

@@ -1,4 +1,5 @@
 import { AppLearnerRow } from '../../../core/widgets/app_learner_row';
+import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import type { LanguageCode } from '../../../localization/language_provider';
 import type { LearnerSummaryModel } from '../../data/learner_summary_model';
 import { learnerActivityLabel, learnerActivityTone, learnerDisplayName } from './learner_activity_status';
@@ -9,32 +10,32 @@ export interface PostTrainingListProps {
   onOpen: (summary: LearnerSummaryModel) => void;
 }
 
-/** One row per learner, in the server's order. */
+/** A learner row with its two lines of text, measured on screen. */
+const ROW_HEIGHT = 76;
+
+/** One row per learner, in the server's order; only the rows in view are drawn. */
 export function PostTrainingList({ summaries, languageCode, onOpen }: PostTrainingListProps) {
   return (
-    <ul
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: '8px 16px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
-      {summaries.map((summary, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be absent; the list only grows at its end or is replaced
-        <li key={`${index}-${summary.id ?? ''}`}>
-          <AppLearnerRow
-            name={learnerDisplayName(languageCode, summary)}
-            subtitle={summary.interventionName}
-            trailingText={summary.tradeName}
-            statusLabel={learnerActivityLabel(languageCode, summary)}
-            statusTone={learnerActivityTone(summary)}
-            onTap={() => onOpen(summary)}
-          />
-        </li>
-      ))}
-    </ul>
+    <AppWindowedList
+      testId="post-training-list"
+      items={summaries}
+      // Ids may repeat or be absent in a reply; the list only grows at its end or is replaced.
+      itemKey={(summary, index) => `${index}:${summary.id ?? ''}`}
+      renderItem={(summary) => (
+        <AppLearnerRow
+          name={learnerDisplayName(languageCode, summary)}
+          subtitle={summary.interventionName}
+          trailingText={summary.tradeName}
+          statusLabel={learnerActivityLabel(languageCode, summary)}
+          statusTone={learnerActivityTone(summary)}
+          onTap={() => onOpen(summary)}
+        />
+      )}
+      estimatedItemHeight={ROW_HEIGHT}
+      gap={16}
+      paddingTop={8}
+      paddingBottom={16}
+      paddingInline={16}
+    />
   );
 }
