@@ -177,6 +177,28 @@ test('a learner’s activity is recorded from the list, and the enumerations sta
   expect(requests).toEqual([]);
 });
 
+test('scrolling to the end loads the next pages with the bare search key, then says there is no more', async ({
+  page,
+}) => {
+  await signIn(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/learner-activity/paginate')) asked.push(url.search);
+  });
+  await openList(page);
+  const scroller = pageShown(page, 'PostTrainingPage').getByTestId('pull-refresh');
+  const toEnd = () => scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await toEnd();
+  await expect(pageShown(page, 'PostTrainingPage').getByText('Delwar Hossain')).toBeVisible();
+  await toEnd();
+  await expect(pageShown(page, 'PostTrainingPage').getByText('Beauty Rani')).toBeVisible();
+  await toEnd();
+  await expect(page.getByText('No more data')).toBeVisible();
+  expect(asked).toEqual(['?page=1&per_page=10', '?page=2&search', '?page=3&search']);
+  await saveScreenshot(page, 'post_training_list_end');
+});
+
 test('on a fresh install with the activity form opened first, the enumerations still come from the server', async ({
   page,
 }) => {
