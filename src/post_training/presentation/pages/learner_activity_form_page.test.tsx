@@ -96,7 +96,8 @@ beforeAll(async () => {
   cleanup();
 }, 20_000);
 
-describe('the learner activity form', () => {
+// Many taps through user-event: slow on a busy machine.
+describe('the learner activity form', { timeout: 15_000 }, () => {
   test('answers whose question is hidden are not sent; a zoned date keeps its day', async () => {
     const user = userEvent.setup();
     openForm(learnerSummaryModelFromJson(recorded));

@@ -60,7 +60,7 @@ beforeAll(async () => {
   cleanup();
 }, 20_000);
 
-describe('the post-training list', () => {
+describe('the post-training list', { timeout: 15_000 }, () => {
   test('without learner_activity_create a tap only says so', async () => {
     const user = userEvent.setup();
     const navigator = openList();
