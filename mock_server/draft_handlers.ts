@@ -38,13 +38,19 @@ async function fieldsOf(form: FormData): Promise<[string, string][]> {
 }
 
 /** The demo switch: a profile named "FAIL" is refused with a validation reply, as a real server may. */
-export const DEMO_REFUSAL = {
+export const DEMO_REFUSAL: { message: string; errors: Record<string, string[]> } = {
   message: 'The demo server refuses profiles named FAIL.',
   errors: { name: ['The demo server refuses profiles named FAIL.'] },
 };
 
 function isDemoRefusal(form: FormData): boolean {
   return form.get('name') === 'FAIL' || form.get('business_name') === 'FAIL';
+}
+
+/** The refusal names the field that held "FAIL", so a form can show it under that field. */
+function demoRefusalOf(form: FormData): typeof DEMO_REFUSAL {
+  if (form.get('name') === 'FAIL') return DEMO_REFUSAL;
+  return { ...DEMO_REFUSAL, errors: { business_name: [DEMO_REFUSAL.message] } };
 }
 
 function surveyHandler(path: string, message: string, record?: (post: RecordedPost) => void): RequestHandler {
@@ -54,7 +60,7 @@ function surveyHandler(path: string, message: string, record?: (post: RecordedPo
     if (!isKnownTenant(tenant)) return HttpResponse.json({ message: 'Unknown tenant.' }, { status: 400 });
     const form = await request.formData().catch(() => undefined);
     if (!form) return HttpResponse.json({ message: 'A multipart form is required.' }, { status: 415 });
-    if (isDemoRefusal(form)) return HttpResponse.json(DEMO_REFUSAL, { status: 422 });
+    if (isDemoRefusal(form)) return HttpResponse.json(demoRefusalOf(form), { status: 422 });
     record?.({ path, tenant, fields: await fieldsOf(form) });
     return HttpResponse.json({ message });
   });

@@ -7,6 +7,7 @@ import { postTrainingHandlers } from './post_training_handlers';
 import { referenceHandlers } from './reference_handlers';
 import { scaffoldingHandlers } from './scaffolding_handlers';
 import { sessionHandlers } from './session_handlers';
+import { surveyHandlers } from './survey_handlers';
 
 /** Every endpoint the stand-in server answers; each area adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...referenceHandlers,
   ...postTrainingHandlers,
   ...scaffoldingHandlers,
+  ...surveyHandlers,
 ];

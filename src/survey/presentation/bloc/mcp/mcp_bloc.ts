@@ -1,0 +1,143 @@
+import { Api } from '../../../../api/api';
+import { Bloc } from '../../../../common/bloc/bloc';
+import { asList, asObject } from '../../../../common/json_readers';
+import { logDebug } from '../../../../common/logger';
+import type { LanguageSource } from '../../../../localization/language_source';
+import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
+import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
+import type { EnumsModel } from '../../../data/models/enums_model';
+import {
+  type McpEnterpriseModel,
+  mcpEnterpriseModelFromJson,
+} from '../../../data/models/mcp_enterprise_model';
+import type { PartnerModel } from '../../../data/models/partner_model';
+import type { QualificationModel } from '../../../data/models/qualification_model';
+import type { TradeModel } from '../../../data/models/trade_model';
+import type { WorkplaceSizesModel } from '../../../data/models/workplace_sizes_model';
+import { sendSurvey } from '../send_survey';
+import type { SurveyBlocOptions } from '../survey_bloc_options';
+import {
+  type MCPEvent,
+  MCPFormInitialEvent,
+  MCPLoadEnterpriseByLocationEvent,
+  MCPPostCreateEvent,
+} from './mcp_event';
+import {
+  MCPEnterpriseLoadFailedState,
+  MCPEnterpriseLoadingState,
+  MCPEnterpriseLoadSuccessState,
+  MCPFormPrimaryDataInitialState,
+  MCPFormPrimaryDataSuccessState,
+  MCPPostCreateFailedState,
+  MCPPostCreateSuccessState,
+  MCPPostCreatingState,
+  type MCPState,
+  MCPStateInitial,
+} from './mcp_state';
+
+/** Loads what the master-craftsperson survey picks from, looks up enterprises and posts the survey. */
+export class MCPBloc extends Bloc<MCPEvent, MCPState> {
+  /** "Other" opens the further toilet-facility question. */
+  readonly toiletFacilityOptions: ReadonlyMap<string, string> = new Map([
+    ['Yes', 'Yes'],
+    ['No', 'No'],
+    ['Other', 'Other'],
+  ]);
+  /** The enterprises of the last place looked up. */
+  enterprises: readonly McpEnterpriseModel[] = [];
+  private readonly api: Api;
+  private readonly language: LanguageSource;
+  private lookup = 0;
+
+  constructor(
+    readonly referenceData: ReferenceDataRepository,
+    options: SurveyBlocOptions = {},
+  ) {
+    super(new MCPStateInitial());
+    this.api = options.api ?? new Api();
+    this.language = options.language ?? 'en';
+    this.on(MCPFormInitialEvent, async (_event, emit) => {
+      emit(new MCPFormPrimaryDataInitialState());
+      try {
+        await referenceData.ensureLoaded([
+          ReferenceDataset.enums,
+          ReferenceDataset.partners,
+          ReferenceDataset.qualifications,
+          ReferenceDataset.workplaceSizes,
+          ReferenceDataset.trades,
+        ]);
+      } finally {
+        emit(new MCPFormPrimaryDataSuccessState());
+      }
+    });
+    this.on(MCPPostCreateEvent, async (event, emit) => {
+      emit(new MCPPostCreatingState());
+      const result = await sendSurvey(this.api, '/profile/mcp', event.formData, this.language);
+      emit(
+        result.sent
+          ? new MCPPostCreateSuccessState(result.message)
+          : new MCPPostCreateFailedState(result.errors, result.message),
+      );
+    });
+    this.on(MCPLoadEnterpriseByLocationEvent, (event, emit) => this.loadEnterprises(event, emit));
+  }
+
+  private async loadEnterprises(
+    event: MCPLoadEnterpriseByLocationEvent,
+    emit: (state: MCPState) => void,
+  ): Promise<void> {
+    this.lookup += 1;
+    const lookup = this.lookup;
+    emit(new MCPEnterpriseLoadingState());
+    let found: McpEnterpriseModel[] = [];
+    let failed = false;
+    try {
+      const reply = await this.api.getRequest('/profile/mcp/enterprises', {
+        queryParameters: {
+          division_id: String(event.divisionId),
+          district_id: String(event.districtId),
+          upazila_id: String(event.upazilaId),
+          union_id: String(event.unionId),
+          partner_id: event.partnerId,
+        },
+      });
+      const data = asObject(reply.data, 'enterprises reply').data;
+      // Read in full before it is shown: a bad item leaves no half list.
+      found = data === undefined || data === null ? [] : asList(data, 'data').map(mcpEnterpriseModelFromJson);
+    } catch (error) {
+      logDebug(
+        'Loading the enterprises of the place failed: ',
+        error instanceof Error ? error.message : error,
+      );
+      failed = true;
+    }
+    // An earlier place's answer that comes late is not the list of the place now chosen.
+    if (lookup !== this.lookup) return;
+    this.enterprises = found;
+    emit(failed ? new MCPEnterpriseLoadFailedState() : new MCPEnterpriseLoadSuccessState());
+  }
+
+  get partnerList(): readonly PartnerModel[] {
+    return this.referenceData.partners;
+  }
+
+  get tradesList(): readonly TradeModel[] {
+    return this.referenceData.trades;
+  }
+
+  get educationalQualificationsList(): readonly QualificationModel[] {
+    return this.referenceData.qualifications;
+  }
+
+  get workplaceSizesList(): readonly WorkplaceSizesModel[] {
+    return this.referenceData.workplaceSizes;
+  }
+
+  get enumsGenderList(): EnumsModel[] {
+    return this.referenceData.gender;
+  }
+
+  get enumsAverageMonthlyIncomeList(): EnumsModel[] {
+    return this.referenceData.averageMonthlyIncome;
+  }
+}

@@ -1,0 +1,273 @@
+// @vitest-environment node
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { apiPath } from '../../../../mock_server/api_path';
+import { draftPostRecorder } from '../../../../mock_server/draft_handlers';
+import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
+import { server } from '../../../../mock_server/node';
+import { UnreadableReplyError } from '../../../api/unreadable_reply_error';
+import type { BlocBase } from '../../../common/bloc/bloc_base';
+import { SharedData } from '../../../common/session/shared_data';
+import { installAppBoxStore } from '../../../local_store/app_box_store';
+import { BoxStore } from '../../../local_store/box_store';
+import { MemoryFileLayer } from '../../../local_store/memory_file_layer';
+import { LocationBoxRepository } from '../../../setup/data/location/location_box_repository';
+import { ReferenceDataRepository } from '../../../setup/data/reference_data_repository';
+import { registerReferenceAdapters } from '../../data/models/register_reference_adapters';
+import { TrainingCenterModel } from '../../data/models/training_center_model';
+import { EnterpriseBloc } from './enterprise/enterprise_bloc';
+import { EnterpriseFormInitialEvent, EnterprisePostCreateEvent } from './enterprise/enterprise_event';
+import {
+  EnterpriseFormPrimaryDataInitialState,
+  EnterpriseFormPrimaryDataSuccessState,
+  EnterprisePostCreateFailedState,
+  EnterprisePostCreateSuccessState,
+  EnterprisePostCreatingState,
+} from './enterprise/enterprise_state';
+import { LearnerBloc } from './learner/learner_bloc';
+import { LearnerPostCreateEvent } from './learner/learner_event';
+import { LearnerPostCreateSuccess } from './learner/learner_state';
+import { MCPBloc } from './mcp/mcp_bloc';
+import { MCPLoadEnterpriseByLocationEvent, MCPPostCreateEvent } from './mcp/mcp_event';
+import {
+  MCPEnterpriseLoadFailedState,
+  MCPEnterpriseLoadSuccessState,
+  MCPPostCreateFailedState,
+  MCPPostCreateSuccessState,
+} from './mcp/mcp_state';
+import { SurveyFormData } from './survey_form_data';
+import { TRAINING_CENTER_BOX, TrainerBloc } from './trainer/trainer_bloc';
+import { TrainerFormInitialEvent } from './trainer/trainer_event';
+import { TrainerFormPrimaryDataSuccess } from './trainer/trainer_state';
+
+let store: BoxStore;
+let referenceData: ReferenceDataRepository;
+
+beforeEach(() => {
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.tenants = ['veru', 'trelon'];
+  SharedData.currentTenant = 'veru';
+  store = new BoxStore(new MemoryFileLayer());
+  installAppBoxStore(store);
+  registerReferenceAdapters(store);
+  referenceData = new ReferenceDataRepository(new LocationBoxRepository(store), store);
+});
+
+/** Every state the container emits from now on. */
+function recorded<S>(bloc: BlocBase<S>): S[] {
+  const states: S[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return states;
+}
+
+async function settled<S>(states: S[], done: (state: S) => boolean): Promise<S> {
+  await expect.poll(() => states.some(done)).toBe(true);
+  return states.find(done) as S;
+}
+
+/** Lets the client's retry waits (6 s in all) pass at once. */
+async function pastRetries(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(7000);
+  vi.useRealTimers();
+}
+
+const body = (values: Record<string, unknown>) => SurveyFormData.fromValues(values);
+
+describe('loading and sending', () => {
+  test('the enterprise container loads, then posts every field under the form’s tenant', async () => {
+    const recorder = draftPostRecorder(['/profile/enterprises']);
+    server.use(...recorder.handlers);
+    const bloc = new EnterpriseBloc(referenceData);
+    const states = recorded(bloc);
+    bloc.add(new EnterpriseFormInitialEvent());
+    await settled(states, (state) => state instanceof EnterpriseFormPrimaryDataSuccessState);
+    expect(states[0]).toBeInstanceOf(EnterpriseFormPrimaryDataInitialState);
+    expect(bloc.partnerList.map((partner) => partner.id)).toEqual([12, 14]);
+    expect(bloc.enumsQualityRatingList.map((option) => option.value)).toEqual(['good', 'average', 'poor']);
+
+    bloc.add(
+      new EnterprisePostCreateEvent(body({ business_name: 'Rahman', union_id: null, tenant: 'trelon' })),
+    );
+    const sent = await settled(states, (state) => state instanceof EnterprisePostCreateSuccessState);
+    expect(states.some((state) => state instanceof EnterprisePostCreatingState)).toBe(true);
+    expect((sent as EnterprisePostCreateSuccessState).message).toBe(
+      'Enterprise profile created successfully.',
+    );
+    expect(recorder.posts).toEqual([
+      {
+        path: '/profile/enterprises',
+        tenant: 'trelon',
+        fields: [
+          ['business_name', 'Rahman'],
+          ['union_id', ''],
+          ['tenant', 'trelon'],
+        ],
+      },
+    ]);
+  });
+
+  test('a reply without a message gives each container its own default', async () => {
+    for (const path of ['/profile/learner', '/profile/mcp']) {
+      server.use(http.post(apiPath(path), () => HttpResponse.json({})));
+    }
+    const learner = new LearnerBloc(referenceData);
+    const learnerStates = recorded(learner);
+    learner.add(new LearnerPostCreateEvent(body({ tenant: 'veru' })));
+    const sent = await settled(learnerStates, (state) => state instanceof LearnerPostCreateSuccess);
+    expect((sent as LearnerPostCreateSuccess).message).toBe('Learner profile successfully created');
+
+    const mcp = new MCPBloc(referenceData);
+    const mcpStates = recorded(mcp);
+    mcp.add(new MCPPostCreateEvent(body({ tenant: 'veru' })));
+    const mcpSent = await settled(mcpStates, (state) => state instanceof MCPPostCreateSuccessState);
+    expect((mcpSent as MCPPostCreateSuccessState).message).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'a validation reply',
+      () => HttpResponse.json({ message: 'Taken.', errors: { mobile_no: ['Taken.'] } }, { status: 422 }),
+      { message: 'Taken.', errors: { message: 'Taken.', errors: { mobile_no: ['Taken.'] } } },
+    ],
+    ['no connection', () => HttpResponse.error(), { message: 'Network error', errors: undefined }],
+    [
+      'an HTML page with status 200',
+      () => new HttpResponse('<html>portal</html>', { headers: { 'content-type': 'text/html' } }),
+      { message: UnreadableReplyError.code, errors: undefined },
+    ],
+  ])('%s ends in the failed state', async (_name, reply, expected) => {
+    server.use(http.post(apiPath('/profile/enterprises'), reply));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bloc = new EnterpriseBloc(referenceData);
+    const states = recorded(bloc);
+    bloc.add(new EnterprisePostCreateEvent(body({ tenant: 'veru' })));
+    await pastRetries();
+    const failed = (await settled(
+      states,
+      (state) => state instanceof EnterprisePostCreateFailedState,
+    )) as EnterprisePostCreateFailedState;
+    expect({ message: failed.message, errors: failed.errors }).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'a tenant the user is not signed in to',
+      'demo',
+      'This draft belongs to a tenant you are not signed in to.',
+    ],
+    ['no tenant at all', '', 'This draft has no tenant. Open it once and save it again.'],
+  ])('a form with %s is refused before anything is sent', async (_name, tenant, message) => {
+    const recorder = draftPostRecorder(['/profile/enterprises']);
+    server.use(...recorder.handlers);
+    const bloc = new EnterpriseBloc(referenceData);
+    const states = recorded(bloc);
+    bloc.add(new EnterprisePostCreateEvent(body({ tenant })));
+    const failed = (await settled(
+      states,
+      (state) => state instanceof EnterprisePostCreateFailedState,
+    )) as EnterprisePostCreateFailedState;
+    expect(failed.message).toBe(message);
+    expect(recorder.posts).toEqual([]);
+  });
+});
+
+describe('enterprise look-up of the master-craftsperson survey', () => {
+  const lookup = (union: number) => new MCPLoadEnterpriseByLocationEvent(3, 26, 211, union, '12');
+
+  test('lists the place’s enterprises, asked with the place and partner in order', async () => {
+    let query = '';
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/profile/mcp/enterprises')) query = new URL(request.url).search;
+    });
+    const bloc = new MCPBloc(referenceData);
+    const states = recorded(bloc);
+    bloc.add(lookup(1803));
+    await settled(states, (state) => state instanceof MCPEnterpriseLoadSuccessState);
+    expect(bloc.enterprises.map((enterprise) => enterprise.id)).toEqual([41, 42]);
+    expect(query).toBe('?division_id=3&district_id=26&upazila_id=211&union_id=1803&partner_id=12');
+    server.events.removeAllListeners();
+  });
+
+  test.each([
+    ['a failed request', () => HttpResponse.json({ message: 'No.' }, { status: 404 })],
+    ['a reply of the wrong shape', () => HttpResponse.json({ data: [{ id: 'x' }] })],
+  ])('%s ends in the failed state with no enterprises', async (_name, reply) => {
+    server.use(http.get(apiPath('/profile/mcp/enterprises'), reply));
+    const bloc = new MCPBloc(referenceData);
+    bloc.enterprises = [];
+    const states = recorded(bloc);
+    bloc.add(lookup(1803));
+    await settled(states, (state) => state instanceof MCPEnterpriseLoadFailedState);
+    expect(bloc.enterprises).toEqual([]);
+  });
+
+  test('an earlier place’s late answer is dropped', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiPath('/profile/mcp/enterprises'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('union_id') === '1803') {
+          await held;
+          return HttpResponse.json({ data: [{ id: 41, business_name: 'Old place' }] });
+        }
+        return HttpResponse.json({ data: [{ id: 50, business_name: 'New place' }] });
+      }),
+    );
+    const bloc = new MCPBloc(referenceData);
+    const states = recorded(bloc);
+    bloc.add(lookup(1803));
+    bloc.add(lookup(1804));
+    await settled(states, (state) => state instanceof MCPEnterpriseLoadSuccessState);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bloc.enterprises.map((enterprise) => enterprise.businessName)).toEqual(['New place']);
+    expect(states.filter((state) => state instanceof MCPEnterpriseLoadSuccessState)).toHaveLength(1);
+  });
+});
+
+describe('training centres of the trainer survey', () => {
+  const centre = (id: number) => ({ id, name: `Centre ${id}` });
+
+  async function storedCentres(...ids: number[]): Promise<void> {
+    const box = await store.openBox<TrainingCenterModel>(TRAINING_CENTER_BOX);
+    await box.addAll(ids.map((id) => new TrainingCenterModel({ id, name: `Centre ${id}` })));
+    await box.close();
+  }
+
+  async function loaded(): Promise<TrainerBloc> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bloc = new TrainerBloc(referenceData);
+    const states = recorded(bloc);
+    bloc.add(new TrainerFormInitialEvent());
+    await pastRetries();
+    await settled(states, (state) => state instanceof TrainerFormPrimaryDataSuccess);
+    return bloc;
+  }
+
+  test('a reply replaces the stored copy', async () => {
+    await storedCentres(1);
+    server.use(
+      http.get(apiPath('/profile/training-centers/all'), () =>
+        HttpResponse.json({ data: [centre(7), centre(8)] }),
+      ),
+    );
+    expect((await loaded()).trainingCenters.map((each) => each.id)).toEqual([7, 8]);
+  });
+
+  test.each([
+    ['offline', () => HttpResponse.error()],
+    ['a reply with one bad centre', () => HttpResponse.json({ data: [centre(7), { id: 'eight' }] })],
+  ])('%s keeps the stored copy', async (_name, reply) => {
+    await storedCentres(1, 2);
+    server.use(http.get(apiPath('/profile/training-centers/all'), reply));
+    expect((await loaded()).trainingCenters.map((each) => each.id)).toEqual([1, 2]);
+  });
+
+  test('an empty list empties the stored copy', async () => {
+    await storedCentres(1);
+    server.use(http.get(apiPath('/profile/training-centers/all'), () => HttpResponse.json({ data: [] })));
+    expect((await loaded()).trainingCenters).toEqual([]);
+  });
+});

@@ -1,0 +1,114 @@
+import { Api } from '../../../../api/api';
+import { Bloc } from '../../../../common/bloc/bloc';
+import { asList, asObject } from '../../../../common/json_readers';
+import { logDebug } from '../../../../common/logger';
+import { appBoxStore } from '../../../../local_store/app_box_store';
+import type { BoxStore } from '../../../../local_store/box_store';
+import type { LanguageSource } from '../../../../localization/language_source';
+import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
+import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
+import type { EnumsModel } from '../../../data/models/enums_model';
+import type { PartnerModel } from '../../../data/models/partner_model';
+import type { QualificationModel } from '../../../data/models/qualification_model';
+import {
+  type TrainingCenterModel,
+  trainingCenterModelFromJson,
+} from '../../../data/models/training_center_model';
+import { sendSurvey } from '../send_survey';
+import type { SurveyBlocOptions } from '../survey_bloc_options';
+import { type TrainerEvent, TrainerFormInitialEvent, TrainerPostCreateEvent } from './trainer_event';
+import {
+  TrainerFormPrimaryDataInitial,
+  TrainerFormPrimaryDataSuccess,
+  TrainerPostCreateFailed,
+  TrainerPostCreateSuccess,
+  TrainerPostCreating,
+  type TrainerState,
+  TrainerStateInitial,
+} from './trainer_state';
+
+/** The box that keeps the last list of training centres for offline use. */
+export const TRAINING_CENTER_BOX = 'trainingCenterBox';
+
+/** Loads what the trainer survey picks from, with the training centres, and posts the survey. */
+export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
+  /** Every training centre known to the device. */
+  trainingCenters: readonly TrainingCenterModel[] = [];
+  private readonly api: Api;
+  private readonly language: LanguageSource;
+  private readonly store: BoxStore | undefined;
+
+  constructor(
+    readonly referenceData: ReferenceDataRepository,
+    options: SurveyBlocOptions & { store?: BoxStore } = {},
+  ) {
+    super(new TrainerStateInitial());
+    this.api = options.api ?? new Api();
+    this.language = options.language ?? 'en';
+    this.store = options.store;
+    this.on(TrainerFormInitialEvent, async (_event, emit) => {
+      emit(new TrainerFormPrimaryDataInitial());
+      try {
+        await referenceData.ensureLoaded([
+          ReferenceDataset.qualifications,
+          ReferenceDataset.enums,
+          ReferenceDataset.partners,
+          ReferenceDataset.trades,
+          ReferenceDataset.trainerTypes,
+        ]);
+        await this.loadTrainingCenters();
+      } finally {
+        emit(new TrainerFormPrimaryDataSuccess());
+      }
+    });
+    this.on(TrainerPostCreateEvent, async (event, emit) => {
+      emit(new TrainerPostCreating());
+      const result = await sendSurvey(this.api, '/profile/trainer', event.formData, this.language);
+      emit(
+        result.sent
+          ? new TrainerPostCreateSuccess(result.message)
+          : new TrainerPostCreateFailed(result.errors, result.message),
+      );
+    });
+  }
+
+  private async loadTrainingCenters(): Promise<void> {
+    const box = await (this.store ?? appBoxStore()).openBox<TrainingCenterModel>(TRAINING_CENTER_BOX);
+    try {
+      const reply = await this.api.getRequest('/profile/training-centers/all', {
+        queryParameters: { division: '', district: '', upazila: '', partner: '', page: 1, per_page: 100 },
+      });
+      // The whole reply is read before the stored copy is touched: a bad reply keeps it.
+      const centres = asList(asObject(reply.data, 'training centres reply').data, 'data').map(
+        trainingCenterModelFromJson,
+      );
+      await box.clear();
+      await box.addAll(centres);
+    } catch (error) {
+      logDebug('Loading the training centres failed: ', error instanceof Error ? error.message : error);
+    } finally {
+      this.trainingCenters = box.values();
+      await box.close();
+    }
+  }
+
+  get partnerList(): readonly PartnerModel[] {
+    return this.referenceData.partners;
+  }
+
+  get educationalQualificationsList(): readonly QualificationModel[] {
+    return this.referenceData.qualifications;
+  }
+
+  get enumsGenderList(): EnumsModel[] {
+    return this.referenceData.gender;
+  }
+
+  get enumsReligionList(): EnumsModel[] {
+    return this.referenceData.religion;
+  }
+
+  get enumsMaritalStatusList(): EnumsModel[] {
+    return this.referenceData.maritalStatus;
+  }
+}
