@@ -32,7 +32,6 @@ import { MCPLoadEnterpriseByLocationEvent, MCPPostCreateEvent } from './mcp/mcp_
 import {
   MCPEnterpriseLoadFailedState,
   MCPEnterpriseLoadSuccessState,
-  MCPPostCreateFailedState,
   MCPPostCreateSuccessState,
 } from './mcp/mcp_state';
 import { SurveyFormData } from './survey_form_data';
