@@ -1,8 +1,12 @@
 import { createElement } from 'react';
 import { LoginRoute } from '../app/routes/login_route';
 import { SplashRoute } from '../app/routes/splash_route';
+import {
+  readSurveyPreviewExtra,
+  SURVEY_PREVIEW_PATH,
+} from '../survey/presentation/pages/survey_preview_route';
 import { lazyPage } from './lazy_page';
-import { defineRoute, type RouteDefinition } from './route_definition';
+import { defineRoute, type RouteDefinition, requiredExtra } from './route_definition';
 
 /** The routes of the root stack, outside the shell. */
 export const rootRoutes: readonly RouteDefinition[] = [
@@ -30,5 +34,13 @@ export const rootRoutes: readonly RouteDefinition[] = [
     name: '/maintenancePage',
     placement: 'root',
     build: lazyPage(() => import('../app/routes/maintenance_route'), 'MaintenanceRoute'),
+  }),
+  // The survey pages' preview; no state container. Pops with true for Submit.
+  defineRoute({
+    path: SURVEY_PREVIEW_PATH,
+    name: '/SurveyPreviewPage',
+    placement: 'root',
+    extra: requiredExtra(readSurveyPreviewExtra),
+    build: lazyPage(() => import('../app/routes/survey_preview_route'), 'SurveyPreviewRoute'),
   }),
 ];
