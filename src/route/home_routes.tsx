@@ -114,7 +114,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('enterprise_create'),
     extra: draftExtra,
-    build: notBuilt('EnterpriseProfileSurvey'),
+    build: lazyPage(() => import('../app/routes/enterprise_profile_survey_route'), 'EnterpriseProfileSurveyRoute'),
   }),
   defineRoute({
     path: '/notification',

@@ -1,0 +1,188 @@
+import { useEffect, useState } from 'react';
+import { useAppObjects } from '../../../../app/app_scope';
+import { useBloc } from '../../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../../common/bloc/use_bloc_state';
+import { FormType } from '../../../../common/form_type';
+import { SharedData } from '../../../../common/session/shared_data';
+import { DraftType } from '../../../../draft/data/draft_type';
+import type { DraftValues } from '../../../../draft/data/form_fill_progress';
+import { useLanguageProvider, useText } from '../../../../localization/language_context';
+import { EnterpriseBloc } from '../../bloc/enterprise/enterprise_bloc';
+import { EnterprisePostCreateEvent } from '../../bloc/enterprise/enterprise_event';
+import {
+  EnterpriseFormPrimaryDataInitialState,
+  EnterpriseInitialState,
+  EnterprisePostCreateFailedState,
+  EnterprisePostCreateSuccessState,
+  EnterprisePostCreatingState,
+} from '../../bloc/enterprise/enterprise_state';
+import type { SurveyKind } from '../../mixins/survey_kind';
+import { useSurveyPage } from '../../mixins/use_survey_page';
+import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyPageFrame } from '../survey_page_frame';
+import { EnterpriseDetailsSection } from './enterprise_details_section';
+import { EnterpriseLabels } from './enterprise_survey_texts';
+import {
+  type EnterpriseOptionLists,
+  enterpriseDraftValues,
+  enterprisePayload,
+  enterprisePreviewSections,
+  yesNoFlag,
+} from './enterprise_survey_values';
+
+export const enterpriseSurveyKind: SurveyKind = {
+  draftType: DraftType.enterprise,
+  formType: FormType.enterprise,
+  title: ['Enterprise Profile', 'প্রতিষ্ঠানের প্রোফাইল'],
+  helpKey: 'enterpriseSurvey',
+  locationTitle: EnterpriseLabels.currentAddress,
+  latitudeKey: 'gps_latitude',
+  longitudeKey: 'gps_longitude',
+  draftLatitudeKey: 'gps_latitude',
+  draftLongitudeKey: 'gps_longitude',
+  unionRequired: true,
+};
+
+/** The draft keys whose text a reopened draft puts into its field. */
+const TEXT_KEYS = [
+  'village',
+  'address',
+  'market_name',
+  'market_name_bn',
+  'business_name',
+  'business_name_bn',
+  'owner_name',
+  'owner_name_bn',
+  'mobile_no',
+  'student_capacity',
+  'student_type',
+  'job_placement',
+  'course_mgt_methods',
+  'communication_skill',
+  'reputation',
+  'inclusivity',
+  'cleanliness',
+  'provisions',
+  'social_security',
+  'toilet_facility_option',
+  'other_information',
+];
+
+function initialTextsOf(draft: ReadonlyMap<string, unknown> | undefined): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const key of TEXT_KEYS) {
+    const value = draft?.get(key);
+    if (value !== undefined && value !== null) texts.set(key, String(value));
+  }
+  return texts;
+}
+
+function optionListsOf(bloc: EnterpriseBloc): EnterpriseOptionLists {
+  return {
+    partners: bloc.partnerList,
+    studentType: bloc.enumsStudentTypeList,
+    jobPlacement: bloc.enumsJobPlacementList,
+    qualityRating: bloc.enumsQualityRatingList,
+    provision: bloc.enumsProvisionList,
+    welfare: bloc.enumsSocialSecurityList,
+    toiletFacility: bloc.enumsToiletFacilityOptionList,
+  };
+}
+
+/** Registers a small enterprise where learners train hands-on. */
+export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
+  const bloc = useBloc(EnterpriseBloc);
+  const state = useBlocState(bloc);
+  const text = useText();
+  const language = useLanguageProvider();
+  const { locationBoxRepository: locations } = useAppObjects();
+  const loading =
+    state instanceof EnterpriseInitialState || state instanceof EnterpriseFormPrimaryDataInitialState;
+  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const [flags, setFlags] = useState(() => {
+    const get = (key: string) =>
+      sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];
+    return {
+      tradeLicense: yesNoFlag(get('trade_license')),
+      cleanWater: yesNoFlag(get('clean_water')),
+      toiletFacility: yesNoFlag(get('toilet_facility')),
+    };
+  });
+
+  const page = useSurveyPage({
+    kind: enterpriseSurveyKind,
+    sourceDraft,
+    formShown: !loading,
+    buildDraftValues: enterpriseDraftValues,
+    buildPreviewSections: (values) =>
+      enterprisePreviewSections(values, {
+        language,
+        locations,
+        options: optionListsOf(bloc),
+        isPartnerUser,
+        toiletFacility: flags.toiletFacility,
+      }),
+    buildPayload: enterprisePayload,
+    post: (formData) => bloc.add(new EnterprisePostCreateEvent(formData)),
+  });
+  const [initialTexts] = useState(() => initialTextsOf(page.sourceDraft));
+
+  // Also when the data was ready before the page listened.
+  const { loaded } = page;
+  useEffect(() => {
+    if (!loading) loaded(bloc.partnerList);
+  }, [loading, loaded, bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof EnterprisePostCreateSuccessState) void page.sent(next.message);
+    else if (next instanceof EnterprisePostCreateFailedState) page.failed(next.errors, next.message);
+  });
+
+  const { location } = page;
+  return (
+    <SurveyPageFrame
+      pageName="EnterpriseProfileSurvey"
+      kind={enterpriseSurveyKind}
+      page={page}
+      loading={loading}
+      loadingLayout="page"
+      sending={state instanceof EnterprisePostCreatingState}
+    >
+      <LocationSectionWidget
+        title={text(...enterpriseSurveyKind.locationTitle)}
+        locations={locations}
+        divisionId={location.divisionId}
+        districtId={location.districtId}
+        upazilaId={location.upazilaId}
+        unionId={location.unionId}
+        unionRequired={enterpriseSurveyKind.unionRequired}
+        village={initialTexts.get('village')}
+        address={initialTexts.get('address')}
+        latitude={location.latitude}
+        longitude={location.longitude}
+        latitudeKey={enterpriseSurveyKind.latitudeKey}
+        longitudeKey={enterpriseSurveyKind.longitudeKey}
+        onDivisionChanged={location.onDivisionChanged}
+        onDistrictChanged={location.onDistrictChanged}
+        onUpazilaChanged={location.onUpazilaChanged}
+        onUnionChanged={location.onUnionChanged}
+      />
+      <EnterpriseDetailsSection
+        options={optionListsOf(bloc)}
+        initialTexts={initialTexts}
+        partnerId={page.partnerId}
+        showPartner={!isPartnerUser}
+        tradeLicense={flags.tradeLicense}
+        cleanWater={flags.cleanWater}
+        toiletFacility={flags.toiletFacility}
+        onPartnerChanged={page.setPartnerId}
+        onToiletFacilityChanged={(answer) => {
+          const toiletFacility = (answer ?? 0) === 1;
+          if (!toiletFacility) page.form.setValue('toilet_facility_option', undefined);
+          setFlags((now) => ({ ...now, toiletFacility }));
+        }}
+      />
+    </SurveyPageFrame>
+  );
+}

@@ -1,0 +1,141 @@
+import type { LanguageSource } from '../../../../localization/language_source';
+import { pickText } from '../../../../localization/language_source';
+import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
+import type { EnumsModel } from '../../../data/models/enums_model';
+import type { PartnerModel } from '../../../data/models/partner_model';
+import { SurveyFormData } from '../../bloc/survey_form_data';
+import type { SurveyPageValues } from '../../mixins/use_survey_page';
+import { PreviewSection } from '../../model/preview_section';
+import {
+  coordinateLabel,
+  optionLabel,
+  plain,
+  resolveLocation,
+  yesNoLabel,
+} from '../../utils/preview_value_resolver';
+import { EnterpriseLabels as L } from './enterprise_survey_texts';
+
+/** The enumerations the enterprise survey picks from. */
+export interface EnterpriseOptionLists {
+  readonly partners: readonly PartnerModel[];
+  readonly studentType: readonly EnumsModel[];
+  readonly jobPlacement: readonly EnumsModel[];
+  readonly qualityRating: readonly EnumsModel[];
+  readonly provision: readonly EnumsModel[];
+  readonly welfare: readonly EnumsModel[];
+  readonly toiletFacility: readonly EnumsModel[];
+}
+
+/** A stored yes/no answer as the page's flag: a boolean as it is, else the whole number 1. */
+export function yesNoFlag(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  const text = value === undefined || value === null ? '0' : String(value);
+  return /^[+-]?\d+$/.test(text.trim()) && Number.parseInt(text.trim(), 10) === 1;
+}
+
+function pagePartner(page: SurveyPageValues): unknown {
+  return page.partnerId ?? page.form.values.get('partner_id');
+}
+
+/** The draft: the form's values with the page's partner, place, coordinates, kind and tenant over them. */
+export function enterpriseDraftValues(page: SurveyPageValues): Map<string, unknown> {
+  const values = new Map(page.form.values);
+  const { location } = page;
+  values.set('partner_id', pagePartner(page));
+  values.set('division_id', location.divisionId);
+  values.set('district_id', location.districtId);
+  values.set('upazila_id', location.upazilaId);
+  values.set('union_id', location.unionId);
+  values.set('gps_latitude', location.latitude);
+  values.set('gps_longitude', location.longitude);
+  values.set('type', 'Enterprise');
+  values.set('tenant', page.tenant);
+  return values;
+}
+
+/** The body sent to the server: the form's values, the page's partner and place, status 1, the tenant. */
+export function enterprisePayload(page: SurveyPageValues): SurveyFormData {
+  const values = new Map(page.form.save());
+  const { location } = page;
+  values.set('partner_id', pagePartner(page));
+  values.set('division_id', location.divisionId);
+  values.set('district_id', location.districtId);
+  values.set('upazila_id', location.upazilaId);
+  values.set('union_id', location.unionId);
+  values.set('status', '1');
+  values.set('tenant', page.tenant ?? '');
+  return SurveyFormData.fromValues(values);
+}
+
+export interface EnterprisePreviewContext {
+  readonly language: LanguageSource;
+  readonly locations: Pick<
+    LocationBoxRepository,
+    'getSingleDivision' | 'getSingleDistrict' | 'getSingleUpazila' | 'getSingleUnion'
+  >;
+  readonly options: EnterpriseOptionLists;
+  readonly isPartnerUser: boolean;
+  readonly toiletFacility: boolean;
+}
+
+/** The two preview sections: the address, then the enterprise's details (provisions before cleanliness). */
+export function enterprisePreviewSections(
+  page: SurveyPageValues,
+  context: EnterprisePreviewContext,
+): PreviewSection[] {
+  const t = (label: readonly [string, string]) => pickText(context.language, label[0], label[1]);
+  const value = (key: string) => page.form.values.get(key);
+  const { location } = page;
+  const { options } = context;
+  const place = resolveLocation(context.locations, location);
+  const coordinates = coordinateLabel(location.latitude, location.longitude);
+  const address = new PreviewSection(t(L.currentAddress), [
+    { label: t(L.division), value: place.division },
+    { label: t(L.district), value: place.district },
+    { label: t(L.upazila), value: place.upazila },
+    { label: t(L.union), value: place.union },
+    { label: t(L.village), value: plain(value('village')) },
+    { label: t(L.address), value: plain(value('address')) },
+    ...(coordinates === undefined ? [] : [{ label: t(L.location), value: coordinates }]),
+  ]);
+  const details = new PreviewSection(t(L.personalDetails), [
+    ...(context.isPartnerUser
+      ? []
+      : [
+          {
+            label: t(L.partner),
+            value: optionLabel(options.partners, pagePartner(page), { valueField: 'id' }),
+          },
+        ]),
+    { label: t(L.marketName), value: plain(value('market_name')) },
+    { label: t(L.marketNameBn), value: plain(value('market_name_bn')) },
+    { label: t(L.businessName), value: plain(value('business_name')) },
+    { label: t(L.businessNameBn), value: plain(value('business_name_bn')) },
+    { label: t(L.ownerName), value: plain(value('owner_name')) },
+    { label: t(L.ownerNameBn), value: plain(value('owner_name_bn')) },
+    { label: t(L.mobile), value: plain(value('mobile_no')) },
+    { label: t(L.studentType), value: optionLabel(options.studentType, value('student_type')) },
+    { label: t(L.studentCapacity), value: plain(value('student_capacity')) },
+    { label: t(L.jobPlacement), value: optionLabel(options.jobPlacement, value('job_placement')) },
+    { label: t(L.courseMethods), value: plain(value('course_mgt_methods')) },
+    { label: t(L.communication), value: optionLabel(options.qualityRating, value('communication_skill')) },
+    { label: t(L.reputation), value: optionLabel(options.qualityRating, value('reputation')) },
+    { label: t(L.inclusivity), value: optionLabel(options.qualityRating, value('inclusivity')) },
+    { label: t(L.provisions), value: optionLabel(options.provision, value('provisions')) },
+    { label: t(L.cleanliness), value: optionLabel(options.qualityRating, value('cleanliness')) },
+    { label: t(L.socialSecurity), value: optionLabel(options.welfare, value('social_security')) },
+    { label: t(L.tradeLicense), value: yesNoLabel(context.language, value('trade_license')) },
+    { label: t(L.cleanWater), value: yesNoLabel(context.language, value('clean_water')) },
+    { label: t(L.toiletFacility), value: yesNoLabel(context.language, value('toilet_facility')) },
+    ...(context.toiletFacility
+      ? [
+          {
+            label: t(L.toiletOption),
+            value: optionLabel(options.toiletFacility, value('toilet_facility_option')),
+          },
+        ]
+      : []),
+    { label: t(L.otherInformation), value: plain(value('other_information')) },
+  ]);
+  return [address, details];
+}
