@@ -66,9 +66,20 @@ function surveyHandler(path: string, message: string, record?: (post: RecordedPo
   });
 }
 
+/**
+ * In a browser the demo server keeps the posts it accepted on `window.demoSurveyPosts`, so a
+ * browser test can read a body back field by field.
+ */
+function keepInBrowser(post: RecordedPost): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return;
+  const holder = window as unknown as { demoSurveyPosts?: RecordedPost[] };
+  holder.demoSurveyPosts ??= [];
+  holder.demoSurveyPosts.push(post);
+}
+
 /** The four survey endpoints: a demo bearer, a known tenant and a multipart body are required. */
 export const draftHandlers: RequestHandler[] = [...DRAFT_ENDPOINTS].map(([path, message]) =>
-  surveyHandler(path, message),
+  surveyHandler(path, message, keepInBrowser),
 );
 
 /**
