@@ -247,6 +247,7 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
         if (!shown.current) return;
         clearServerErrors.current();
         clearServerErrors.current = showServerFieldErrors(form, fieldErrors);
+        if (fieldErrors.size > 0) scrollToFirstError(form);
       });
       ToastMsg.showSnackMessageRed(messenger, resolveErrorMessage(language, message));
     },

@@ -1,0 +1,248 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { apiPath } from '../../../../../mock_server/api_path';
+import { draftPostRecorder } from '../../../../../mock_server/draft_handlers';
+import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
+import { server } from '../../../../../mock_server/node';
+import { AppObjects } from '../../../../app/app_objects';
+import { AppScope } from '../../../../app/app_scope';
+import { MemoryAppLifecycle } from '../../../../common/platform/app_lifecycle';
+import { installPlatformServices } from '../../../../common/platform/platform_services';
+import { MemoryPreferenceStore } from '../../../../common/platform/preference_store';
+import { SharedData } from '../../../../common/session/shared_data';
+import { UserModel } from '../../../../common/session/user_model';
+import { AppOverlayHost } from '../../../../core/widgets/overlays/app_overlay_host';
+import { overlayStack } from '../../../../core/widgets/overlays/overlay_stack';
+import { DraftRepository } from '../../../../draft/data/draft_repository';
+import { DraftType } from '../../../../draft/data/draft_type';
+import { LanguageScope } from '../../../../localization/language_context';
+import { LanguageProvider } from '../../../../localization/language_provider';
+import { createRouterV2 } from '../../../../route/router_v2';
+import { RouterView } from '../../../../route/router_view';
+import { DistrictModel } from '../../../../setup/data/location/district_model';
+import { DivisionModel } from '../../../../setup/data/location/division_model';
+import { UnionModel } from '../../../../setup/data/location/union_model';
+import { UpazilaModel } from '../../../../setup/data/location/upazila_model';
+
+/** A stored enterprise draft with every answer, as the page itself writes one. */
+const completeDraft = {
+  draft_id: 'Ent0000001',
+  draft_time: '2024-05-01 10:00:00.000',
+  division_id: 3,
+  district_id: 26,
+  upazila_id: 211,
+  union_id: 1803,
+  village: 'Mouchak Bazar',
+  address: 'Holding 12',
+  gps_latitude: 23.7,
+  gps_longitude: 90.4,
+  partner_id: '12',
+  market_name: 'Mouchak Market',
+  market_name_bn: 'মৌচাক মার্কেট',
+  business_name: 'Rahman Tailoring',
+  business_name_bn: 'রহমান টেইলারিং',
+  owner_name: 'Abdur Rahman',
+  owner_name_bn: 'আব্দুর রহমান',
+  mobile_no: '01712345678',
+  student_type: 'dropout',
+  student_capacity: '6',
+  job_placement: 'self',
+  communication_skill: 'good',
+  reputation: 'good',
+  inclusivity: 'good',
+  cleanliness: 'good',
+  provisions: 'yes',
+  social_security: 'first_aid',
+  trade_license: 1,
+  clean_water: true,
+  toilet_facility: 0,
+  type: 'Enterprise',
+  tenant: 'trelon',
+};
+
+let lifecycle: MemoryAppLifecycle;
+let objects: AppObjects;
+const repository = new DraftRepository();
+
+beforeEach(async () => {
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.tenants = ['veru', 'trelon'];
+  SharedData.currentTenant = 'trelon';
+  SharedData.abilities = ['enterprise_create'];
+  lifecycle = new MemoryAppLifecycle();
+  installPlatformServices({ lifecycle });
+  objects = new AppObjects();
+  const locations = objects.locationBoxRepository;
+  await locations.init();
+  await locations.storeAllDivisionDistrictUpazila(
+    [new DivisionModel({ id: 3, name: 'Dhaka' })],
+    [new DistrictModel({ id: 26, divisionId: 3, name: 'Gazipur' })],
+    [new UpazilaModel({ id: 211, districtId: 26, name: 'Kaliakair' })],
+  );
+  await locations.storeAllUnions([new UnionModel({ id: 1803, upazilaId: 211, name: 'Mouchak' })]);
+});
+
+afterEach(() => {
+  cleanup();
+  overlayStack.clear();
+});
+
+function openSurvey(draft?: Record<string, unknown>) {
+  const navigator = createRouterV2({ initialLocation: '/' });
+  void navigator.push('/enterprise-profile', {
+    extra: draft === undefined ? undefined : new Map(Object.entries(draft)),
+  });
+  render(
+    <AppScope objects={objects}>
+      <LanguageScope provider={new LanguageProvider('en')}>
+        <AppOverlayHost>
+          <main style={{ height: 690, position: 'relative' }}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
+      </LanguageScope>
+    </AppScope>,
+  );
+  return navigator;
+}
+
+/** Holds the enumerations back until the test lets them through. */
+function holdReferenceData(): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get(apiPath('/settings/enums'), async () => {
+      await held;
+      return HttpResponse.json({ data: {}, message: 'Enums.' });
+    }),
+  );
+  return release;
+}
+
+const storedDraft = async () => (await repository.load(DraftType.enterprise)).map((record) => record.values);
+const formShown = () => screen.findByRole('button', { name: /^Division/ });
+
+describe('a survey opened from its draft', () => {
+  test('paused and then closed while still loading, it keeps the stored answers', async () => {
+    await repository.upsert(DraftType.enterprise, completeDraft);
+    const release = holdReferenceData();
+    const navigator = openSurvey(completeDraft);
+    expect(await screen.findByText('Loading Drafts')).toBeInTheDocument();
+    act(() => lifecycle.changeState('paused'));
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(async () =>
+      expect((await storedDraft())[0]?.get('draft_time')).not.toBe('2024-05-01 10:00:00.000'),
+    );
+    const [stored] = await storedDraft();
+    expect(stored?.get('business_name')).toBe('Rahman Tailoring');
+    expect(stored?.get('union_id')).toBe(1803);
+    release();
+  });
+
+  test('a draft without a tenant is kept under the tenant the user works in', async () => {
+    const { tenant: _tenant, ...withoutTenant } = completeDraft;
+    openSurvey(withoutTenant);
+    await formShown();
+    await userEvent.click(screen.getByRole('button', { name: 'Save as draft' }));
+    await screen.findByText('Saved as Draft');
+    const [stored] = await storedDraft();
+    expect(stored?.get('tenant')).toBe('trelon');
+    expect(stored?.get('draft_id')).toBe('Ent0000001');
+    expect(stored?.get('form_fill_required_total')).toBe(24);
+    expect(stored?.get('form_fill_required_filled')).toBe(24);
+  });
+
+  test('a tenant the user is not signed in to is refused, and the draft stays', async () => {
+    const recorder = draftPostRecorder(['/profile/enterprises']);
+    server.use(...recorder.handlers);
+    await repository.upsert(DraftType.enterprise, { ...completeDraft, tenant: 'demo' });
+    openSurvey({ ...completeDraft, tenant: 'demo' });
+    await formShown();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+    expect(
+      await screen.findByText('This draft belongs to a tenant you are not signed in to.'),
+    ).toBeInTheDocument();
+    expect(recorder.posts).toEqual([]);
+    expect(await storedDraft()).toHaveLength(1);
+  });
+
+  test('a sent draft is removed and the success page opens with the server’s message', async () => {
+    const recorder = draftPostRecorder(['/profile/enterprises']);
+    server.use(...recorder.handlers);
+    await repository.upsert(DraftType.enterprise, completeDraft);
+    const navigator = openSurvey(completeDraft);
+    await formShown();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('23.700000, 90.400000')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(navigator.state.shell?.branches[0]?.at(-1)?.name).toBe('/form-success'));
+    expect(await storedDraft()).toEqual([]);
+    expect(recorder.posts[0]?.tenant).toBe('trelon');
+    expect(new Map(recorder.posts[0]?.fields).get('trade_license')).toBe('1');
+    expect(new Map(recorder.posts[0]?.fields).get('clean_water')).toBe('1');
+  });
+});
+
+describe('a new survey', () => {
+  test('a partner user files it for the partner of their own user record', async () => {
+    SharedData.userData = new UserModel({ partnerUser: true, partnerId: 14 });
+    openSurvey();
+    await formShown();
+    expect(screen.queryByRole('button', { name: /^Implementing Partner/ })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Save as draft' }));
+    await screen.findByText('Saved as Draft');
+    const [stored] = await storedDraft();
+    expect(stored?.get('partner_id')).toBe('14');
+    expect(stored?.get('type')).toBe('Enterprise');
+  });
+
+  test('the last survey location arriving after the user picked a place does not replace it', async () => {
+    let answer: (text: string) => void = () => {};
+    const preferences = new MemoryPreferenceStore();
+    const slow = new Promise<string>((resolve) => {
+      answer = resolve;
+    });
+    preferences.get = async (key) => (key === 'survey_location' ? slow : undefined);
+    installPlatformServices({ preferences });
+    openSurvey();
+    await userEvent.click(await formShown());
+    await userEvent.click(await screen.findByRole('option', { name: 'Dhaka' }));
+    answer(JSON.stringify({ division: 4, district: 41, upazila: null, union: null }));
+    await act(async () => slow);
+    expect(screen.getByRole('button', { name: /^Division/ })).toHaveTextContent('Dhaka');
+    expect(screen.getByRole('button', { name: /^District/ })).toHaveTextContent('Select District');
+  });
+
+  test('a new survey starts at the last survey location', async () => {
+    const preferences = new MemoryPreferenceStore();
+    await preferences.set(
+      'survey_location',
+      JSON.stringify({ division: 3, district: 26, upazila: 211, union: null }),
+    );
+    installPlatformServices({ preferences });
+    openSurvey();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^Upazila/ })).toHaveTextContent('Kaliakair'),
+    );
+    expect(screen.getByRole('button', { name: /^Union/ })).toHaveTextContent('Select Union/Ward');
+  });
+
+  test('a device position refused for good leaves the coordinates empty', async () => {
+    const location = (await import('../../../../common/platform/platform_services')).platform().location;
+    location.checkPermission = async () => 'deniedForever';
+    location.currentPosition = async () => {
+      throw new Error('Location permission was denied for good');
+    };
+    openSurvey();
+    await formShown();
+    expect(screen.getByLabelText('Latitude')).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+});
