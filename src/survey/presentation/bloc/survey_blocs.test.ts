@@ -105,6 +105,14 @@ describe('loading and sending', () => {
     ]);
   });
 
+  test('a load that breaks inside still ends in the ready state', async () => {
+    referenceData.ensureLoaded = () => Promise.reject(new Error('box unreadable'));
+    const bloc = new EnterpriseBloc(referenceData);
+    const states = recorded(bloc);
+    bloc.add(new EnterpriseFormInitialEvent());
+    await settled(states, (state) => state instanceof EnterpriseFormPrimaryDataSuccessState);
+  });
+
   test('a reply without a message gives each container its own default', async () => {
     for (const path of ['/profile/learner', '/profile/mcp']) {
       server.use(http.post(apiPath(path), () => HttpResponse.json({})));
