@@ -4,7 +4,7 @@ import {
   FormFillProgress,
   isAnswerFilled,
   isFormBuilderFieldRequired,
-} from '../../draft/data/form_fill_progress';
+} from '../../monitor/data/engine/form_fill_progress';
 
 /** A draft key that must be filled; a filled value under one of its aliases counts as well. */
 export interface RequiredSurveyField {

@@ -1,4 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useAppObjects } from '../../../app/app_scope';
+import { boxValueToJson } from '../../../common/box_value_to_json';
+import { logDebug } from '../../../common/logger';
 import { navigateToSuccessPage } from '../../../common/navigate_to_success_page';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
@@ -8,9 +11,8 @@ import { AppFormController } from '../../../core/widgets/form/app_form_controlle
 import { scrollToFirstError } from '../../../core/widgets/form/scroll_to_first_error';
 import { DraftKeys } from '../../../draft/data/draft_keys';
 import { draftMapOf } from '../../../draft/data/draft_map';
-import { DraftRepository } from '../../../draft/data/draft_repository';
-import type { DraftValues } from '../../../draft/data/form_fill_progress';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
+import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import { useNavigator } from '../../../route/use_navigator';
 import type { SurveyFormData } from '../bloc/survey_form_data';
 import type { PreviewSection } from '../model/preview_section';
@@ -97,6 +99,23 @@ function draftIds(draft: ReadonlyMap<string, unknown>): SurveyLocationIds {
   };
 }
 
+/**
+ * The stored draft as plain values: maps that the box hands back as `Map`s become plain objects, so
+ * a reopened draft reads as it did before the app restarted.
+ */
+function sourceDraftValues(draft: DraftValues | undefined): Map<string, unknown> | undefined {
+  if (draft === undefined) return undefined;
+  try {
+    const json = boxValueToJson(draft instanceof Map ? draft : { ...draft }, 'draft');
+    if (typeof json === 'object' && json !== null && !Array.isArray(json))
+      return new Map(Object.entries(json));
+  } catch (error) {
+    // Kept as stored rather than lost: the autosave writes back what it was given.
+    logDebug('A draft value is not plain JSON: ', error instanceof Error ? error.message : error);
+  }
+  return draftMapOf(draft);
+}
+
 /** A partner user files every survey for their own partner; the first partner listed otherwise. */
 function partnerOfPartnerUser(partners: readonly { readonly id?: number }[]): string | undefined {
   const own = SharedData.userData.partnerId;
@@ -118,9 +137,7 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
   const latest = useRef(options);
   latest.current = options;
   const [form] = useState(() => new AppFormController());
-  const [sourceDraft] = useState(() =>
-    options.sourceDraft === undefined ? undefined : draftMapOf(options.sourceDraft),
-  );
+  const [sourceDraft] = useState(() => sourceDraftValues(options.sourceDraft));
   // A draft without a tenant belongs to the tenant the user works in now.
   const [tenant] = useState(() => textOf(sourceDraft?.get(DraftKeys.tenant)) ?? SharedData.currentTenant);
   const [partnerId, setPartnerId] = useState(() => textOf(sourceDraft?.get('partner_id')));
@@ -142,7 +159,7 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
   const values = useRef<SurveyPageValues>({ form, location, tenant, partnerId });
   values.current = { form, location, tenant, partnerId };
 
-  const [repository] = useState(() => new DraftRepository());
+  const { draftRepository: repository } = useAppObjects();
   const [draft] = useState(
     () =>
       new SurveyDraftMixin(

@@ -71,6 +71,7 @@ beforeEach(async () => {
   SharedData.tenants = ['veru', 'trelon'];
   SharedData.currentTenant = 'trelon';
   SharedData.abilities = ['enterprise_create'];
+  SharedData.isLoggedIn = true;
   lifecycle = new MemoryAppLifecycle();
   installPlatformServices({ lifecycle });
   objects = new AppObjects();

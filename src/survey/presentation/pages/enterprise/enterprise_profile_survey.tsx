@@ -6,8 +6,8 @@ import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
 import { SharedData } from '../../../../common/session/shared_data';
 import { DraftType } from '../../../../draft/data/draft_type';
-import type { DraftValues } from '../../../../draft/data/form_fill_progress';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
+import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
 import { EnterpriseBloc } from '../../bloc/enterprise/enterprise_bloc';
 import { EnterprisePostCreateEvent } from '../../bloc/enterprise/enterprise_event';
 import {

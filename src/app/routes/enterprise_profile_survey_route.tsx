@@ -1,0 +1,24 @@
+import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { useLanguageProvider } from '../../localization/language_context';
+import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
+import { EnterpriseBloc } from '../../survey/presentation/bloc/enterprise/enterprise_bloc';
+import { EnterpriseFormInitialEvent } from '../../survey/presentation/bloc/enterprise/enterprise_event';
+import { EnterpriseProfileSurvey } from '../../survey/presentation/pages/enterprise/enterprise_profile_survey';
+import { useAppObjects } from '../app_scope';
+
+/** "/enterprise-profile": the enterprise survey with its container, which starts loading its reference data at once. */
+export function EnterpriseProfileSurveyRoute({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
+  const { referenceDataRepository } = useAppObjects();
+  const language = useLanguageProvider();
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new EnterpriseBloc(referenceDataRepository, { language });
+        bloc.add(new EnterpriseFormInitialEvent());
+        return bloc;
+      }}
+    >
+      <EnterpriseProfileSurvey sourceDraft={sourceDraft} />
+    </BlocProvider>
+  );
+}
