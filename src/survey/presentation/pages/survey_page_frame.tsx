@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '../../../core/theme/app_colors';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../core/widgets/app_button_state';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
@@ -73,7 +74,7 @@ export function SurveyPageFrame({
     </div>
   );
   return (
-    <div data-page={pageName} className={styles.page}>
+    <div data-page={pageName} className={styles.page} style={{ background: AppColors.white }}>
       <MyAppBar
         title={text(...kind.title)}
         helpKey={kind.helpKey}

@@ -28,7 +28,7 @@ export function SurveyPreviewPage({ title, sections, onClose }: SurveyPreviewPag
   const submitted = useRef(false);
   const shown = sections.filter((section) => !section.isEmpty);
   return (
-    <div data-page="SurveyPreviewPage" className={styles.page}>
+    <div data-page="SurveyPreviewPage" className={styles.page} style={{ background: AppColors.white }}>
       <AppAppBar
         title={title}
         surface={AppSurface.brand}
@@ -62,7 +62,10 @@ export function SurveyPreviewPage({ title, sections, onClose }: SurveyPreviewPag
           </section>
         ))}
       </div>
-      <div className={styles.bar}>
+      <div
+        className={styles.bar}
+        style={{ background: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}
+      >
         <AppButton
           label={text('Back', 'পেছনে')}
           variant={AppButtonVariant.secondary}
@@ -102,7 +105,7 @@ function PreviewFileView({ file }: { file: PreviewFile }) {
   }
   if (broken || (file.blob === undefined && url === undefined)) {
     return (
-      <div className={styles.missing}>
+      <div className={styles.missing} style={{ background: AppColors.lightGrey }}>
         <AppIcon asset="assets/icons/veru/alert.svg" size={20} color={AppColors.mutedText} />
       </div>
     );
