@@ -43,7 +43,9 @@ async function signInToTrelon(page: Page, language: 'en' | 'bn' = 'en') {
 async function push(page: Page, location: string) {
   await page.waitForFunction(() => 'appNavigator' in window);
   await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as { appNavigator: { push(location: string): Promise<unknown> } };
+    const { appNavigator } = window as unknown as {
+      appNavigator: { push(location: string): Promise<unknown> };
+    };
     void appNavigator.push(to);
   }, location);
 }
@@ -62,7 +64,9 @@ async function fill(page: Page, label: RegExp, text: string) {
 const posts = (page: Page) =>
   page.evaluate(() => (window as unknown as { demoSurveyPosts?: RecordedPost[] }).demoSurveyPosts ?? []);
 
-test('an enterprise survey is saved, reopened after a restart, refused once and then sent', async ({ page }) => {
+test('an enterprise survey is saved, reopened after a restart, refused once and then sent', async ({
+  page,
+}) => {
   await page.context().grantPermissions([]);
   await signInToTrelon(page);
   await push(page, '/enterprise-profile');
@@ -92,7 +96,10 @@ test('an enterprise survey is saved, reopened after a restart, refused once and 
   await pick(page, /^Cleanliness/, 'Poor');
   await pick(page, /^Whether there is necessary equipment/, 'Yes');
   await pick(page, /^How is social security/, 'First aid');
-  await survey(page).getByRole('radiogroup', { name: 'Toilet Facilities' }).getByRole('radio', { name: 'Yes' }).click();
+  await survey(page)
+    .getByRole('radiogroup', { name: 'Toilet Facilities' })
+    .getByRole('radio', { name: 'Yes' })
+    .click();
   await pick(page, /^Toilet Facility Option/, 'Shared');
   await settledScreenshot(page, 'enterprise_survey_filled');
 
