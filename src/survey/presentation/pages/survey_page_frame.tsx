@@ -43,7 +43,7 @@ export function SurveyPageFrame({
 }: SurveyPageFrameProps) {
   const text = useText();
   const loadingText = page.draft.isExistingDraft
-    ? text('Loading Drafts', 'খসড়া লোড হচ্ছে')
+    ? text('Loading Drafts', 'খসড়া লোড হচ্ছে')
     : text('Loading...', 'লোড হচ্ছে...');
   const replaced = loading && loadingLayout === 'page';
   const body = (

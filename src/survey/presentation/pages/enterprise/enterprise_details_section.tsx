@@ -107,13 +107,13 @@ export function EnterpriseDetailsSection(props: EnterpriseDetailsSectionProps) {
         <AppFormSelectField
           name="partner_id"
           label={t(L.partner)}
-          hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
+          hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
           options={byId(options.partners)}
           initialValue={props.partnerId}
           isRequired
           requiredMessage={text(
             'Please select an implementing partner',
-            'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
+            'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
           )}
           searchable
           searchHint={text('Search', 'খুঁজুন')}

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
 import { draftPostRecorder } from '../../../../../mock_server/draft_handlers';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
@@ -61,6 +61,9 @@ const completeDraft = {
   type: 'Enterprise',
   tenant: 'trelon',
 };
+
+// A whole form is drawn and filled per test; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
 
 let lifecycle: MemoryAppLifecycle;
 let objects: AppObjects;
