@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -81,8 +81,11 @@ beforeEach(async () => {
   const locations = objects.locationBoxRepository;
   await locations.init();
   await locations.storeAllDivisionDistrictUpazila(
-    [new DivisionModel({ id: 3, name: 'Dhaka' })],
-    [new DistrictModel({ id: 26, divisionId: 3, name: 'Gazipur' })],
+    [new DivisionModel({ id: 3, name: 'Dhaka' }), new DivisionModel({ id: 4, name: 'Khulna' })],
+    [
+      new DistrictModel({ id: 26, divisionId: 3, name: 'Gazipur' }),
+      new DistrictModel({ id: 41, divisionId: 4, name: 'Jessore' }),
+    ],
     [new UpazilaModel({ id: 211, districtId: 26, name: 'Kaliakair' })],
   );
   await locations.storeAllUnions([new UnionModel({ id: 1803, upazilaId: 211, name: 'Mouchak' })]);
@@ -248,5 +251,35 @@ describe('a new survey', () => {
     await formShown();
     expect(screen.getByLabelText('Latitude')).toHaveValue('');
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+});
+
+describe('answers that depend on others', () => {
+  test('a new division empties the lower levels and offers only its own districts', async () => {
+    openSurvey(completeDraft);
+    await userEvent.click(await formShown());
+    await userEvent.click(await screen.findByRole('option', { name: 'Khulna' }));
+    for (const [level, hint] of [
+      [/^District/, 'Select District'],
+      [/^Upazila/, 'Select Upazila/Thana'],
+      [/^Union/, 'Select Union/Ward'],
+    ] as const) {
+      expect(screen.getByRole('button', { name: level })).toHaveTextContent(hint);
+    }
+    await userEvent.click(screen.getByRole('button', { name: /^District/ }));
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Jessore']);
+  });
+
+  test('toilet facilities No clears and hides the option; Yes shows it again, empty', async () => {
+    openSurvey({ ...completeDraft, toilet_facility: '1', toilet_facility_option: 'shared' });
+    await formShown();
+    expect(screen.getByRole('button', { name: /^Toilet Facility Option/ })).toBeInTheDocument();
+    const toilet = screen.getByRole('radiogroup', { name: 'Toilet Facilities' });
+    await userEvent.click(within(toilet).getByRole('radio', { name: 'No' }));
+    expect(screen.queryByRole('button', { name: /^Toilet Facility Option/ })).not.toBeInTheDocument();
+    await userEvent.click(within(toilet).getByRole('radio', { name: 'Yes' }));
+    expect(screen.getByRole('button', { name: /^Toilet Facility Option/ })).toHaveTextContent(
+      'Select toilet facility',
+    );
   });
 });
