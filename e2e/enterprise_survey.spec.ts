@@ -134,6 +134,10 @@ test('an enterprise survey is saved, reopened after a restart, refused once and 
   const businessName = survey(page).locator('[data-form-field="business_name"]');
   await expect(businessName).toContainText(refusal);
   await settledScreenshot(page, 'enterprise_survey_refused');
+  await push(page, '/draft-page');
+  await front(page, 'DraftPage').getByRole('tab', { name: 'Enterprise' }).click();
+  await expect(front(page, 'DraftPage').getByRole('listitem').filter({ hasText: 'FAIL' })).toBeVisible();
+  await page.evaluate(() => (window as unknown as { appNavigator: { pop(): boolean } }).appNavigator.pop());
   await fill(page, /^Business Name \(English\)/, 'Rahman Tailoring');
   await expect(businessName).not.toContainText(refusal);
 
