@@ -114,7 +114,10 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('enterprise_create'),
     extra: draftExtra,
-    build: lazyPage(() => import('../app/routes/enterprise_profile_survey_route'), 'EnterpriseProfileSurveyRoute'),
+    build: lazyPage(
+      () => import('../app/routes/enterprise_profile_survey_route'),
+      'EnterpriseProfileSurveyRoute',
+    ),
   }),
   defineRoute({
     path: '/notification',

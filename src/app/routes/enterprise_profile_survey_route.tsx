@@ -1,13 +1,14 @@
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useLanguageProvider } from '../../localization/language_context';
 import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
+import type { RouteContext } from '../../route/route_definition';
 import { EnterpriseBloc } from '../../survey/presentation/bloc/enterprise/enterprise_bloc';
 import { EnterpriseFormInitialEvent } from '../../survey/presentation/bloc/enterprise/enterprise_event';
 import { EnterpriseProfileSurvey } from '../../survey/presentation/pages/enterprise/enterprise_profile_survey';
 import { useAppObjects } from '../app_scope';
 
 /** "/enterprise-profile": the enterprise survey with its container, which starts loading its reference data at once. */
-export function EnterpriseProfileSurveyRoute({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
+export function EnterpriseProfileSurveyRoute({ extra: sourceDraft }: RouteContext<DraftValues | undefined>) {
   const { referenceDataRepository } = useAppObjects();
   const language = useLanguageProvider();
   return (
