@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
 import { draftPostRecorder } from '../../../../../mock_server/draft_handlers';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
@@ -69,12 +69,32 @@ let lifecycle: MemoryAppLifecycle;
 let objects: AppObjects;
 const repository = new DraftRepository();
 
-beforeEach(async () => {
+function signIn(): void {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
   SharedData.tenants = ['veru', 'trelon'];
   SharedData.currentTenant = 'trelon';
   SharedData.abilities = ['enterprise_create'];
   SharedData.isLoggedIn = true;
+}
+
+// The page's and the preview's code come with their first visit; one visit first, so each test's
+// page draws at once.
+beforeAll(async () => {
+  signIn();
+  objects = new AppObjects();
+  openSurvey();
+  await waitFor(
+    () => expect(document.querySelector('[data-page="EnterpriseProfileSurvey"]')).not.toBeNull(),
+    {
+      timeout: 15_000,
+    },
+  );
+  await import('../../../../app/routes/survey_preview_route');
+  cleanup();
+}, 20_000);
+
+beforeEach(async () => {
+  signIn();
   lifecycle = new MemoryAppLifecycle();
   installPlatformServices({ lifecycle });
   objects = new AppObjects();
