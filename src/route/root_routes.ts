@@ -4,7 +4,7 @@ import { SplashRoute } from '../app/routes/splash_route';
 import {
   readSurveyPreviewExtra,
   SURVEY_PREVIEW_PATH,
-} from '../survey/presentation/pages/survey_preview_route';
+} from '../survey/presentation/utils/survey_preview_navigation';
 import { lazyPage } from './lazy_page';
 import { defineRoute, type RouteDefinition, requiredExtra } from './route_definition';
 

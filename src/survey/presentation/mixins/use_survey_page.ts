@@ -16,7 +16,7 @@ import type { DraftValues } from '../../../monitor/data/engine/form_fill_progres
 import { useNavigator } from '../../../route/use_navigator';
 import type { SurveyFormData } from '../bloc/survey_form_data';
 import type { PreviewSection } from '../model/preview_section';
-import { openSurveyPreview } from '../pages/survey_preview_route';
+import { openSurveyPreview } from '../utils/survey_preview_navigation';
 import { serverFieldErrors, showServerFieldErrors } from './server_field_errors';
 import { SurveyDraftMixin } from './survey_draft_mixin';
 import type { SurveyKind } from './survey_kind';
