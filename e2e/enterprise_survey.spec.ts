@@ -61,17 +61,8 @@ async function fill(page: Page, label: RegExp, text: string) {
   await survey(page).getByLabel(label).fill(text);
 }
 
-const posts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { demoSurveyPosts?: RecordedPost[] }).demoSurveyPosts ?? []);
-
-test('an enterprise survey is saved, reopened after a restart, refused once and then sent', async ({
-  page,
-}) => {
-  await page.context().grantPermissions([]);
-  await signInToTrelon(page);
-  await push(page, '/enterprise-profile');
-  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
-
+/** Every answer of the demo enterprise, in English. */
+async function fillEnterpriseSurvey(page: Page, businessName: string) {
   await pick(page, /^Division/, 'Dhaka');
   await pick(page, /^District/, 'Gazipur');
   await pick(page, /^Upazila\/Thana/, 'Kaliakair');
@@ -81,7 +72,7 @@ test('an enterprise survey is saved, reopened after a restart, refused once and 
   await pick(page, /^Implementing Partner/, 'Shapla Skills');
   await fill(page, /^Market Name \(English\)/, 'Mouchak Market');
   await fill(page, /^Market Name \(Bengali\)/, 'মৌচাক মার্কেট');
-  await fill(page, /^Business Name \(English\)/, 'FAIL');
+  await fill(page, /^Business Name \(English\)/, businessName);
   await fill(page, /^Business Name \(Bengali\)/, 'রহমান টেইলারিং');
   await fill(page, /^Owner Name \(English\)/, 'Abdur Rahman');
   await fill(page, /^Owner Name \(Bengali\)/, 'আব্দুর রহমান');
@@ -101,6 +92,20 @@ test('an enterprise survey is saved, reopened after a restart, refused once and 
     .getByRole('radio', { name: 'Yes' })
     .click();
   await pick(page, /^Toilet Facility Option/, 'Shared');
+}
+
+const posts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { demoSurveyPosts?: RecordedPost[] }).demoSurveyPosts ?? []);
+
+test('an enterprise survey is saved, reopened after a restart, refused once and then sent', async ({
+  page,
+}) => {
+  await page.context().grantPermissions([]);
+  await signInToTrelon(page);
+  await push(page, '/enterprise-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+
+  await fillEnterpriseSurvey(page, 'FAIL');
   await settledScreenshot(page, 'enterprise_survey_filled');
 
   await survey(page).getByRole('button', { name: 'Save as draft' }).click();
@@ -201,4 +206,34 @@ test('the survey in Bengali checks its fields before the preview', async ({ page
   await expect(page.getByText('প্রয়োজনীয় তথ্য যাচাই করে পূরণ করুন।')).toBeVisible();
   await expect(survey(page)).toContainText('অনুগ্রহ করে বিভাগ সিলেক্ট করুন');
   await settledScreenshot(page, 'enterprise_survey_bengali_checked');
+});
+
+test('a saved survey reopens in Bengali, previews there and goes back to the form', async ({ page }) => {
+  await signInToTrelon(page);
+  await push(page, '/enterprise-profile');
+  await fillEnterpriseSurvey(page, 'Rahman Tailoring');
+  await survey(page).getByRole('button', { name: 'Save as draft' }).click();
+  await expect(page.getByText('Saved as Draft')).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
+  await page.goto('/');
+  await expect(front(page, 'HomePage')).toBeVisible();
+  await push(page, '/draft-page');
+  const drafts = front(page, 'DraftPage');
+  await drafts.getByRole('tab').nth(4).click();
+  await drafts
+    .getByRole('listitem')
+    .filter({ hasText: 'Rahman Tailoring' })
+    .getByRole('button', { name: 'সম্পাদনা', exact: true })
+    .click();
+  await expect(survey(page).getByLabel(/^গ্রাম/)).toHaveValue('Mouchak Bazar');
+  await settledScreenshot(page, 'enterprise_survey_bengali_form');
+  await survey(page).getByRole('button', { name: 'পরবর্তী' }).click();
+  const preview = front(page, 'SurveyPreviewPage');
+  await expect(preview.getByRole('heading', { name: 'পূর্বরূপ' })).toBeVisible();
+  await expect(preview).toContainText('বর্তমান ঠিকানা');
+  await expect(preview).toContainText('হ্যাঁ');
+  await settledScreenshot(page, 'enterprise_survey_bengali_preview');
+  await preview.getByRole('button', { name: 'পেছনে' }).click();
+  await expect(survey(page).getByRole('button', { name: 'পরবর্তী' })).toBeEnabled();
+  expect(await posts(page)).toEqual([]);
 });
