@@ -45,17 +45,28 @@ describe('AppFormController', () => {
     expect(form.validate()).toBe(true);
   });
 
-  it('shows a message set from outside until the form validates; a validation error wins over it', () => {
+  it('keeps a message set from outside until the user changes that field, also through validate()', () => {
     const form = new AppFormController();
     form.invalidateField('email', 'The email has already been taken.');
+    form.invalidateField('name', 'The name is too common.');
     form.register('email', 'a@b.co', { validator: required });
+    form.register('name', 'Rahim', { validator: required });
+    // A message put on a field before it showed leaves the field its start value.
+    expect(form.value('email')).toBe('a@b.co');
     expect(form.field('email')?.errorText).toBe('The email has already been taken.');
+    // Validating the page does not take the server's word away, nor does it block the page.
+    expect(form.validate()).toBe(true);
+    expect(form.field('email')?.errorText).toBe('The email has already been taken.');
+    // A change by the user ends it; a validation error shows instead, and the old message never returns.
     form.didChange('email', '');
     expect(form.field('email')?.errorText).toBe('This field cannot be empty.');
     form.didChange('email', 'c@d.co');
-    expect(form.field('email')?.errorText).toBe('The email has already been taken.');
+    expect(form.field('email')?.errorText).toBeUndefined();
     expect(form.validate()).toBe(true);
     expect(form.field('email')?.errorText).toBeUndefined();
+    // A value put in from outside is not the user's change: the other field keeps its message.
+    form.setValue('name', 'Karim');
+    expect(form.field('name')?.errorText).toBe('The name is too common.');
   });
 
   it('lists the shown fields in order with validators a required-field count can call with no value', () => {

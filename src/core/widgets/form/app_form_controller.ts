@@ -5,6 +5,8 @@ import type { AppValidator } from './app_validator';
 interface FieldRecord {
   readonly name: string;
   value: unknown;
+  /** False while only a message from outside made the record: the field's start value still counts. */
+  hasValue: boolean;
   validator: AppValidator | undefined;
   enabled: boolean;
   /** How many mounted components hold the field (StrictMode mounts twice). */
@@ -37,7 +39,11 @@ export class AppFormController {
    * the call that takes the field off the screen again.
    */
   register(name: string, initialValue: unknown, settings: AppFormFieldSettings = {}): Unsubscribe {
-    const record = this.recordOf(name, initialValue);
+    const record = this.recordOf(name, initialValue, false);
+    if (!record.hasValue) {
+      record.value = initialValue;
+      record.hasValue = true;
+    }
     record.mounted += 1;
     this.configure(name, settings);
     this.refresh(record);
@@ -94,14 +100,22 @@ export class AppFormController {
 
   /** Every value the form holds, of shown and hidden fields, in first-seen order. */
   get values(): ReadonlyMap<string, unknown> {
-    return new Map([...this.records.values()].map((record) => [record.name, record.value]));
+    return new Map(
+      [...this.records.values()]
+        .filter((record) => record.hasValue)
+        .map((record) => [record.name, record.value]),
+    );
   }
 
-  /** A change made by the user: from now on the field validates itself on each change. */
+  /**
+   * A change made by the user: from now on the field validates itself on each change, and a
+   * message put on it from outside is done with.
+   */
   didChange(name: string, value: unknown): void {
     const record = this.recordOf(name, undefined);
     record.value = value;
     record.validating = true;
+    record.outsideError = undefined;
     this.runValidator(record);
     this.refresh(record);
   }
@@ -120,11 +134,12 @@ export class AppFormController {
 
   /**
    * Puts a message on a field from outside (a server validation error), also on one not shown yet;
-   * `undefined` takes it away. A validation error, while there is one, is shown first. Validating
-   * the whole form clears these messages.
+   * `undefined` takes it away. A validation error, while there is one, is shown first. The message
+   * stays, also through `validate()`, until the user changes that field; it does not make the form
+   * invalid, so the user can still move on.
    */
   invalidateField(name: string, errorText: string | undefined): void {
-    const record = this.recordOf(name, undefined);
+    const record = this.recordOf(name, undefined, false);
     record.outsideError = errorText;
     this.refresh(record);
   }
@@ -133,10 +148,6 @@ export class AppFormController {
   validate(): boolean {
     let valid = true;
     for (const record of this.records.values()) {
-      if (record.outsideError !== undefined) {
-        record.outsideError = undefined;
-        this.refresh(record, false);
-      }
       if (record.mounted === 0) continue;
       record.validating = true;
       this.runValidator(record);
@@ -161,12 +172,16 @@ export class AppFormController {
     return this.listeners.add(listener);
   }
 
-  private recordOf(name: string, initialValue: unknown): FieldRecord {
+  private recordOf(name: string, initialValue: unknown, hasValue = true): FieldRecord {
     const known = this.records.get(name);
-    if (known) return known;
+    if (known) {
+      known.hasValue ||= hasValue;
+      return known;
+    }
     const record: FieldRecord = {
       name,
       value: initialValue,
+      hasValue,
       validator: undefined,
       enabled: true,
       mounted: 0,
