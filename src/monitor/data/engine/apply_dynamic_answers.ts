@@ -23,7 +23,7 @@ export function applyDynamicAnswers(request: DynamicAnswersRequest): void {
   const copy = request.definition.deepCopy();
   const registry = DynamicFormFieldRegistry.fromBuilder(copy);
   const leaves = copy.allLeafInputs;
-  const hidden = hiddenLeafNames(request.visibilityValues, leaves, registry);
+  const hidden = hiddenLeafNames(request.visibilityValues, leaves, registry, request.multiSelectValues);
   populateLeafValues(leaves, request.multiSelectValues, request.payload);
   request.payload.set('fields', buildSubmissionFields(copy.inputs, hidden));
 }

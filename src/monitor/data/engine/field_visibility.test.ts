@@ -21,7 +21,7 @@ describe('registry', () => {
     expect(registry.inputForPivot(21)?.component).toBe('checkbox');
     expect(registry.pivotIdForName.get('safety_details')).toBe(71);
     // The text "10" controls like the number 10, in the order controllers are first met.
-    expect(registry.controllerPivotIdsWithDependents()).toEqual([21, 10, 70]);
+    expect(registry.controllerPivotIdsWithDependents()).toEqual([21, 10, 70, 50]);
     expect(registry.dependentsByController.get(10)?.map((d) => d.name)).toEqual(['follow_up_reason']);
   });
 
@@ -88,11 +88,30 @@ describe('visibility', () => {
     expect([...hiddenLeafNames(values, definition.allLeafInputs, registry)]).toEqual([
       'follow_up_reason',
       'safety_details',
+      'topic_c_note',
     ]);
     expect([...hiddenLeafNames(new Map(), definition.allLeafInputs, registry)]).toEqual([
       'toilet_condition',
       'follow_up_reason',
       'safety_details',
+      'topic_c_note',
     ]);
+  });
+
+  test('a multi-select controller is read from its own form entry, else from the chosen values', () => {
+    const leaves = definition.allLeafInputs;
+    const hidden = (values: [string, unknown][], chosen: [string, unknown[]][] = []) =>
+      hiddenLeafNames(new Map(values), leaves, registry, new Map(chosen)).has('topic_c_note');
+    expect(hidden([['topics', ['a', 'c']]])).toBe(false);
+    expect(hidden([['topics', ['a']]])).toBe(true);
+    expect(hidden([], [['topics', ['c']]])).toBe(false);
+    // The form's entry is the answer when both are there.
+    expect(hidden([['topics', ['b']]], [['topics', ['c']]])).toBe(true);
+    // A checkbox controller answered only in the chosen values shows its dependent too.
+    expect(
+      hiddenLeafNames(new Map(), leaves, registry, new Map([['facilities', ['Toilet']]])).has(
+        'toilet_condition',
+      ),
+    ).toBe(false);
   });
 });

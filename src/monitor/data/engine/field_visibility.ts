@@ -1,7 +1,7 @@
 import { textForm } from '../../../utility/text_forms';
 import type { Inputs } from '../models/inputs';
 import type { DynamicFormFieldRegistry } from './dynamic_form_field_registry';
-import type { FormValues } from './form_values';
+import type { FormValues, MultiSelectValues } from './form_values';
 import { normalisePivotId } from './pivot_id';
 
 /** Exact text comparison: case, spaces and number formatting count. */
@@ -30,14 +30,23 @@ export function isFieldVisible(
   return matchesConditionValue(controller?.kind, controllerValue, conditionText);
 }
 
-/** The value of the field that controls a leaf, looked up by the leaf's condition. */
+/**
+ * The value of the field that controls a leaf, looked up by the leaf's condition. A multi-select
+ * or checkbox controller answered only in the chosen-values map (a draft written before its form
+ * entry existed) is read from there.
+ */
 export function controllerValueOf(
   input: Inputs,
   values: FormValues,
   registry: DynamicFormFieldRegistry,
+  multiSelectValues?: MultiSelectValues,
 ): unknown {
   const name = registry.nameForPivot(normalisePivotId(input.conditionInputId));
-  return name === undefined ? undefined : values.get(name);
+  if (name === undefined) return undefined;
+  const value = values.get(name);
+  if (value !== undefined && value !== null) return value;
+  const kind = registry.inputByName.get(name)?.kind;
+  return kind === 'multiselect' || kind === 'checkbox' ? multiSelectValues?.get(name) : value;
 }
 
 /**
@@ -48,11 +57,13 @@ export function hiddenLeafNames(
   values: FormValues,
   leaves: readonly Inputs[],
   registry: DynamicFormFieldRegistry,
+  multiSelectValues?: MultiSelectValues,
 ): Set<string> {
   const hidden = new Set<string>();
   for (const leaf of leaves) {
     if (!leaf.hasCondition || leaf.name === undefined) continue;
-    if (!isFieldVisible(controllerValueOf(leaf, values, registry), leaf, registry)) hidden.add(leaf.name);
+    const controllerValue = controllerValueOf(leaf, values, registry, multiSelectValues);
+    if (!isFieldVisible(controllerValue, leaf, registry)) hidden.add(leaf.name);
   }
   return hidden;
 }

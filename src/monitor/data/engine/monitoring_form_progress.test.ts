@@ -74,14 +74,18 @@ describe('dynamic required fields', () => {
       ['total_student_attendance', 0],
       ['safety_issue', 'Yes'],
     ];
-    // facilities answered only in the multi-select values counts as filled, but a controller is
-    // read from the form values, so toilet_condition stays hidden; safety_details shows, unanswered.
+    // facilities answered only in the multi-select values counts as filled and, as a controller,
+    // shows the blank toilet_condition; safety_details shows, unanswered; topic C was not chosen.
     expect(
       progress('trelon', 'x', values, true, [
         ['facilities', ['Toilet']],
         ['topics', ['a']],
       ]),
-    ).toEqual([7, 8]);
+    ).toEqual([7, 9]);
+    // Choosing topic C, in the form's own entry, asks for its note (shown, not yet answered).
+    expect(
+      progress('trelon', 'x', [...values, ['topics', ['c']]], true, [['facilities', ['Toilet']]]),
+    ).toEqual([7, 10]);
     // With the checkbox answer in the form values, the blank toilet_condition shows and is not filled.
     expect(
       progress('trelon', 'x', [...values, ['facilities', ['Toilet']]], true, [['topics', ['a']]]),

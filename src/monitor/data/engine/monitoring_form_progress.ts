@@ -31,7 +31,8 @@ export function monitoringFormProgress(request: MonitoringProgressRequest): Form
     const registry = request.registry ?? DynamicFormFieldRegistry.fromBuilder(definition);
     for (const leaf of definition.allLeafInputs) {
       if (leaf.name === undefined || leaf.required !== true) continue;
-      if (!isFieldVisible(controllerValueOf(leaf, values, registry), leaf, registry)) continue;
+      const controllerValue = controllerValueOf(leaf, values, registry, multiSelectValues);
+      if (!isFieldVisible(controllerValue, leaf, registry)) continue;
       total += 1;
       const kind = leaf.kind;
       const answer =

@@ -73,8 +73,9 @@ describe('grouped plan', () => {
       ['fields.4.value', 'topics'],
       ['fields.6.value', 'safety_issue'],
       ['fields.7.value', 'safety_details'],
+      ['fields.8.value', 'topic_c_note'],
     ]);
-    expect(steps[2]?.inputs.map((i) => i.pivotId)).toEqual([10, 30, 50, 60, 70, 71]);
+    expect(steps[2]?.inputs.map((i) => i.pivotId)).toEqual([10, 30, 50, 60, 70, 71, 80]);
   });
 
   test('group labels follow the given language', () => {

@@ -19,7 +19,8 @@ export function populateLeafValues(
     const value = payload.get(name) ?? null;
     const kind = leaf.kind;
     if (kind === 'multiselect') {
-      const chosen = multiSelectValues.get(name);
+      // The form's own entry holds the same chosen values; the map is the older record of them.
+      const chosen = multiSelectValues.get(name) ?? (Array.isArray(value) ? value : undefined);
       leaf.value = chosen === undefined ? '' : textForm(chosen);
     } else if (kind === 'checkbox') {
       const answer = value ?? multiSelectValues.get(name) ?? null;

@@ -62,7 +62,7 @@ describe('structure', () => {
     const builder = formDefinitionFixture();
     expect(builder.hasGroupComponents).toBe(true);
     expect(builder.allLeafInputs.map((leaf) => leaf.pivotId)).toEqual([
-      10, 21, 22, 23, 24, 30, 41, 42, 43, 50, 60, 70, 71,
+      10, 21, 22, 23, 24, 30, 41, 42, 43, 50, 60, 70, 71, 80,
     ]);
   });
 
