@@ -211,6 +211,31 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
     return cachedMonitoringFormBuilder(tenant);
   }
 
+  /**
+   * The monitoring form definition of one tenant, whichever tenant is current: the stored copy, or
+   * else fetched for that tenant (on the load queue; a failure is logged and gives none).
+   */
+  async ensureDefinition(tenant: string): Promise<DynamicFormBuilder | undefined> {
+    const stored = await this.cachedDefinition(tenant);
+    if (stored || tenant === '') return stored;
+    const generation = this.generation;
+    return this.queue.run(async () => {
+      if (generation !== this.generation) return undefined;
+      this.formBuilderTenantsLoaded.add(tenant);
+      try {
+        const builder = await loadMonitoringFormBuilder(this.api, tenant);
+        if (builder && generation === this.generation && tenant === SharedData.currentTenant) {
+          this._formBuilder = builder;
+          this._formBuilderTenant = tenant;
+        }
+        return generation === this.generation ? builder : undefined;
+      } catch (error) {
+        logDebug(`Monitoring form definition of ${tenant} load failed: `, error);
+        return undefined;
+      }
+    });
+  }
+
   /** Forgets the monitoring form definition, at once; the next load is for the current tenant. */
   invalidateTenantScopedData(): void {
     this._formBuilder = undefined;

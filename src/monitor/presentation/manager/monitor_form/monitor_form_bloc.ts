@@ -1,0 +1,148 @@
+import { isAxiosError } from 'axios';
+import { Api } from '../../../../api/api';
+import { confirmSend } from '../../../../api/confirm_send';
+import { Bloc } from '../../../../common/bloc/bloc';
+import { extractErrorMessage } from '../../../../common/extract_error_message';
+import { logDebug } from '../../../../common/logger';
+import { SharedData } from '../../../../common/session/shared_data';
+import type { Box } from '../../../../local_store/box';
+import { monitoringProgramBox } from '../../../data/box/monitoring_program_box';
+import { getStaticFieldKeys } from '../../../data/engine/static_field_keys';
+import type { DynamicFormBuilder } from '../../../data/models/dynamic_form_builder';
+import type { MonitoringProgram } from '../../../data/models/monitoring_program';
+import { LoadMonitorFormEvent, type MonitorFormEvent, MonitoringDataSubmitEvent } from './monitor_form_event';
+import {
+  MonitorDynamicFieldsSuccess,
+  type MonitorFormData,
+  MonitorFormInitial,
+  MonitorFormSending,
+  type MonitorFormState,
+  MonitoringProgramsUpdatedState,
+  MonitorSubmitFailed,
+  MonitorSubmitSuccess,
+} from './monitor_form_state';
+
+/** Where the visit form's definition comes from: the reference-data repository. */
+export interface MonitorFormDefinitions {
+  ensureDefinition(tenant: string): Promise<DynamicFormBuilder | undefined>;
+}
+
+export const MONITORING_SUBMIT_PATH = '/program/monitoring';
+
+/** Shown, and the send refused, when the form's tenant has no definition on the phone. */
+export const DEFINITION_NOT_AVAILABLE =
+  'The monitoring form definition is not available offline yet. Open the monitoring form once while online, then try again.';
+
+const NOT_SIGNED_IN_TENANT = 'This form belongs to a tenant you are not signed in to.';
+
+class MonitoringProgramBoxChangedEvent implements MonitorFormEvent {}
+
+function replyMessage(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const message: unknown = (body as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * The visit form's container: the definition of the form's own tenant, the programmes saved on
+ * the phone (watched while the form is open) and the sending of a finished visit. It holds no
+ * form values: the page hands over the finished multipart body.
+ */
+export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
+  /** The fixed steps' field keys, by step key. */
+  static readonly getStaticFieldKeys = getStaticFieldKeys;
+
+  readonly api = new Api();
+  private definition: DynamicFormBuilder | undefined;
+  private tenant = '';
+  private monitoringPrograms: readonly MonitoringProgram[] = [];
+  private programBoxSubscription?: () => void;
+
+  constructor(
+    private readonly repository: MonitorFormDefinitions,
+    private readonly programBox: () => Box<MonitoringProgram> = monitoringProgramBox,
+  ) {
+    super(new MonitorFormInitial({ definition: undefined, tenant: '', monitoringPrograms: [] }));
+    this.on(LoadMonitorFormEvent, (event) => this.load(event.tenant ?? ''));
+    this.on(MonitoringProgramBoxChangedEvent, () => {
+      this.monitoringPrograms = this.readPrograms();
+      this.emit(new MonitoringProgramsUpdatedState(this.data));
+    });
+    this.on(MonitoringDataSubmitEvent, (event) => this.submitMonitoringData(event.formData));
+  }
+
+  /** The definition the page plans, counts and sends with; undefined while there is none. */
+  get dynamicFormBuilder(): DynamicFormBuilder | undefined {
+    return this.definition;
+  }
+
+  get data(): MonitorFormData {
+    return { definition: this.definition, tenant: this.tenant, monitoringPrograms: this.monitoringPrograms };
+  }
+
+  override async close(): Promise<void> {
+    this.programBoxSubscription?.();
+    this.programBoxSubscription = undefined;
+    await super.close();
+  }
+
+  private async load(tenant: string): Promise<void> {
+    this.tenant = tenant;
+    this.watchPrograms();
+    let definition: DynamicFormBuilder | undefined;
+    try {
+      definition = tenant === '' ? undefined : await this.repository.ensureDefinition(tenant);
+    } catch (error) {
+      logDebug('Monitoring form definition unavailable: ', error);
+    }
+    // A second load (another tenant) may have started meanwhile; only the newest one counts.
+    if (this.tenant !== tenant) return;
+    this.definition = definition;
+    logDebug(`dynamic form fields loaded: ${definition?.inputs?.length ?? 0}`);
+    this.emit(new MonitorDynamicFieldsSuccess(this.data));
+  }
+
+  private watchPrograms(): void {
+    this.programBoxSubscription?.();
+    this.programBoxSubscription = undefined;
+    try {
+      this.monitoringPrograms = this.readPrograms();
+      this.programBoxSubscription = this.programBox().watch(() =>
+        this.add(new MonitoringProgramBoxChangedEvent()),
+      );
+    } catch (error) {
+      logDebug('Saved programmes unavailable: ', error);
+      this.monitoringPrograms = [];
+    }
+  }
+
+  private readPrograms(): MonitoringProgram[] {
+    return this.programBox().values();
+  }
+
+  private async submitMonitoringData(formData: FormData): Promise<void> {
+    this.emit(new MonitorFormSending(this.data));
+    const field = formData.get('tenant');
+    const tenant = typeof field === 'string' ? field : '';
+    try {
+      if (this.definition === undefined || tenant !== this.tenant) {
+        this.emit(new MonitorSubmitFailed(this.data, DEFINITION_NOT_AVAILABLE, undefined));
+        return;
+      }
+      if (!SharedData.tenants.includes(tenant)) {
+        this.emit(new MonitorSubmitFailed(this.data, NOT_SIGNED_IN_TENANT, undefined));
+        return;
+      }
+      const reply = await confirmSend(
+        this.api.postRequest(MONITORING_SUBMIT_PATH, formData, {
+          customHeaders: { 'QEST-Tenant-ID': tenant },
+        }),
+      );
+      this.emit(new MonitorSubmitSuccess(this.data, replyMessage(reply.data)));
+    } catch (error) {
+      // Any failure ends the send, so the page never stays under its busy overlay.
+      const errorData = isAxiosError(error) ? error.response?.data : undefined;
+      this.emit(new MonitorSubmitFailed(this.data, extractErrorMessage(error) ?? '', errorData));
+    }
+  }
+}
