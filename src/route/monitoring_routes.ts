@@ -15,13 +15,15 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     guard: actionPointGuard,
     build: notBuilt('ActionPointPage'),
   }),
+  // Query "selectedProgramUuid", extra a draft map; MonitorFormBloc over the ReferenceDataRepository;
+  // the page adds LoadMonitorFormEvent once it knows the form's own tenant.
   defineRoute({
     path: '/monitoring-form',
     name: 'MonitoringFormPage',
     placement: monitoring,
     guard: abilityGuard('monitoring_create'),
     extra: optionalExtra(readTextKeyedMap),
-    build: notBuilt('MonitoringForm'),
+    build: lazyPage(() => import('../app/routes/monitoring_form_route'), 'MonitoringFormRoute'),
   }),
   // No ability guard: every signed-in user may pick programmes, as on the list.
   defineRoute({

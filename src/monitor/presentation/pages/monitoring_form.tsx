@@ -1,0 +1,286 @@
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { SharedData } from '../../../common/session/shared_data';
+import { ToastMsg } from '../../../common/toast_msg';
+import { AppFab } from '../../../core/widgets/app_fab';
+import { AppGlobalState } from '../../../core/widgets/app_global_state';
+import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
+import { AppBannerType, AppInlineBanner } from '../../../core/widgets/app_inline_banner';
+import { AppForm } from '../../../core/widgets/form/app_form';
+import type { AppFormController } from '../../../core/widgets/form/app_form_controller';
+import { scrollToFirstError } from '../../../core/widgets/form/scroll_to_first_error';
+import { AppBusyOverlay } from '../../../core/widgets/overlays/app_busy_overlay';
+import { AppDialog } from '../../../core/widgets/overlays/app_dialog';
+import { AppDialogType } from '../../../core/widgets/overlays/app_dialog_type';
+import { showAppDialog } from '../../../core/widgets/overlays/show_app_dialog';
+import { useLanguageCode, useText } from '../../../localization/language_context';
+import { useNavigator } from '../../../route/use_navigator';
+import { usePopGuard } from '../../../route/use_pop_guard';
+import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import { TenantChip } from '../../../widgets/app_bar/tenant_chip';
+import type { StepData } from '../../data/models/step_data';
+import { DEFINITION_NOT_AVAILABLE, MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
+import { LoadMonitorFormEvent } from '../manager/monitor_form/monitor_form_event';
+import {
+  MonitorDynamicFieldsSuccess,
+  MonitorFormSending,
+  type MonitorFormState,
+  MonitorSubmitFailed,
+} from '../manager/monitor_form/monitor_form_state';
+import { MonitoringStepBar } from '../widgets/monitoring_step_bar';
+import styles from './monitoring_form.module.css';
+import {
+  disposeControllerNotifiers,
+  disposeDynamicStepNotifiers,
+  syncDynamicStepNotifier,
+} from './monitoring_form_conditional_mixin';
+import { saveDraftManually } from './monitoring_form_draft_mixin';
+import { MonitoringFormDynamicStep } from './monitoring_form_dynamic_step';
+import { MonitoringFormFields } from './monitoring_form_fields_mixin';
+import { fillUpStepHeaderTitles } from './monitoring_form_steps';
+import { collectPageData, submitMonitoringData } from './monitoring_form_submit_mixin';
+
+/** What a page slot gets: its step, its form and the page state. */
+export interface MonitoringFormSlotProps {
+  step: StepData;
+  form: AppFormController;
+  fields: MonitoringFormFields;
+  /** Redraws the page after the slot changed the page state. */
+  rebuild: () => void;
+}
+
+/**
+ * Where the background step, the fixed "veru" steps and the action point review stand. Each
+ * draws the step's fields inside the step's form; absent, the step shows an empty form.
+ */
+export interface MonitoringFormSlots {
+  background?: (props: MonitoringFormSlotProps) => ReactNode;
+  fixedStep?: (props: MonitoringFormSlotProps) => ReactNode;
+  actionPointReview?: (props: MonitoringFormSlotProps) => ReactNode;
+}
+
+export interface MonitoringFormProps {
+  /** A monitoring draft record, when the form reopens one. */
+  draft?: ReadonlyMap<string, unknown>;
+  selectedProgramUuid?: string;
+  slots?: MonitoringFormSlots;
+}
+
+function draftTenantOf(draft: ReadonlyMap<string, unknown> | undefined): string | undefined {
+  const tenant = draft?.get('tenant');
+  return typeof tenant === 'string' && tenant !== '' ? tenant : undefined;
+}
+
+/** The monitoring visit, step by step: the background, the server-defined steps, the fixed steps. */
+export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: MonitoringFormProps) {
+  const bloc = useBloc(MonitorFormBloc);
+  const state = useBlocState(bloc);
+  const t = useText();
+  const language = useLanguageCode();
+  const navigator = useNavigator();
+  const [fields] = useState(() => new MonitoringFormFields());
+  const [, rebuildCount] = useReducer((count: number) => count + 1, 0);
+  const rebuild = () => rebuildCount();
+  const started = useRef(false);
+  const shown = useRef(true);
+  const sending = state instanceof MonitorFormSending;
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      fields.userRole = SharedData.userData.role;
+      // The form's own tenant: a draft's, else the one chosen now.
+      fields.tenant = draftTenantOf(draft) ?? SharedData.currentTenant;
+      fields.selectedProgramUuid =
+        selectedProgramUuid !== undefined && selectedProgramUuid.trim() !== ''
+          ? selectedProgramUuid
+          : undefined;
+      bloc.add(new LoadMonitorFormEvent(fields.tenant));
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [bloc, draft, fields, selectedProgramUuid]);
+
+  useEffect(
+    () => () => {
+      disposeDynamicStepNotifiers(fields);
+      disposeControllerNotifiers(fields);
+    },
+    [fields],
+  );
+
+  useBlocListener(bloc, (next: MonitorFormState) => {
+    if (next instanceof MonitorDynamicFieldsSuccess) {
+      fillUpStepHeaderTitles(fields, next.data.definition, language);
+      fields.isFormLoaded = true;
+      rebuild();
+    } else if (next instanceof MonitorSubmitFailed) {
+      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
+      rebuild();
+    } else {
+      rebuild();
+    }
+  });
+
+  const afterPage = (page: number) => syncDynamicStepNotifier(fields, page);
+  const moveTo = (step: number) => {
+    fields.currentStep = step;
+    rebuild();
+  };
+
+  const goToPreviousStep = () => {
+    if (fields.currentStep <= 0) return;
+    collectPageData(fields, bloc, afterPage);
+    moveTo(fields.currentStep - 1);
+  };
+
+  const onNext = () => {
+    const form = fields.formControllers[fields.currentStep];
+    const valid = form ? form.saveAndValidate() : true;
+    if (!valid) {
+      requestAnimationFrame(() => {
+        if (shown.current && form) scrollToFirstError(form);
+      });
+      ToastMsg.toastShowInvalidMsg(
+        t('Please fill all required fields', 'অনুগ্রহ করে সকল প্রয়োজনীয় তথ্য পূরণ করুন'),
+      );
+      return;
+    }
+    if (fields.currentStep < fields.totalSteps - 1) {
+      collectPageData(fields, bloc, afterPage);
+      moveTo(fields.currentStep + 1);
+    } else {
+      submitMonitoringData(fields, bloc, afterPage);
+    }
+  };
+
+  const leave = () => {
+    if (shown.current) navigator.pop();
+  };
+
+  const handleBackPress = () => {
+    if (fields.isLeaveDialogOpen || bloc.state instanceof MonitorFormSending) return;
+    if (fields.currentStep >= 1) {
+      goToPreviousStep();
+      return;
+    }
+    if (!(fields.totalSteps > 0 && fields.isFormLoaded)) {
+      leave();
+      return;
+    }
+    fields.isLeaveDialogOpen = true;
+    void showAppDialog<boolean>((close) => (
+      <AppDialog
+        type={AppDialogType.destructive}
+        title={t('Leave this form?', 'এই ফরমটি ছেড়ে যাবেন?')}
+        message={t('Your progress will be lost if you leave now.', 'এখন চলে গেলে আপনার পূরণ করা তথ্য হারিয়ে যাবে।')}
+        confirmLabel={t('Yes', 'হ্যাঁ')}
+        cancelLabel={t('No', 'না')}
+        onConfirm={() => close(true)}
+        onCancel={() => close(false)}
+      />
+    )).then((answer) => {
+      fields.isLeaveDialogOpen = false;
+      if (answer === true) leave();
+    });
+  };
+
+  usePopGuard(() => false, handleBackPress);
+
+  const slotFor = (step: StepData, form: AppFormController): ReactNode => {
+    const props: MonitoringFormSlotProps = { step, form, fields, rebuild };
+    if (step.stepKey === 'step_background') return slots.background?.(props);
+    if (step.stepKey === 'step_action_point_review') return slots.actionPointReview?.(props);
+    return slots.fixedStep?.(props);
+  };
+
+  const pages = fields.steps.map((step, index) => {
+    const form = fields.formControllers[index];
+    const current = index === fields.currentStep;
+    let content: ReactNode = null;
+    if (step.isDynamic) content = <MonitoringFormDynamicStep fields={fields} step={index - 1} />;
+    else if (form) content = <AppForm controller={form}>{slotFor(step, form)}</AppForm>;
+    return (
+      <section
+        key={step.index}
+        className={styles.stepPage}
+        aria-label={fields.stepTitles[index] ?? step.title}
+        aria-hidden={!current}
+        inert={!current}
+        data-step-page={step.stepKey}
+      >
+        {content}
+      </section>
+    );
+  });
+
+  let body: ReactNode;
+  if (!fields.isFormLoaded) {
+    body = (
+      <AppGlobalState
+        kind={AppGlobalStateKind.loading}
+        title={t('Loading Data, Please wait...', 'ডেটা লোড হচ্ছে, অনুগ্রহ করে অপেক্ষা করুন...')}
+      />
+    );
+  } else if (fields.totalSteps < 1) {
+    body = (
+      <AppGlobalState
+        kind={AppGlobalStateKind.empty}
+        title={t('No information is currently available for you.', 'কোনো তথ্য পাওয়া যায়নি')}
+      />
+    );
+  } else {
+    body = (
+      <AppBusyOverlay
+        busy={sending}
+        label={t('Submitting...', 'জমা দেওয়া হচ্ছে...')}
+        icon="assets/icons/veru/upload.svg"
+      >
+        <div className={styles.frame}>
+          <MonitoringStepBar
+            currentStep={fields.currentStep}
+            totalSteps={fields.totalSteps}
+            titles={fields.stepTitles}
+            steps={fields.steps}
+            onNext={onNext}
+            onBack={fields.currentStep >= 1 ? goToPreviousStep : undefined}
+          />
+          {state.data.definition === undefined && (
+            <div className={styles.banner}>
+              <AppInlineBanner type={AppBannerType.warning} message={DEFINITION_NOT_AVAILABLE} />
+            </div>
+          )}
+          <div className={styles.pager}>
+            <div className={styles.track} style={{ transform: `translateX(${-100 * fields.currentStep}%)` }}>
+              {pages}
+            </div>
+          </div>
+        </div>
+      </AppBusyOverlay>
+    );
+  }
+
+  return (
+    <div data-page="MonitoringForm" className={styles.page}>
+      <MyAppBar
+        title={t('Monitoring Form', 'মনিটরিং ফর্ম')}
+        helpKey="monitoringForm"
+        leadingActions={[<TenantChip key="tenant" tenantKey={SharedData.currentTenant ?? ''} />]}
+        onBack={handleBackPress}
+      />
+      {body}
+      <div className={styles.fab}>
+        <AppFab
+          semanticLabel={t('Save as draft', 'খসড়া সংরক্ষণ করুন')}
+          icon="assets/icons/veru/draft.svg"
+          onPressed={sending ? undefined : () => saveDraftManually(fields, bloc, afterPage)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import {
+  computeAttendanceSplitUpdates,
+  groupForAttendanceSplitField,
+  isAttendanceSplitGroupInStep,
+  roleForAttendanceSplitField,
+} from '../../data/engine/attendance_split';
+import { normalisePivotId } from '../../data/engine/pivot_id';
+import type { Inputs } from '../../data/models/inputs';
+import { ObservableValue } from '../widgets/observable_value';
+import type { MonitoringFormFields } from './monitoring_form_fields_mixin';
+
+// The behaviour of the server-defined steps: the holders conditional fields listen to, and the
+// attendance counts kept consistent. Step d is shown on page d + 1.
+
+export function disposeControllerNotifiers(fields: MonitoringFormFields): void {
+  for (const holder of fields.controllerNotifiers.values()) holder.dispose();
+  fields.controllerNotifiers = new Map();
+}
+
+export function disposeDynamicStepNotifiers(fields: MonitoringFormFields): void {
+  for (const holder of fields.dynamicStepNotifiers) holder.dispose();
+  fields.dynamicStepNotifiers = [];
+}
+
+/** One holder, at first without a value, per field that other fields depend on. */
+export function initControllerNotifiers(fields: MonitoringFormFields): void {
+  disposeControllerNotifiers(fields);
+  const registry = fields.fieldRegistry;
+  if (!registry) return;
+  for (const pivotId of registry.controllerPivotIdsWithDependents()) {
+    fields.controllerNotifiers.set(pivotId, new ObservableValue<unknown>(undefined));
+  }
+}
+
+export function initDynamicStepNotifiers(fields: MonitoringFormFields): void {
+  disposeDynamicStepNotifiers(fields);
+  fields.dynamicStepNotifiers = fields.dynamicSteps.map(
+    () => new ObservableValue<ReadonlyMap<string, unknown>>(new Map()),
+  );
+}
+
+/** The holder of the field that controls `input`; the id may come as text ("12"). */
+export function controllerNotifierFor(
+  fields: MonitoringFormFields,
+  input: Inputs,
+): ObservableValue<unknown> | undefined {
+  const pivotId = normalisePivotId(input.conditionInputId);
+  return pivotId === undefined ? undefined : fields.controllerNotifiers.get(pivotId);
+}
+
+/** Same size and equal values by key; a list counts as changed whenever it is another list. */
+export function mapsShallowEqual(a: ReadonlyMap<string, unknown>, b: ReadonlyMap<string, unknown>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) {
+    if (!b.has(key) || !Object.is(b.get(key), value)) return false;
+  }
+  return true;
+}
+
+export function syncControllerNotifiersForChangedValues(
+  fields: MonitoringFormFields,
+  previous: ReadonlyMap<string, unknown>,
+  next: ReadonlyMap<string, unknown>,
+): void {
+  const registry = fields.fieldRegistry;
+  if (!registry) return;
+  const names = new Set([...previous.keys(), ...next.keys()]);
+  for (const name of names) {
+    const value = next.get(name);
+    if (Object.is(previous.get(name), value)) continue;
+    const pivotId = registry.pivotIdForName.get(name);
+    if (pivotId === undefined || !registry.dependentsByController.has(pivotId)) continue;
+    const holder = fields.controllerNotifiers.get(pivotId);
+    if (holder) holder.value = value;
+  }
+}
+
+/** Publishes the current values of the server-defined step on page `page`. */
+export function syncDynamicStepNotifier(fields: MonitoringFormFields, page: number): void {
+  const step = page - 1;
+  const holder = fields.dynamicStepNotifiers[step];
+  if (step < 0 || !holder) return;
+  const form = fields.formControllers[page];
+  const current = form ? new Map(form.save()) : new Map<string, unknown>();
+  if (mapsShallowEqual(holder.value, current)) return;
+  syncControllerNotifiersForChangedValues(fields, holder.value, current);
+  holder.value = current;
+}
+
+/**
+ * A conditional field has just turned hidden: the page forgets its collected value. The step form
+ * keeps its own entry, so the answer comes back when the field shows again.
+ */
+export function clearDynamicFieldValue(fields: MonitoringFormFields, page: number, name: string): void {
+  const commentKey = `${name}_action_comment`;
+  fields.formValues.delete(name);
+  fields.formValues.delete(commentKey);
+  fields.multiSelectedValues.delete(name);
+  const holder = fields.dynamicStepNotifiers[page - 1];
+  if (!holder || !(holder.value.has(name) || holder.value.has(commentKey))) return;
+  const without = new Map(holder.value);
+  without.delete(name);
+  without.delete(commentKey);
+  holder.value = without;
+}
+
+/** After an edit of an attendance count: fills in the third count of its group on that page. */
+export function handleAttendanceSplitChange(fields: MonitoringFormFields, name: string, page: number): void {
+  if (fields.isApplyingAttendanceSplit) return;
+  const group = groupForAttendanceSplitField(name);
+  const role = roleForAttendanceSplitField(name);
+  if (!group || !role) return;
+  const form = fields.formControllers[page];
+  if (!form) return;
+  const values = form.save();
+  const shown = form.fields.map((field) => field.name);
+  if (!isAttendanceSplitGroupInStep(group, shown)) return;
+  const updates = computeAttendanceSplitUpdates(role, values, group);
+  if (updates.size === 0) return;
+  fields.isApplyingAttendanceSplit = true;
+  try {
+    for (const [target, text] of updates) {
+      if (form.field(target) === undefined) continue;
+      if (String(form.value(target) ?? '') === text) continue;
+      form.didChange(target, text);
+    }
+  } finally {
+    fields.isApplyingAttendanceSplit = false;
+  }
+}

@@ -1,0 +1,89 @@
+import { AppFormController } from '../../../core/widgets/form/app_form_controller';
+import type { DynamicFormFieldRegistry } from '../../data/engine/dynamic_form_field_registry';
+import type { DynamicFormStep } from '../../data/engine/dynamic_form_step_planner';
+import type { MonitoringProgram } from '../../data/models/monitoring_program';
+import type { StepData } from '../../data/models/step_data';
+import type { ObservableValue } from '../widgets/observable_value';
+
+/** The picked attachment image; kept as the file the picker gave. */
+export type AttachmentFile = File;
+
+/**
+ * The visit form's page state: one mutable set of fields that the page's behaviour groups
+ * (conditional fields, programme, submit, draft) all work on. The page redraws after changing it.
+ */
+export class MonitoringFormFields {
+  attachmentFile: AttachmentFile | undefined;
+  partnerId: number | undefined;
+  approximateAttendancePercentage: number | undefined;
+  isFormLoaded = false;
+  otherUsers: string[] = [];
+  reasonForAbsences: string | undefined;
+  punishmentBeingPracticed: string | undefined;
+  userRole: string | undefined;
+  /** The form's own tenant ("veru" or "trelon"). */
+  tenant: string | undefined;
+  /** Chosen values of multi-select fields (and a copy of the checkbox answers), by field name. */
+  multiSelectedValues = new Map<string, readonly unknown[]>();
+  serverErrors = new Map<string, unknown>();
+  /** One form per step page, made when the steps are planned and kept until the page closes. */
+  formControllers: AppFormController[] = [];
+  /** Every page's values as last gathered; also the start values every field reads. */
+  formValues = new Map<string, unknown>();
+  currentStep = 0;
+  totalSteps = 0;
+  stepTitles: string[] = [];
+  steps: StepData[] = [];
+
+  // Conditional fields.
+  dynamicSteps: readonly DynamicFormStep[] = [];
+  fieldRegistry: DynamicFormFieldRegistry | undefined;
+  dynamicStepNotifiers: ObservableValue<ReadonlyMap<string, unknown>>[] = [];
+  controllerNotifiers = new Map<number, ObservableValue<unknown>>();
+  isApplyingAttendanceSplit = false;
+
+  // Programme binding.
+  selectedProgramUuid: string | undefined;
+  backgroundProgramRestored = false;
+  selectedMonitoringProgram: MonitoringProgram | undefined;
+
+  // Drafts.
+  draftId: string | undefined;
+
+  isLeaveDialogOpen = false;
+
+  /** New, empty forms for a new plan. */
+  makeFormControllers(count: number): void {
+    this.formControllers = Array.from({ length: count }, () => new AppFormController());
+  }
+}
+
+/**
+ * Folds the listed pages' current values into `formValues` (a page's values win over older ones;
+ * keys a page does not hold stay), then mirrors every checkbox answer into `multiSelectedValues`.
+ * A page's form lives as long as the page, so this reads a page that is not shown just as well.
+ */
+export function saveStepFormValues(
+  fields: MonitoringFormFields,
+  pages: readonly number[],
+  checkboxNames: readonly string[],
+  afterPage?: (page: number) => void,
+): void {
+  for (const page of pages) {
+    const form = fields.formControllers[page];
+    if (!form) continue;
+    for (const [name, value] of form.save()) fields.formValues.set(name, value);
+    afterPage?.(page);
+  }
+  for (const name of checkboxNames) {
+    const answer = fields.formValues.get(name);
+    fields.multiSelectedValues.set(name, Array.isArray(answer) ? [...answer] : []);
+  }
+}
+
+/** `formValues` with every page's current values laid over it. */
+export function allFormValues(fields: MonitoringFormFields): Map<string, unknown> {
+  const merged = new Map(fields.formValues);
+  for (const form of fields.formControllers) for (const [name, value] of form.values) merged.set(name, value);
+  return merged;
+}
