@@ -1,0 +1,245 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { apiPath } from '../../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
+import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
+import { server } from '../../../../mock_server/node';
+import { AppObjects } from '../../../app/app_objects';
+import { AppScope } from '../../../app/app_scope';
+import { registerBoxAdapters } from '../../../app/register_box_adapters';
+import { SharedData } from '../../../common/session/shared_data';
+import { UserModel } from '../../../common/session/user_model';
+import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
+import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
+import { appBoxStore } from '../../../local_store/app_box_store';
+import { LanguageScope } from '../../../localization/language_context';
+import { LanguageProvider } from '../../../localization/language_provider';
+import type { AppNavigator } from '../../../route/app_navigator';
+import { createRouterV2 } from '../../../route/router_v2';
+import { RouterView } from '../../../route/router_view';
+import { openMonitoringProgramBox } from '../../data/box/monitoring_program_box';
+import { MonitoringFormFields } from './monitoring_form_fields_mixin';
+import { fillUpStepHeaderTitles } from './monitoring_form_steps';
+
+beforeEach(async () => {
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.isLoggedIn = true;
+  SharedData.currentTenant = 'veru';
+  SharedData.tenants = ['veru', 'trelon'];
+  SharedData.userData = new UserModel({ role: 'Monitor' });
+  registerBoxAdapters(appBoxStore());
+  await openMonitoringProgramBox(appBoxStore());
+});
+
+afterEach(() => {
+  cleanup();
+  overlayStack.clear();
+});
+
+function open(language: 'en' | 'bn' = 'en', extra?: unknown): AppNavigator {
+  const navigator = createRouterV2({ initialLocation: '/', hasPermission: () => true });
+  void navigator.push('/monitoring-form', { extra });
+  render(
+    <AppScope objects={new AppObjects()}>
+      <LanguageScope provider={new LanguageProvider(language)}>
+        <AppOverlayHost>
+          <main style={{ height: 690, position: 'relative' }}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
+      </LanguageScope>
+    </AppScope>,
+  );
+  return navigator;
+}
+
+const form = () => {
+  const found = [...document.querySelectorAll<HTMLElement>('[data-page="MonitoringForm"]')].at(-1);
+  if (!found) throw new Error('the visit form is not shown');
+  return within(found);
+};
+const position = () => form().getByTestId('step-position').textContent;
+const stepBar = () => within(form().getByTestId('monitoring-step-bar'));
+const next = () => userEvent.click(stepBar().getByRole('button', { name: /^(Next|Submit)$/ }));
+const back = () => userEvent.click(stepBar().getByRole('button', { name: 'Back' }));
+const stack = (navigator: AppNavigator) => navigator.state.shell?.branches[0]?.map((entry) => entry.location);
+
+describe('the plan of the rich definition', () => {
+  const fixed = [
+    'Interaction with trainees',
+    'Interaction with trainers & MCPs',
+    'Child safeguarding and PSEA',
+  ];
+  test.each([
+    [
+      'veru',
+      'Frontline',
+      'en',
+      ['Learning performance', 'Visit to learner’s home', ...fixed, 'Action Points'],
+    ],
+    ['veru', 'Monitor', 'en', ['Learning performance', 'Tracking and follow-up', ...fixed, 'Action Points']],
+    ['trelon', 'Frontline', 'en', ['Action Points']],
+    ['trelon', 'Monitor', 'en', ['Action Points']],
+  ])('%s, role %s: background, the groups, Others, then its own steps', (tenant, role, language, tail) => {
+    const fields = new MonitoringFormFields();
+    fields.tenant = tenant;
+    fields.userRole = role;
+    fillUpStepHeaderTitles(fields, formDefinitionFixture(), language);
+    expect(fields.stepTitles).toEqual(['Background', 'Site visit', 'Attendance', 'Others', ...tail]);
+    expect(fields.formControllers).toHaveLength(fields.totalSteps);
+    expect(fields.dynamicStepNotifiers).toHaveLength(3);
+    // Controllers: facilities (21), visit_type (10), safety_issue (70), topics (50).
+    expect([...fields.controllerNotifiers.keys()]).toEqual([21, 10, 70, 50]);
+  });
+
+  test('in Bengali the group titles and the fixed titles follow the language', () => {
+    const fields = new MonitoringFormFields();
+    fields.tenant = 'veru';
+    fields.userRole = 'Frontline';
+    fillUpStepHeaderTitles(fields, formDefinitionFixture(), 'bn');
+    expect(fields.stepTitles.slice(0, 5)).toEqual([
+      'পটভূমি',
+      'সাইট পরিদর্শন',
+      'Attendance',
+      'Others',
+      'শেখার অগ্রগতি',
+    ]);
+    expect(fields.stepTitles.at(-1)).toBe('অ্যাকশন পয়েন্ট');
+  });
+
+  test.each([
+    ['veru', '1/10'],
+    ['trelon', '1/5'],
+  ])('the page of a %s form shows %s, the definition coming from that tenant', async (tenant, shown) => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
+    SharedData.currentTenant = tenant;
+    open();
+    await waitFor(() => expect(position()).toBe(shown));
+    expect(asked.some((path) => path.endsWith(`/program/monitoring/${tenant}/form-builder`))).toBe(true);
+    server.events.removeAllListeners();
+  });
+
+  test('a draft of another tenant is planned with its own tenant’s definition', async () => {
+    server.use(
+      http.get(apiPath('/program/monitoring/trelon/form-builder'), () =>
+        HttpResponse.json({
+          data: {
+            tenant: 'trelon',
+            inputs: [{ pivot_id: 1, name: 'only', label: 'Only', component: 'inputtext' }],
+          },
+        }),
+      ),
+    );
+    open('en', { tenant: 'trelon', draft_id: 'd1' });
+    await waitFor(() => expect(position()).toBe('1/2'));
+  });
+
+  test('offline with no definition on the phone: the fixed steps and the message', async () => {
+    server.use(
+      http.get(apiPath('/program/monitoring/:tenant/form-builder'), () => HttpResponse.json({ data: null })),
+    );
+    open();
+    await waitFor(() => expect(position()).toBe('1/6'));
+    expect(form().getByText(/not available offline yet/)).toBeInTheDocument();
+  });
+});
+
+describe('server-defined steps', () => {
+  test('conditional fields follow select, checkbox and multi-select answers; hidden answers stay; Back and Next keep values', async () => {
+    open();
+    await waitFor(() => expect(position()).toBe('1/10'));
+    await next();
+    expect(position()).toBe('2/10');
+
+    // Checkbox controller: ticking Toilet shows its question, unticking hides it, the answer stays.
+    expect(form().queryByText('Toilet condition')).toBeNull();
+    await userEvent.click(form().getByRole('checkbox', { name: 'Toilet' }));
+    const condition = await form().findByRole('textbox', { name: /^Toilet condition/ });
+    await userEvent.type(condition, 'Clean');
+    await userEvent.click(form().getByRole('checkbox', { name: 'Toilet' }));
+    await waitFor(() => expect(form().queryByText('Toilet condition')).toBeNull());
+    await userEvent.click(form().getByRole('checkbox', { name: 'Toilet' }));
+    expect(await form().findByRole('textbox', { name: /^Toilet condition/ })).toHaveValue('Clean');
+
+    // A typed value survives Next and Back.
+    await next();
+    expect(position()).toBe('3/10');
+    await userEvent.type(form().getByRole('textbox', { name: /^Total/ }), '30');
+    await userEvent.type(form().getByRole('textbox', { name: /^Boys/ }), '12');
+    await waitFor(() => expect(form().getByRole('textbox', { name: /^Girls/ })).toHaveValue('18'));
+    await back();
+    expect(position()).toBe('2/10');
+    expect(form().getByRole('textbox', { name: /^Toilet condition/ })).toHaveValue('Clean');
+    await next();
+    expect(form().getByRole('textbox', { name: /^Total/ })).toHaveValue('30');
+    await next();
+    expect(position()).toBe('4/10');
+
+    // Select controller on another step: the follow-up question waits on the group step.
+    await userEvent.click(form().getByRole('button', { name: /^Visit type/ }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Follow-up' }));
+    // Multi-select controller: topic C asks for its note; its own entry carries the chosen values.
+    expect(form().queryByText('What was said about topic C?')).toBeNull();
+    await userEvent.click(form().getByRole('button', { name: 'Topics covered' }));
+    const menu = within(await screen.findByTestId('multi-select-menu'));
+    await userEvent.click(menu.getByRole('checkbox', { name: 'C' }));
+    await userEvent.click(menu.getByRole('button', { name: 'OK' }));
+    expect(await form().findByText('What was said about topic C?')).toBeInTheDocument();
+    await userEvent.click(form().getByRole('button', { name: 'Topics covered' }));
+    const again = within(await screen.findByTestId('multi-select-menu'));
+    await userEvent.click(again.getByRole('checkbox', { name: 'C' }));
+    await userEvent.click(again.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(form().queryByText('What was said about topic C?')).toBeNull());
+
+    await back();
+    await back();
+    expect(position()).toBe('2/10');
+    expect(form().getByRole('textbox', { name: /^Why a follow-up/ })).toBeInTheDocument();
+  });
+
+  test('Next on an unfinished step stays and says so', async () => {
+    open();
+    await waitFor(() => expect(position()).toBe('1/10'));
+    await next();
+    await userEvent.click(form().getByRole('checkbox', { name: 'Water' }));
+    await next();
+    expect(position()).toBe('2/10');
+    await waitFor(() => expect(document.body).toHaveTextContent('Please fill all required fields'));
+    expect(form().getByText('Please select at least one option')).toBeInTheDocument();
+  });
+});
+
+describe('leaving', () => {
+  test('back on the first step asks; No stays, Yes leaves', async () => {
+    const navigator = open();
+    await waitFor(() => expect(position()).toBe('1/10'));
+    act(() => void navigator.maybePop());
+    const dialog = within(await screen.findByRole('dialog'));
+    expect(dialog.getByText('Leave this form?')).toBeInTheDocument();
+    // A second back while the dialog is open opens no second one.
+    act(() => void navigator.maybePop());
+    await userEvent.click(dialog.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stack(navigator)?.at(-1)).toBe('/monitoring-form');
+    act(() => void navigator.maybePop());
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(stack(navigator)?.at(-1)).not.toBe('/monitoring-form'));
+  });
+
+  test('before the steps are planned, back leaves at once', async () => {
+    server.use(http.get(apiPath('/program/monitoring/:tenant/form-builder'), () => new Promise(() => {})));
+    const navigator = open();
+    await waitFor(() => expect(form().getByText('Loading Data, Please wait...')).toBeInTheDocument());
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(stack(navigator)?.at(-1)).not.toBe('/monitoring-form'));
+  });
+
+  test('the draft button stands on every step', async () => {
+    open();
+    await waitFor(() => expect(position()).toBe('1/10'));
+    expect(form().getByRole('button', { name: 'Save as draft' })).toHaveAttribute('aria-disabled', 'false');
+  });
+});
