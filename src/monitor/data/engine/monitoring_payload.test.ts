@@ -116,6 +116,21 @@ describe('the multipart body of the fixture visit', () => {
 });
 
 describe('moving answers into the copy', () => {
+  test('a multi-select answered in its own form entry: sent inside "fields", its dependent too, nothing flat', () => {
+    const definition = formDefinitionFixture();
+    const values = new Map<string, unknown>([
+      ['topics', ['a', 'c']],
+      ['topic_c_note', 'Discussed'],
+      ['tenant', 'veru'],
+    ]);
+    const payload = new Map(values);
+    applyDynamicAnswers({ definition, visibilityValues: values, multiSelectValues: new Map(), payload });
+    const fields = payload.get('fields') as { pivot_id: number; value: unknown }[];
+    expect(fields.find((node) => node.pivot_id === 50)?.value).toBe('[a, c]');
+    expect(fields.find((node) => node.pivot_id === 80)?.value).toBe('Discussed');
+    expect([...payload.keys()]).toEqual(['tenant', 'fields']);
+  });
+
   test('checkbox options are marked, comments move, and nothing dynamic stays flat', () => {
     const copy = formDefinitionFixture().deepCopy();
     const payload = filledVisit();
