@@ -9,6 +9,7 @@ import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
 import { registerBoxAdapters } from '../../../app/register_box_adapters';
+import { BlocProvider } from '../../../common/bloc/bloc_provider';
 import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
@@ -17,9 +18,13 @@ import { appBoxStore } from '../../../local_store/app_box_store';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import type { AppNavigator } from '../../../route/app_navigator';
+import { NavigatorContext } from '../../../route/navigator_context';
 import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 import { openMonitoringProgramBox } from '../../data/box/monitoring_program_box';
+import { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
+import { MonitoringDataSubmitEvent } from '../manager/monitor_form/monitor_form_event';
+import { MonitoringForm } from './monitoring_form';
 import { MonitoringFormFields } from './monitoring_form_fields_mixin';
 import { fillUpStepHeaderTitles } from './monitoring_form_steps';
 
@@ -237,9 +242,42 @@ describe('leaving', () => {
     await waitFor(() => expect(stack(navigator)?.at(-1)).not.toBe('/monitoring-form'));
   });
 
-  test('the draft button stands on every step', async () => {
-    open();
+  test('while a visit is sent: the busy overlay, the draft button disabled; a failure ends it', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(apiPath('/program/monitoring'), async () => {
+        await gate;
+        return HttpResponse.json({ message: 'The monitoring program field is required.' }, { status: 422 });
+      }),
+    );
+    const navigator = createRouterV2({ initialLocation: '/', hasPermission: () => true });
+    const bloc = new MonitorFormBloc(new AppObjects().referenceDataRepository);
+    render(
+      <LanguageScope provider={new LanguageProvider('en')}>
+        <AppOverlayHost>
+          <NavigatorContext.Provider value={navigator}>
+            <BlocProvider value={bloc}>
+              <MonitoringForm />
+            </BlocProvider>
+          </NavigatorContext.Provider>
+        </AppOverlayHost>
+      </LanguageScope>,
+    );
     await waitFor(() => expect(position()).toBe('1/10'));
+    const draftButton = form().getByRole('button', { name: 'Save as draft' });
+    expect(draftButton).toHaveAttribute('aria-disabled', 'false');
+    const body = new FormData();
+    body.append('tenant', 'veru');
+    act(() => bloc.add(new MonitoringDataSubmitEvent(body)));
+    await waitFor(() => expect(screen.getByTestId('app-busy-overlay')).toHaveAccessibleName('Submitting...'));
+    expect(form().getByRole('button', { name: 'Save as draft' })).toHaveAttribute('aria-disabled', 'true');
+    release();
+    await waitFor(() => expect(screen.queryByTestId('app-busy-overlay')).toBeNull());
     expect(form().getByRole('button', { name: 'Save as draft' })).toHaveAttribute('aria-disabled', 'false');
+    await waitFor(() => expect(document.body).toHaveTextContent('The monitoring program field is required.'));
+    await bloc.close();
   });
 });
