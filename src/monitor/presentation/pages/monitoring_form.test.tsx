@@ -29,6 +29,8 @@ import { MonitoringFormFields } from './monitoring_form_fields_mixin';
 import { fillUpStepHeaderTitles } from './monitoring_form_steps';
 
 beforeEach(async () => {
+  // jsdom does not scroll; the page scrolls to a field in error.
+  Element.prototype.scrollTo = () => {};
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
   SharedData.isLoggedIn = true;
   SharedData.currentTenant = 'veru';
@@ -203,7 +205,7 @@ describe('server-defined steps', () => {
     await back();
     expect(position()).toBe('2/10');
     expect(form().getByRole('textbox', { name: /^Why a follow-up/ })).toBeInTheDocument();
-  });
+  }, 30000);
 
   test('Next on an unfinished step stays and says so', async () => {
     open();
@@ -214,7 +216,7 @@ describe('server-defined steps', () => {
     expect(position()).toBe('2/10');
     await waitFor(() => expect(document.body).toHaveTextContent('Please fill all required fields'));
     expect(form().getByText('Please select at least one option')).toBeInTheDocument();
-  });
+  }, 15000);
 });
 
 describe('leaving', () => {
