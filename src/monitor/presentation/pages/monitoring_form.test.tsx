@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
@@ -10,11 +10,11 @@ import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
 import { registerBoxAdapters } from '../../../app/register_box_adapters';
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
-import { SharedData } from '../../../common/session/shared_data';
+import { resetSharedData, SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
-import { appBoxStore } from '../../../local_store/app_box_store';
+import { appBoxStore, resetAppBoxStore } from '../../../local_store/app_box_store';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import type { AppNavigator } from '../../../route/app_navigator';
@@ -28,7 +28,7 @@ import { MonitoringForm } from './monitoring_form';
 import { MonitoringFormFields } from './monitoring_form_fields_mixin';
 import { fillUpStepHeaderTitles } from './monitoring_form_steps';
 
-beforeEach(async () => {
+async function signIn(): Promise<void> {
   // jsdom does not scroll; the page scrolls to a field in error.
   Element.prototype.scrollTo = () => {};
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
@@ -38,7 +38,22 @@ beforeEach(async () => {
   SharedData.userData = new UserModel({ role: 'Monitor' });
   registerBoxAdapters(appBoxStore());
   await openMonitoringProgramBox(appBoxStore());
-});
+}
+
+beforeEach(signIn);
+
+// The page's code comes with its first visit; one visit first, so each test's page draws at once.
+beforeAll(async () => {
+  await signIn();
+  open();
+  await waitFor(() => expect(document.querySelector('[data-page="MonitoringForm"]')).not.toBeNull(), {
+    timeout: 15_000,
+  });
+  cleanup();
+  overlayStack.clear();
+  resetAppBoxStore();
+  resetSharedData();
+}, 30_000);
 
 afterEach(() => {
   cleanup();
