@@ -439,6 +439,34 @@ describe('the monitoring form definition of each tenant', () => {
   });
 });
 
+describe('the definition of a form’s own tenant', () => {
+  test('another tenant’s is fetched and stored for it, without taking the current tenant’s place', async () => {
+    const { repository } = startRun();
+    await repository.ensureLoaded([ReferenceDataset.monitoringFormBuilder]);
+    const trelon = await repository.ensureDefinition('trelon');
+    expect(trelon?.tenant).toBe('trelon');
+    expect(requestsTo('/program/monitoring/trelon/form-builder')).toHaveLength(1);
+    expect(repository.formBuilderTenant).toBe('veru');
+    // Stored now: asked again, it comes from the phone.
+    expect((await repository.ensureDefinition('trelon'))?.tenant).toBe('trelon');
+    expect(requestsTo('/program/monitoring/trelon/form-builder')).toHaveLength(1);
+  });
+
+  test('a failed fetch gives none and is logged; a fetch cut off by logout gives none', async () => {
+    server.use(
+      http.get(apiPath('/program/monitoring/:tenant/form-builder'), () => HttpResponse.json({ data: 'x' })),
+    );
+    const { repository } = startRun();
+    expect(await repository.ensureDefinition('trelon')).toBeUndefined();
+    expect(logs.some((line) => line.startsWith('Monitoring form definition of trelon load failed'))).toBe(
+      true,
+    );
+    const pending = repository.ensureDefinition('veru');
+    void repository.clear();
+    expect(await pending).toBeUndefined();
+  });
+});
+
 describe('clear', () => {
   const boxFiles = () => [...disk.files.keys()].filter((name) => name.endsWith('.box')).sort();
 
