@@ -6,6 +6,8 @@ import {
   DEMO_ABILITIES,
   DEMO_ACCESS_TOKEN,
   DEMO_EMAIL,
+  DEMO_LOGBOOK_ABILITIES,
+  DEMO_LOGBOOK_EMAIL,
   DEMO_PASSWORD,
   DEMO_SUPER_ADMIN_EMAIL,
   DEMO_TENANTS,
@@ -17,9 +19,13 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? { ...body } : {};
 }
 
-function signInReply(me: Record<string, unknown>, token: string): Response {
+function signInReply(
+  me: Record<string, unknown>,
+  token: string,
+  abilities: readonly string[] = DEMO_ABILITIES,
+): Response {
   return HttpResponse.json({
-    data: { me, abilities: DEMO_ABILITIES, token, tenant: [...DEMO_TENANTS], userType: 'user' },
+    data: { me, abilities, token, tenant: [...DEMO_TENANTS], userType: 'user' },
     message: 'Login successful.',
   });
 }
@@ -33,6 +39,10 @@ export const authHandlers = [
     }
     if (password === DEMO_PASSWORD && username === DEMO_EMAIL) {
       return signInReply(demoUserJson, DEMO_ACCESS_TOKEN);
+    }
+    if (password === DEMO_PASSWORD && username === DEMO_LOGBOOK_EMAIL) {
+      const logbookUser = { ...demoUserJson, id: 18, email: DEMO_LOGBOOK_EMAIL, fullName: 'Demo Logbook' };
+      return signInReply(logbookUser, DEMO_ACCESS_TOKEN, DEMO_LOGBOOK_ABILITIES);
     }
     if (password === DEMO_PASSWORD && username === DEMO_SUPER_ADMIN_EMAIL) {
       const admin = { ...demoUserJson, id: 1, email: DEMO_SUPER_ADMIN_EMAIL, role: 'Super Admin' };

@@ -8,6 +8,7 @@ import { referenceHandlers } from './reference_handlers';
 import { scaffoldingHandlers } from './scaffolding_handlers';
 import { sessionHandlers } from './session_handlers';
 import { surveyHandlers } from './survey_handlers';
+import { trainingHandlers } from './training_handlers';
 
 /** Every endpoint the stand-in server answers; each area adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...postTrainingHandlers,
   ...scaffoldingHandlers,
   ...surveyHandlers,
+  ...trainingHandlers,
 ];
