@@ -1,6 +1,11 @@
-/** An id as it goes into a path: whole, not negative, written in decimal. */
+/** Whether a record's id can name it in a path: present, whole and not negative. */
+export function isPathId(id: number | undefined): id is number {
+  return id !== undefined && Number.isSafeInteger(id) && id >= 0;
+}
+
+/** An id as it goes into a path, written in decimal. */
 function pathId(id: number): string {
-  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`Not an id: ${id}`);
+  if (!isPathId(id)) throw new RangeError(`Not an id: ${id}`);
   return encodeURIComponent(String(id));
 }
 

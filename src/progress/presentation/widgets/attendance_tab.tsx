@@ -1,0 +1,90 @@
+import { AppColors } from '../../../core/theme/app_colors';
+import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
+import { AppButton } from '../../../core/widgets/app_button';
+import { AppCard } from '../../../core/widgets/app_card';
+import { AppDateField } from '../../../core/widgets/fields/app_date_field';
+import { useText } from '../../../localization/language_context';
+import type { Learners } from '../../data/models/training_model';
+import { AttendanceCheck } from './attendance_check';
+import styles from './attendance_tab.module.css';
+import { LearnerActionRow } from './learner_action_row';
+import { RosterCard } from './roster_card';
+
+export interface AttendanceTabProps {
+  learners: readonly Learners[];
+  /** The shown name of each learner. */
+  nameOf: (learner: Learners) => string;
+  /** Attended or not, by the learner's position. */
+  marks: readonly boolean[];
+  /** Absent for a learner whose mark cannot be changed. */
+  onMarkChanged: (index: number) => ((attended: boolean) => void) | undefined;
+  onLearnerTap: (learner: Learners) => void;
+  selectedDate: Date;
+  onDateChanged: (date: Date) => void;
+  today: () => Date;
+  /** Absent: "Submit" is disabled. */
+  onSubmit?: () => void;
+  submitting: boolean;
+}
+
+/** The day's attendance: the date, a mark per learner and "Submit". */
+export function AttendanceTab({
+  learners,
+  nameOf,
+  marks,
+  onMarkChanged,
+  onLearnerTap,
+  selectedDate,
+  onDateChanged,
+  today,
+  onSubmit,
+  submitting,
+}: AttendanceTabProps) {
+  const text = useText();
+  const styleSet = useAppTextStyles();
+  const rows = learners.map((learner, index) => {
+    const name = nameOf(learner);
+    return (
+      // Learners are drawn in the training's order; a position is their identity here.
+      // biome-ignore lint/suspicious/noArrayIndexKey: see above
+      <li key={index}>
+        <LearnerActionRow
+          name={name}
+          onTap={() => onLearnerTap(learner)}
+          trailing={
+            <AttendanceCheck value={marks[index] ?? false} onChanged={onMarkChanged(index)} label={name} />
+          }
+        />
+      </li>
+    );
+  });
+  return (
+    <div className={styles.tab}>
+      <AppCard background={AppColors.white} borderColor={AppColors.cardBorder} shadows={[]}>
+        <div className={styles.dateCard}>
+          <span style={{ ...styleSet.style(600, 14, { lineHeight: 20 / 14 }) }}>
+            {text('Select Date', 'তারিখ সিলেক্ট করুন')}
+          </span>
+          <AppDateField
+            label={text('Date', 'তারিখ')}
+            value={selectedDate}
+            onChanged={onDateChanged}
+            lastDate={today()}
+            now={today}
+          />
+        </div>
+      </AppCard>
+      <RosterCard
+        hint={text(
+          'To complete learner status, click on the name',
+          'শিক্ষার্থীর অবস্থা সম্পূর্ণ করতে নামের উপর ক্লিক করুন',
+        )}
+        emptyText={text('No learners assigned', 'কোনো শিক্ষার্থী নেই')}
+        rows={rows}
+        action={
+          <AppButton label={text('Submit', 'জমা দিন')} onPressed={onSubmit} loading={submitting} expand />
+        }
+      />
+    </div>
+  );
+}

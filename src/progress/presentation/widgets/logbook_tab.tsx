@@ -1,0 +1,47 @@
+import { AppColors } from '../../../core/theme/app_colors';
+import { AppIcon } from '../../../core/widgets/app_icon';
+import { useText } from '../../../localization/language_context';
+import type { Learners } from '../../data/models/training_model';
+import { LearnerActionRow } from './learner_action_row';
+import { RosterCard } from './roster_card';
+
+export interface LogbookTabProps {
+  learners: readonly Learners[];
+  nameOf: (learner: Learners) => string;
+  canAddLog: (learner: Learners) => boolean;
+  onLearnerTap: (learner: Learners) => void;
+}
+
+/** The learners whose competency logbooks can be opened. */
+export function LogbookTab({ learners, nameOf, canAddLog, onLearnerTap }: LogbookTabProps) {
+  const text = useText();
+  const rows = learners.map((learner, index) => (
+    // Learners are drawn in the training's order; a position is their identity here.
+    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+    <li key={index}>
+      <LearnerActionRow
+        name={nameOf(learner)}
+        onTap={() => onLearnerTap(learner)}
+        trailing={
+          <span style={{ display: 'flex', padding: 10 }} data-can-add-log={canAddLog(learner)}>
+            <AppIcon
+              asset="assets/icons/veru/note.svg"
+              size={24}
+              color={canAddLog(learner) ? AppColors.iconGrey : AppColors.outlineVariant}
+              semanticLabel={text('Add Log', 'লগ করুন')}
+            />
+          </span>
+        }
+      />
+    </li>
+  ));
+  return (
+    <div style={{ padding: '12px 16px 24px' }}>
+      <RosterCard
+        hint={text('To add a log, click on the name', 'লগ যোগ করতে নামের উপর ক্লিক করুন')}
+        emptyText={text('No learners assigned', 'কোনো শিক্ষার্থী নেই')}
+        rows={rows}
+      />
+    </div>
+  );
+}
