@@ -1,4 +1,5 @@
 import { learnerSummaryOf } from '../post_training/data/learner_summary_model';
+import { readTrainingModelExtra } from '../progress/data/models/training_model';
 import { abilityGuard } from './ability_guard';
 import { readDraftValues, readExceptionExtra, readRecordObject } from './extra_readers';
 import { lazyPage } from './lazy_page';
@@ -13,14 +14,15 @@ const progressManagement = defineRoute({
   name: '/ProgressManagementPage',
   placement: home,
   guard: abilityGuard('program_training_access'),
-  build: notBuilt('ProgressManagementPage'),
+  build: lazyPage(() => import('../app/routes/progress_management_route'), 'ProgressManagementRoute'),
   children: [
     defineRoute({
       path: 'training-details/:tab/:trainingID',
       name: '/trainingDetails',
       placement: home,
       guard: abilityGuard('program_training_access'),
-      build: notBuilt('TrainingDetailsPage'),
+      integerParameters: ['trainingID'],
+      build: lazyPage(() => import('../app/routes/training_details_route'), 'TrainingDetailsRoute'),
     }),
     defineRoute({
       path: 'dashboard/program/learner-activity',
@@ -75,12 +77,15 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     build: lazyPage(() => import('../app/routes/draft_route'), 'DraftRoute'),
   }),
+  // Opened from the attendance roster, so it asks for the attendance-sheet ability.
   defineRoute({
     path: '/learner-dropout-reason/:learnerId/:trainingId',
     name: '/learnerDropoutReason',
     placement: home,
-    extra: requiredExtra(readRecordObject),
-    build: notBuilt('LearnerDropoutReason'),
+    guard: abilityGuard('program_training_attendance_sheet'),
+    integerParameters: ['learnerId', 'trainingId'],
+    extra: requiredExtra(readTrainingModelExtra),
+    build: lazyPage(() => import('../app/routes/learner_dropout_reason_route'), 'LearnerDropoutReasonRoute'),
   }),
   progressManagement,
   assessorProgressManagement,
