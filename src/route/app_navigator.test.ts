@@ -4,6 +4,7 @@ import { setLogSink } from '../common/logger';
 import { SharedData } from '../common/session/shared_data';
 import { OverlayKind, overlayStack } from '../core/widgets/overlays/overlay_stack';
 import type { LanguageCode } from '../localization/language_provider';
+import { TrainingModel } from '../progress/data/models/training_model';
 import { AppNavigator } from './app_navigator';
 import { clearAndNavigate } from './clear_and_navigate';
 import { goExceptionPage } from './go_exception_page';
@@ -186,19 +187,39 @@ describe('locations that are not built', () => {
   it.each([
     ['missing', undefined],
     ['of another kind', 'training 5'],
+    ['a plain object in place of the record', { id: 2 }],
   ])('a required extra that is %s builds the not-found page', (_, extra) => {
-    const { navigator } = navigatorAt('/');
+    const { navigator } = navigatorAt('/', ['program_training_attendance_sheet']);
     void navigator.push('/learner-dropout-reason/1/2', { extra });
     expect(topName(navigator)).toBe('not found');
     expect(navigator.state.shell?.index).toBe(0);
   });
 
   it('with the extra given, the page is built with it', () => {
-    const { navigator } = navigatorAt('/');
-    const training = { id: 2 };
+    const { navigator } = navigatorAt('/', ['program_training_attendance_sheet']);
+    const training = new TrainingModel({ id: 2 });
     void navigator.push('/learner-dropout-reason/1/2', { extra: training });
     expect(topName(navigator)).toBe('/learnerDropoutReason');
     expect(navigator.topPage?.context.extra).toBe(training);
+  });
+
+  it.each([
+    ['/progress-management/training-details/attendance/abc', undefined],
+    ['/progress-management/training-details/attendance/-3', undefined],
+    ['/learner-dropout-reason/x/2', new TrainingModel({ id: 2 })],
+    ['/learner-dropout-reason/1/2.5', new TrainingModel({ id: 2 })],
+  ])('training ids that are not whole numbers: %s shows the not-found page', (location, extra) => {
+    const abilities = ['program_training_access', 'program_training_attendance_sheet'];
+    const { navigator } = navigatorAt('/', abilities);
+    void navigator.push(location, { extra });
+    expect(topName(navigator)).toBe('not found');
+  });
+
+  it('the learner status form needs the ability of the attendance roster that opens it', () => {
+    const { navigator, showRefusal } = navigatorAt('/', ['program_training_access', 'logbook_access']);
+    void navigator.push('/learner-dropout-reason/1/2', { extra: new TrainingModel({ id: 2 }) });
+    expect(topName(navigator)).toBe('/HomePage');
+    expect(showRefusal).toHaveBeenCalledWith('You do not have enough permission to access this feature');
   });
 
   it('optional extras of another kind count as none; the monitoring form copies its map', () => {
