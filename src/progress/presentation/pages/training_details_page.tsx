@@ -224,11 +224,8 @@ export function TrainingDetailsPage({ tab, now = () => new Date() }: TrainingDet
             selectedDate={selectedDate}
             onDateChanged={setSelectedDate}
             today={now}
-            onSubmit={
-              mayUpdateAttendance && learners.length > 0 && isPathId(trainingId)
-                ? submitAttendance
-                : undefined
-            }
+            canSubmit={isPathId(trainingId)}
+            onSubmit={mayUpdateAttendance && learners.length > 0 ? submitAttendance : undefined}
             submitting={state.kind === 'attendanceSending'}
           />
         )}

@@ -22,6 +22,8 @@ export interface AttendanceTabProps {
   selectedDate: Date;
   onDateChanged: (date: Date) => void;
   today: () => Date;
+  /** False: no "Submit" at all (a training without an id cannot take attendance). */
+  canSubmit: boolean;
   /** Absent: "Submit" is disabled. */
   onSubmit?: () => void;
   submitting: boolean;
@@ -37,6 +39,7 @@ export function AttendanceTab({
   selectedDate,
   onDateChanged,
   today,
+  canSubmit,
   onSubmit,
   submitting,
 }: AttendanceTabProps) {
@@ -82,7 +85,9 @@ export function AttendanceTab({
         emptyText={text('No learners assigned', 'কোনো শিক্ষার্থী নেই')}
         rows={rows}
         action={
-          <AppButton label={text('Submit', 'জমা দিন')} onPressed={onSubmit} loading={submitting} expand />
+          canSubmit ? (
+            <AppButton label={text('Submit', 'জমা দিন')} onPressed={onSubmit} loading={submitting} expand />
+          ) : undefined
         }
       />
     </div>

@@ -1,0 +1,290 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { apiPath } from '../../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
+import { demoTrainings } from '../../../../mock_server/fixtures/training/training_fixtures';
+import { server } from '../../../../mock_server/node';
+import { AppObjects } from '../../../app/app_objects';
+import { AppScope } from '../../../app/app_scope';
+import { SharedData } from '../../../common/session/shared_data';
+import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
+import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
+import { LanguageScope } from '../../../localization/language_context';
+import { LanguageProvider } from '../../../localization/language_provider';
+import { createRouterV2 } from '../../../route/router_v2';
+import { RouterView } from '../../../route/router_view';
+import { TrainingModel } from '../../data/models/training_model';
+
+const allAbilities = [
+  'program_training_access',
+  'program_training_attendance_sheet',
+  'program_training_attendance_update',
+  'program_training_update',
+  'logbook_access',
+  'logbook_create',
+];
+
+let sent: { method: string; url: string; body: string }[] = [];
+
+beforeEach(() => {
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.abilities = allAbilities;
+  sent = [];
+  server.events.on('request:start', async ({ request }) => {
+    sent.push({ method: request.method, url: request.url, body: await request.clone().text() });
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  cleanup();
+  overlayStack.clear();
+  vi.useRealTimers();
+});
+
+function open(location: string, extra?: unknown) {
+  const navigator = createRouterV2({ initialLocation: '/' });
+  void navigator.push(location, { extra });
+  render(
+    <AppScope objects={new AppObjects()}>
+      <LanguageScope provider={new LanguageProvider('en')}>
+        <AppOverlayHost>
+          <main style={{ height: 690, position: 'relative' }}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
+      </LanguageScope>
+    </AppScope>,
+  );
+  return navigator;
+}
+
+function shownPage(name: string) {
+  const page = [...document.querySelectorAll<HTMLElement>(`[data-page="${name}"]`)].at(-1);
+  if (!page) throw new Error(`${name} is not shown`);
+  return within(page);
+}
+
+const training = (fields: Record<string, unknown>) => ({ ...demoTrainings[0], ...fields });
+
+function serveTraining(json: Record<string, unknown>) {
+  server.use(http.get(apiPath('/program/training/:id'), () => HttpResponse.json({ data: json })));
+}
+
+async function openDetails(tab = 'attendance') {
+  open(`/progress-management/training-details/${tab}/1001`);
+  await screen.findByTestId('training-info');
+  return shownPage('TrainingDetailsPage');
+}
+
+describe('the training list', () => {
+  test('typing a, b, c quickly sends one search, a second after the last key', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    open('/progress-management');
+    await shownPage('ProgressManagementPage').findAllByTestId('training-card');
+    await user.type(screen.getByPlaceholderText('Search...'), 'abc');
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(sent.filter(({ url }) => url.includes('search'))).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(sent.map(({ url }) => url.replace(apiPath(''), ''))).toEqual([
+      '/program/training?page=1&per_page=10',
+      '/program/training?search=abc',
+    ]);
+  });
+
+  test('a card of a training without an id, or for a user who may open neither tab, is no button', async () => {
+    server.use(
+      http.get(apiPath('/program/training'), () =>
+        HttpResponse.json({ data: [training({ id: null, intervention: 'No id' }), training({})], meta: {} }),
+      ),
+    );
+    open('/progress-management');
+    const page = shownPage('ProgressManagementPage');
+    await page.findAllByTestId('training-card');
+    expect(page.queryByRole('button', { name: 'No id' })).toBeNull();
+    expect(page.getByRole('button', { name: 'Apprenticeship' })).toBeInTheDocument();
+
+    cleanup();
+    SharedData.abilities = ['program_training_access'];
+    open('/progress-management');
+    await shownPage('ProgressManagementPage').findAllByTestId('training-card');
+    expect(shownPage('ProgressManagementPage').queryByRole('button', { name: 'Apprenticeship' })).toBeNull();
+  });
+
+  test('a failed first load shows the error with "Something went wrong" for a reply that cannot be read', async () => {
+    server.use(http.get(apiPath('/program/training'), () => HttpResponse.json({ data: 'none' })));
+    open('/progress-management');
+    const page = shownPage('ProgressManagementPage');
+    expect(await page.findByText("Couldn't load this list")).toBeInTheDocument();
+    expect(page.getByText('Something went wrong')).toBeInTheDocument();
+  });
+});
+
+describe('the details', () => {
+  test.each([
+    [
+      ['program_training_attendance_sheet', 'logbook_access'],
+      'logbook',
+      ['Attendance', 'Logbook'],
+      'logbook',
+    ],
+    [
+      ['program_training_attendance_sheet', 'logbook_access'],
+      'other',
+      ['Attendance', 'Logbook'],
+      'attendance',
+    ],
+    [['logbook_access'], 'attendance', [], 'logbook'],
+    [['program_training_attendance_sheet'], 'logbook', [], 'attendance'],
+    [[], 'attendance', [], 'none'],
+  ])('abilities %j and the route tab %s', async (abilities, tab, tabs, body) => {
+    SharedData.abilities = ['program_training_access', ...abilities];
+    const page = await openDetails(tab);
+    expect(page.queryAllByRole('tab').map((each) => each.textContent)).toEqual(tabs);
+    expect(page.queryByText('To add a log, click on the name') !== null).toBe(body === 'logbook');
+    expect(page.queryByText('Select Date') !== null).toBe(body === 'attendance');
+    expect(page.queryByText('You are not authorized') !== null).toBe(body === 'none');
+  });
+
+  test.each([
+    ['Incomplete', allAbilities, true],
+    ['incomplete', allAbilities, false],
+    ['Continuing', allAbilities, false],
+    ['Incomplete', allAbilities.filter((each) => each !== 'program_training_update'), false],
+  ])('"Mark as complete" for the status %s', async (status, abilities, shown) => {
+    SharedData.abilities = abilities;
+    serveTraining(training({ status }));
+    const page = await openDetails();
+    expect(page.queryByRole('button', { name: 'Mark as complete' }) !== null).toBe(shown);
+  });
+
+  test('a training without an id offers neither completion nor "Submit"', async () => {
+    serveTraining(training({ id: null }));
+    const page = await openDetails();
+    expect(page.getByText('Rahima Begum')).toBeInTheDocument();
+    expect(page.queryByRole('button', { name: 'Mark as complete' })).toBeNull();
+    expect(page.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+
+  test('a learner without an id: "Submit" is refused with a message and nothing is sent', async () => {
+    const [first, ...others] = demoTrainings[0]?.learners ?? [];
+    serveTraining(training({ learners: [{ ...first, id: null }, ...others] }));
+    const page = await openDetails();
+    await userEvent.click(page.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText(/This record has no id/)).toBeInTheDocument();
+    expect(sent.filter(({ method }) => method !== 'GET')).toEqual([]);
+    await userEvent.click(page.getByRole('button', { name: 'Rahima Begum' }));
+    expect(sent.filter(({ method }) => method !== 'GET')).toEqual([]);
+  });
+
+  test('a training without learners shows "No learners assigned" and no "Submit"', async () => {
+    serveTraining(training({ learners: null }));
+    const page = await openDetails();
+    expect(page.getByText('No learners assigned')).toBeInTheDocument();
+    expect(page.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+
+  test('a failed load shows the error view without a button', async () => {
+    server.use(
+      http.get(apiPath('/program/training/:id'), () =>
+        HttpResponse.json({ message: 'Gone.' }, { status: 404 }),
+      ),
+    );
+    open('/progress-management/training-details/attendance/1001');
+    const page = shownPage('TrainingDetailsPage');
+    expect(await page.findByText('Gone.')).toBeInTheDocument();
+    expect(page.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('the learner status form', () => {
+  const reasons = ['A', 'B', 'C'].map((title, index) => ({ id: index + 1, title }));
+
+  function openForm() {
+    open('/learner-dropout-reason/5001/1001', new TrainingModel({ id: 1001 }));
+  }
+
+  async function chooseReason(title: string) {
+    const page = shownPage('LearnerDropoutReason');
+    await userEvent.click(page.getByRole('button', { name: /^Select a dropout reason/ }));
+    await userEvent.click(within(screen.getByTestId('select-menu')).getByRole('option', { name: title }));
+  }
+
+  const patches = () => sent.filter(({ method }) => method === 'PATCH');
+
+  test('only the last reason asks for a description; "completed" sends neither reason nor details', async () => {
+    server.use(http.get(apiPath('/setup/dropout-reason'), () => HttpResponse.json({ data: { reasons } })));
+    openForm();
+    const page = shownPage('LearnerDropoutReason');
+    await userEvent.click(
+      await page.findByRole('radio', { name: 'Learner has dropped out from the training' }),
+    );
+    await chooseReason('C');
+    expect(page.getByText('Describe the dropout reason')).toBeInTheDocument();
+    await chooseReason('A');
+    expect(page.queryByText('Describe the dropout reason')).toBeNull();
+    await chooseReason('C');
+    await userEvent.type(page.getByLabelText(/^Describe the dropout reason/), 'Far away');
+
+    await userEvent.click(
+      page.getByRole('radio', { name: 'Learner has successfully completed the training' }),
+    );
+    expect(page.queryByText('Select a dropout reason')).toBeNull();
+    await userEvent.click(page.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(JSON.parse(patches()[0]?.body ?? '')).toEqual({
+      details: null,
+      learner: '5001',
+      reason: null,
+      status: 'completed',
+    });
+  });
+
+  test('with no reasons a dropout cannot be saved', async () => {
+    server.use(
+      http.get(apiPath('/setup/dropout-reason'), () => HttpResponse.json({ data: { reasons: [] } })),
+    );
+    openForm();
+    const page = shownPage('LearnerDropoutReason');
+    await userEvent.click(
+      await page.findByRole('radio', { name: 'Learner has dropped out from the training' }),
+    );
+    await userEvent.click(page.getByRole('button', { name: 'Save' }));
+    expect(await page.findByText('This field cannot be empty.')).toBeInTheDocument();
+    expect(patches()).toEqual([]);
+  });
+
+  test('a refused change stays on the form with the server’s message', async () => {
+    server.use(
+      http.patch(apiPath('/program/training/:id/change-learners-status'), () =>
+        HttpResponse.json({ message: 'Learner is not in this training.' }, { status: 422 }),
+      ),
+    );
+    openForm();
+    const page = shownPage('LearnerDropoutReason');
+    await userEvent.click(
+      await page.findByRole('radio', { name: 'Learner has successfully completed the training' }),
+    );
+    await userEvent.click(page.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Learner is not in this training.')).toBeInTheDocument();
+    expect(shownPage('LearnerDropoutReason').getByRole('button', { name: 'Save' })).toBeInTheDocument();
+  });
+
+  test('a failed reason load offers "Try again", which loads them', async () => {
+    let fail = true;
+    server.use(
+      http.get(apiPath('/setup/dropout-reason'), () =>
+        fail ? HttpResponse.json({ message: 'Busy.' }, { status: 422 }) : undefined,
+      ),
+    );
+    openForm();
+    const page = shownPage('LearnerDropoutReason');
+    expect(await page.findByText("Couldn't load this list")).toBeInTheDocument();
+    fail = false;
+    await userEvent.click(page.getByRole('button', { name: 'Try again' }));
+    expect(await page.findByText('What is the current status of the learner?')).toBeInTheDocument();
+  });
+});
