@@ -30,6 +30,7 @@ let sent: { method: string; url: string; body: string }[] = [];
 
 beforeEach(() => {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.isLoggedIn = true;
   SharedData.abilities = allAbilities;
   sent = [];
   server.events.on('request:start', async ({ request }) => {
