@@ -5,6 +5,7 @@ import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { SharedData } from '../../../common/session/shared_data';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppListState } from '../../../core/widgets/app_list_state';
+import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { AppSearchBox } from '../../../core/widgets/fields/app_search_box';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
@@ -21,6 +22,9 @@ import { trainingCardTab } from '../widgets/detail_tabs';
 import { TrainingCardWidget } from '../widgets/training_card_widget';
 import { useOfflineFlag } from '../widgets/use_offline_flag';
 import styles from './progress_management_page.module.css';
+
+/** A card with its date and place lines, before it is measured. */
+const TRAINING_CARD_HEIGHT = 128;
 
 function trainingsOf(state: TrainingState): readonly TrainingModel[] {
   return 'trainings' in state ? state.trainings : [];
@@ -99,15 +103,20 @@ export function ProgressManagementPage() {
             </PullRefresh>
           )}
         >
-          <ul className={styles.cards} aria-label={text('Trainings', 'প্রশিক্ষণ')}>
-            {trainings.map((training, index) => (
-              // Ids may repeat across pages of a changing list; the position keeps keys unique.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <li key={`${training.id ?? 'none'}-${index}`}>
-                <TrainingCardWidget training={training} onTap={openTraining(training)} />
-              </li>
-            ))}
-          </ul>
+          <AppWindowedList
+            testId="training-list"
+            items={trainings}
+            // Ids may repeat across the pages of a list that changes meanwhile; the position keeps keys apart.
+            itemKey={(training, index) => `${index}:${training.id ?? ''}`}
+            renderItem={(training) => (
+              <TrainingCardWidget training={training} onTap={openTraining(training)} />
+            )}
+            estimatedItemHeight={TRAINING_CARD_HEIGHT}
+            gap={10}
+            paddingTop={8}
+            paddingBottom={16}
+            paddingInline={16}
+          />
         </AppListState>
       </div>
     </div>

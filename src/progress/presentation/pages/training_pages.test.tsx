@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { demoTrainings } from '../../../../mock_server/fixtures/training/training_fixtures';
@@ -27,6 +27,15 @@ const allAbilities = [
 ];
 
 let sent: { method: string; url: string; body: string }[] = [];
+
+// The pages' code comes with their first visit; loaded once here, so each test's page draws at once.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../app/routes/progress_management_route'),
+    import('../../../app/routes/training_details_route'),
+    import('../../../app/routes/learner_dropout_reason_route'),
+  ]);
+}, 20_000);
 
 beforeEach(() => {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
@@ -62,9 +71,13 @@ function open(location: string, extra?: unknown) {
   return navigator;
 }
 
-function shownPage(name: string) {
-  const page = [...document.querySelectorAll<HTMLElement>(`[data-page="${name}"]`)].at(-1);
-  if (!page) throw new Error(`${name} is not shown`);
+/** The page once its code has arrived and it is drawn. */
+async function findPage(name: string) {
+  const page = await waitFor(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>(`[data-page="${name}"]`)].at(-1);
+    if (!shown) throw new Error(`${name} is not shown`);
+    return shown;
+  });
   return within(page);
 }
 
@@ -77,7 +90,7 @@ function serveTraining(json: Record<string, unknown>) {
 async function openDetails(tab = 'attendance') {
   open(`/progress-management/training-details/${tab}/1001`);
   await screen.findByTestId('training-info');
-  return shownPage('TrainingDetailsPage');
+  return await findPage('TrainingDetailsPage');
 }
 
 describe('the training list', () => {
@@ -85,7 +98,7 @@ describe('the training list', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     open('/progress-management');
-    await shownPage('ProgressManagementPage').findAllByTestId('training-card');
+    await (await findPage('ProgressManagementPage')).findAllByTestId('training-card');
     await user.type(screen.getByPlaceholderText('Search...'), 'abc');
     await act(() => vi.advanceTimersByTimeAsync(900));
     expect(sent.filter(({ url }) => url.includes('search'))).toEqual([]);
@@ -103,7 +116,7 @@ describe('the training list', () => {
       ),
     );
     open('/progress-management');
-    const page = shownPage('ProgressManagementPage');
+    const page = await findPage('ProgressManagementPage');
     await page.findAllByTestId('training-card');
     expect(page.queryByRole('button', { name: 'No id' })).toBeNull();
     expect(page.getByRole('button', { name: 'Apprenticeship' })).toBeInTheDocument();
@@ -111,14 +124,16 @@ describe('the training list', () => {
     cleanup();
     SharedData.abilities = ['program_training_access'];
     open('/progress-management');
-    await shownPage('ProgressManagementPage').findAllByTestId('training-card');
-    expect(shownPage('ProgressManagementPage').queryByRole('button', { name: 'Apprenticeship' })).toBeNull();
+    await (await findPage('ProgressManagementPage')).findAllByTestId('training-card');
+    expect(
+      (await findPage('ProgressManagementPage')).queryByRole('button', { name: 'Apprenticeship' }),
+    ).toBeNull();
   });
 
   test('a failed first load shows the error with "Something went wrong" for a reply that cannot be read', async () => {
     server.use(http.get(apiPath('/program/training'), () => HttpResponse.json({ data: 'none' })));
     open('/progress-management');
-    const page = shownPage('ProgressManagementPage');
+    const page = await findPage('ProgressManagementPage');
     expect(await page.findByText("Couldn't load this list")).toBeInTheDocument();
     expect(page.getByText('Something went wrong')).toBeInTheDocument();
   });
@@ -195,7 +210,7 @@ describe('the details', () => {
       ),
     );
     open('/progress-management/training-details/attendance/1001');
-    const page = shownPage('TrainingDetailsPage');
+    const page = await findPage('TrainingDetailsPage');
     expect(await page.findByText('Gone.')).toBeInTheDocument();
     expect(page.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
@@ -209,7 +224,7 @@ describe('the learner status form', () => {
   }
 
   async function chooseReason(title: string) {
-    const page = shownPage('LearnerDropoutReason');
+    const page = await findPage('LearnerDropoutReason');
     await userEvent.click(page.getByRole('button', { name: /^Select a dropout reason/ }));
     await userEvent.click(within(screen.getByTestId('select-menu')).getByRole('option', { name: title }));
   }
@@ -219,7 +234,7 @@ describe('the learner status form', () => {
   test('only the last reason asks for a description; "completed" sends neither reason nor details', async () => {
     server.use(http.get(apiPath('/setup/dropout-reason'), () => HttpResponse.json({ data: { reasons } })));
     openForm();
-    const page = shownPage('LearnerDropoutReason');
+    const page = await findPage('LearnerDropoutReason');
     await userEvent.click(
       await page.findByRole('radio', { name: 'Learner has dropped out from the training' }),
     );
@@ -249,7 +264,7 @@ describe('the learner status form', () => {
       http.get(apiPath('/setup/dropout-reason'), () => HttpResponse.json({ data: { reasons: [] } })),
     );
     openForm();
-    const page = shownPage('LearnerDropoutReason');
+    const page = await findPage('LearnerDropoutReason');
     await userEvent.click(
       await page.findByRole('radio', { name: 'Learner has dropped out from the training' }),
     );
@@ -265,13 +280,15 @@ describe('the learner status form', () => {
       ),
     );
     openForm();
-    const page = shownPage('LearnerDropoutReason');
+    const page = await findPage('LearnerDropoutReason');
     await userEvent.click(
       await page.findByRole('radio', { name: 'Learner has successfully completed the training' }),
     );
     await userEvent.click(page.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Learner is not in this training.')).toBeInTheDocument();
-    expect(shownPage('LearnerDropoutReason').getByRole('button', { name: 'Save' })).toBeInTheDocument();
+    expect(
+      (await findPage('LearnerDropoutReason')).getByRole('button', { name: 'Save' }),
+    ).toBeInTheDocument();
   });
 
   test('a failed reason load offers "Try again", which loads them', async () => {
@@ -282,7 +299,7 @@ describe('the learner status form', () => {
       ),
     );
     openForm();
-    const page = shownPage('LearnerDropoutReason');
+    const page = await findPage('LearnerDropoutReason');
     expect(await page.findByText("Couldn't load this list")).toBeInTheDocument();
     fail = false;
     await userEvent.click(page.getByRole('button', { name: 'Try again' }));
