@@ -7,6 +7,15 @@ const pageShown = (page: Page, name: string) =>
   page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const cards = (page: Page) => pageShown(page, 'ProgressManagementPage').getByTestId('training-card');
 
+/** The windowed list draws only the rows near view; each row tells the size of the whole list. */
+async function expectListSize(page: Page, size: number) {
+  const firstRow = pageShown(page, 'ProgressManagementPage')
+    .getByTestId('training-list')
+    .locator('li')
+    .first();
+  await expect(firstRow).toHaveAttribute('aria-setsize', String(size));
+}
+
 interface Sent {
   method: string;
   url: string;
@@ -74,7 +83,7 @@ test('list, load more, search, details with attendance, a dropout with a reason,
   const sent = recordTrainingRequests(page);
   await signIn(page);
   await push(page, '/progress-management');
-  await expect(cards(page)).toHaveCount(10);
+  await expectListSize(page, 10);
   expect(sent.map(({ url }) => url)).toEqual([`${API}/program/training?page=1&per_page=10`]);
   await expect(cards(page).first()).toContainText('Apprenticeship');
   await expect(cards(page).first()).toContainText('Tailoring and Dress Making');
@@ -83,11 +92,11 @@ test('list, load more, search, details with attendance, a dropout with a reason,
   await settledScreenshot(page, 'training_list_en');
 
   await scrollListToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
+  await expectListSize(page, 20);
   expect(sent.at(-1)?.url).toBe(`${API}/program/training?page=2`);
 
   await page.getByPlaceholder('Search...').fill('Gazipur');
-  await expect(cards(page)).toHaveCount(8);
+  await expectListSize(page, 8);
   expect(sent.at(-1)?.url).toBe(`${API}/program/training?search=Gazipur`);
   await settledScreenshot(page, 'training_list_searched_en');
 
@@ -194,6 +203,11 @@ test('a training id that is not a number shows the not-found page and asks for n
 
 test('offline, the list says so once its load has failed', async ({ page, context }) => {
   await signIn(page);
+  // Once visited, the page's code is in the app; on the phone it is always there.
+  await push(page, '/progress-management');
+  await expectListSize(page, 10);
+  await page.goBack();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
   await context.setOffline(true);
   await push(page, '/progress-management');
   // The client tries four times before the load fails.
@@ -223,7 +237,7 @@ test('the screens in Bengali', async ({ page }) => {
   await signIn(page, DEMO_EMAIL, 'bn');
   await push(page, '/progress-management');
   await expect(pageShown(page, 'ProgressManagementPage').getByText('অগ্রগতি ব্যবস্থাপনা')).toBeVisible();
-  await expect(cards(page)).toHaveCount(10);
+  await expectListSize(page, 10);
   await settledScreenshot(page, 'training_list_bn');
   await cards(page).first().click();
   const details = pageShown(page, 'TrainingDetailsPage');
