@@ -98,6 +98,9 @@ test('list, load more, search, details with attendance, a dropout with a reason,
   await page.getByPlaceholder('Search...').fill('Gazipur');
   await expectListSize(page, 8);
   expect(sent.at(-1)?.url).toBe(`${API}/program/training?search=Gazipur`);
+  // The results start at their top, wherever the whole list was scrolled to.
+  const scrolled = pageShown(page, 'ProgressManagementPage').getByTestId('pull-refresh');
+  await expect.poll(() => scrolled.evaluate((list) => list.scrollTop)).toBe(0);
   await settledScreenshot(page, 'training_list_searched_en');
 
   await cards(page).first().click();

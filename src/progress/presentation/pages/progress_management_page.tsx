@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { SharedData } from '../../../common/session/shared_data';
@@ -42,12 +43,23 @@ export function ProgressManagementPage() {
   const currentSearch = useRef<string | undefined>(undefined);
   const [debounce] = useState(() => new Debounce(1000));
   useEffect(() => () => debounce.dispose(), [debounce]);
+  const listArea = useRef<HTMLDivElement>(null);
+  const searchSent = useRef(false);
+
+  // The results of a new search start at their top, not where the previous list was scrolled to.
+  useBlocListener(bloc, (next: TrainingState) => {
+    if (next.kind !== 'listSuccess' || !searchSent.current) return;
+    searchSent.current = false;
+    const scroller = listArea.current?.querySelector<HTMLElement>('[data-testid="pull-refresh"]');
+    if (scroller) scroller.scrollTop = 0;
+  });
 
   const onSearchChanged = (value: string) => {
     setSearchText(value);
     debounce.call(() => {
       if (bloc.isClosed) return;
       currentSearch.current = value;
+      searchSent.current = true;
       bloc.add(new TrainingLoadRefreshEvent({ search: value }));
     });
   };
@@ -77,7 +89,7 @@ export function ProgressManagementPage() {
       <div className={styles.search}>
         <AppSearchBox hint={text('Search...', 'অনুসন্ধান...')} value={searchText} onChanged={onSearchChanged} />
       </div>
-      <div className={styles.list}>
+      <div className={styles.list} ref={listArea}>
         <AppListState
           loading={state.kind === 'listLoading' || state.kind === 'initial'}
           isEmpty={trainings.length === 0}
