@@ -102,7 +102,7 @@ export function LearnerDropoutReason({ learnerId, trainingId }: LearnerDropoutRe
     body = <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />;
   }
   return (
-    <div data-page="LearnerDropoutReason" className={styles.page} style={{ background: AppColors.white }}>
+    <div data-page="LearnerDropoutReason" className={styles.page}>
       <MyAppBar title={title} helpKey="learnerDropout" onBack={goBackToTraining} />
       {body !== undefined || !reasons ? (
         <div className={styles.centre}>{body}</div>

@@ -4,7 +4,6 @@ import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { SharedData } from '../../../common/session/shared_data';
-import { AppColors } from '../../../core/theme/app_colors';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { AppSearchBox } from '../../../core/widgets/fields/app_search_box';
@@ -84,7 +83,7 @@ export function ProgressManagementPage() {
     emptyMessage: text('No information is currently available for you.', 'কোনো তথ্য পাওয়া যায়নি'),
   });
   return (
-    <div data-page="ProgressManagementPage" className={styles.page} style={{ background: AppColors.white }}>
+    <div data-page="ProgressManagementPage" className={styles.page}>
       <MyAppBar title={text('Progress Management', 'অগ্রগতি ব্যবস্থাপনা')} helpKey="progressManagement" />
       <div className={styles.search}>
         <AppSearchBox hint={text('Search...', 'অনুসন্ধান...')} value={searchText} onChanged={onSearchChanged} />

@@ -6,7 +6,6 @@ import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
-import { AppColors } from '../../../core/theme/app_colors';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
 import { AppTabs } from '../../../core/widgets/app_tabs';
@@ -247,7 +246,7 @@ export function TrainingDetailsPage({ tab, now = () => new Date() }: TrainingDet
 
 function Frame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div data-page="TrainingDetailsPage" className={styles.page} style={{ background: AppColors.white }}>
+    <div data-page="TrainingDetailsPage" className={styles.page}>
       <MyAppBar title={title} helpKey="trainingDetails" />
       {children}
     </div>

@@ -30,10 +30,7 @@ export function AttendanceCheck({ value, onChanged, label }: AttendanceCheckProp
           color={enabled ? AppColors.green : AppColors.outlineVariant}
         />
       ) : (
-        <span
-          className={styles.mark}
-          style={{ border: `1.5px solid ${enabled ? AppColors.slateText : AppColors.outlineVariant}` }}
-        />
+        <span className={styles.mark} />
       )}
     </label>
   );

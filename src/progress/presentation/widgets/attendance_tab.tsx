@@ -1,5 +1,4 @@
 import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppCard } from '../../../core/widgets/app_card';
 import { AppDateField } from '../../../core/widgets/fields/app_date_field';
@@ -44,7 +43,6 @@ export function AttendanceTab({
   submitting,
 }: AttendanceTabProps) {
   const text = useText();
-  const styleSet = useAppTextStyles();
   const rows = learners.map((learner, index) => {
     const name = nameOf(learner);
     return (
@@ -65,9 +63,7 @@ export function AttendanceTab({
     <div className={styles.tab}>
       <AppCard background={AppColors.white} borderColor={AppColors.cardBorder} shadows={[]}>
         <div className={styles.dateCard}>
-          <span style={{ ...styleSet.style(600, 14, { lineHeight: 20 / 14 }) }}>
-            {text('Select Date', 'তারিখ সিলেক্ট করুন')}
-          </span>
+          <span className={styles.heading}>{text('Select Date', 'তারিখ সিলেক্ট করুন')}</span>
           <AppDateField
             label={text('Date', 'তারিখ')}
             value={selectedDate}

@@ -3,6 +3,7 @@ import { AppIcon } from '../../../core/widgets/app_icon';
 import { useText } from '../../../localization/language_context';
 import type { Learners } from '../../data/models/training_model';
 import { LearnerActionRow } from './learner_action_row';
+import styles from './logbook_tab.module.css';
 import { RosterCard } from './roster_card';
 
 export interface LogbookTabProps {
@@ -23,7 +24,7 @@ export function LogbookTab({ learners, nameOf, canAddLog, onLearnerTap }: Logboo
         name={nameOf(learner)}
         onTap={() => onLearnerTap(learner)}
         trailing={
-          <span style={{ display: 'flex', padding: 10 }} data-can-add-log={canAddLog(learner)}>
+          <span className={styles.mark} data-can-add-log={canAddLog(learner)}>
             <AppIcon
               asset="assets/icons/veru/note.svg"
               size={24}
@@ -36,7 +37,7 @@ export function LogbookTab({ learners, nameOf, canAddLog, onLearnerTap }: Logboo
     </li>
   ));
   return (
-    <div style={{ padding: '12px 16px 24px' }}>
+    <div className={styles.tab}>
       <RosterCard
         hint={text('To add a log, click on the name', 'লগ যোগ করতে নামের উপর ক্লিক করুন')}
         emptyText={text('No learners assigned', 'কোনো শিক্ষার্থী নেই')}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../core/theme/app_colors';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/app_global_state_kind';
 import { AppInfoHint } from '../../../core/widgets/app_info_hint';
@@ -17,7 +16,7 @@ export interface RosterCardProps {
 /** The learners of a training under a hint, or the empty view when there are none. */
 export function RosterCard({ hint, rows, emptyText, action }: RosterCardProps) {
   return (
-    <div className={styles.card} style={{ border: `1px solid ${AppColors.cardBorder}` }}>
+    <div className={styles.card}>
       <AppInfoHint message={hint} />
       {rows.length === 0 ? (
         <div className={styles.empty}>

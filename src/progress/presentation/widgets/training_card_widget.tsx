@@ -1,5 +1,4 @@
 import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppCard, appInsets } from '../../../core/widgets/app_card';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import type { AppIconAsset } from '../../../core/widgets/app_icon_assets';
@@ -12,18 +11,12 @@ import { trainingSessionRange, trainingStatusLabel, trainingStatusTone } from '.
 import styles from './training_card_widget.module.css';
 
 function MetaLine({ icon, text }: { icon: AppIconAsset; text: string }) {
-  const styleSet = useAppTextStyles();
   return (
     <div className={styles.meta}>
       <span className={styles.metaIcon}>
         <AppIcon asset={icon} size={14} color={AppColors.slateText} />
       </span>
-      <span
-        className={styles.twoLines}
-        style={{ ...styleSet.style(400, 12, { lineHeight: 16 / 12 }), color: AppColors.slateText }}
-      >
-        {text}
-      </span>
+      <span className={styles.metaText}>{text}</span>
     </div>
   );
 }
@@ -36,7 +29,6 @@ export interface TrainingCardWidgetProps {
 
 /** One training of the list: title, trade, status, session dates and place. */
 export function TrainingCardWidget({ training, onTap }: TrainingCardWidgetProps) {
-  const text = useAppTextStyles();
   const language = useLanguageCode();
   const range = trainingSessionRange(training.sessionStartDate, training.sessionEndDate);
   const place = formatAddress([training.upazila, training.district]);
@@ -53,15 +45,8 @@ export function TrainingCardWidget({ training, onTap }: TrainingCardWidgetProps)
       <div className={styles.card} data-testid="training-card">
         <div className={styles.head}>
           <div className={styles.titles}>
-            <span className={styles.twoLines} style={{ ...text.style(600, 15, { lineHeight: 20 / 15 }) }}>
-              {title}
-            </span>
-            <span
-              className={styles.oneLine}
-              style={{ ...text.style(500, 13, { lineHeight: 18 / 13 }), color: AppColors.brandBlue }}
-            >
-              {training.trade ?? pickText(language, 'N/A', 'তথ্য নেই')}
-            </span>
+            <span className={styles.title}>{title}</span>
+            <span className={styles.trade}>{training.trade ?? pickText(language, 'N/A', 'তথ্য নেই')}</span>
           </div>
           <AppStatusChip
             label={trainingStatusLabel(language, training.status)}

@@ -1,19 +1,12 @@
 import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppIcon } from '../../../core/widgets/app_icon';
-import { AppStatusTone } from '../../../core/widgets/app_status_chip';
 import { useLanguageCode } from '../../../localization/language_context';
 import { pickText } from '../../../localization/language_source';
 import { formatAddress } from '../../../utility/format_address';
 import type { TrainingModel } from '../../data/models/training_model';
 import { trainingStatusLabel, trainingStatusTone } from '../../data/training_status';
 import styles from './training_info_section.module.css';
-
-const toneColors: Partial<Record<AppStatusTone, string>> = {
-  [AppStatusTone.success]: AppColors.greenText,
-  [AppStatusTone.error]: AppColors.darkRed,
-};
 
 export interface TrainingInfoSectionProps {
   training: TrainingModel;
@@ -29,7 +22,6 @@ export function TrainingInfoSection({
   onMarkComplete,
   completing = false,
 }: TrainingInfoSectionProps) {
-  const text = useAppTextStyles();
   const language = useLanguageCode();
   const t = (en: string, bn: string) => pickText(language, en, bn);
   const place = formatAddress([training.upazila, training.district]);
@@ -37,35 +29,25 @@ export function TrainingInfoSection({
   return (
     <section className={styles.section} data-testid="training-info">
       <div className={styles.head}>
-        <span className={styles.tile} style={{ background: AppColors.brandTint }}>
+        <span className={styles.tile}>
           <AppIcon asset="assets/icons/veru/building.svg" size={22} color={AppColors.brandBlue} />
         </span>
         <div className={styles.titles}>
-          <span className={styles.twoLines} style={{ ...text.style(600, 16, { lineHeight: 22 / 16 }) }}>
+          <span className={styles.title}>
             {training.intervention ?? t('Unknown Training', 'অজানা প্রশিক্ষণ')}
           </span>
-          <span
-            className={styles.oneLine}
-            style={{ ...text.style(500, 13, { lineHeight: 18 / 13 }), color: AppColors.brandBlue }}
-          >
-            {training.trade ?? t('N/A', 'তথ্য নেই')}
-          </span>
+          <span className={styles.trade}>{training.trade ?? t('N/A', 'তথ্য নেই')}</span>
         </div>
       </div>
       {place !== '' && (
         <div className={styles.line}>
           <AppIcon asset="assets/icons/veru/map-pin-outline.svg" size={16} color={AppColors.slateText} />
-          <span
-            className={styles.twoLines}
-            style={{ ...text.style(400, 13, { lineHeight: 18 / 13 }), color: AppColors.slateText }}
-          >
-            {place}
-          </span>
+          <span className={styles.place}>{place}</span>
         </div>
       )}
-      <div className={styles.line} style={{ ...text.style(500, 13, { lineHeight: 18 / 13 }) }}>
+      <div className={`${styles.line} ${styles.status}`}>
         <span>{t('Status', 'অবস্থা')}:</span>
-        <span data-testid="training-status" style={{ color: toneColors[tone] ?? AppColors.brandBlue }}>
+        <span data-testid="training-status" data-tone={tone} className={styles.statusValue}>
           {trainingStatusLabel(language, training.status)}
         </span>
       </div>
