@@ -124,3 +124,9 @@ export function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new JsonReadError(`"${key}" is missing`);
   return value;
 }
+
+/** A field that takes any JSON value, kept as received; absent and null read as `undefined`. */
+export function readAny(obj: JsonObject, key: string): JsonValue | undefined {
+  const value = field(obj, key);
+  return value === undefined || value === null ? undefined : (value as JsonValue);
+}

@@ -1,0 +1,52 @@
+import { asObject, type JsonValue, readAny, readNumber, readText } from '../../common/json_readers';
+
+/** One row of GET "/profile/trainer": read once, then only shown. */
+export class TrainerProfileModel {
+  readonly id?: number;
+  readonly type?: JsonValue;
+  readonly uuid?: string;
+  readonly partnerId?: number;
+  readonly donorId?: number;
+  readonly partner?: string;
+  readonly donor?: string;
+  readonly name?: string;
+  readonly bengaliName?: string;
+  readonly fatherName?: JsonValue;
+  readonly fathersNameBn?: JsonValue;
+  readonly motherName?: JsonValue;
+  readonly mothersNameBn?: JsonValue;
+  readonly registration?: string;
+  readonly division?: string;
+  readonly district?: string;
+  readonly upazila?: string;
+  readonly union?: string;
+  readonly status?: string;
+
+  private constructor(value: unknown) {
+    const json = asObject(value, 'trainer');
+    this.id = readNumber(json, 'id');
+    this.type = readAny(json, 'type');
+    this.uuid = readText(json, 'uuid');
+    this.partnerId = readNumber(json, 'partnerId');
+    this.donorId = readNumber(json, 'donorId');
+    this.partner = readText(json, 'partner');
+    this.donor = readText(json, 'donor');
+    this.name = readText(json, 'name');
+    this.bengaliName = readText(json, 'bengaliName');
+    this.fatherName = readAny(json, 'fatherName');
+    this.fathersNameBn = readAny(json, 'fathersNameBn');
+    this.motherName = readAny(json, 'motherName');
+    this.mothersNameBn = readAny(json, 'mothersNameBn');
+    this.registration = readText(json, 'registration');
+    this.division = readText(json, 'division');
+    this.district = readText(json, 'district');
+    this.upazila = readText(json, 'upazila');
+    this.union = readText(json, 'union');
+    this.status = readText(json, 'status');
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): TrainerProfileModel {
+    return new TrainerProfileModel(value);
+  }
+}
