@@ -4,6 +4,7 @@ import { draftHandlers } from './draft_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { postTrainingHandlers } from './post_training_handlers';
+import { profileHandlers } from './profile_handlers';
 import { referenceHandlers } from './reference_handlers';
 import { scaffoldingHandlers } from './scaffolding_handlers';
 import { sessionHandlers } from './session_handlers';
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...monitoringHandlers,
   ...notificationHandlers,
   ...draftHandlers,
+  ...profileHandlers,
   ...referenceHandlers,
   ...postTrainingHandlers,
   ...scaffoldingHandlers,
