@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { ProfileDetailsRoute } from '../profile/presentation/pages/profile_details_route';
+import { ProfileListRoute } from '../profile/presentation/pages/profile_list_route';
 import { notBuilt } from './not_built';
 import { defineRoute, type RouteDefinition } from './route_definition';
 
@@ -9,14 +12,14 @@ export const profilesRoutes: readonly RouteDefinition[] = [
     path: '/profiles',
     name: '/ProfileListPage',
     placement: profiles,
-    build: notBuilt('ProfileListPage'),
+    build: (context) => createElement(ProfileListRoute, { key: context.pageKey, ...context }),
   }),
   defineRoute({
     path: '/profile-details/:type/:profile_id',
     name: '/ProfileDetailsPage',
     placement: profiles,
     integerParameters: ['profile_id'],
-    build: notBuilt('ProfileDetailsPage'),
+    build: (context) => createElement(ProfileDetailsRoute, context),
   }),
   defineRoute({
     path: '/profile-edit',

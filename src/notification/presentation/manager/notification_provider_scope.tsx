@@ -30,3 +30,12 @@ export function useUnreadNotificationCount(): number {
     () => provider.wholeCount,
   );
 }
+
+/** The offline flag as list screens read it; the component redraws when it changes. */
+export function useIsOffline(): boolean {
+  const provider = useNotificationProvider();
+  return useSyncExternalStore(
+    (listener) => provider.subscribe(listener),
+    () => provider.isOffline,
+  );
+}
