@@ -1,0 +1,206 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { saveScreenshot } from './screenshot';
+
+const pageShown = (page: Page, name: string) =>
+  page.locator(`[data-page="${name}"]`).filter({ visible: true });
+const listPage = (page: Page) => pageShown(page, 'ProfileListPage');
+const detailsPage = (page: Page) => pageShown(page, 'ProfileDetailsPage');
+const list = (page: Page, kind: string) => page.getByTestId(`profile-list-${kind}`);
+const countBar = (page: Page) => listPage(page).getByTestId('profile-count-bar');
+
+/** Signs the demo user in and opens the Profiles branch of the bottom bar, once the welcome has gone. */
+async function openProfiles(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(pageShown(page, 'LoginPage')).toBeVisible();
+  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
+  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'Profiles', exact: true }).click();
+  await expect(listPage(page)).toBeVisible();
+  await expect(page.getByText('Login successful.')).toBeHidden({ timeout: 10_000 });
+}
+
+/** The same page again in Bengali: the language is a stored preference, and a reload keeps the page. */
+async function switchToBengali(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
+}
+
+/** Scrolls the tab's list to its end, as a finger would, so the next page loads. */
+async function scrollToEnd(page: Page, kind: string): Promise<void> {
+  await list(page, kind).evaluate(async (element) => {
+    const box = element.closest('[data-testid="pull-refresh"]');
+    if (!box) return;
+    // From a little above the end, so the move to the end is a scroll even when already there.
+    box.scrollTop = Math.max(0, box.scrollHeight - box.clientHeight - 300);
+    await new Promise(requestAnimationFrame);
+    box.scrollTop = box.scrollHeight;
+  });
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await listPage(page).getByRole('textbox').fill(text);
+}
+
+const rows = (page: Page, kind: string) => list(page, kind).getByRole('listitem');
+
+async function screenshot(page: Page, name: string, settled: Locator): Promise<void> {
+  await expect(settled).toBeVisible();
+  await saveScreenshot(page, name);
+}
+
+test('the learner list pages on, searches after a pause, and opens a learner', async ({ page }) => {
+  await openProfiles(page);
+  await expect(listPage(page).getByRole('tab')).toHaveText(['Learner', 'Trainer', 'MCP', 'Enterprise']);
+  await expect(rows(page, 'learner').first()).toContainText('Rahima Begum');
+  await expect(rows(page, 'learner').first()).toContainText('ID: LEA-01001');
+  await expect(countBar(page)).toHaveText('Showing 10 of 1005');
+  await screenshot(page, 'profiles_learner_list', rows(page, 'learner').first());
+
+  await scrollToEnd(page, 'learner');
+  await expect(countBar(page)).toHaveText('Showing 20 of 1005');
+
+  await search(page, 'Nasima Akter');
+  await expect(countBar(page)).toHaveText(/^Showing 10 of \d+$/);
+  await expect(rows(page, 'learner').first()).toContainText('Nasima Akter');
+  const total = Number((await countBar(page).textContent())?.split(' of ')[1]);
+  expect(total).toBeLessThan(1005);
+  await scrollToEnd(page, 'learner');
+  await expect(countBar(page)).toHaveText(`Showing ${Math.min(20, total)} of ${total}`);
+  for (const name of await rows(page, 'learner').allTextContents()) expect(name).toContain('Nasima Akter');
+  await screenshot(page, 'profiles_learner_search', rows(page, 'learner').first());
+
+  await rows(page, 'learner').first().getByRole('button').click();
+  await expect(detailsPage(page).getByRole('heading', { name: 'Learner Profile Details' })).toBeVisible();
+  const body = detailsPage(page).getByTestId('profile-details-body');
+  await expect(body).toContainText('Nasima Akter');
+  await expect(body).toContainText('Tailoring, Embroidery');
+  await expect(body.getByRole('img', { name: 'Learner photo' })).toBeVisible();
+  await expect(body.getByRole('button', { name: 'Attachment' })).toBeVisible();
+  await screenshot(page, 'profiles_learner_details', body);
+
+  await body.getByRole('tab', { name: 'Training Details' }).scrollIntoViewIfNeeded();
+  await expect(body.getByTestId('profile-record-items')).toContainText('Mar 5, 2024');
+  await expect(body.getByTestId('profile-record-items')).toContainText('Aug 31, 2024');
+  await expect(body.getByTestId('profile-record-items')).toContainText('Nov 2, 2023');
+  await expect(body.getByTestId('profile-record-items')).toContainText('To be announced');
+  await body.getByRole('tab', { name: 'Learner Activities' }).click();
+  await expect(body.getByTestId('profile-record-items')).toContainText('Union parishad');
+  await saveScreenshot(page, 'profiles_learner_details_activities');
+});
+
+test('the trainer, MCP and enterprise tabs each search, page and open their details', async ({ page }) => {
+  await openProfiles(page);
+  await expect(rows(page, 'learner').first()).toBeVisible();
+
+  // A tap on the tab strip, then swipes between the pages.
+  await listPage(page).getByRole('tab', { name: 'Trainer' }).click();
+  await expect(rows(page, 'trainer').first()).toContainText('TRA-02001');
+  await expect(countBar(page)).toHaveText('Showing 10 of 57');
+  await scrollToEnd(page, 'trainer');
+  await expect(countBar(page)).toHaveText('Showing 20 of 57');
+  await search(page, 'TRA-02015');
+  await expect(rows(page, 'trainer')).toHaveCount(1);
+  await expect(countBar(page)).toHaveText('Showing 1 of 1');
+  await saveScreenshot(page, 'profiles_trainer_search');
+  await rows(page, 'trainer').first().getByRole('button').click();
+  const trainer = detailsPage(page).getByTestId('profile-details-body');
+  await expect(detailsPage(page).getByRole('heading', { name: 'Trainer Profile Details' })).toBeVisible();
+  await expect(trainer).toContainText('7 years');
+  await expect(trainer).toContainText('trainer2015@demo.test');
+  await expect(trainer.getByTestId('profile-record-items')).toContainText('Sreepur Training Centre');
+  await trainer.getByRole('tab', { name: 'Learners' }).click();
+  await expect(trainer.getByTestId('profile-record-items')).toContainText('Completed');
+  await saveScreenshot(page, 'profiles_trainer_details');
+  await page.goBack();
+
+  await expect(listPage(page)).toBeVisible();
+  await page
+    .getByTestId('profile-tab-pages')
+    .evaluate((track) => track.scrollTo({ left: track.clientWidth * 2 }));
+  await expect(listPage(page).getByRole('tab', { name: 'MCP' })).toHaveAttribute('aria-selected', 'true');
+  await expect(listPage(page).getByRole('textbox')).toHaveValue('');
+  await expect(countBar(page)).toHaveText('Showing 10 of 23');
+  await scrollToEnd(page, 'mcp');
+  await expect(countBar(page)).toHaveText('Showing 20 of 23');
+  await scrollToEnd(page, 'mcp');
+  await expect(countBar(page)).toHaveText('Showing 23 of 23');
+  await search(page, 'MCP-03002');
+  await expect(rows(page, 'mcp')).toHaveCount(1);
+  await rows(page, 'mcp').first().getByRole('button').click();
+  const mcp = detailsPage(page).getByTestId('profile-details-body');
+  await expect(detailsPage(page).getByRole('heading', { name: 'MCP Profile Details' })).toBeVisible();
+  await expect(mcp).toContainText('Workplace Location');
+  await expect(mcp).toContainText('12 years');
+  await expect(mcp.getByTestId('profile-record-items')).toContainText('In Progress');
+  await saveScreenshot(page, 'profiles_mcp_details');
+  await page.goBack();
+
+  await listPage(page).getByRole('tab', { name: 'Enterprise' }).click();
+  await expect(countBar(page)).toHaveText('Showing 10 of 31');
+  await search(page, 'Motor');
+  await expect(rows(page, 'enterprise').first()).toContainText('Motor Works');
+  await scrollToEnd(page, 'enterprise');
+  await rows(page, 'enterprise').first().getByRole('button').click();
+  const enterprise = detailsPage(page).getByTestId('profile-details-body');
+  await expect(detailsPage(page).getByRole('heading', { name: 'Enterprise Profile Details' })).toBeVisible();
+  await expect(enterprise).toContainText('Assessment Information');
+  await expect(enterprise).toContainText('Separate for women');
+  await saveScreenshot(page, 'profiles_enterprise_details');
+});
+
+test('the pages in Bengali', async ({ page }) => {
+  await openProfiles(page);
+  await expect(rows(page, 'learner').first()).toBeVisible();
+  await switchToBengali(page);
+  await expect(listPage(page).getByRole('tab')).toHaveText(['শিক্ষার্থী', 'প্রশিক্ষক', 'এমসিপি', 'প্রতিষ্ঠান']);
+  await expect(rows(page, 'learner').first()).toContainText('রহিমা বেগম');
+  await expect(countBar(page)).toHaveText('মোট 1005 টির মধ্যে 10 টি দেখানো হচ্ছে');
+  // The seventh has no Bengali name and keeps the English one.
+  await expect(rows(page, 'learner').nth(6)).toContainText('Ayesha Begum');
+  await saveScreenshot(page, 'profiles_learner_list_bn');
+
+  await listPage(page).getByRole('tab', { name: 'প্রতিষ্ঠান' }).click();
+  await expect(rows(page, 'enterprise').first()).toContainText('হাবিব দর্জি ঘর');
+  await rows(page, 'enterprise').first().getByRole('button').click();
+  await expect(detailsPage(page).getByRole('heading', { name: 'প্রতিষ্ঠান প্রোফাইল বিস্তারিত' })).toBeVisible();
+  await expect(detailsPage(page)).toContainText('মূল্যায়ন তথ্য');
+  await saveScreenshot(page, 'profiles_enterprise_details_bn');
+  await page.goBack();
+
+  await listPage(page).getByRole('tab', { name: 'শিক্ষার্থী' }).click();
+  await rows(page, 'learner').first().getByRole('button').click();
+  await expect(detailsPage(page)).toContainText('ব্যক্তিগত তথ্য');
+  await expect(detailsPage(page)).toContainText('পছন্দের পেশা');
+  await saveScreenshot(page, 'profiles_learner_details_bn');
+});
+
+test('a thousand learners scroll with a light page and no long task', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openProfiles(page);
+  await expect(rows(page, 'learner').first()).toBeVisible();
+  await page.evaluate(() => {
+    const store = { longest: 0 };
+    Object.assign(window, { longTasks: store });
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) store.longest = Math.max(store.longest, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  let nodes = 0;
+  for (let loaded = 10; loaded < 1000; loaded += 10) {
+    await scrollToEnd(page, 'learner');
+    await expect(countBar(page)).toHaveText(`Showing ${loaded + 10} of 1005`);
+    nodes = Math.max(nodes, await page.evaluate(() => document.querySelectorAll('*').length));
+  }
+  await scrollToEnd(page, 'learner');
+  await expect(rows(page, 'learner').last()).toHaveAttribute('aria-posinset', '1000');
+  await expect(rows(page, 'learner').last()).toBeInViewport();
+  expect(nodes).toBeLessThan(1500);
+  const longest = await page.evaluate(
+    () => (window as unknown as { longTasks: { longest: number } }).longTasks.longest,
+  );
+  expect(longest).toBeLessThan(100);
+  await saveScreenshot(page, 'profiles_learner_thousand');
+});
