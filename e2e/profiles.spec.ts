@@ -166,7 +166,7 @@ test('the pages in Bengali', async ({ page }) => {
   await expect(rows(page, 'enterprise').first()).toContainText('হাবিব দর্জি ঘর');
   await rows(page, 'enterprise').first().getByRole('button').click();
   await expect(detailsPage(page).getByRole('heading', { name: 'প্রতিষ্ঠান প্রোফাইল বিস্তারিত' })).toBeVisible();
-  await expect(detailsPage(page)).toContainText('মূল্যায়ন তথ্য');
+  await expect(detailsPage(page)).toContainText('মূল্যায়ন তথ্য');
   await saveScreenshot(page, 'profiles_enterprise_details_bn');
   await page.goBack();
 

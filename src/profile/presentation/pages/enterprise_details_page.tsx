@@ -49,7 +49,7 @@ export function EnterpriseDetailsPage({ enterprise: e }: { enterprise: Enterpris
           ],
         },
         {
-          title: text('Assessment Information', 'মূল্যায়ন তথ্য'),
+          title: text('Assessment Information', 'মূল্যায়ন তথ্য'),
           fields: [
             { label: text('Communication Skill', 'যোগাযোগ দক্ষতা'), value: e.communication_skill?.label },
             { label: text('Personal Image', 'ব্যক্তিগত ভাবমূর্তি'), value: e.reputation?.label },
@@ -71,7 +71,7 @@ export function EnterpriseDetailsPage({ enterprise: e }: { enterprise: Enterpris
             { label: text('District', 'জেলা'), value: e.district?.name },
             { label: text('Upazila', 'উপজেলা'), value: e.upazila?.name },
             { label: text('Union', 'ইউনিয়ন'), value: e.union?.name },
-            { label: text('Ward No', 'ওয়ার্ড নং'), value: e.ward_no },
+            { label: text('Ward No', 'ওয়ার্ড নং'), value: e.ward_no },
             { label: text('Address', 'ঠিকানা'), value: e.address },
             { label: text('Latitude', 'অক্ষাংশ'), value: e.gps_latitude },
             { label: text('Longitude', 'দ্রাঘিমাংশ'), value: e.gps_longitude },

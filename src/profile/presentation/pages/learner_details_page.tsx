@@ -56,7 +56,7 @@ function personalFields(learner: LearnerDetailsModel, text: Text): AppDetailFiel
     { label: text('Dropout Year', 'ড্রপআউট বছর'), value: profileValueText(learner.dropoutDate) },
     { label: text('Dropout Grade/Class', 'ড্রপআউট গ্রেড/ক্লাস'), value: learner.dropoutGrade },
     {
-      label: text('Household Monthly Income', 'পারিবারিক মাসিক আয়'),
+      label: text('Household Monthly Income', 'পারিবারিক মাসিক আয়'),
       value: profileValueText(learner.monthlyIncomeOfFamily),
     },
     { label: text('Disabilities', 'অক্ষমতা'), value: learner.disabilities },
@@ -93,9 +93,9 @@ function personalFields(learner: LearnerDetailsModel, text: Text): AppDetailFiel
 function activityFields(activity: Activities, text: Text): AppDetailField[] {
   return [
     { label: text('Financial Support', 'আর্থিক সহায়তা'), value: yesNo(activity.financialSupport, text) },
-    { label: text('Supported By', 'সহায়তা করেছে'), value: profileValueText(activity.financialSupporteBy) },
+    { label: text('Supported By', 'সহায়তা করেছে'), value: profileValueText(activity.financialSupporteBy) },
     {
-      label: text('Approx. Unemployed Date', 'আনুমানিক বেকার হওয়ার তারিখ'),
+      label: text('Approx. Unemployed Date', 'আনুমানিক বেকার হওয়ার তারিখ'),
       value: profileValueText(activity.approxUnemployedDate),
     },
     { label: text('Marital Status', 'বৈবাহিক অবস্থা'), value: profileValueText(activity.maritalStatus) },

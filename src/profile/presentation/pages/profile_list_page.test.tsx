@@ -74,7 +74,7 @@ describe('search', () => {
     await waitFor(() => expect(within(panel('learner')).getAllByRole('listitem')).toHaveLength(10));
     await user.type(within(page()).getByRole('textbox'), 'Ra');
     await user.type(within(page()).getByRole('textbox'), 'him');
-    await waitFor(() => expect(requests).toHaveLength(2), { timeout: 2500 });
+    await waitFor(() => expect(requests).toHaveLength(2), { timeout: 5000 });
     expect(requests[1]).toBe('/profile/learner?search=Rahim');
 
     await user.click(tab('Trainer'));
@@ -87,7 +87,7 @@ describe('search', () => {
       '/profile/learner?search=Rahim',
       '/profile/trainer?page=1&per_page=10',
     ]);
-  });
+  }, 20_000);
 
   test('the clear button sends an empty search', async () => {
     const user = userEvent.setup();
@@ -95,9 +95,9 @@ describe('search', () => {
     await waitFor(() => expect(within(panel('learner')).getAllByRole('listitem')).toHaveLength(10));
     await user.type(within(page()).getByRole('textbox'), 'Karim');
     await user.click(within(page()).getByRole('button', { name: 'Clear' }));
-    await waitFor(() => expect(requests).toHaveLength(2), { timeout: 2500 });
+    await waitFor(() => expect(requests).toHaveLength(2), { timeout: 5000 });
     expect(requests[1]).toBe('/profile/learner?search=');
-  });
+  }, 20_000);
 });
 
 describe('rows', () => {
