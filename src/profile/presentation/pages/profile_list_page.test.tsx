@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
@@ -145,7 +145,7 @@ describe('rows', () => {
     renderAt('/profiles');
     expect(await screen.findByText('Try later')).toBeVisible();
     server.resetHandlers();
-    await act(() => user.click(screen.getAllByRole('button', { name: 'Try again' })[0] as HTMLElement));
+    await user.click(screen.getAllByRole('button', { name: 'Try again' })[0] as HTMLElement);
     await waitFor(() => expect(within(panel('learner')).getAllByRole('listitem')).toHaveLength(10));
   });
 });
