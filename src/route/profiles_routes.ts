@@ -1,6 +1,4 @@
-import { createElement } from 'react';
-import { ProfileDetailsRoute } from '../profile/presentation/pages/profile_details_route';
-import { ProfileListRoute } from '../profile/presentation/pages/profile_list_route';
+import { lazyPage } from './lazy_page';
 import { notBuilt } from './not_built';
 import { defineRoute, type RouteDefinition } from './route_definition';
 
@@ -12,14 +10,15 @@ export const profilesRoutes: readonly RouteDefinition[] = [
     path: '/profiles',
     name: '/ProfileListPage',
     placement: profiles,
-    build: (context) => createElement(ProfileListRoute, { key: context.pageKey, ...context }),
+    build: lazyPage(() => import('../app/routes/profile_list_route'), 'ProfileListRoute'),
   }),
   defineRoute({
     path: '/profile-details/:type/:profile_id',
     name: '/ProfileDetailsPage',
     placement: profiles,
     integerParameters: ['profile_id'],
-    build: (context) => createElement(ProfileDetailsRoute, context),
+    // No ability guard: the rows that open it check the kind's view ability.
+    build: lazyPage(() => import('../app/routes/profile_details_route'), 'ProfileDetailsRoute'),
   }),
   defineRoute({
     path: '/profile-edit',

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { profileDetails } from '../../../../mock_server/fixtures/profile/profile_fixtures';
@@ -21,11 +21,23 @@ import { renderAt } from './profile_test_view';
 
 let requests: string[];
 
-beforeEach(() => {
+function signIn(): void {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
   SharedData.isLoggedIn = true;
   // The details route checks no ability: what the user may see is the server's to say.
   SharedData.abilities = [];
+}
+
+// The pages' code comes with their first visit; one visit first, so each test's page draws at once.
+beforeAll(async () => {
+  signIn();
+  renderAt('/profile-details/trainer/2012');
+  await waitFor(() => screen.getByTestId('profile-details-body'), { timeout: 15_000 });
+  cleanup();
+}, 20_000);
+
+beforeEach(() => {
+  signIn();
   requests = [];
   server.use(
     http.get(apiPath('/profile/*'), ({ request }) => {

@@ -1,7 +1,7 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
@@ -11,10 +11,22 @@ import { renderAt } from './profile_test_view';
 
 let requests: string[];
 
-beforeEach(() => {
+function signIn(): void {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
   SharedData.isLoggedIn = true;
   SharedData.abilities = ['learner_access', 'learner_view', 'trainer_access', 'trainer_view', 'mcp_access'];
+}
+
+// The pages' code comes with their first visit; one visit first, so each test's page draws at once.
+beforeAll(async () => {
+  signIn();
+  renderAt('/profiles');
+  await waitFor(() => screen.getByTestId('profile-tab-pages'), { timeout: 15_000 });
+  cleanup();
+}, 20_000);
+
+beforeEach(() => {
+  signIn();
   requests = [];
   server.use(
     http.get(apiPath('/profile/*'), ({ request }) => {

@@ -2,6 +2,8 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { AppColors } from '../../../core/theme/app_colors';
+import { AppGlobalState } from '../../../core/widgets/app_global_state';
+import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
 import { AppTabs } from '../../../core/widgets/app_tabs';
 import { AppSearchBox } from '../../../core/widgets/fields/app_search_box';
 import { useText } from '../../../localization/language_context';
@@ -31,6 +33,23 @@ export function ProfileListFrame({ children }: { children: ReactNode }) {
       />
       {children}
     </div>
+  );
+}
+
+/** The page of a user who may see no kind of profile: it loads nothing. */
+export function ProfileListNoAccessPage() {
+  const text = useText();
+  return (
+    <ProfileListFrame>
+      <AppGlobalState
+        kind={AppGlobalStateKind.empty}
+        title={text('No access to profiles', 'প্রোফাইলে প্রবেশাধিকার নেই')}
+        message={text(
+          'Your account does not have permission to view any profile list.',
+          'আপনার অ্যাকাউন্টের কোনো প্রোফাইল তালিকা দেখার অনুমতি নেই।',
+        )}
+      />
+    </ProfileListFrame>
   );
 }
 

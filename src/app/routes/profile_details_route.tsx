@@ -1,8 +1,8 @@
-import { BlocProvider } from '../../../common/bloc/bloc_provider';
-import type { RouteContext } from '../../../route/route_definition';
-import { ProfileListBloc } from '../bloc/profile_list_bloc';
-import { ProfileDetailsLoadEvent } from '../bloc/profile_list_event';
-import { ProfileDetailsPage } from './profile_details_page';
+import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { ProfileListBloc } from '../../profile/presentation/bloc/profile_list_bloc';
+import { ProfileDetailsLoadEvent } from '../../profile/presentation/bloc/profile_list_event';
+import { ProfileDetailsPage } from '../../profile/presentation/pages/profile_details_page';
+import type { RouteContext } from '../../route/route_definition';
 
 /**
  * "/profile-details/:type/:profile_id": one profile, loaded at once. It checks no ability: the
