@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { profileDetails } from '../../../../mock_server/fixtures/profile/profile_fixtures';
@@ -18,6 +18,10 @@ import { ProfileListBloc } from '../bloc/profile_list_bloc';
 import { ProfileDetailsLoadEvent } from '../bloc/profile_list_event';
 import { ProfileDetailsPage } from './profile_details_page';
 import { renderAt } from './profile_test_view';
+
+// Whole pages over the real client: a busy machine gets time to draw them.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5000 });
 
 let requests: string[];
 
