@@ -189,13 +189,13 @@ test('a thousand learners scroll with a light page and no long task', async ({ p
     }).observe({ type: 'longtask' });
   });
   let nodes = 0;
-  for (let loaded = 10; loaded < 1000; loaded += 10) {
+  for (let loaded = 10; loaded < 1005; loaded += 10) {
     await scrollToEnd(page, 'learner');
-    await expect(countBar(page)).toHaveText(`Showing ${loaded + 10} of 1005`);
+    await expect(countBar(page)).toHaveText(`Showing ${Math.min(loaded + 10, 1005)} of 1005`);
     nodes = Math.max(nodes, await page.evaluate(() => document.querySelectorAll('*').length));
   }
   await scrollToEnd(page, 'learner');
-  await expect(rows(page, 'learner').last()).toHaveAttribute('aria-posinset', '1000');
+  await expect(rows(page, 'learner').last()).toHaveAttribute('aria-posinset', '1005');
   await expect(rows(page, 'learner').last()).toBeInViewport();
   expect(nodes).toBeLessThan(1500);
   const longest = await page.evaluate(
