@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { AppColors } from '../../../core/theme/app_colors';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
 import { AppTabs } from '../../../core/widgets/app_tabs';
@@ -120,7 +119,7 @@ export function ProfileListPage({ tabs }: { tabs: readonly ProfileTabSpec[] }) {
       {current && (
         <ProfileCountBar loaded={current.loadedCount(state.data)} total={current.total(state.data)} />
       )}
-      <div className={styles.pages} style={{ background: AppColors.white }}>
+      <div className={styles.pages}>
         <SwipeTabPages
           index={index}
           onSwiped={onTabChanged}
