@@ -1,5 +1,3 @@
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { useText } from '../../../localization/language_context';
 import styles from './profile_count_bar.module.css';
 
@@ -11,15 +9,10 @@ export function profileCountShown(loaded: number, total: number | undefined): bo
 /** "Showing 10 of 57": how many rows of the current tab are loaded against the server's total. */
 export function ProfileCountBar({ loaded, total }: { loaded: number; total: number | undefined }) {
   const text = useText();
-  const textStyles = useAppTextStyles();
   if (!profileCountShown(loaded, total)) return null;
   const whole = Math.trunc(total ?? 0);
   return (
-    <p
-      data-testid="profile-count-bar"
-      className={styles.bar}
-      style={{ ...textStyles.style(400, 12, { lineHeight: 16 / 12 }), color: AppColors.slateText }}
-    >
+    <p data-testid="profile-count-bar" className={styles.bar}>
       {text(`Showing ${loaded} of ${whole}`, `মোট ${whole} টির মধ্যে ${loaded} টি দেখানো হচ্ছে`)}
     </p>
   );
