@@ -72,7 +72,7 @@ test('the learner list pages on, searches after a pause, and opens a learner', a
   for (const name of await rows(page, 'learner').allTextContents()) expect(name).toContain('Nasima Akter');
   await screenshot(page, 'profiles_learner_search', rows(page, 'learner').first());
 
-  await rows(page, 'learner').first().getByRole('button').click();
+  await rows(page, 'learner').first().click();
   await expect(detailsPage(page).getByRole('heading', { name: 'Learner Profile Details' })).toBeVisible();
   const body = detailsPage(page).getByTestId('profile-details-body');
   await expect(body).toContainText('Nasima Akter');
@@ -105,7 +105,7 @@ test('the trainer, MCP and enterprise tabs each search, page and open their deta
   await expect(rows(page, 'trainer')).toHaveCount(1);
   await expect(countBar(page)).toHaveText('Showing 1 of 1');
   await saveScreenshot(page, 'profiles_trainer_search');
-  await rows(page, 'trainer').first().getByRole('button').click();
+  await rows(page, 'trainer').first().click();
   const trainer = detailsPage(page).getByTestId('profile-details-body');
   await expect(detailsPage(page).getByRole('heading', { name: 'Trainer Profile Details' })).toBeVisible();
   await expect(trainer).toContainText('7 years');
@@ -129,7 +129,7 @@ test('the trainer, MCP and enterprise tabs each search, page and open their deta
   await expect(countBar(page)).toHaveText('Showing 23 of 23');
   await search(page, 'MCP-03002');
   await expect(rows(page, 'mcp')).toHaveCount(1);
-  await rows(page, 'mcp').first().getByRole('button').click();
+  await rows(page, 'mcp').first().click();
   const mcp = detailsPage(page).getByTestId('profile-details-body');
   await expect(detailsPage(page).getByRole('heading', { name: 'MCP Profile Details' })).toBeVisible();
   await expect(mcp).toContainText('Workplace Location');
@@ -143,7 +143,7 @@ test('the trainer, MCP and enterprise tabs each search, page and open their deta
   await search(page, 'Motor');
   await expect(rows(page, 'enterprise').first()).toContainText('Motor Works');
   await scrollToEnd(page, 'enterprise');
-  await rows(page, 'enterprise').first().getByRole('button').click();
+  await rows(page, 'enterprise').first().click();
   const enterprise = detailsPage(page).getByTestId('profile-details-body');
   await expect(detailsPage(page).getByRole('heading', { name: 'Enterprise Profile Details' })).toBeVisible();
   await expect(enterprise).toContainText('Assessment Information');
@@ -164,14 +164,14 @@ test('the pages in Bengali', async ({ page }) => {
 
   await listPage(page).getByRole('tab', { name: 'প্রতিষ্ঠান' }).click();
   await expect(rows(page, 'enterprise').first()).toContainText('হাবিব দর্জি ঘর');
-  await rows(page, 'enterprise').first().getByRole('button').click();
+  await rows(page, 'enterprise').first().click();
   await expect(detailsPage(page).getByRole('heading', { name: 'প্রতিষ্ঠান প্রোফাইল বিস্তারিত' })).toBeVisible();
   await expect(detailsPage(page)).toContainText('মূল্যায়ন তথ্য');
   await saveScreenshot(page, 'profiles_enterprise_details_bn');
   await page.goBack();
 
   await listPage(page).getByRole('tab', { name: 'শিক্ষার্থী' }).click();
-  await rows(page, 'learner').first().getByRole('button').click();
+  await rows(page, 'learner').first().click();
   await expect(detailsPage(page)).toContainText('ব্যক্তিগত তথ্য');
   await expect(detailsPage(page)).toContainText('পছন্দের পেশা');
   await saveScreenshot(page, 'profiles_learner_details_bn');
