@@ -1,4 +1,4 @@
-import { cleanup, configure, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -88,8 +88,9 @@ describe('search', () => {
     const user = userEvent.setup();
     renderAt('/profiles');
     await waitFor(() => expect(within(panel('learner')).getAllByRole('listitem')).toHaveLength(10));
-    await user.type(within(page()).getByRole('textbox'), 'Ra');
-    await user.type(within(page()).getByRole('textbox'), 'him');
+    // Two edits well inside the second, however busy the machine.
+    fireEvent.change(within(page()).getByRole('textbox'), { target: { value: 'Ra' } });
+    fireEvent.change(within(page()).getByRole('textbox'), { target: { value: 'Rahim' } });
     await waitFor(() => expect(requests).toHaveLength(2), { timeout: 5000 });
     expect(requests[1]).toBe('/profile/learner?search=Rahim');
 
@@ -106,11 +107,10 @@ describe('search', () => {
   }, 20_000);
 
   test('the clear button sends an empty search', async () => {
-    const user = userEvent.setup();
     renderAt('/profiles');
     await waitFor(() => expect(within(panel('learner')).getAllByRole('listitem')).toHaveLength(10));
-    await user.type(within(page()).getByRole('textbox'), 'Karim');
-    await user.click(within(page()).getByRole('button', { name: 'Clear' }));
+    fireEvent.change(within(page()).getByRole('textbox'), { target: { value: 'Karim' } });
+    fireEvent.click(within(page()).getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(requests).toHaveLength(2), { timeout: 5000 });
     expect(requests[1]).toBe('/profile/learner?search=');
   }, 20_000);
