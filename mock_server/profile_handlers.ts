@@ -46,9 +46,11 @@ function listReply(kind: Kind, request: Request): Response {
   });
 }
 
-function detailsReply(kind: Kind, request: Request, id: unknown): Response {
+/** One profile's details; a path whose last part is not an id ("/profile/mcp/enterprises") is another endpoint's. */
+function detailsReply(kind: Kind, request: Request, id: unknown): Response | undefined {
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) return undefined;
   if (!hasDemoBearer(request)) return unauthenticated();
-  const details = typeof id === 'string' && /^\d+$/.test(id) ? profileDetails(kind, Number(id)) : undefined;
+  const details = profileDetails(kind, Number(id));
   if (!details) return HttpResponse.json({ message: 'Profile not found.' }, { status: 404 });
   return HttpResponse.json({ data: details, message: 'Profile.' });
 }
