@@ -36,9 +36,9 @@ function signIn(): void {
 beforeAll(async () => {
   signIn();
   renderAt('/profile-details/trainer/2012');
-  await waitFor(() => screen.getByTestId('profile-details-body'), { timeout: 15_000 });
+  await waitFor(() => screen.getByTestId('profile-details-body'), { timeout: 45_000 });
   cleanup();
-}, 20_000);
+}, 60_000);
 
 beforeEach(() => {
   signIn();

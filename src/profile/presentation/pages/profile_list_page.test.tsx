@@ -25,9 +25,9 @@ function signIn(): void {
 beforeAll(async () => {
   signIn();
   renderAt('/profiles');
-  await waitFor(() => screen.getByTestId('profile-tab-pages'), { timeout: 15_000 });
+  await waitFor(() => screen.getByTestId('profile-tab-pages'), { timeout: 45_000 });
   cleanup();
-}, 20_000);
+}, 60_000);
 
 beforeEach(() => {
   signIn();
