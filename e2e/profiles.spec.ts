@@ -64,6 +64,9 @@ test('the learner list pages on, searches after a pause, and opens a learner', a
 
   await search(page, 'Nasima Akter');
   await expect(countBar(page)).toHaveText(/^Showing 10 of \d+$/);
+  // The results start at their top, wherever the whole list was scrolled to.
+  const scrolled = list(page, 'learner').locator('xpath=ancestor::*[@data-testid="pull-refresh"]');
+  await expect.poll(() => scrolled.evaluate((box) => box.scrollTop)).toBe(0);
   await expect(rows(page, 'learner').first()).toContainText('Nasima Akter');
   const total = Number((await countBar(page).textContent())?.split(' of ')[1]);
   expect(total).toBeLessThan(1005);

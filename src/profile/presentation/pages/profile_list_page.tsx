@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
@@ -10,6 +11,7 @@ import { useNavigator } from '../../../route/use_navigator';
 import { Debounce } from '../../../utility/debounce';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { ProfileListBloc } from '../bloc/profile_list_bloc';
+import { ProfileListLoadSuccessState, type ProfileListState } from '../bloc/profile_list_state';
 import { ProfileCountBar } from '../widgets/profile_count_bar';
 import type { ProfileTabSpec } from '../widgets/profile_tab_spec';
 import { ProfileTabView } from '../widgets/profile_tab_view';
@@ -63,6 +65,8 @@ export function ProfileListPage({ tabs }: { tabs: readonly ProfileTabSpec[] }) {
   const [debounce] = useState(() => new Debounce(SEARCH_DELAY_MS));
   const indexRef = useRef(0);
   const mounted = useRef(true);
+  const pagesArea = useRef<HTMLDivElement>(null);
+  const searchSent = useRef(false);
   const current = tabs[Math.min(index, tabs.length - 1)];
 
   useEffect(() => {
@@ -92,11 +96,21 @@ export function ProfileListPage({ tabs }: { tabs: readonly ProfileTabSpec[] }) {
     setBoxText('');
   }, []);
 
+  // The results of a new search start at their top, not where the previous list was scrolled to.
+  useBlocListener(bloc, (next: ProfileListState) => {
+    if (!(next instanceof ProfileListLoadSuccessState) || !searchSent.current) return;
+    searchSent.current = false;
+    const panel = pagesArea.current?.querySelectorAll<HTMLElement>('[role="tabpanel"]')[indexRef.current];
+    const scroller = panel?.querySelector<HTMLElement>('[data-testid="pull-refresh"]');
+    if (scroller) scroller.scrollTop = 0;
+  });
+
   const onSearchChanged = (next: string) => {
     setBoxText(next);
     debounce.call(() => {
       if (!mounted.current) return;
       setSearchText(next);
+      searchSent.current = true;
       loadTabData(next);
     });
   };
@@ -119,7 +133,7 @@ export function ProfileListPage({ tabs }: { tabs: readonly ProfileTabSpec[] }) {
       {current && (
         <ProfileCountBar loaded={current.loadedCount(state.data)} total={current.total(state.data)} />
       )}
-      <div className={styles.pages}>
+      <div className={styles.pages} ref={pagesArea}>
         <SwipeTabPages
           index={index}
           onSwiped={onTabChanged}
