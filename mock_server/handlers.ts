@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth_handlers';
 import { draftHandlers } from './draft_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
+import { monitoringHistoryHandlers } from './monitoring_history_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { postTrainingHandlers } from './post_training_handlers';
 import { profileHandlers } from './profile_handlers';
@@ -16,6 +17,7 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...authHandlers,
   ...monitoringHandlers,
+  ...monitoringHistoryHandlers,
   ...notificationHandlers,
   ...draftHandlers,
   ...profileHandlers,

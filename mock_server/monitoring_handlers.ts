@@ -3,15 +3,12 @@ import { apiPath } from './api_path';
 import { hasDemoBearer } from './fixtures/bearer';
 import formDefinitionVeru from './fixtures/monitoring/form_definition_veru.json';
 import {
-  actionPointJson,
   adminLocationsJson,
   assignedJson,
   centerWithTrainerJson,
   demoFilter,
-  historyJson,
   learnersTrainersJson,
   mcpMinimalJson,
-  pagingMeta,
   programsByUuid,
   tradesJson,
   trainingCenterMinimalJson,
@@ -36,11 +33,7 @@ function matchesProgram(program: { id: number; uuid: string }, wanted: string): 
   return program.uuid === wanted || (/^\d+$/.test(number) && Number(number) === program.id);
 }
 
-function page(request: Request): number {
-  return Number(new URL(request.url).searchParams.get('page') ?? '1');
-}
-
-/** The monitoring endpoints: programme selection, the form definition, visits, history, admin tool. */
+/** The monitoring endpoints: programme selection, the form definition, visits, admin tool. */
 export const monitoringHandlers = [
   http.get(apiPath('/program/monitoring/:tenant/form-builder'), ({ request, params }) => {
     if (!hasDemoBearer(request)) return unauthenticated();
@@ -98,47 +91,6 @@ export const monitoringHandlers = [
   http.post(apiPath('/program/monitoring/trelon'), ({ request }) => {
     if (!hasDemoBearer(request)) return unauthenticated();
     return HttpResponse.json({ message: 'Monitoring submitted successfully.' });
-  }),
-
-  http.get(apiPath('/program/monitoring/history'), ({ request }) => {
-    if (!hasDemoBearer(request)) return unauthenticated();
-    const current = page(request);
-    return HttpResponse.json({
-      data: current === 1 ? [historyJson] : [],
-      meta: pagingMeta(1, current),
-      message: 'History.',
-    });
-  }),
-
-  http.get(apiPath('/program/monitoring/history/:historyId'), ({ request, params }) => {
-    if (!hasDemoBearer(request)) return unauthenticated();
-    if (params.historyId !== String(historyJson.id)) return notFound();
-    return HttpResponse.json({ data: historyJson, message: 'History.' });
-  }),
-
-  http.get(apiPath('/program/monitoring/actions'), ({ request }) => {
-    if (!hasDemoBearer(request)) return unauthenticated();
-    const current = page(request);
-    return HttpResponse.json({
-      data: current === 1 ? [actionPointJson] : [],
-      meta: pagingMeta(1, current),
-      message: 'Action points.',
-    });
-  }),
-
-  http.put(apiPath('/program/monitoring/actions/:actionPointId'), async ({ request }) => {
-    if (!hasDemoBearer(request)) return unauthenticated();
-    const body: unknown = await request.json().catch(() => undefined);
-    const resolved =
-      typeof body === 'object' &&
-      body !== null &&
-      'resolveStatus' in body &&
-      body.resolveStatus === 'resolved';
-    if (!resolved) {
-      const message = 'The resolve status field is required.';
-      return invalid(message, { resolveStatus: [message] });
-    }
-    return HttpResponse.json({ message: 'Action point resolved.' });
   }),
 
   http.get(apiPath('/profile/training-centers/all'), ({ request }) => {

@@ -13,7 +13,7 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     name: 'actionPointPage',
     placement: monitoring,
     guard: actionPointGuard,
-    build: notBuilt('ActionPointPage'),
+    build: lazyPage(() => import('../app/routes/action_point_route'), 'ActionPointRoute'),
   }),
   // Query "selectedProgramUuid", extra a draft map; MonitorFormBloc over the ReferenceDataRepository;
   // the page adds LoadMonitorFormEvent once it knows the form's own tenant.
@@ -50,7 +50,10 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     name: 'monitoringHistoryListPage',
     placement: monitoring,
     guard: abilityGuard('monitoring_access'),
-    build: notBuilt('MonitoringHistoryListPage'),
+    build: lazyPage(
+      () => import('../app/routes/monitoring_history_list_route'),
+      'MonitoringHistoryListRoute',
+    ),
   }),
   defineRoute({
     path: '/monitoring-history/:history_id',
@@ -58,7 +61,10 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     placement: monitoring,
     guard: abilityGuard('monitoring_access'),
     integerParameters: ['history_id'],
-    build: notBuilt('MonitoringHistoryDetailsPage'),
+    build: lazyPage(
+      () => import('../app/routes/monitoring_history_details_route'),
+      'MonitoringHistoryDetailsRoute',
+    ),
   }),
   defineRoute({
     path: '/static-tool-form',

@@ -89,3 +89,34 @@ test.each([
   expect(list.items).toHaveLength(10);
   expect(list.pagination.currentPage).toBe(1);
 });
+
+test('a page or a first page that a later refresh overtook is dropped and changes nothing', async () => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let total = 25;
+  server.use(
+    http.get(apiPath('/numbers'), async ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      const data = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 10, page * 10);
+      const meta = { current_page: page, total, per_page: 10 };
+      if (page === 2) await held;
+      return HttpResponse.json({ data, meta });
+    }),
+  );
+  const list = loader();
+  await list.refresh();
+  const slowPage = list.loadMore();
+  total = 5;
+  expect(await list.refresh()).toMatchObject({ kind: 'loaded', items: [1, 2, 3, 4, 5] });
+  release();
+  expect(await slowPage).toMatchObject({ kind: 'loaded', stale: true, items: [1, 2, 3, 4, 5] });
+  expect(list.items).toEqual([1, 2, 3, 4, 5]);
+  expect(list.pagination.isLastPage).toBe(true);
+
+  const older = list.refresh();
+  const newer = list.refresh();
+  expect(await older).toMatchObject({ stale: true });
+  expect(await newer).not.toHaveProperty('stale');
+});

@@ -14,7 +14,11 @@ export interface PagedListSource<T> {
 }
 
 export type PagedListResult<T> =
-  | { kind: 'loaded'; items: readonly T[]; pagination: PaginationModel }
+  /**
+   * `stale`: the reply answered a request that a later refresh overtook; it was dropped, and the
+   * items and paging are the current ones.
+   */
+  | { kind: 'loaded'; items: readonly T[]; pagination: PaginationModel; stale?: true }
   /** Load more on the last page: nothing was sent. */
   | { kind: 'noMoreData'; items: readonly T[]; pagination: PaginationModel }
   | { kind: 'failed'; message: string };
@@ -31,6 +35,8 @@ interface Page<T> {
 export class PagedListLoader<T> {
   private currentItems: readonly T[] = [];
   private currentPagination = new PaginationModel();
+  // Every refresh starts a new generation; a reply of an older one changes nothing.
+  private generation = 0;
 
   constructor(private readonly source: PagedListSource<T>) {}
 
@@ -43,7 +49,9 @@ export class PagedListLoader<T> {
   }
 
   async refresh(): Promise<PagedListResult<T>> {
+    const generation = ++this.generation;
     const page = await this.load(undefined);
+    if (generation !== this.generation) return this.stale();
     if ('message' in page) return page;
     this.currentItems = page.items;
     this.currentPagination = page.pagination;
@@ -55,11 +63,18 @@ export class PagedListLoader<T> {
     if (pagination.isLastPage || pagination.currentPage === undefined) {
       return { kind: 'noMoreData', items: this.currentItems, pagination };
     }
+    const generation = this.generation;
     const page = await this.load({ page: pagination.currentPage + 1 });
+    // A refresh or another load changed the list meanwhile: this page no longer follows it.
+    if (generation !== this.generation || pagination !== this.currentPagination) return this.stale();
     if ('message' in page) return page;
     this.currentItems = [...this.currentItems, ...page.items];
     this.currentPagination = page.pagination;
     return this.loaded();
+  }
+
+  private stale(): PagedListResult<T> {
+    return { kind: 'loaded', items: this.currentItems, pagination: this.currentPagination, stale: true };
   }
 
   private loaded(): PagedListResult<T> {

@@ -5,14 +5,15 @@ import { AppIcon } from './app_icon';
 import type { AppIconAsset } from './app_icon_assets';
 import { AppInk } from './app_ink';
 import styles from './app_list_card.module.css';
-import { AppStatusChip, type AppStatusTone } from './app_status_chip';
+import { AppStatusChip, AppStatusTone } from './app_status_chip';
 
 export interface AppActionCardProps {
   title: string;
   subtitle: string;
   icon: AppIconAsset;
-  statusLabel: string;
-  statusTone: AppStatusTone;
+  /** Absent: no status chip. */
+  statusLabel?: string;
+  statusTone?: AppStatusTone;
   footnote?: string;
   /** Makes the status chip a button. */
   onStatusTap?: () => void;
@@ -30,7 +31,9 @@ export interface AppActionCardProps {
 
 /** A list card: icon tile, title, subtitle with status, and up to two label/value details. */
 export function AppActionCard(props: AppActionCardProps) {
-  const chip = <AppStatusChip label={props.statusLabel} tone={props.statusTone} />;
+  const chip = props.statusLabel !== undefined && (
+    <AppStatusChip label={props.statusLabel} tone={props.statusTone ?? AppStatusTone.neutral} />
+  );
   const hasDetails = [props.firstLabel, props.firstValue, props.secondLabel, props.secondValue].some(
     (value) => value !== undefined,
   );
@@ -52,7 +55,7 @@ export function AppActionCard(props: AppActionCardProps) {
           <div className={styles.title}>{props.title}</div>
           <div className={styles.subtitleRow}>
             <span className={`${styles.muted} ${styles.grow}`}>{props.subtitle}</span>
-            {props.onStatusTap ? (
+            {props.onStatusTap && chip ? (
               <AppInk
                 aria-label={props.statusLabel}
                 shape="stadium"

@@ -1,5 +1,16 @@
 import { Api } from '../../api/api';
-import { asObject, type JsonObject, readList, readObject, required } from '../../common/json_readers';
+import { confirmSend } from '../../api/confirm_send';
+import {
+  asObject,
+  isJsonObject,
+  type JsonObject,
+  readList,
+  readObject,
+  readText,
+  required,
+} from '../../common/json_readers';
+import type { PagedListSource } from '../../common/session/paged_list_loader';
+import { ActionPointModel } from './models/action_point_model';
 import {
   type AdminDistrict,
   type AdminDivision,
@@ -11,9 +22,14 @@ import {
 import { AssignedMcp } from './models/assigned_mcp';
 import { AssignedTrainingCenter } from './models/assigned_training_center';
 import { McpMinimal } from './models/mcp_minimal';
+import {
+  type MonitoringHistoryModel,
+  monitoringHistoryModelFromJson,
+} from './models/monitoring_history_model';
 import { MonitoringProgram } from './models/monitoring_program';
 import { TrainingCenterMinimal } from './models/training_center_minimal';
 import { MonitoringEndpoints } from './monitoring_endpoints';
+import { monitoringFailureText } from './monitoring_failure_text';
 
 /** The lists of the admin filter for one partner and intervention. */
 export interface AdminProgramLocations {
@@ -48,8 +64,23 @@ function requiredList<T>(obj: JsonObject, key: string, read: (json: unknown) => 
   return required(readList(obj, key, read), key);
 }
 
+/** A 2xx reply other than 200; its message is the server's "message", empty when it sent none. */
+export class UnexpectedReplyStatusError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'UnexpectedReplyStatusError';
+  }
+}
+
+function messageOf(data: unknown): string {
+  return (isJsonObject(data) ? readText(data, 'message') : undefined) ?? '';
+}
+
 /**
- * The programme form's requests. Nothing is caught: transport errors, error statuses and replies of
+ * The monitoring screens' requests. Nothing is caught: transport errors, error statuses and replies of
  * the wrong shape (`JsonReadError`) reach the calling container.
  */
 export class MonitoringRepository {
@@ -107,5 +138,40 @@ export class MonitoringRepository {
       centers: requiredList(data, 'training_centers', AssignedTrainingCenter.fromJson),
       mcps: requiredList(data, 'mcps', AssignedMcp.fromJson),
     };
+  }
+
+  /** The submitted visits of the signed-in user, page by page; each entry is read from its own copy. */
+  historyPages(): PagedListSource<MonitoringHistoryModel> {
+    return {
+      fetch: (queryParameters) => this.api.getRequest(MonitoringEndpoints.history, { queryParameters }),
+      readItem: (value) => monitoringHistoryModelFromJson(JSON.stringify(asObject(value, 'history'))),
+      errorText: monitoringFailureText,
+    };
+  }
+
+  /** One visit with all its answers; "data" must be an object. */
+  async fetchHistoryDetails(historyId: number): Promise<MonitoringHistoryModel> {
+    const reply = await this.api.getRequest(MonitoringEndpoints.historyDetails(historyId));
+    if (reply.status !== 200) throw new UnexpectedReplyStatusError(reply.status, messageOf(reply.data));
+    const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
+    return monitoringHistoryModelFromJson(JSON.stringify(data));
+  }
+
+  /** The open action points of the signed-in user, page by page. */
+  actionPointPages(): PagedListSource<ActionPointModel> {
+    return {
+      fetch: (queryParameters) => this.api.getRequest(MonitoringEndpoints.actions, { queryParameters }),
+      readItem: (value) => ActionPointModel.fromJson(JSON.parse(JSON.stringify(value))),
+      errorText: monitoringFailureText,
+    };
+  }
+
+  /**
+   * Marks an action point resolved with the user's comment. Fails for an id that is not a
+   * whole number (nothing is sent) and for a reply that is not the server's.
+   */
+  async resolveActionPoint(actionPointId: number, body: Readonly<Record<string, string>>): Promise<void> {
+    const path = MonitoringEndpoints.resolveAction(actionPointId);
+    await confirmSend(this.api.putRequest(path, body));
   }
 }

@@ -1,0 +1,199 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { saveScreenshot } from './screenshot';
+
+const pageShown = (page: Page, name: string) =>
+  page.locator(`[data-page="${name}"]`).filter({ visible: true });
+const list = (page: Page) => pageShown(page, 'MonitoringHistoryListPage').getByTestId('pull-refresh');
+const cards = (page: Page) => list(page).getByRole('listitem');
+const actionList = (page: Page) => pageShown(page, 'ActionPointPage').getByTestId('pull-refresh');
+const actionCards = (page: Page) => actionList(page).getByRole('listitem');
+
+/** Waits until no transition or animation of the page is running (spinners keep turning). */
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
+async function signIn(page: Page, language: 'en' | 'bn' = 'en'): Promise<void> {
+  await page.goto('/');
+  await expect(pageShown(page, 'LoginPage')).toBeVisible();
+  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
+  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
+  // Screenshots show the pages without the sign-in message over them.
+  await expect(page.getByText('Login successful.')).toBeHidden({ timeout: 10_000 });
+  if (language === 'bn') {
+    // The stored session and the language preference both hold across a restart.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
+    await page.reload();
+    await expect(pageShown(page, 'HomePage')).toBeVisible();
+  }
+}
+
+async function push(page: Page, location: string): Promise<void> {
+  await page.waitForFunction(() => 'appNavigator' in window);
+  await page.evaluate((to) => {
+    const { appNavigator } = window as unknown as {
+      appNavigator: { push(location: string): Promise<unknown> };
+    };
+    void appNavigator.push(to);
+  }, location);
+}
+
+async function scrollToEnd(scroller: Locator) {
+  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+/** A finger drag from one point to another, as the phone's touch screen sends it. */
+async function pullDown(page: Page, scroller: Locator) {
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('The list is not on screen');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 20 + step * 17 }],
+    });
+  }
+  await expect(page.getByText('Release to refresh')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('monitoring history', () => {
+  test('the list pages to its end, refreshes, and opens the details of a visit', async ({ page }) => {
+    await signIn(page);
+    await push(page, '/monitoring-history');
+    await expect(cards(page)).toHaveCount(10);
+    const first = cards(page).first();
+    await expect(first).toContainText('Tailoring – Batch 1');
+    await expect(first).toContainText('Jan 01, 2024');
+    await expect(first).toContainText('Pending');
+    await expect(cards(page).nth(1)).toContainText('No actions');
+    await settledScreenshot(page, 'monitoring_history_list_en');
+
+    const footer = pageShown(page, 'MonitoringHistoryListPage').getByTestId('pull-refresh-footer');
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(20);
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(23);
+    await scrollToEnd(list(page));
+    await expect(footer).toHaveAttribute('data-status', 'noMoreData');
+    // A date the server wrote day/month/year is shown as it came.
+    await expect(cards(page).nth(6)).toContainText('01/05/2024');
+    await settledScreenshot(page, 'monitoring_history_list_end');
+
+    await pullDown(page, list(page));
+    await expect(page.getByText('Refresh Completed')).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+
+    await cards(page).nth(2).getByRole('button').first().click();
+    const details = pageShown(page, 'MonitoringHistoryDetailsPage');
+    await expect(details.getByRole('heading', { name: 'Monitoring Information', exact: true })).toBeVisible();
+    await expect(details).toContainText('করিম উদ্দিন, সুমি আক্তার');
+    await expect(details).toContainText('Learner Count');
+    await expect(details).toContainText('Visit Lead');
+    await settledScreenshot(page, 'monitoring_history_details_en');
+    await details
+      .getByTestId('monitoring-history-details')
+      .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(details.getByRole('heading', { name: 'Monitoring Informations' })).toBeInViewport();
+    await settledScreenshot(page, 'monitoring_history_details_answers_en');
+  });
+
+  test('in Bengali', async ({ page }) => {
+    await signIn(page, 'bn');
+    await push(page, '/monitoring-history');
+    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first()).toContainText('অপেক্ষমাণ');
+    await settledScreenshot(page, 'monitoring_history_list_bn');
+    await cards(page).first().getByRole('button').first().click();
+    const details = pageShown(page, 'MonitoringHistoryDetailsPage');
+    await expect(details.getByRole('heading', { name: 'মনিটরিং তথ্য', exact: true })).toBeVisible();
+    await expect(details.getByText('সমাধান হয়নি')).toBeVisible();
+    await settledScreenshot(page, 'monitoring_history_details_bn');
+  });
+
+  test('offline, the list and the details say so', async ({ page, context }) => {
+    test.setTimeout(60_000);
+    await signIn(page);
+    await context.setOffline(true);
+    await push(page, '/monitoring-history');
+    const listPage = pageShown(page, 'MonitoringHistoryListPage');
+    await expect(listPage.getByText('You are offline')).toBeVisible({ timeout: 20_000 });
+    await settledScreenshot(page, 'monitoring_history_offline');
+    await push(page, '/monitoring-history/9001');
+    const details = pageShown(page, 'MonitoringHistoryDetailsPage');
+    await expect(details.getByText('You are offline')).toBeVisible({ timeout: 20_000 });
+    await context.setOffline(false);
+    await details.getByRole('button', { name: 'Try again' }).click();
+    await expect(details.getByRole('heading', { name: 'Location', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('action points', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-05-10T09:00:00') });
+  });
+
+  test('the list pages to its end, marks near deadlines, and resolves one with a comment', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Actions' }).click();
+    await expect(actionCards(page)).toHaveCount(10);
+    const first = actionCards(page).first();
+    await expect(first).toContainText('Repair the water tap in the tailoring room');
+    await expect(first).toContainText('May 08, 2024');
+    await settledScreenshot(page, 'action_points_en');
+
+    await scrollToEnd(actionList(page));
+    await expect(actionCards(page)).toHaveCount(14);
+    await scrollToEnd(actionList(page));
+    await expect(pageShown(page, 'ActionPointPage').getByTestId('pull-refresh-footer')).toHaveAttribute(
+      'data-status',
+      'noMoreData',
+    );
+    await pullDown(page, actionList(page));
+    await expect(actionCards(page)).toHaveCount(10);
+
+    await first.getByRole('button', { name: 'Resolve' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('textbox')).toBeFocused();
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect(dialog.getByText('Comment is required')).toBeVisible();
+    await settledScreenshot(page, 'action_point_resolve_required');
+    await dialog.getByRole('textbox').fill('  Tap replaced  ');
+    await expect(dialog.getByText('Comment is required')).toBeHidden();
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Resolved successfully.')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    await expect(actionCards(page).first()).toContainText('Sreepur, Gazipur');
+    await expect(actionCards(page)).toHaveCount(10);
+
+    await pageShown(page, 'ActionPointPage').getByRole('button', { name: 'Back' }).click();
+    await expect(pageShown(page, 'HomePage')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('in Bengali', async ({ page }) => {
+    await signIn(page, 'bn');
+    await push(page, '/action-point');
+    await expect(actionCards(page)).toHaveCount(10);
+    await expect(actionCards(page).first()).toContainText('সময়সীমা');
+    await settledScreenshot(page, 'action_points_bn');
+    await actionCards(page).first().getByRole('button', { name: 'সমাধান করুন' }).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'আপডেট' })).toBeVisible();
+    await settledScreenshot(page, 'action_point_resolve_bn');
+  });
+});
