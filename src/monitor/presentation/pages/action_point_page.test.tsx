@@ -192,7 +192,8 @@ test('opened on the home tab, back still leaves it for home', async () => {
       </LanguageScope>
     </AppScope>,
   );
-  expect(await screen.findByText('No action points')).toBeInTheDocument();
+  // The route's page comes with its first visit.
+  expect(await screen.findByText('No action points', {}, { timeout: 15_000 })).toBeInTheDocument();
   await user.click(screen.getByRole('button', { name: 'Back' }));
   expect(navigator.state.shell?.branches[0]?.map((page) => page.name)).toEqual(['/HomePage']);
 });

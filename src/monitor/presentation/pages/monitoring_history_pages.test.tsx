@@ -1,13 +1,13 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
-import { SharedData } from '../../../common/session/shared_data';
+import { resetSharedData, SharedData } from '../../../common/session/shared_data';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import { NotificationProvider } from '../../../notification/presentation/manager/notification_provider';
@@ -19,10 +19,14 @@ import { RouterView } from '../../../route/router_view';
 const HISTORY = apiPath('/program/monitoring/history');
 let paths: string[];
 
-beforeEach(() => {
+function signIn(): void {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
   SharedData.isLoggedIn = true;
   SharedData.abilities = ['monitoring_access'];
+}
+
+beforeEach(() => {
+  signIn();
   paths = [];
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
@@ -50,6 +54,23 @@ function open(location: string, { language = 'en', offline = false } = {}): AppN
   );
   return navigator;
 }
+
+// The pages' code comes with their first visit; one visit to each first, so each test's page
+// draws at once.
+beforeAll(async () => {
+  signIn();
+  for (const [location, name] of [
+    ['/monitoring-history', 'MonitoringHistoryListPage'],
+    ['/monitoring-history/9001', 'MonitoringHistoryDetailsPage'],
+  ] as const) {
+    open(location);
+    await waitFor(() => expect(document.querySelector(`[data-page="${name}"]`)).not.toBeNull(), {
+      timeout: 15_000,
+    });
+    cleanup();
+  }
+  resetSharedData();
+}, 30_000);
 
 const shown = (name: string) => {
   const page = [...document.querySelectorAll<HTMLElement>(`[data-page="${name}"]`)].at(-1);
