@@ -5,9 +5,14 @@ import { saveScreenshot } from './screenshot';
 const pageShown = (page: Page, name: string) =>
   page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const list = (page: Page) => pageShown(page, 'MonitoringHistoryListPage').getByTestId('pull-refresh');
-const cards = (page: Page) => list(page).getByRole('listitem');
+const rows = (page: Page) =>
+  pageShown(page, 'MonitoringHistoryListPage').getByTestId('monitoring-history-list');
 const actionList = (page: Page) => pageShown(page, 'ActionPointPage').getByTestId('pull-refresh');
-const actionCards = (page: Page) => actionList(page).getByRole('listitem');
+const actionRows = (page: Page) => pageShown(page, 'ActionPointPage').getByTestId('action-point-list');
+/** The windowed list draws the cards in view; each tells the size of the whole list. */
+const listed = (rowList: Locator, count: number, timeout?: number) =>
+  expect(rowList.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count), { timeout });
+const card = (rowList: Locator, index: number) => rowList.locator(`li[aria-posinset="${index + 1}"]`);
 
 /** Waits until no transition or animation of the page is running (spinners keep turning). */
 async function settledScreenshot(page: Page, name: string) {
@@ -47,8 +52,30 @@ async function push(page: Page, location: string): Promise<void> {
   }, location);
 }
 
-async function scrollToEnd(scroller: Locator) {
-  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+/** Scrolls the list (its pull-to-refresh wrapper, which the windowed rows scroll with) to its end. */
+async function scrollToEnd(rowList: Locator) {
+  await rowList
+    .locator('xpath=ancestor::*[@data-testid="pull-refresh"]')
+    .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+/**
+ * Scrolls to the end until the list holds `count` entries: cards measured as they come into view
+ * may move the end a little further, as a finger would find it.
+ */
+async function scrollUntilListed(rowList: Locator, count: number) {
+  await expect(async () => {
+    await scrollToEnd(rowList);
+    await listed(rowList, count, 1000);
+  }).toPass();
+}
+
+/** Scrolls to the end until the footer says that no more data follows. */
+async function scrollUntilEnd(rowList: Locator, footer: Locator) {
+  await expect(async () => {
+    await scrollToEnd(rowList);
+    await expect(footer).toHaveAttribute('data-status', 'noMoreData', { timeout: 1000 });
+  }).toPass();
 }
 
 /** A finger drag from one point to another, as the phone's touch screen sends it. */
@@ -74,30 +101,28 @@ test.describe('monitoring history', () => {
   test('the list pages to its end, refreshes, and opens the details of a visit', async ({ page }) => {
     await signIn(page);
     await push(page, '/monitoring-history');
-    await expect(cards(page)).toHaveCount(10);
-    const first = cards(page).first();
+    await listed(rows(page), 10);
+    const first = card(rows(page), 0);
     await expect(first).toContainText('Tailoring – Batch 1');
     await expect(first).toContainText('Jan 01, 2024');
     await expect(first).toContainText('Pending');
-    await expect(cards(page).nth(1)).toContainText('No actions');
+    await expect(card(rows(page), 1)).toContainText('No actions');
+    // A date the server wrote day/month/year is shown as it came.
+    await expect(card(rows(page), 6)).toContainText('01/05/2024');
     await settledScreenshot(page, 'monitoring_history_list_en');
 
     const footer = pageShown(page, 'MonitoringHistoryListPage').getByTestId('pull-refresh-footer');
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(20);
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(23);
-    await scrollToEnd(list(page));
-    await expect(footer).toHaveAttribute('data-status', 'noMoreData');
-    // A date the server wrote day/month/year is shown as it came.
-    await expect(cards(page).nth(6)).toContainText('01/05/2024');
+    await scrollUntilListed(rows(page), 20);
+    await scrollUntilListed(rows(page), 23);
+    await scrollUntilEnd(rows(page), footer);
+    await expect(card(rows(page), 22)).toContainText('Electrical Wiring – Batch 23');
     await settledScreenshot(page, 'monitoring_history_list_end');
 
     await pullDown(page, list(page));
     await expect(page.getByText('Refresh Completed')).toBeVisible();
-    await expect(cards(page)).toHaveCount(10);
+    await listed(rows(page), 10);
 
-    await cards(page).nth(2).getByRole('button').first().click();
+    await card(rows(page), 2).getByRole('button').first().click();
     const details = pageShown(page, 'MonitoringHistoryDetailsPage');
     await expect(details.getByRole('heading', { name: 'Monitoring Information', exact: true })).toBeVisible();
     await expect(details).toContainText('করিম উদ্দিন, সুমি আক্তার');
@@ -114,10 +139,10 @@ test.describe('monitoring history', () => {
   test('in Bengali', async ({ page }) => {
     await signIn(page, 'bn');
     await push(page, '/monitoring-history');
-    await expect(cards(page)).toHaveCount(10);
-    await expect(cards(page).first()).toContainText('অপেক্ষমাণ');
+    await listed(rows(page), 10);
+    await expect(card(rows(page), 0)).toContainText('অপেক্ষমাণ');
     await settledScreenshot(page, 'monitoring_history_list_bn');
-    await cards(page).first().getByRole('button').first().click();
+    await card(rows(page), 0).getByRole('button').first().click();
     const details = pageShown(page, 'MonitoringHistoryDetailsPage');
     await expect(details.getByRole('heading', { name: 'মনিটরিং তথ্য', exact: true })).toBeVisible();
     await expect(details.getByText('সমাধান হয়নি')).toBeVisible();
@@ -127,6 +152,14 @@ test.describe('monitoring history', () => {
   test('offline, the list and the details say so', async ({ page, context }) => {
     test.setTimeout(60_000);
     await signIn(page);
+    // On the phone the pages' code is on the phone; here it comes from the test server, so each
+    // page is visited once before the network goes.
+    await push(page, '/monitoring-history');
+    await listed(rows(page), 10);
+    await push(page, '/monitoring-history/9001');
+    await expect(
+      pageShown(page, 'MonitoringHistoryDetailsPage').getByText('Other Participant'),
+    ).toBeVisible();
     await context.setOffline(true);
     await push(page, '/monitoring-history');
     const listPage = pageShown(page, 'MonitoringHistoryListPage');
@@ -151,21 +184,19 @@ test.describe('action points', () => {
   }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Actions' }).click();
-    await expect(actionCards(page)).toHaveCount(10);
-    const first = actionCards(page).first();
+    await listed(actionRows(page), 10);
+    const first = card(actionRows(page), 0);
     await expect(first).toContainText('Repair the water tap in the tailoring room');
     await expect(first).toContainText('May 08, 2024');
     await settledScreenshot(page, 'action_points_en');
 
-    await scrollToEnd(actionList(page));
-    await expect(actionCards(page)).toHaveCount(14);
-    await scrollToEnd(actionList(page));
-    await expect(pageShown(page, 'ActionPointPage').getByTestId('pull-refresh-footer')).toHaveAttribute(
-      'data-status',
-      'noMoreData',
+    await scrollUntilListed(actionRows(page), 14);
+    await scrollUntilEnd(
+      actionRows(page),
+      pageShown(page, 'ActionPointPage').getByTestId('pull-refresh-footer'),
     );
     await pullDown(page, actionList(page));
-    await expect(actionCards(page)).toHaveCount(10);
+    await listed(actionRows(page), 10);
 
     await first.getByRole('button', { name: 'Resolve' }).click();
     const dialog = page.getByRole('dialog');
@@ -178,8 +209,8 @@ test.describe('action points', () => {
     await dialog.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Resolved successfully.')).toBeVisible();
     await expect(dialog).toBeHidden();
-    await expect(actionCards(page).first()).toContainText('Sreepur, Gazipur');
-    await expect(actionCards(page)).toHaveCount(10);
+    await expect(card(actionRows(page), 0)).toContainText('Sreepur, Gazipur');
+    await listed(actionRows(page), 10);
 
     await pageShown(page, 'ActionPointPage').getByRole('button', { name: 'Back' }).click();
     await expect(pageShown(page, 'HomePage')).toBeVisible();
@@ -189,10 +220,10 @@ test.describe('action points', () => {
   test('in Bengali', async ({ page }) => {
     await signIn(page, 'bn');
     await push(page, '/action-point');
-    await expect(actionCards(page)).toHaveCount(10);
-    await expect(actionCards(page).first()).toContainText('সময়সীমা');
+    await listed(actionRows(page), 10);
+    await expect(card(actionRows(page), 0)).toContainText('সময়সীমা');
     await settledScreenshot(page, 'action_points_bn');
-    await actionCards(page).first().getByRole('button', { name: 'সমাধান করুন' }).click();
+    await card(actionRows(page), 0).getByRole('button', { name: 'সমাধান করুন' }).click();
     await expect(page.getByRole('dialog').getByRole('button', { name: 'আপডেট' })).toBeVisible();
     await settledScreenshot(page, 'action_point_resolve_bn');
   });

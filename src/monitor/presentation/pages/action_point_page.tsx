@@ -83,6 +83,7 @@ export function ActionPointPage({ now = () => new Date() }: ActionPointPageProps
         >
           <MonitoringCardList
             testId="action-point-list"
+            estimatedItemHeight={212}
             items={state.actionPoints}
             keyOf={(point, index) => `${index}:${point.id ?? ''}`}
             renderItem={(point) => (

@@ -67,6 +67,7 @@ export function MonitoringHistoryListPage() {
         >
           <MonitoringCardList
             testId="monitoring-history-list"
+            estimatedItemHeight={184}
             items={state.histories}
             keyOf={(history, index) => `${index}:${history.id ?? ''}`}
             renderItem={(history) => {
