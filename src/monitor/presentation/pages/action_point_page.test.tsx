@@ -11,7 +11,6 @@ import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
 import { SharedData } from '../../../common/session/shared_data';
-import { AppColors } from '../../../core/theme/app_colors';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { snackbarQueue } from '../../../core/widgets/overlays/snackbar_queue';
@@ -101,13 +100,12 @@ test('near and past deadlines are drawn in the warning colour by the injected cl
   serve([point(1, '2024-05-09'), point(2, '2024-05-13'), point(3, '2024-05-18'), point(4, 'next week')]);
   openPage();
   await screen.findByText('Place 1');
-  const colour = (title: string, value: string) => card(title).getByText(value).style.color;
-  const warning = document.createElement('span');
-  warning.style.color = AppColors.accentPressed;
-  expect(colour('Place 1', 'May 09, 2024')).toBe(warning.style.color);
-  expect(colour('Place 2', 'May 13, 2024')).toBe(warning.style.color);
-  expect(colour('Place 3', 'May 18, 2024')).not.toBe(warning.style.color);
-  expect(colour('Place 4', 'N/A')).not.toBe(warning.style.color);
+  // The card draws the value in the warning colour by its warning class.
+  const urgent = (title: string, value: string) => /warning/.test(card(title).getByText(value).className);
+  expect(urgent('Place 1', 'May 09, 2024')).toBe(true);
+  expect(urgent('Place 2', 'May 13, 2024')).toBe(true);
+  expect(urgent('Place 3', 'May 18, 2024')).toBe(false);
+  expect(urgent('Place 4', 'N/A')).toBe(false);
 });
 
 test('the card: N/A without a location, only the MCP without a partner, no Resolve without a whole-number id', async () => {
