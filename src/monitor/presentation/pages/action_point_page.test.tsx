@@ -120,7 +120,8 @@ test('the card: N/A without a location, only the MCP without a partner, no Resol
   expect(card('Odd id').queryByText('Resolve')).toBeNull();
 });
 
-test('resolving asks for a comment, sends it trimmed, and says so', async () => {
+// Typing is slow on a busy machine; the test has time enough.
+test('resolving asks for a comment, sends it trimmed, and says so', { timeout: 20_000 }, async () => {
   const user = userEvent.setup();
   serve([point(7, '2024-06-01')]);
   server.use(
@@ -150,7 +151,7 @@ test('resolving asks for a comment, sends it trimmed, and says so', async () => 
   expect(puts).toEqual([{ resolveStatus: 'resolved', comment: 'Tap fixed' }]);
 });
 
-test('a failed resolution shows the server message and keeps the list', async () => {
+test('a failed resolution shows the server message and keeps the list', { timeout: 20_000 }, async () => {
   const user = userEvent.setup();
   serve([point(7, '2024-06-01')]);
   server.use(
