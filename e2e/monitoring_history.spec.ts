@@ -122,7 +122,7 @@ test.describe('monitoring history', () => {
     await expect(page.getByText('Refresh Completed')).toBeVisible();
     await listed(rows(page), 10);
 
-    await card(rows(page), 2).getByRole('button').first().click();
+    await card(rows(page), 2).click();
     const details = pageShown(page, 'MonitoringHistoryDetailsPage');
     await expect(details.getByRole('heading', { name: 'Monitoring Information', exact: true })).toBeVisible();
     await expect(details).toContainText('করিম উদ্দিন, সুমি আক্তার');
@@ -142,7 +142,7 @@ test.describe('monitoring history', () => {
     await listed(rows(page), 10);
     await expect(card(rows(page), 0)).toContainText('অপেক্ষমাণ');
     await settledScreenshot(page, 'monitoring_history_list_bn');
-    await card(rows(page), 0).getByRole('button').first().click();
+    await card(rows(page), 0).click();
     const details = pageShown(page, 'MonitoringHistoryDetailsPage');
     await expect(details.getByRole('heading', { name: 'মনিটরিং তথ্য', exact: true })).toBeVisible();
     await expect(details.getByText('সমাধান হয়নি')).toBeVisible();
