@@ -1,5 +1,101 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { AppGlobalState } from '../core/widgets/app_global_state';
+import { AppGlobalStateKind } from '../core/widgets/app_global_state_kind';
+import { useText } from '../localization/language_context';
 import type { RouteContext } from './route_definition';
+
+type PageModule<E, K extends string> = { readonly [P in K]: ComponentType<RouteContext<E>> };
+
+interface BoundaryProps {
+  fallback: (retry: () => void) => ReactNode;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Catches a page whose code could not be fetched (a browser gone offline), so the app never blanks. */
+class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+  }
+}
+
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const text = useText();
+  return (
+    <AppGlobalState
+      kind={AppGlobalStateKind.error}
+      title={text("Couldn't open this page", 'এই পাতাটি খোলা যায়নি')}
+      message={text('Check the connection and try again.', 'সংযোগ দেখে আবার চেষ্টা করুন।')}
+      actionLabel={text('Try again', 'আবার চেষ্টা করুন')}
+      onAction={onRetry}
+    />
+  );
+}
+
+/** The page of one row, fetched once and kept; a failed fetch is dropped so "Try again" fetches anew. */
+class LazyRowPage<E, K extends string> {
+  private page: ComponentType<RouteContext<E>>;
+
+  constructor(
+    private readonly load: () => Promise<PageModule<E, K>>,
+    private readonly exportName: K,
+  ) {
+    this.page = this.make();
+  }
+
+  get current(): ComponentType<RouteContext<E>> {
+    return this.page;
+  }
+
+  // React keeps a failed import for good; a retry needs a fresh lazy component.
+  renew(): void {
+    this.page = this.make();
+  }
+
+  private make(): ComponentType<RouteContext<E>> {
+    return lazy(
+      async (): Promise<{ default: ComponentType<RouteContext<E>> }> => ({
+        default: (await this.load())[this.exportName],
+      }),
+    );
+  }
+}
+
+function LazyRoutePage<E, K extends string>({
+  row,
+  context,
+}: {
+  row: LazyRowPage<E, K>;
+  context: RouteContext<E>;
+}) {
+  const [, redraw] = useState(0);
+  const Page = row.current;
+  return (
+    <PageLoadBoundary
+      onRetry={() => {
+        row.renew();
+        redraw((count) => count + 1);
+      }}
+      fallback={(retry) => <PageLoadFailed onRetry={retry} />}
+    >
+      {/* Blank while the code arrives (a moment, from the app's own files): a spinner would only flash. */}
+      <Suspense fallback={null}>
+        <Page {...context} />
+      </Suspense>
+    </PageLoadBoundary>
+  );
+}
 
 /**
  * A row's builder for a page whose code comes with its first visit, so the first screen loads
@@ -9,20 +105,13 @@ import type { RouteContext } from './route_definition';
  * ```ts
  * build: lazyPage(() => import('../app/routes/support_list_route'), 'SupportListRoute'),
  * ```
+ *
+ * Code that cannot be fetched shows an error page with "Try again" instead of a blank app.
  */
 export function lazyPage<E, K extends string>(
-  load: () => Promise<{ readonly [P in K]: ComponentType<RouteContext<E>> }>,
+  load: () => Promise<PageModule<E, K>>,
   exportName: K,
 ): (context: RouteContext<E>) => ReactNode {
-  const Page = lazy(
-    async (): Promise<{ default: ComponentType<RouteContext<E>> }> => ({
-      default: (await load())[exportName],
-    }),
-  );
-  return (context) => (
-    // Blank while the code arrives (a moment, from the app's own files): a spinner would only flash.
-    <Suspense fallback={null}>
-      <Page {...context} />
-    </Suspense>
-  );
+  const row = new LazyRowPage(load, exportName);
+  return (context) => <LazyRoutePage row={row} context={context} />;
 }
