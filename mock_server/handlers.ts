@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth_handlers';
 import { draftHandlers } from './draft_handlers';
+import { logbookHandlers } from './logbook_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
 import { monitoringHistoryHandlers } from './monitoring_history_handlers';
 import { notificationHandlers } from './notification_handlers';
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...scaffoldingHandlers,
   ...surveyHandlers,
   ...trainingHandlers,
+  ...logbookHandlers,
 ];

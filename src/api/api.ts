@@ -34,6 +34,8 @@ export interface AttemptOptions {
 export interface GetOptions extends AttemptOptions {
   auth?: boolean;
   queryParameters?: QueryParameters;
+  /** The reply's body is left as the server's text, for readers that keep each number's form. */
+  replyAsText?: boolean;
 }
 
 export interface PostOptions extends AttemptOptions {
@@ -49,6 +51,10 @@ export interface PatchOptions {
 /** The base address of every request path. */
 export function apiBaseUrl(): string {
   return `${settings.apiOrigin}/api/v2`;
+}
+
+function keepText(data: unknown): unknown {
+  return data;
 }
 
 function stackOf(error: unknown): string {
@@ -109,12 +115,16 @@ export class Api {
   /** GET; without a query map it asks for the first page of ten. */
   getRequest(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const { auth = true, queryParameters = DEFAULT_PAGING, attemptTimeoutMs, failWhenOffline } = options;
+    const asText = options.replyAsText ? { transformResponse: [keepText] } : {};
     return this.send(auth, () =>
-      this.client.get(path, { params: queryParameters, attemptTimeoutMs, failWhenOffline }),
+      this.client.get(path, { params: queryParameters, attemptTimeoutMs, failWhenOffline, ...asText }),
     );
   }
 
-  /** POST of a JSON map or a multipart form (or a builder of one, called for every attempt). */
+  /**
+   * POST of a JSON map, a JSON text written beforehand or a multipart form (or a builder of one,
+   * called for every attempt).
+   */
   postRequest(
     path: string,
     body: RequestBody | BodyBuilder,

@@ -1,5 +1,8 @@
-/** A request body: a map sent as JSON, or a multipart form. */
-export type RequestBody = FormData | Readonly<Record<string, unknown>>;
+/**
+ * A request body: a map sent as JSON, a JSON text written beforehand (sent as it stands, with the
+ * JSON content type), or a multipart form.
+ */
+export type RequestBody = FormData | Readonly<Record<string, unknown>> | string;
 
 /** Builds a request body; called again for every retry, so a multipart form is never sent twice. */
 export type BodyBuilder = () => RequestBody | Promise<RequestBody>;

@@ -169,7 +169,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     name: '/LogBookPage',
     placement: home,
     integerParameters: ['training_id', 'learner_id', 'intervention_id'],
-    build: notBuilt('LogbookPage'),
+    build: lazyPage(() => import('../app/routes/logbook_route'), 'LogbookRoute'),
   }),
   defineRoute({
     path: '/exception-page',
