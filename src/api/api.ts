@@ -1,4 +1,11 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+  isCancel,
+} from 'axios';
 import { hideBusyOverlay } from '../common/busy_overlay';
 import { PrefKeys } from '../common/session/pref_keys';
 import { SharedData } from '../common/session/shared_data';
@@ -53,8 +60,15 @@ export function apiBaseUrl(): string {
   return `${settings.apiOrigin}/api/v2`;
 }
 
-function keepText(data: unknown): unknown {
-  return data;
+/** A successful reply stays text; a failed one is decoded as usual, so its "message" reads. */
+function keepText(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders | undefined,
+  status?: number,
+): unknown {
+  if (status !== undefined && status >= 200 && status <= 299) return data;
+  return decodeJsonReply.call(this, data, headers, status);
 }
 
 function stackOf(error: unknown): string {
