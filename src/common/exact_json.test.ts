@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { JsonNumberText, parseExactJson, writeExactJson } from './exact_json';
+import { type JsonNumberText, parseExactJson, writeExactJson } from './exact_json';
 import { JsonReadError } from './json_readers';
 
 describe('JSON that keeps each number as written', () => {
@@ -29,16 +29,10 @@ describe('JSON that keeps each number as written', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  test.each([
-    ['{"a":1,}'],
-    ["{'a':1}"],
-    ['[1] x'],
-    ['01'],
-    ['"tab\there"'],
-    ['{"a":.5}'],
-    [''],
-    ['<html>'],
-  ])('%s is refused as not JSON', (text) => {
-    expect(() => parseExactJson(text)).toThrow(JsonReadError);
-  });
+  test.each([['{"a":1,}'], ["{'a':1}"], ['[1] x'], ['01'], ['"tab\there"'], ['{"a":.5}'], [''], ['<html>']])(
+    '%s is refused as not JSON',
+    (text) => {
+      expect(() => parseExactJson(text)).toThrow(JsonReadError);
+    },
+  );
 });

@@ -63,7 +63,7 @@ const assessorProgressManagement = defineRoute({
       placement: home,
       guard: abilityGuard('rpl_training_access'),
       integerParameters: ['training_id', 'learner_id'],
-      build: notBuilt('LogbookPage'),
+      build: lazyPage(() => import('../app/routes/assessor_logbook_route'), 'AssessorLogbookRoute'),
     }),
   ],
 });
