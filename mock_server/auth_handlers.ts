@@ -5,6 +5,8 @@ import { hasDemoBearer } from './fixtures/bearer';
 import {
   DEMO_ABILITIES,
   DEMO_ACCESS_TOKEN,
+  DEMO_ASSESSOR_ABILITIES,
+  DEMO_ASSESSOR_EMAIL,
   DEMO_EMAIL,
   DEMO_LOGBOOK_ABILITIES,
   DEMO_LOGBOOK_EMAIL,
@@ -43,6 +45,10 @@ export const authHandlers = [
     if (password === DEMO_PASSWORD && username === DEMO_LOGBOOK_EMAIL) {
       const logbookUser = { ...demoUserJson, id: 18, email: DEMO_LOGBOOK_EMAIL, fullName: 'Demo Logbook' };
       return signInReply(logbookUser, DEMO_ACCESS_TOKEN, DEMO_LOGBOOK_ABILITIES);
+    }
+    if (password === DEMO_PASSWORD && username === DEMO_ASSESSOR_EMAIL) {
+      const assessor = { ...demoUserJson, id: 19, email: DEMO_ASSESSOR_EMAIL, fullName: 'Demo Assessor' };
+      return signInReply(assessor, DEMO_ACCESS_TOKEN, DEMO_ASSESSOR_ABILITIES);
     }
     if (password === DEMO_PASSWORD && username === DEMO_SUPER_ADMIN_EMAIL) {
       const admin = { ...demoUserJson, id: 1, email: DEMO_SUPER_ADMIN_EMAIL, role: 'Super Admin' };

@@ -10,6 +10,7 @@ export function demoBanner(fixtures, address) {
     `  Demo account:      ${fixtures.DEMO_EMAIL} / ${fixtures.DEMO_PASSWORD}`,
     `  Reset code:        ${fixtures.DEMO_OTP} (for the demo account, under "Forgot Password?")`,
     `  Logbook account:   ${fixtures.DEMO_LOGBOOK_EMAIL} / ${fixtures.DEMO_PASSWORD} (follows trainings by logbook only)`,
+    `  RPL assessor:      ${fixtures.DEMO_ASSESSOR_EMAIL} / ${fixtures.DEMO_PASSWORD} (RPL trainings, no logbook ability)`,
     `  Refused account:   ${fixtures.DEMO_SUPER_ADMIN_EMAIL} / ${fixtures.DEMO_PASSWORD} (the app refuses its role)`,
     `  Maintenance on:    in the browser console, localStorage.setItem('${fixtures.DEMO_MAINTENANCE_FLAG}', 'true'), then reload;`,
     `                     localStorage.removeItem('${fixtures.DEMO_MAINTENANCE_FLAG}') switches it off.`,
