@@ -8,6 +8,7 @@ import { notificationHandlers } from './notification_handlers';
 import { postTrainingHandlers } from './post_training_handlers';
 import { profileHandlers } from './profile_handlers';
 import { referenceHandlers } from './reference_handlers';
+import { rplHandlers } from './rpl_handlers';
 import { scaffoldingHandlers } from './scaffolding_handlers';
 import { sessionHandlers } from './session_handlers';
 import { surveyHandlers } from './survey_handlers';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...surveyHandlers,
   ...trainingHandlers,
   ...logbookHandlers,
+  ...rplHandlers,
 ];

@@ -47,7 +47,10 @@ const assessorProgressManagement = defineRoute({
   name: '/AssessorProgressManagementPage',
   placement: home,
   guard: abilityGuard('rpl_training_access'),
-  build: notBuilt('AssessorProgressManagementPage'),
+  build: lazyPage(
+    () => import('../app/routes/assessor_progress_management_route'),
+    'AssessorProgressManagementRoute',
+  ),
   children: [
     defineRoute({
       path: 'assessor-training-details/:tab/:trainingID',

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { apiPath } from '../../../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
+import { server } from '../../../../../mock_server/node';
+import { Api } from '../../../../api/api';
+import { installApiNavigation } from '../../../../api/api_navigation';
+import { SharedData } from '../../../../common/session/shared_data';
+import { RefreshController } from '../../../../widgets/pull_refresh/refresh_controller';
+import { TrainingBloc } from './training_bloc';
+import {
+  SingleTrainingEvent,
+  TrainingLoadMoreRefreshEvent,
+  TrainingLoadRefreshEvent,
+} from './training_event';
+import {
+  SingleTrainingFailedState,
+  SingleTrainingSuccessState,
+  TrainingLoadFailedState,
+  TrainingLoadSuccessState,
+  type TrainingState,
+  trainingsOf,
+} from './training_state';
+
+const queries: string[] = [];
+beforeEach(() => {
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  installApiNavigation({ clearAndNavigate: () => {}, goExceptionPage: () => {}, goHome: () => {} });
+  queries.length = 0;
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.startsWith('/api/v2/program/rpl')) queries.push(`${url.pathname}${url.search}`);
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  installApiNavigation(undefined);
+});
+
+function makeBloc() {
+  const bloc = new TrainingBloc(new Api());
+  const states: TrainingState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states };
+}
+
+type StateClass = abstract new (...args: never[]) => TrainingState;
+const settled = async (
+  states: TrainingState[],
+  count: number,
+  kind: StateClass = TrainingLoadSuccessState,
+) => {
+  await vi.waitFor(() => expect(states.filter((state) => state instanceof kind)).toHaveLength(count));
+  return states.at(-1) as TrainingState;
+};
+
+describe('the RPL trainings list', () => {
+  test('the first page, then pages 2 and 3 of 23, then no more without a request', async () => {
+    const { bloc, states } = makeBloc();
+    bloc.add(new TrainingLoadRefreshEvent());
+    await settled(states, 1);
+    const controller = new RefreshController();
+    bloc.add(new TrainingLoadMoreRefreshEvent({ refreshController: controller }));
+    await settled(states, 2);
+    bloc.add(new TrainingLoadMoreRefreshEvent({ refreshController: controller }));
+    const last = await settled(states, 3);
+    expect(trainingsOf(last)).toHaveLength(23);
+    bloc.add(new TrainingLoadMoreRefreshEvent({ refreshController: controller }));
+    await vi.waitFor(() => expect(controller.loadStatus).toBe('noMoreData'));
+    expect(queries).toEqual([
+      '/api/v2/program/rpl?page=1&per_page=10',
+      '/api/v2/program/rpl?page=2',
+      '/api/v2/program/rpl?page=3',
+    ]);
+  });
+
+  test('a search is sent alone, and load-more pages on through it', async () => {
+    const { bloc, states } = makeBloc();
+    bloc.add(new TrainingLoadRefreshEvent({ search: 'works' }));
+    await settled(states, 1);
+    bloc.add(
+      new TrainingLoadMoreRefreshEvent({ refreshController: new RefreshController(), search: 'works' }),
+    );
+    await settled(states, 1);
+    expect(queries[0]).toBe('/api/v2/program/rpl?search=works');
+  });
+
+  test('the reply of an older search is dropped', async () => {
+    server.use(
+      http.get(apiPath('/program/rpl'), async ({ request }) => {
+        const search = new URL(request.url).searchParams.get('search');
+        if (search === 'old') await delay(150);
+        return HttpResponse.json({
+          data: [{ id: 1, partner: search }],
+          meta: { current_page: 1, per_page: 10, total: 1 },
+        });
+      }),
+    );
+    const { bloc, states } = makeBloc();
+    bloc.add(new TrainingLoadRefreshEvent({ search: 'old' }));
+    bloc.add(new TrainingLoadRefreshEvent({ search: 'new' }));
+    await settled(states, 1);
+    await delay(250);
+    expect(states.filter((state) => state instanceof TrainingLoadSuccessState)).toHaveLength(1);
+    expect(trainingsOf(states.at(-1) as TrainingState).map((training) => training.partner)).toEqual(['new']);
+  });
+
+  test.each([
+    ['a learner list that is not a list', { data: [{ id: 1, profiles: {} }] }, ''],
+    ['an id sent as text', { data: [{ id: '1' }] }, ''],
+    ['no data', { message: 'Nothing here' }, ''],
+  ])('%s ends in the failed state', async (_case, body, message) => {
+    server.use(http.get(apiPath('/program/rpl'), () => HttpResponse.json(body)));
+    const { bloc, states } = makeBloc();
+    const controller = new RefreshController();
+    controller.requestRefresh();
+    bloc.add(new TrainingLoadRefreshEvent({ refreshController: controller }));
+    const last = await settled(states, 1, TrainingLoadFailedState);
+    expect((last as TrainingLoadFailedState).message).toBe(message);
+    expect(controller.refreshStatus).toBe('failed');
+  });
+});
+
+describe('one RPL training', () => {
+  test('a numeric id is loaded; "0" asks for training 0', async () => {
+    const { bloc, states } = makeBloc();
+    bloc.add(new SingleTrainingEvent('31'));
+    const last = await settled(states, 1, SingleTrainingSuccessState);
+    expect((last as SingleTrainingSuccessState).training.profiles?.map((p) => p.name)).toEqual([
+      'Rina Akter',
+      'Salma Begum',
+      'Jesmin Nahar',
+    ]);
+    bloc.add(new SingleTrainingEvent('0'));
+    await settled(states, 1, SingleTrainingFailedState);
+    expect(queries).toEqual([
+      '/api/v2/program/rpl/31?page=1&per_page=10',
+      '/api/v2/program/rpl/0?page=1&per_page=10',
+    ]);
+  });
+
+  test.each([['1/../../me'], ['31?x=1'], ['abc']])('the id %j never reaches a path', async (id) => {
+    const { bloc, states } = makeBloc();
+    bloc.add(new SingleTrainingEvent(id));
+    await settled(states, 1, SingleTrainingFailedState);
+    expect(queries).toEqual([]);
+  });
+});
