@@ -57,6 +57,7 @@ const assessorProgressManagement = defineRoute({
       name: '/assessorTrainingDetails',
       placement: home,
       guard: abilityGuard('rpl_training_access'),
+      integerParameters: ['trainingID'],
       extra: optionalExtra(readRecordObject),
       build: notBuilt('TrainingDetailsPage'),
     }),

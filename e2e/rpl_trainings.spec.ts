@@ -1,0 +1,77 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { DEMO_ASSESSOR_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { saveScreenshot } from './screenshot';
+
+const API = 'https://api.demo.test/api/v2';
+const pageShown = (page: Page, name: string) =>
+  page.locator(`[data-page="${name}"]`).filter({ visible: true });
+const listPage = (page: Page) => pageShown(page, 'AssessorProgressManagementPage');
+const cards = (page: Page) => listPage(page).getByTestId('rpl-training-card');
+
+async function expectListSize(page: Page, size: number) {
+  const firstRow = listPage(page).getByTestId('rpl-training-list').locator('li').first();
+  await expect(firstRow).toHaveAttribute('aria-setsize', String(size));
+}
+
+async function signIn(page: Page, language: 'en' | 'bn' = 'en') {
+  await page.goto('/');
+  await expect(pageShown(page, 'LoginPage')).toBeVisible();
+  await page.getByLabel(/^Email address/).fill(DEMO_ASSESSOR_EMAIL);
+  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
+  if (language === 'bn') {
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
+    await page.reload();
+    await expect(pageShown(page, 'HomePage')).toBeVisible();
+  }
+}
+
+async function push(page: Page, location: string) {
+  await page.waitForFunction(() => 'appNavigator' in window);
+  await page.evaluate((to) => {
+    const { appNavigator } = window as unknown as {
+      appNavigator: { push(location: string): Promise<unknown> };
+    };
+    void appNavigator.push(to);
+  }, location);
+}
+
+test('RPL trainings: cards, load more, a search and its next page', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().startsWith(`${API}/program/rpl`)) sent.push(request.url());
+  });
+  await signIn(page);
+  await push(page, '/assessor-progress-management');
+  await expectListSize(page, 10);
+  const first = cards(page).first();
+  await expect(first).toContainText('Skills for Tomorrow 1');
+  await expect(first).toContainText('Plumbing');
+  await expect(first).toContainText('3 learners');
+  await expect(first).toContainText('Dhaka, Gazipur');
+  await expect(cards(page).nth(1)).toContainText('No trade assigned');
+  await saveScreenshot(page, 'rpl_trainings_en');
+  expect(sent).toEqual([`${API}/program/rpl?page=1&per_page=10`]);
+
+  await listPage(page)
+    .getByTestId('pull-refresh')
+    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expectListSize(page, 20);
+  expect(sent.at(-1)).toBe(`${API}/program/rpl?page=2`);
+
+  await page.getByPlaceholder('Search...').fill('Northern');
+  await expectListSize(page, 7);
+  expect(sent.at(-1)).toBe(`${API}/program/rpl?search=Northern`);
+  await expect(cards(page).first()).toContainText('Northern Works 3');
+});
+
+test('RPL trainings in Bengali', async ({ page }) => {
+  await signIn(page, 'bn');
+  await push(page, '/assessor-progress-management');
+  await expectListSize(page, 10);
+  await expect(cards(page).first()).toContainText('3 জন শিক্ষার্থী');
+  await expect(cards(page).nth(1)).toContainText('কোনো ট্রেড নির্ধারিত নেই');
+  await expect(listPage(page).getByText('মূল্যায়নকারীর অগ্রগতি ব্যবস্থাপনা')).toBeVisible();
+  await saveScreenshot(page, 'rpl_trainings_bn');
+});
