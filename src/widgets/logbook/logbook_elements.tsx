@@ -85,7 +85,7 @@ export function LogbookStatRow(props: LogbookStatRowProps) {
   return (
     <div className={styles.statRow}>
       <Cell
-        label={props.durationLabel ?? text('Nominal Duration', 'নির্ধারিত সময়কাল')}
+        label={props.durationLabel ?? text('Nominal Duration', 'নির্ধারিত সময়কাল')}
         className={props.highlight ? styles.tinted : undefined}
       >
         <span className={styles.figure} data-testid="logbook-duration">

@@ -98,7 +98,7 @@ export function LogbookSkillsSection(props: {
   const { skills, c, m, refresh } = props;
   const skillMessage = text(
     'The completed hour must be equal to or larger than the competency duration',
-    'সম্পন্ন ঘণ্টা অবশ্যই নির্ধারিত সময়ের সমান বা বেশি হতে হবে',
+    'সম্পন্ন ঘণ্টা অবশ্যই নির্ধারিত সময়ের সমান বা বেশি হতে হবে',
   );
   const itemMessage = text(
     'The completed hour must be equal to or larger than the nominal duration',

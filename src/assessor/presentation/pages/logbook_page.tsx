@@ -53,7 +53,7 @@ function ModuleCard(props: { module: CompetencyItem; c: number; m: number; refre
           duration={module.duration}
           hours={module.vocationalCompleteDuration}
           ticked={module.completed}
-          durationLabel={text('Nominal Duration', 'নির্ধারিত সময়কাল')}
+          durationLabel={text('Nominal Duration', 'নির্ধারিত সময়কাল')}
           highlight
           editable={!hasSkills}
           onHours={(typed) => {
@@ -70,7 +70,7 @@ function ModuleCard(props: { module: CompetencyItem; c: number; m: number; refre
                     ToastMsg.toastShowInvalidMsg(
                       text(
                         'The completed hour must be equal to or larger than the competency duration',
-                        'সম্পন্ন ঘণ্টা অবশ্যই নির্ধারিত সময়ের সমান বা বেশি হতে হবে',
+                        'সম্পন্ন ঘণ্টা অবশ্যই নির্ধারিত সময়ের সমান বা বেশি হতে হবে',
                       ),
                     );
                   }

@@ -72,7 +72,7 @@ function ModuleCard(props: { module: Items; c: number; m: number; refresh: () =>
                     ToastMsg.toastShowInvalidMsg(
                       text(
                         'The completed hour must be equal to or larger than the competency duration',
-                        'সম্পন্ন ঘণ্টা অবশ্যই নির্ধারিত সময়ের সমান বা বেশি হতে হবে',
+                        'সম্পন্ন ঘণ্টা অবশ্যই নির্ধারিত সময়ের সমান বা বেশি হতে হবে',
                       ),
                     );
                   refresh();
