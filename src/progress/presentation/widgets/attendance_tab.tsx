@@ -3,10 +3,10 @@ import { AppButton } from '../../../core/widgets/app_button';
 import { AppCard } from '../../../core/widgets/app_card';
 import { AppDateField } from '../../../core/widgets/fields/app_date_field';
 import { useText } from '../../../localization/language_context';
+import { LearnerActionRow } from '../../../widgets/learner_action_row';
 import type { Learners } from '../../data/models/training_model';
 import { AttendanceCheck } from './attendance_check';
 import styles from './attendance_tab.module.css';
-import { LearnerActionRow } from './learner_action_row';
 import { RosterCard } from './roster_card';
 
 export interface AttendanceTabProps {

@@ -1,8 +1,8 @@
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { useText } from '../../../localization/language_context';
+import { LearnerActionRow } from '../../../widgets/learner_action_row';
 import type { Learners } from '../../data/models/training_model';
-import { LearnerActionRow } from './learner_action_row';
 import styles from './logbook_tab.module.css';
 import { RosterCard } from './roster_card';
 
