@@ -75,3 +75,36 @@ test('RPL trainings in Bengali', async ({ page }) => {
   await expect(listPage(page).getByText('মূল্যায়নকারীর অগ্রগতি ব্যবস্থাপনা')).toBeVisible();
   await saveScreenshot(page, 'rpl_trainings_bn');
 });
+
+test('RPL training details: learners, a learner who may not get a log, and the logbook of one who may', async ({
+  page,
+}) => {
+  await signIn(page);
+  await push(page, '/assessor-progress-management');
+  await cards(page).first().getByText('Skills for Tomorrow 1').click();
+  const details = pageShown(page, 'AssessorTrainingDetailsPage');
+  await expect(details.getByText('To add a log, click on the name')).toBeVisible();
+  const rows = details.getByTestId('learner-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('Rina Akter');
+  await expect(rows.nth(1).locator('[data-can-add-log="false"]')).toHaveCount(1);
+  await saveScreenshot(page, 'rpl_training_details_en');
+  await rows.nth(1).getByRole('button', { name: 'Salma Begum' }).click();
+  await expect(details).toBeVisible();
+  await rows.nth(0).getByRole('button', { name: 'Rina Akter' }).click();
+  await expect(pageShown(page, 'LogbookPage').getByText('Pipe fitting')).toBeVisible();
+
+  await push(page, '/assessor-progress-management/assessor-training-details/logbook/102');
+  await expect(
+    pageShown(page, 'AssessorTrainingDetailsPage').getByText('No learners assigned'),
+  ).toBeVisible();
+});
+
+test('RPL training details in Bengali: an empty Bengali name reads "তথ্য নেই"', async ({ page }) => {
+  await signIn(page, 'bn');
+  await push(page, '/assessor-progress-management/assessor-training-details/logbook/31');
+  const rows = pageShown(page, 'AssessorTrainingDetailsPage').getByTestId('learner-row');
+  await expect(rows.nth(0)).toContainText('রিনা আক্তার');
+  await expect(rows.nth(2)).toContainText('তথ্য নেই');
+  await saveScreenshot(page, 'rpl_training_details_bn');
+});

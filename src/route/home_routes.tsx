@@ -1,3 +1,4 @@
+import { readRplTrainingExtra } from '../assessor/data/models/rpl_training';
 import { learnerSummaryOf } from '../post_training/data/learner_summary_model';
 import { readTrainingModelExtra } from '../progress/data/models/training_model';
 import { abilityGuard } from './ability_guard';
@@ -58,8 +59,11 @@ const assessorProgressManagement = defineRoute({
       placement: home,
       guard: abilityGuard('rpl_training_access'),
       integerParameters: ['trainingID'],
-      extra: optionalExtra(readRecordObject),
-      build: notBuilt('TrainingDetailsPage'),
+      extra: optionalExtra(readRplTrainingExtra),
+      build: lazyPage(
+        () => import('../app/routes/assessor_training_details_route'),
+        'AssessorTrainingDetailsRoute',
+      ),
     }),
     defineRoute({
       path: 'log-book/:training_id/:learner_id',

@@ -219,3 +219,8 @@ export class RplTraining {
 export function rplTrainingFromJson(text: string): RplTraining {
   return RplTraining.fromJson(JSON.parse(text));
 }
+
+/** The training handed to the details route by the list, or `undefined` for anything else. */
+export function readRplTrainingExtra(extra: unknown): RplTraining | undefined {
+  return extra instanceof RplTraining ? extra : undefined;
+}
