@@ -2,8 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { apiPath } from './api_path';
 import { hasDemoBearer } from './fixtures/bearer';
 import {
-  LOGBOOK_LEARNER_ID,
-  LOGBOOK_TRAINING_ID,
   logbookReplyText,
   RPL_LEARNER_ID,
   RPL_LEARNER_WITHOUT_RECORD_ID,
@@ -31,8 +29,9 @@ export const logbookHandlers = [
     if (String(params.trainingId) === String(BROKEN_LOGBOOK_TRAINING_ID)) {
       return HttpResponse.json({ data: {}, message: 'Logbook.' });
     }
-    if (String(params.trainingId) !== String(LOGBOOK_TRAINING_ID)) return notFound();
-    if (String(params.learnerId) !== String(LOGBOOK_LEARNER_ID)) return notFound();
+    // Every learner of the demo trainings gets the demo tree, so the training details open one.
+    if (!/^\d+$/.test(String(params.trainingId)) || !/^\d+$/.test(String(params.learnerId)))
+      return notFound();
     return jsonText(logbookReplyText);
   }),
   http.post(apiPath('/program/training/:trainingId/learner/:learnerId/competency'), async ({ request }) => {
