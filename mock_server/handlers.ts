@@ -11,6 +11,7 @@ import { referenceHandlers } from './reference_handlers';
 import { rplHandlers } from './rpl_handlers';
 import { scaffoldingHandlers } from './scaffolding_handlers';
 import { sessionHandlers } from './session_handlers';
+import { staticToolHandlers } from './static_tool_handlers';
 import { surveyHandlers } from './survey_handlers';
 import { trainingHandlers } from './training_handlers';
 
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...trainingHandlers,
   ...logbookHandlers,
   ...rplHandlers,
+  ...staticToolHandlers,
 ];

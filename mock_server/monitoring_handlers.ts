@@ -5,12 +5,9 @@ import formDefinitionVeru from './fixtures/monitoring/form_definition_veru.json'
 import {
   adminLocationsJson,
   assignedJson,
-  centerWithTrainerJson,
   demoFilter,
-  learnersTrainersJson,
   mcpMinimalJson,
   programsByUuid,
-  tradesJson,
   trainingCenterMinimalJson,
 } from './fixtures/monitoring/monitoring_fixtures';
 
@@ -33,7 +30,7 @@ function matchesProgram(program: { id: number; uuid: string }, wanted: string): 
   return program.uuid === wanted || (/^\d+$/.test(number) && Number(number) === program.id);
 }
 
-/** The monitoring endpoints: programme selection, the form definition, visits, admin tool. */
+/** The monitoring endpoints: programme selection, the form definition, visits. */
 export const monitoringHandlers = [
   http.get(apiPath('/program/monitoring/:tenant/form-builder'), ({ request, params }) => {
     if (!hasDemoBearer(request)) return unauthenticated();
@@ -86,25 +83,5 @@ export const monitoringHandlers = [
       return invalid(message, { monitoringProgram: [message] });
     }
     return HttpResponse.json({ message: 'Monitoring submitted successfully.' });
-  }),
-
-  http.post(apiPath('/program/monitoring/trelon'), ({ request }) => {
-    if (!hasDemoBearer(request)) return unauthenticated();
-    return HttpResponse.json({ message: 'Monitoring submitted successfully.' });
-  }),
-
-  http.get(apiPath('/profile/training-centers/all'), ({ request }) => {
-    if (!hasDemoBearer(request)) return unauthenticated();
-    return HttpResponse.json({ data: [centerWithTrainerJson], message: 'Training centres.' });
-  }),
-
-  http.get(apiPath('/program/monitoring/get-program-trades'), ({ request }) => {
-    if (!hasDemoBearer(request)) return unauthenticated();
-    return HttpResponse.json({ data: tradesJson, message: 'Trades.' });
-  }),
-
-  http.get(apiPath('/program/monitoring/learners-trainers'), ({ request }) => {
-    if (!hasDemoBearer(request)) return unauthenticated();
-    return HttpResponse.json({ data: learnersTrainersJson, message: 'Learners and trainers.' });
   }),
 ];
