@@ -72,6 +72,6 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     placement: monitoring,
     guard: abilityGuard('static_trelon_monitoring_create'),
     extra: optionalExtra(readDraftValues),
-    build: notBuilt('StaticToolFormPage'),
+    build: lazyPage(() => import('../app/routes/static_tool_form_route'), 'StaticToolFormRoute'),
   }),
 ];

@@ -1,0 +1,459 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useAppObjects } from '../../../../app/app_scope';
+import { useBloc } from '../../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../../common/bloc/use_bloc_state';
+import { FormType } from '../../../../common/form_type';
+import { isJsonObject } from '../../../../common/json_readers';
+import { logDebug } from '../../../../common/logger';
+import { navigateToSuccessPage } from '../../../../common/navigate_to_success_page';
+import { resolveErrorMessage } from '../../../../common/resolve_error_message';
+import { SharedData } from '../../../../common/session/shared_data';
+import { ToastMsg } from '../../../../common/toast_msg';
+import { AppFab } from '../../../../core/widgets/app_fab';
+import { AppGlobalState } from '../../../../core/widgets/app_global_state';
+import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../../core/widgets/app_global_state_kind';
+import { AppFormController } from '../../../../core/widgets/form/app_form_controller';
+import { scrollToFirstError } from '../../../../core/widgets/form/scroll_to_first_error';
+import { AppBusyOverlay } from '../../../../core/widgets/overlays/app_busy_overlay';
+import { AppDialog } from '../../../../core/widgets/overlays/app_dialog';
+import { AppDialogType } from '../../../../core/widgets/overlays/app_dialog_type';
+import { showAppDialog } from '../../../../core/widgets/overlays/show_app_dialog';
+import { deleteSubmittedDraft } from '../../../../draft/data/delete_submitted_draft';
+import { DraftAutosaveController } from '../../../../draft/data/draft_autosave_controller';
+import { DraftType } from '../../../../draft/data/draft_type';
+import { newDraftId } from '../../../../draft/data/new_draft_id';
+import { sentDraftRegistry } from '../../../../draft/data/sent_draft_registry';
+import { useLanguageCode, useText } from '../../../../localization/language_context';
+import { useNavigator } from '../../../../route/use_navigator';
+import { usePopGuard } from '../../../../route/use_pop_guard';
+import { MyAppBar } from '../../../../widgets/app_bar/my_app_bar';
+import { TenantChip } from '../../../../widgets/app_bar/tenant_chip';
+import { StaticToolBloc } from '../../manager/static_tool/static_tool_bloc';
+import {
+  AddBatchEvent,
+  MonitoringDataSubmitEvent,
+  RelatedDataLoadEvent,
+  RemoveBatchEvent,
+  RemoveLearnerEvent,
+  ReplaceBatchEvent,
+} from '../../manager/static_tool/static_tool_event';
+import {
+  MonitorFormSending,
+  MonitorSubmitFailed,
+  MonitorSubmitSuccess,
+  RelatedDataLoading,
+  type StaticToolData,
+  StaticToolInitial,
+} from '../../manager/static_tool/static_tool_state';
+import { MonitoringStepBar } from '../../widgets/monitoring_step_bar';
+import { showAddBatchDialog } from '../../widgets/static_tool/add_batch_dialog';
+import { BasicInformationStep } from './basic_information_step';
+import { BatchStep } from './batch_step';
+import { basicFieldErrors, batchFieldErrors } from './server_error_text';
+import { readStaticToolDraft, staticToolDraftRecord } from './static_tool_draft';
+import styles from './static_tool_page.module.css';
+import { collectBatch, submissionBody } from './static_tool_payload';
+import { basicInformationStep, batchStep, stepsWithErrors } from './static_tool_steps';
+
+export interface StaticToolFormPageProps {
+  /** The draft map when the drafts screen opened the page. */
+  draftData: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | undefined;
+}
+
+interface Ids {
+  partnerId: number | undefined;
+  divisionId: number | undefined;
+  districtId: number | undefined;
+  upazilaId: number | undefined;
+}
+
+type Choice = number | string | undefined;
+
+function idOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : undefined;
+}
+
+function stepsOf(data: StaticToolData, title: string) {
+  return [
+    basicInformationStep(title),
+    ...data.monitoringDetails.map((entry, position) => batchStep(entry.batch.batchNo, position)),
+  ];
+}
+
+/** The admin monitoring tool: Basic Information, then one step per trade batch. */
+export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
+  const bloc = useBloc(StaticToolBloc);
+  const state = useBlocState(bloc);
+  const data = state.data;
+  const t = useText();
+  const language = useLanguageCode();
+  const navigator = useNavigator();
+  const { draftRepository } = useAppObjects();
+  const [draft] = useState(() => (draftData === undefined ? undefined : readStaticToolDraft(draftData)));
+  const [formData] = useState(() => draft?.formData ?? new Map<string, unknown>());
+  const [ids] = useState<Ids>(() => ({
+    partnerId: draft?.partnerId,
+    divisionId: draft?.divisionId,
+    districtId: draft?.districtId,
+    upazilaId: draft?.upazilaId,
+  }));
+  const [basicForm] = useState(() => new AppFormController());
+  const [batchForms] = useState(() => new Map<number, AppFormController>());
+  const [currentStep, setCurrentStep] = useState(0);
+  const [serverErrors, setServerErrors] = useState<ReadonlyMap<string, unknown>>(() => new Map());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const leaveDialogOpen = useRef(false);
+  const leaving = useRef(false);
+  const savingDraft = useRef(false);
+  const restored = useRef(false);
+  const pager = useRef<HTMLDivElement>(null);
+  const sending = state instanceof MonitorFormSending;
+  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const yesNo = language === 'bn' ? StaticToolBloc.yesNoBn : StaticToolBloc.yesNoEn;
+  const satisfactory = language === 'bn' ? StaticToolBloc.satisfactoryBn : StaticToolBloc.satisfactoryEn;
+  const basicTitle = t('Basic Information', 'মৌলিক তথ্য');
+
+  const steps = stepsOf(data, basicTitle);
+  stepsWithErrors(steps, serverErrors).forEach((marked, index) => {
+    const step = steps[index];
+    if (step) step.hasError = marked;
+  });
+  const step = Math.min(currentStep, steps.length - 1);
+
+  const formOf = (index: number): AppFormController => {
+    const entry = bloc.state.data.monitoringDetails[index - 1];
+    if (index === 0 || entry === undefined) return basicForm;
+    let form = batchForms.get(entry.key);
+    if (!form) {
+      form = new AppFormController();
+      batchForms.set(entry.key, form);
+    }
+    return form;
+  };
+
+  const checkRelatedItems = () => {
+    const intervention = basicForm.value('intervention');
+    const { partnerId, divisionId, districtId, upazilaId } = ids;
+    if (intervention === undefined || intervention === null || intervention === '') return;
+    if (partnerId === undefined || divisionId === undefined || districtId === undefined) return;
+    // The centres are about to be those of another place: the old choice no longer applies.
+    basicForm.setValue('trainingCenter', undefined);
+    basicForm.setValue('training_center_address', undefined);
+    formData.delete('trainingCenter');
+    formData.delete('training_center_address');
+    bloc.add(new RelatedDataLoadEvent(partnerId, divisionId, districtId, idOf(intervention) ?? 0, upazilaId));
+    rebuild();
+  };
+
+  const onPartnerSelected = (value: Choice) => {
+    const id = idOf(value);
+    if (bloc.state.data.partnerList.some((partner) => partner.id === id)) ids.partnerId = id;
+    checkRelatedItems();
+  };
+
+  const onPlace = (level: 'division' | 'district' | 'upazila', value: Choice) => {
+    if (level === 'division') {
+      ids.divisionId = idOf(value);
+      ids.districtId = undefined;
+      ids.upazilaId = undefined;
+      basicForm.setValue('district', undefined);
+      basicForm.setValue('upazila', undefined);
+    } else if (level === 'district') {
+      ids.districtId = idOf(value);
+      ids.upazilaId = undefined;
+      basicForm.setValue('upazila', undefined);
+    } else {
+      logDebug('Upazila chosen: ', value);
+      ids.upazilaId = idOf(value);
+    }
+    rebuild();
+    checkRelatedItems();
+  };
+
+  const onCenter = (value: Choice) => {
+    const address = bloc.state.data.centers.find((center) => center.id === value)?.address;
+    formData.set('training_center_address', address);
+    basicForm.setValue('training_center_address', address);
+    rebuild();
+  };
+
+  const onKept = (name: string, value: unknown, redraw: boolean) => {
+    formData.set(name, value);
+    if (redraw) rebuild();
+  };
+
+  // Folds the step's values into the page's map (Basic Information) or into its batch.
+  const collectPageData = (index: number, forDraft = false) => {
+    if (index === 0) {
+      for (const [name, value] of basicForm.values) {
+        if (forDraft || (value !== null && value !== undefined)) formData.set(name, value);
+      }
+      return;
+    }
+    const entry = bloc.state.data.monitoringDetails[index - 1];
+    if (entry === undefined) return;
+    const batch = collectBatch(entry.batch, formOf(index).values);
+    bloc.add(new ReplaceBatchEvent(entry.key, batch));
+    logDebug(`Batch info updated for batch ${batch.batchNo ?? ''} with data `, batch.toJson());
+  };
+
+  const goTo = (index: number) => {
+    setCurrentStep(index);
+    pager.current?.scrollTo({ top: 0 });
+  };
+
+  const setCurrentStepErrors = (index: number) => {
+    if (serverErrors.size === 0 || index >= stepsOf(bloc.state.data, basicTitle).length) return;
+    const form = formOf(index);
+    const errors =
+      index === 0
+        ? basicFieldErrors(
+            serverErrors,
+            form.fields.map((field) => field.name),
+          )
+        : batchFieldErrors(serverErrors, index - 1);
+    for (const [name, text] of errors) if (form.field(name) !== undefined) form.invalidateField(name, text);
+    requestAnimationFrame(() => scrollToFirstError(form));
+  };
+
+  // Each step shows the server's errors that name its fields once it is drawn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for the step shown and new errors only
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setCurrentStepErrors(step));
+    return () => cancelAnimationFrame(frame);
+  }, [step, serverErrors]);
+
+  // A draft's batches come back as steps; its selects start empty and are chosen again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
+  useEffect(() => {
+    if (restored.current || draft === undefined) return;
+    restored.current = true;
+    for (const batch of draft.batches) bloc.add(new AddBatchEvent(batch, false));
+    checkRelatedItems();
+  }, []);
+
+  // A partner user works for one partner: the first one of the list.
+  useEffect(() => {
+    if (!isPartnerUser || ids.partnerId !== undefined || state instanceof StaticToolInitial) return;
+    const first = data.partnerList[0]?.id;
+    if (first !== undefined) {
+      ids.partnerId = first;
+      onPartnerSelected(first);
+    }
+  });
+
+  const submit = () => {
+    collectPageData(step);
+    const batches = bloc.state.data.monitoringDetails.map((entry) => entry.batch);
+    if (batches.length === 0) {
+      ToastMsg.toastShowInvalidMsg(
+        t('At least one batch information required', 'কমপক্ষে একটি ব্যাচের তথ্য প্রদান করা আবশ্যক'),
+      );
+      return;
+    }
+    bloc.add(new MonitoringDataSubmitEvent(submissionBody(formData, ids, batches)));
+  };
+
+  const onNext = () => {
+    const form = formOf(step);
+    if (!form.saveAndValidate()) {
+      requestAnimationFrame(() => scrollToFirstError(form));
+      ToastMsg.toastShowInvalidMsg(
+        t('Please fill all required fields', 'অনুগ্রহ করে সকল প্রয়োজনীয় তথ্য পূরণ করুন'),
+      );
+      return;
+    }
+    if (step < steps.length - 1) {
+      collectPageData(step);
+      goTo(step + 1);
+    } else {
+      submit();
+    }
+  };
+
+  const goToPreviousStep = () => {
+    if (step === 0) return;
+    collectPageData(step);
+    goTo(step - 1);
+  };
+
+  const leave = () => {
+    leaving.current = true;
+    if (!navigator.pop()) navigator.go('/');
+  };
+
+  const handleBackPress = async () => {
+    if (leaveDialogOpen.current || bloc.state instanceof MonitorFormSending) return;
+    if (step >= 1) {
+      goToPreviousStep();
+      return;
+    }
+    leaveDialogOpen.current = true;
+    const yes = await showAppDialog<boolean>((close) => (
+      <AppDialog
+        type={AppDialogType.destructive}
+        title={t('Leave this form?', 'এই ফরমটি ছেড়ে যাবেন?')}
+        message={t('Your progress will be lost if you leave now.', 'এখন চলে গেলে আপনার পূরণ করা তথ্য হারিয়ে যাবে।')}
+        confirmLabel={t('Yes', 'হ্যাঁ')}
+        cancelLabel={t('No', 'না')}
+        onConfirm={() => close(true)}
+        onCancel={() => close(false)}
+      />
+    ));
+    leaveDialogOpen.current = false;
+    if (yes === true) leave();
+  };
+  usePopGuard(
+    () => leaving.current,
+    () => void handleBackPress(),
+  );
+
+  const saveDraft = async () => {
+    if (savingDraft.current) return;
+    savingDraft.current = true;
+    try {
+      collectPageData(step, true);
+      const batches = bloc.state.data.monitoringDetails.map((entry) => entry.batch);
+      const record = staticToolDraftRecord(formData, ids.partnerId, batches, newDraftId(), new Date());
+      await draftRepository.upsert(DraftType.monitoring, record);
+      logDebug('Saved draft: ', record);
+    } catch (error) {
+      logDebug('Saving the admin monitoring draft failed: ', error);
+      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, '__SAVE_FAILED__'));
+      return;
+    } finally {
+      savingDraft.current = false;
+    }
+    leave();
+    ToastMsg.toastShowSuccessMsg(t('Saved as Draft', 'খসড়া সংরক্ষণ করা হয়েছে'));
+  };
+
+  const onSubmitSuccess = async (sent: string | undefined) => {
+    const message = sent ?? t('Form submitted successfully', 'ফর্ম সফলভাবে জমা দেওয়া হয়েছে');
+    const draftId = formData.get('draft_id');
+    const id = typeof draftId === 'string' || typeof draftId === 'number' ? String(draftId) : '';
+    if (draft !== undefined && id.trim() !== '') {
+      ToastMsg.toastShowSuccessMsg(message);
+      try {
+        // The tool never autosaves: a controller that was never armed has nothing left to write.
+        const autosave = new DraftAutosaveController(draftRepository, () => ({}), DraftType.monitoring);
+        await deleteSubmittedDraft(autosave, draftRepository, DraftType.monitoring, id);
+      } catch (error) {
+        // It reached the server: it must never be sent again, and the drafts screen retries the removal.
+        logDebug('Deleting the sent admin monitoring draft failed: ', error);
+        sentDraftRegistry().remember(DraftType.monitoring, id);
+      }
+    }
+    navigateToSuccessPage(FormType.adminMonitoring, message);
+  };
+
+  const onSubmitFailed = (failed: MonitorSubmitFailed) => {
+    const reply = failed.errorData;
+    const errors = isJsonObject(reply) && isJsonObject(reply.errors) ? reply.errors : undefined;
+    if (errors !== undefined && Object.keys(errors).length > 0) {
+      const map = new Map<string, unknown>(Object.entries(errors));
+      const marks = stepsWithErrors(stepsOf(bloc.state.data, basicTitle), map);
+      const target = Math.max(marks.indexOf(true), 0);
+      setServerErrors(map);
+      goTo(target);
+    }
+    ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, failed.message));
+  };
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof MonitorSubmitSuccess) void onSubmitSuccess(next.message);
+    else if (next instanceof MonitorSubmitFailed) onSubmitFailed(next);
+  });
+
+  const addBatch = async () => {
+    const now = bloc.state.data;
+    const batch = await showAddBatchDialog(now.tradeOptions, now.trades, (tradeId, programTrainingId) =>
+      bloc.state.data.monitoringDetails.some(
+        (entry) => entry.batch.tradeId === tradeId && entry.batch.programTrainingId === programTrainingId,
+      ),
+    );
+    if (batch instanceof Object) bloc.add(new AddBatchEvent(batch, true));
+  };
+
+  const deleteBatch = (key: number) => {
+    bloc.add(new RemoveBatchEvent(key));
+    batchForms.delete(key);
+  };
+
+  const busyLabel = sending ? t('Submitting...', 'জমা দেওয়া হচ্ছে...') : t('Loading...', 'লোড হচ্ছে...');
+  const entry = data.monitoringDetails[step - 1];
+  return (
+    <div data-page="StaticToolFormPage" className={styles.page}>
+      <MyAppBar
+        title={t('Monitoring Form', 'মনিটরিং ফর্ম')}
+        helpKey="staticToolForm"
+        leadingActions={[<TenantChip key="tenant" tenantKey={SharedData.currentTenant ?? ''} />]}
+        onBack={() => void handleBackPress()}
+      />
+      {state instanceof StaticToolInitial ? (
+        <AppGlobalState
+          kind={AppGlobalStateKind.loading}
+          layout={AppGlobalStateLayout.page}
+          title={t('Loading...', 'লোড হচ্ছে...')}
+        />
+      ) : (
+        <AppBusyOverlay
+          busy={sending || state instanceof RelatedDataLoading}
+          label={busyLabel}
+          icon={sending ? 'assets/icons/veru/upload.svg' : undefined}
+        >
+          <div className={styles.body}>
+            <MonitoringStepBar
+              currentStep={step}
+              totalSteps={steps.length}
+              titles={steps.map((each) => each.title)}
+              steps={steps}
+              onNext={onNext}
+              onBack={step >= 1 ? goToPreviousStep : undefined}
+            />
+            <div className={styles.pager} ref={pager}>
+              {step === 0 || entry === undefined ? (
+                <BasicInformationStep
+                  form={basicForm}
+                  data={data}
+                  formData={formData}
+                  ids={ids}
+                  showPartner={!isPartnerUser}
+                  yesNo={yesNo}
+                  onPartner={onPartnerSelected}
+                  onIntervention={checkRelatedItems}
+                  onPlace={onPlace}
+                  onCenter={onCenter}
+                  onKept={onKept}
+                  onAddBatch={() => void addBatch()}
+                  onDeleteBatch={deleteBatch}
+                />
+              ) : (
+                <BatchStep
+                  key={entry.key}
+                  form={formOf(step)}
+                  batch={entry.batch}
+                  yesNo={yesNo}
+                  satisfactory={satisfactory}
+                  onRemoveLearner={(index) => bloc.add(new RemoveLearnerEvent(entry.key, index))}
+                />
+              )}
+            </div>
+          </div>
+        </AppBusyOverlay>
+      )}
+      {draft === undefined && !(state instanceof StaticToolInitial) && (
+        <div className={styles.fab}>
+          <AppFab
+            semanticLabel={t('Save as draft', 'খসড়া সংরক্ষণ করুন')}
+            icon="assets/icons/veru/draft.svg"
+            size={56}
+            onPressed={sending ? undefined : () => void saveDraft()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
