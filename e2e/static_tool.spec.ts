@@ -68,7 +68,7 @@ async function fillBasicInformation(page: Page, tool: Locator) {
   await expect(tool.getByLabel('Address')).toHaveValue('Road 4, Kaliakair');
   await tool.getByLabel(/^Office Order Memo/).fill('DYD/2024/117');
   await tool.getByRole('button', { name: /^Office Order Date/ }).click();
-  await page.getByRole('button', { name: firstOfMonth().label }).click();
+  await page.getByRole('button', { name: firstOfMonth().label, exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await tool.getByLabel(/^Name of Course Director/).fill('Anwar Hossain');
   await tool.getByLabel(/^Mobile Number of Course Director/).fill('01711000111');
@@ -121,11 +121,11 @@ async function fillWholeTool(page: Page) {
   await fillBatch(tool, 'Nasrin Sultana', '40', '38', '20');
   const sumi = tool.getByTestId('student-card').filter({ hasText: 'Sumi Akter' });
   await sumi.getByRole('button', { name: 'Comment' }).click();
-  await sumi.getByLabel('Comment').fill('Reads well');
+  await sumi.getByRole('textbox', { name: 'Comment' }).fill('Reads well');
   // A comment on a learner who is then removed is not sent.
   const rafiq = tool.getByTestId('student-card').filter({ hasText: 'Rafiq Islam' });
   await rafiq.getByRole('button', { name: 'Comment' }).click();
-  await rafiq.getByLabel('Comment').fill('Often absent');
+  await rafiq.getByRole('textbox', { name: 'Comment' }).fill('Often absent');
   await rafiq.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(tool.getByTestId('student-card')).toHaveCount(1);
@@ -141,16 +141,16 @@ function expectedBody(presentSecond: number): Record<string, unknown> {
   const empty = {
     trainerable_id: null,
     is_mcp: null,
-    literacy_trainer_mobile: '',
+    literacy_trainer_mobile: null,
     books_provided: false,
     safety_equipment_provided: false,
     kit_materials_provided: false,
     enrolled_as_per_standard: false,
-    enrollment_comments: '',
+    enrollment_comments: null,
     literacy_achievement: null,
     skill_achievement: null,
     student_profile_prepared: false,
-    general_comments: '',
+    general_comments: null,
   };
   return {
     partner: '12',
@@ -167,22 +167,12 @@ function expectedBody(presentSecond: number): Record<string, unknown> {
     office_order_no: 'DYD/2024/117',
     office_order_date: firstOfMonth().text,
     course_director_name: 'Anwar Hossain',
-    course_director_designation: '',
     course_director_mobile: '01711000111',
-    coordinator_name: '',
-    coordinator_mobile: '',
-    assistant_coordinator_name: '',
-    assistant_coordinator_mobile: '',
-    field_assistant_name: '',
-    field_assistant_mobile: '',
     fund_provided_for_equipment: false,
-    fund_details: '',
     has_safe_water_and_toilet: true,
-    water_and_sanitation_comments: '',
     fma_months_salary_paid: '0',
     course_inauguration_held: false,
     consultation_session_held: false,
-    general_comments: '',
     monitoring_details: [
       {
         ...empty,
@@ -285,7 +275,7 @@ test('a saved draft comes back with its batches after a restart and is sent with
   const card = drafts.getByRole('listitem').first();
   await expect(card).toContainText('Incomplete');
   await settledScreenshot(page, 'static_tool_draft_listed');
-  await card.click();
+  await card.getByRole('button', { name: 'Edit' }).click();
 
   const reopened = pageShown(page, 'StaticToolFormPage');
   await expect(reopened.getByTestId('step-position')).toHaveText('1/3');

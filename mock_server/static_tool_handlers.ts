@@ -33,7 +33,7 @@ function staticToolErrors(body: unknown): Record<string, string[]> {
     const enrolled = batch.total_enrolled_students;
     if (typeof present === 'number' && typeof enrolled === 'number' && present > enrolled)
       errors[`monitoring_details.${index}.present_students`] = [
-        `The monitoring_details.${index}.present_students may not be greater than ${enrolled}.`,
+        `The present students may not be greater than ${enrolled}.`,
       ];
   });
   return errors;
