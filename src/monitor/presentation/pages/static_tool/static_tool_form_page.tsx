@@ -19,11 +19,8 @@ import { AppBusyOverlay } from '../../../../core/widgets/overlays/app_busy_overl
 import { AppDialog } from '../../../../core/widgets/overlays/app_dialog';
 import { AppDialogType } from '../../../../core/widgets/overlays/app_dialog_type';
 import { showAppDialog } from '../../../../core/widgets/overlays/show_app_dialog';
-import { deleteSubmittedDraft } from '../../../../draft/data/delete_submitted_draft';
-import { DraftAutosaveController } from '../../../../draft/data/draft_autosave_controller';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { newDraftId } from '../../../../draft/data/new_draft_id';
-import { sentDraftRegistry } from '../../../../draft/data/sent_draft_registry';
 import { useLanguageCode, useText } from '../../../../localization/language_context';
 import { useNavigator } from '../../../../route/use_navigator';
 import { usePopGuard } from '../../../../route/use_pop_guard';
@@ -51,7 +48,7 @@ import { showAddBatchDialog } from '../../widgets/static_tool/add_batch_dialog';
 import { BasicInformationStep } from './basic_information_step';
 import { BatchStep } from './batch_step';
 import { basicFieldErrors, batchFieldErrors } from './server_error_text';
-import { readStaticToolDraft, staticToolDraftRecord } from './static_tool_draft';
+import { forgetSentDraft, readStaticToolDraft, staticToolDraftRecord } from './static_tool_draft';
 import styles from './static_tool_page.module.css';
 import { collectBatch, submissionBody } from './static_tool_payload';
 import { basicInformationStep, batchStep, stepsWithErrors } from './static_tool_steps';
@@ -336,15 +333,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
     const id = typeof draftId === 'string' || typeof draftId === 'number' ? String(draftId) : '';
     if (draft !== undefined && id.trim() !== '') {
       ToastMsg.toastShowSuccessMsg(message);
-      try {
-        // The tool never autosaves: a controller that was never armed has nothing left to write.
-        const autosave = new DraftAutosaveController(draftRepository, () => ({}), DraftType.monitoring);
-        await deleteSubmittedDraft(autosave, draftRepository, DraftType.monitoring, id);
-      } catch (error) {
-        // It reached the server: it must never be sent again, and the drafts screen retries the removal.
-        logDebug('Deleting the sent admin monitoring draft failed: ', error);
-        sentDraftRegistry().remember(DraftType.monitoring, id);
-      }
+      await forgetSentDraft(draftRepository, id);
     }
     navigateToSuccessPage(FormType.adminMonitoring, message);
   };
