@@ -84,7 +84,7 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
   ]);
   static readonly satisfactoryBn: ReadonlyMap<string, string> = new Map([
     ['satisfactory', 'সন্তোষজনক'],
-    ['unsatisfactory', 'কাঙ্খিত মানের নয়'],
+    ['unsatisfactory', 'কাঙ্খিত মানের নয়'],
   ]);
 
   constructor(

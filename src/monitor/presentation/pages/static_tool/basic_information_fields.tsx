@@ -102,7 +102,7 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
         'fund_provided_for_equipment',
         t(
           'Whether Payment was Made for Equipment/Tools Installation',
-          'প্রতিষ্ঠানে সরঞ্জাম/উপকরণ সংযোজন/মেরামত বাবদ অর্থ প্রদান করা হয়েছে কিনা',
+          'প্রতিষ্ঠানে সরঞ্জাম/উপকরণ সংযোজন/মেরামত বাবদ অর্থ প্রদান করা হয়েছে কিনা',
         ),
       )}
       {text('fund_details', t('Fund Details', 'অর্থ সংক্রান্ত বিবরণ'))}
@@ -110,7 +110,7 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
         'has_safe_water_and_toilet',
         t(
           'Whether safe drinking water and toilet facilities are available for the course participants.',
-          'কোর্সের শিক্ষার্থীদের জন্য নিরাপদ পানি ও টয়লেটের ব্যবস্থা রয়েছে কিনা',
+          'কোর্সের শিক্ষার্থীদের জন্য নিরাপদ পানি ও টয়লেটের ব্যবস্থা রয়েছে কিনা',
         ),
       )}
       {text(
@@ -123,7 +123,7 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
       )}
       {text(
         'fma_months_salary_paid',
-        t('Total Number of Months of Salary Received by FMA', 'এফএমএ মোট কত মাসের বেতন পেয়েছে'),
+        t('Total Number of Months of Salary Received by FMA', 'এফএমএ মোট কত মাসের বেতন পেয়েছে'),
         {
           initialValue: initial('fma_months_salary_paid') ?? '0',
           keyboardType: AppKeyboardType.number,
@@ -133,18 +133,18 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
       )}
       {yesNoField(
         'course_inauguration_held',
-        t('Whether the Course Inauguration Ceremony was Held (Yes/No)', 'কোর্স উদ্বোধনী অনুষ্ঠান হয়েছে কিনা'),
+        t('Whether the Course Inauguration Ceremony was Held (Yes/No)', 'কোর্স উদ্বোধনী অনুষ্ঠান হয়েছে কিনা'),
       )}
       {formData.get('course_inauguration_held') === true &&
         dateField(
           'course_inauguration_date',
-          t('Date of Course Inauguration Ceremony', 'কোর্স উদ্বোধনী অনুষ্ঠান অনুষ্ঠিত হওয়ার তারিখ'),
+          t('Date of Course Inauguration Ceremony', 'কোর্স উদ্বোধনী অনুষ্ঠান অনুষ্ঠিত হওয়ার তারিখ'),
           undefined,
           true,
         )}
       {yesNoField(
         'consultation_session_held',
-        t('Whether Consultation Sessions were Held (Yes/No)', 'কনসালটেশন সেশন অনুষ্ঠিত হয়েছে কিনা'),
+        t('Whether Consultation Sessions were Held (Yes/No)', 'কনসালটেশন সেশন অনুষ্ঠিত হয়েছে কিনা'),
       )}
       {sessionsHeld &&
         text(
@@ -160,7 +160,7 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
       {sessionsHeld &&
         dateField(
           'consultation_sessions_date',
-          t('Dates of Consultation Sessions', 'কনসালটেশন সেশন অনুষ্ঠিত হওয়ার তারিখ'),
+          t('Dates of Consultation Sessions', 'কনসালটেশন সেশন অনুষ্ঠিত হওয়ার তারিখ'),
           t('Please select date of consultation sessions', 'কনসালটেশন সেশনের তারিখ সিলেক্ট করুন'),
           true,
         )}

@@ -57,10 +57,10 @@ export function BasicInformationStep({
           <MonitoringFilterSelect
             name="partner"
             label={t('Implementing Partner', 'বাস্তবায়ন সহযোগী')}
-            hint={t('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
+            hint={t('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
             items={data.partnerList}
             isRequired
-            requiredMessage={t('Please select an implementing partner', 'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
+            requiredMessage={t('Please select an implementing partner', 'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
             onChanged={onPartner}
           />
         )}

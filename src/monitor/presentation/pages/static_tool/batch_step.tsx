@@ -66,7 +66,7 @@ export function BatchStep({ form, batch, yesNo, satisfactory, onRemoveLearner }:
       <div className={styles.fields} data-testid="batch-step">
         <BatchStepHeader tradeName={batch.tradeName ?? ''} batchNo={batch.batchNo ?? ''} />
         {readOnly('trade_name', t('Trade Name', 'ট্রেডের নাম'), batch.tradeName)}
-        {readOnly('course_start_date', t('Course Start Date', 'কোর্স চালু হওয়ার তারিখ'), batch.courseStartDate)}
+        {readOnly('course_start_date', t('Course Start Date', 'কোর্স চালু হওয়ার তারিখ'), batch.courseStartDate)}
         {readOnly(
           'skill_trainer_name',
           t('Name of the Skill Trainer', 'স্কিল ট্রেইনারের নাম'),
@@ -131,20 +131,20 @@ export function BatchStep({ form, batch, yesNo, satisfactory, onRemoveLearner }:
         />
         {readOnly(
           'dropout_students',
-          t('Number of Dropout Students', 'ঝরে পড়া শিক্ষার্থী সংখ্যা'),
+          t('Number of Dropout Students', 'ঝরে পড়া শিক্ষার্থী সংখ্যা'),
           textOf(batch.dropoutStudents),
           { keyboardType: AppKeyboardType.number },
         )}
         {yesNoField(
           'books_provided',
-          t('Whether textbooks have been supplied to the students', 'শিক্ষার্থীদের বই সরবরাহ করা হয়েছে কি না'),
+          t('Whether textbooks have been supplied to the students', 'শিক্ষার্থীদের বই সরবরাহ করা হয়েছে কি না'),
           batch.booksProvided,
         )}
         {yesNoField(
           'safety_equipment_provided',
           t(
             'Whether safety equipment has been supplied to the students',
-            'শিক্ষার্থীদের নিরাপত্তা সরঞ্জাম সরবরাহ করা হয়েছে কি না',
+            'শিক্ষার্থীদের নিরাপত্তা সরঞ্জাম সরবরাহ করা হয়েছে কি না',
           ),
           batch.safetyEquipmentProvided,
         )}
@@ -152,7 +152,7 @@ export function BatchStep({ form, batch, yesNo, satisfactory, onRemoveLearner }:
           'kit_materials_provided',
           t(
             'Whether VT materials have been supplied to the students',
-            'শিক্ষার্থীদের ভিটি ম্যাটেরিয়াল সরবরাহ করা হয়েছে কি না',
+            'শিক্ষার্থীদের ভিটি ম্যাটেরিয়াল সরবরাহ করা হয়েছে কি না',
           ),
           batch.kitMaterialsProvided,
         )}
@@ -160,7 +160,7 @@ export function BatchStep({ form, batch, yesNo, satisfactory, onRemoveLearner }:
           'enrolled_as_per_standard',
           t(
             'Whether students were admitted according to the prescribed criteria (not passed Grade 8, age 14–24 years, not a regular student of any institution) — to be verified by the inspector through student interviews (Yes/No):',
-            'নির্ধারিত মানদন্ড অনুযায়ী শিক্ষার্থী ভর্তি করা হয়েছে কি না (অষ্টম শ্রেণি পাশ নয়, বয়স ১৪-২৪, কোন প্রতিষ্ঠানের নিয়মিত শিক্ষার্থী নয়) (পরিদর্শনকারী শিক্ষার্থীদের প্রশ্ন করে নিশ্চিত হবেন)',
+            'নির্ধারিত মানদন্ড অনুযায়ী শিক্ষার্থী ভর্তি করা হয়েছে কি না (অষ্টম শ্রেণি পাশ নয়, বয়স ১৪-২৪, কোন প্রতিষ্ঠানের নিয়মিত শিক্ষার্থী নয়) (পরিদর্শনকারী শিক্ষার্থীদের প্রশ্ন করে নিশ্চিত হবেন)',
           ),
           batch.enrolledAsPerStandard,
         )}
@@ -173,7 +173,7 @@ export function BatchStep({ form, batch, yesNo, satisfactory, onRemoveLearner }:
           'literacy_achievement',
           t(
             'Standard of literacy achieved by the students (reading, writing, and numeracy):',
-            'শিক্ষার্থীদের অর্জিত লিটারেসির (পঠন, লিখন ও গণনা) মান: (সন্তোষজনক অথবা কাঙ্ক্ষিত মানের নয়)',
+            'শিক্ষার্থীদের অর্জিত লিটারেসির (পঠন, লিখন ও গণনা) মান: (সন্তোষজনক অথবা কাঙ্ক্ষিত মানের নয়)',
           ),
           batch.literacyAchievement,
         )}
@@ -181,7 +181,7 @@ export function BatchStep({ form, batch, yesNo, satisfactory, onRemoveLearner }:
           'skill_achievement',
           t(
             'Standard of skills achieved by the students',
-            'শিক্ষার্থীদের অর্জিত স্কিলের মান: (সন্তোষজনক অথবা কাঙ্ক্ষিত মানের নয়)',
+            'শিক্ষার্থীদের অর্জিত স্কিলের মান: (সন্তোষজনক অথবা কাঙ্ক্ষিত মানের নয়)',
           ),
           batch.skillAchievement,
         )}
@@ -189,7 +189,7 @@ export function BatchStep({ form, batch, yesNo, satisfactory, onRemoveLearner }:
           'student_profile_prepared',
           t(
             'Whether profiles of all students in the batch have been prepared',
-            'ব্যাচের সকল শিক্ষার্থীর প্রোফাইল প্রস্তুত করা হয়েছে কি না',
+            'ব্যাচের সকল শিক্ষার্থীর প্রোফাইল প্রস্তুত করা হয়েছে কি না',
           ),
           batch.studentProfilePrepared,
         )}

@@ -16,7 +16,7 @@ function batches(): BatchInfo[] {
   first.trainers = [{ id: 88, name: 'Jamal Hossain', isMcp: false }];
   first.learnerIds = [{ profileId: 6001, comments: 'Reads well' }];
   first.presentStudents = 20;
-  const second = new BatchInfo(8, 'বৈদ্যুতিক ওয়্যারিং', 504, 'ব্যাচ ১', '2024-03-01');
+  const second = new BatchInfo(8, 'বৈদ্যুতিক ওয়্যারিং', 504, 'ব্যাচ ১', '2024-03-01');
   return [first, second];
 }
 

@@ -292,7 +292,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
       <AppDialog
         type={AppDialogType.destructive}
         title={t('Leave this form?', 'এই ফরমটি ছেড়ে যাবেন?')}
-        message={t('Your progress will be lost if you leave now.', 'এখন চলে গেলে আপনার পূরণ করা তথ্য হারিয়ে যাবে।')}
+        message={t('Your progress will be lost if you leave now.', 'এখন চলে গেলে আপনার পূরণ করা তথ্য হারিয়ে যাবে।')}
         confirmLabel={t('Yes', 'হ্যাঁ')}
         cancelLabel={t('No', 'না')}
         onConfirm={() => close(true)}

@@ -43,7 +43,7 @@ function AddBatchDialog({ tradeOptions, trades, isDuplicate, close }: AddBatchDi
       ToastMsg.toastShowInvalidMsg(
         t(
           'This trade and batch already selected. Please select a different trade or batch.',
-          'এই ট্রেড ও ব্যাচটি আগে থেকেই নেওয়া আছে। অনুগ্রহ করে অন্য একটি সিলেক্ট করুন।',
+          'এই ট্রেড ও ব্যাচটি আগে থেকেই নেওয়া আছে। অনুগ্রহ করে অন্য একটি সিলেক্ট করুন।',
         ),
       );
       return;

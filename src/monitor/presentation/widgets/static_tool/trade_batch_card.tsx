@@ -45,7 +45,7 @@ export function TradeBatchCard({ batch, onDelete }: TradeBatchCardProps) {
               type={AppBannerType.warning}
               message={t(
                 'No trainer is assigned to this program yet. Please assign a trainer before submitting monitoring form.',
-                'এই প্রোগ্রামে এখনো কোনো প্রশিক্ষক নির্ধারিত হয়নি। মনিটরিং ফর্ম জমা দেওয়ার আগে একজন প্রশিক্ষক নির্ধারণ করুন।',
+                'এই প্রোগ্রামে এখনো কোনো প্রশিক্ষক নির্ধারিত হয়নি। মনিটরিং ফর্ম জমা দেওয়ার আগে একজন প্রশিক্ষক নির্ধারণ করুন।',
               )}
             />
           </div>
