@@ -66,6 +66,12 @@ async function fillBasicInformation(page: Page, tool: Locator) {
   await noBusyCard(page);
   await choose(tool, page, /^Training Center/, 'Gazipur Training Centre');
   await expect(tool.getByLabel('Address')).toHaveValue('Road 4, Kaliakair');
+  // Another place loads other centres: the chosen one and its address go.
+  await choose(tool, page, /^Upazila/, 'Kaliakair');
+  await noBusyCard(page);
+  await expect(tool.getByLabel('Address')).toBeHidden();
+  await expect(tool.getByRole('button', { name: /^Training Center/ })).toContainText('Select a training center');
+  await choose(tool, page, /^Training Center/, 'Gazipur Training Centre');
   await tool.getByLabel(/^Office Order Memo/).fill('DYD/2024/117');
   await tool.getByRole('button', { name: /^Office Order Date/ }).click();
   await page.getByRole('button', { name: firstOfMonth().label, exact: true }).click();
@@ -158,6 +164,7 @@ function expectedBody(presentSecond: number): Record<string, unknown> {
     partner_id: 12,
     division_id: 3,
     district_id: 26,
+    upazila_id: 211,
     training_center_id: 41,
     training_center_address: 'Road 4, Kaliakair',
     mcp: '',
@@ -287,6 +294,7 @@ test('a saved draft comes back with its batches after a restart and is sent with
   await choose(reopened, page, /^Modality/, 'Apprenticeship');
   await choose(reopened, page, /^Division/, 'Dhaka');
   await choose(reopened, page, /^District/, 'Gazipur');
+  await choose(reopened, page, /^Upazila/, 'Kaliakair');
   await noBusyCard(page);
   await choose(reopened, page, /^Training Center/, 'Gazipur Training Centre');
   await settledScreenshot(page, 'static_tool_draft_reopened');
