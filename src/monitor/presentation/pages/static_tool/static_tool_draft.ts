@@ -8,7 +8,7 @@ import { DraftType } from '../../../../draft/data/draft_type';
 import { type SentDraftRegistry, sentDraftRegistry } from '../../../../draft/data/sent_draft_registry';
 import { dateText, localDateTimeText, parseIsoDateTime } from '../../../../utility/text_forms';
 import { BatchInfo } from '../../../data/models/batch_info';
-import { BASIC_DATE_KEYS, type StaticToolIds } from './static_tool_payload';
+import { BASIC_DATE_KEYS, integerOf, type StaticToolIds } from './static_tool_payload';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -48,11 +48,6 @@ function entriesOf(draft: unknown): [string, unknown][] {
   if (draft instanceof Map) return [...draft].map(([key, value]) => [String(key), value]);
   if (typeof draft === 'object' && draft !== null && !Array.isArray(draft)) return Object.entries(draft);
   return [];
-}
-
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  return typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : undefined;
 }
 
 function batchesOf(value: JsonValue | undefined): BatchInfo[] {
@@ -101,10 +96,10 @@ export function readStaticToolDraft(draft: unknown): StaticToolDraft {
   return {
     formData,
     batches,
-    partnerId: idOf(formData.get('partner')),
-    divisionId: idOf(formData.get('division')),
-    districtId: idOf(formData.get('district')),
-    upazilaId: idOf(formData.get('upazila')),
+    partnerId: integerOf(formData.get('partner')),
+    divisionId: integerOf(formData.get('division')),
+    districtId: integerOf(formData.get('district')),
+    upazilaId: integerOf(formData.get('upazila')),
   };
 }
 

@@ -30,7 +30,6 @@ import { StaticToolBloc } from '../../manager/static_tool/static_tool_bloc';
 import {
   AddBatchEvent,
   MonitoringDataSubmitEvent,
-  RelatedDataLoadEvent,
   RemoveBatchEvent,
   RemoveLearnerEvent,
   ReplaceBatchEvent,
@@ -52,24 +51,11 @@ import { forgetSentDraft, readStaticToolDraft, staticToolDraftRecord } from './s
 import styles from './static_tool_page.module.css';
 import { collectBatch, submissionBody } from './static_tool_payload';
 import { basicInformationStep, batchStep, stepsWithErrors } from './static_tool_steps';
+import { type StaticToolPlaceIds, useBasicInformationBehaviour } from './use_basic_information_behaviour';
 
 export interface StaticToolFormPageProps {
   /** The draft map when the drafts screen opened the page. */
   draftData: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | undefined;
-}
-
-interface Ids {
-  partnerId: number | undefined;
-  divisionId: number | undefined;
-  districtId: number | undefined;
-  upazilaId: number | undefined;
-}
-
-type Choice = number | string | undefined;
-
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  return typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : undefined;
 }
 
 function stepsOf(data: StaticToolData, title: string) {
@@ -90,7 +76,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
   const { draftRepository } = useAppObjects();
   const [draft] = useState(() => (draftData === undefined ? undefined : readStaticToolDraft(draftData)));
   const [formData] = useState(() => draft?.formData ?? new Map<string, unknown>());
-  const [ids] = useState<Ids>(() => ({
+  const [ids] = useState<StaticToolPlaceIds>(() => ({
     partnerId: draft?.partnerId,
     divisionId: draft?.divisionId,
     districtId: draft?.districtId,
@@ -130,56 +116,14 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
     return form;
   };
 
-  const checkRelatedItems = () => {
-    const intervention = basicForm.value('intervention');
-    const { partnerId, divisionId, districtId, upazilaId } = ids;
-    if (intervention === undefined || intervention === null || intervention === '') return;
-    if (partnerId === undefined || divisionId === undefined || districtId === undefined) return;
-    // The centres are about to be those of another place: the old choice no longer applies.
-    basicForm.setValue('trainingCenter', undefined);
-    basicForm.setValue('training_center_address', undefined);
-    formData.delete('trainingCenter');
-    formData.delete('training_center_address');
-    bloc.add(new RelatedDataLoadEvent(partnerId, divisionId, districtId, idOf(intervention) ?? 0, upazilaId));
-    rebuild();
-  };
-
-  const onPartnerSelected = (value: Choice) => {
-    const id = idOf(value);
-    if (bloc.state.data.partnerList.some((partner) => partner.id === id)) ids.partnerId = id;
-    checkRelatedItems();
-  };
-
-  const onPlace = (level: 'division' | 'district' | 'upazila', value: Choice) => {
-    if (level === 'division') {
-      ids.divisionId = idOf(value);
-      ids.districtId = undefined;
-      ids.upazilaId = undefined;
-      basicForm.setValue('district', undefined);
-      basicForm.setValue('upazila', undefined);
-    } else if (level === 'district') {
-      ids.districtId = idOf(value);
-      ids.upazilaId = undefined;
-      basicForm.setValue('upazila', undefined);
-    } else {
-      logDebug('Upazila chosen: ', value);
-      ids.upazilaId = idOf(value);
-    }
-    rebuild();
-    checkRelatedItems();
-  };
-
-  const onCenter = (value: Choice) => {
-    const address = bloc.state.data.centers.find((center) => center.id === value)?.address;
-    formData.set('training_center_address', address);
-    basicForm.setValue('training_center_address', address);
-    rebuild();
-  };
-
-  const onKept = (name: string, value: unknown, redraw: boolean) => {
-    formData.set(name, value);
-    if (redraw) rebuild();
-  };
+  const { checkRelatedItems, onPartnerSelected, onPlace, onCenter, onKept } = useBasicInformationBehaviour({
+    bloc,
+    form: basicForm,
+    formData,
+    ids,
+    rebuild,
+    isPartnerUser,
+  });
 
   // Folds the step's values into the page's map (Basic Information) or into its batch.
   const collectPageData = (index: number, forDraft = false) => {
@@ -230,16 +174,6 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
     for (const batch of draft.batches) bloc.add(new AddBatchEvent(batch, false));
     checkRelatedItems();
   }, []);
-
-  // A partner user works for one partner: the first one of the list.
-  useEffect(() => {
-    if (!isPartnerUser || ids.partnerId !== undefined || state instanceof StaticToolInitial) return;
-    const first = data.partnerList[0]?.id;
-    if (first !== undefined) {
-      ids.partnerId = first;
-      onPartnerSelected(first);
-    }
-  });
 
   const submit = () => {
     collectPageData(step);

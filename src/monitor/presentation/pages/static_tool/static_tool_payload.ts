@@ -48,7 +48,7 @@ export function wholeNumberOf(value: unknown): number | undefined {
 }
 
 /** An id from a select (its text) or a number; none for anything else. */
-function integerOf(value: unknown): number | undefined {
+export function integerOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
   if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
   return Number.parseInt(value, 10);
