@@ -70,7 +70,9 @@ async function fillBasicInformation(page: Page, tool: Locator) {
   await choose(tool, page, /^Upazila/, 'Kaliakair');
   await noBusyCard(page);
   await expect(tool.getByLabel('Address')).toBeHidden();
-  await expect(tool.getByRole('button', { name: /^Training Center/ })).toContainText('Select a training center');
+  await expect(tool.getByRole('button', { name: /^Training Center/ })).toContainText(
+    'Select a training center',
+  );
   await choose(tool, page, /^Training Center/, 'Gazipur Training Centre');
   await tool.getByLabel(/^Office Order Memo/).fill('DYD/2024/117');
   await tool.getByRole('button', { name: /^Office Order Date/ }).click();
