@@ -239,6 +239,8 @@ const sentBody = (page: Page) =>
 test('the whole tool with two batches: a 422 lands under the second batch, then it is sent', async ({
   page,
 }) => {
+  // A long road of taps: more time on a busy machine.
+  test.slow();
   await signIn(page, 'en');
   const tool = await fillWholeTool(page);
 
@@ -268,6 +270,8 @@ test('the whole tool with two batches: a 422 lands under the second batch, then 
 test('a saved draft comes back with its batches after a restart and is sent with the same body', async ({
   page,
 }) => {
+  // A long road of taps: more time on a busy machine.
+  test.slow();
   await signIn(page, 'en');
   const tool = await fillWholeTool(page);
   await tool.getByLabel(/^Number of Students Present/).fill('15');

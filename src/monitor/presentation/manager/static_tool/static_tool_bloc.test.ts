@@ -25,10 +25,8 @@ import {
 } from './static_tool_event';
 import {
   MonitorFormSending,
-  MonitorInterventionLoadSuccess,
   MonitorSubmitFailed,
   MonitorSubmitSuccess,
-  PartnerListSuccess,
   RelatedDataFailed,
   RelatedDataSuccess,
   type StaticToolState,
@@ -105,26 +103,26 @@ describe('option data', () => {
     bloc.add(new LoadStaticToolOptionsEvent());
     await vi.waitFor(() => expect(states).toHaveLength(2));
     expect(kinds(states).sort()).toEqual(['MonitorInterventionLoadSuccess', 'PartnerListSuccess']);
+    expect(states.map((state) => state.data.optionsReady)).toEqual([false, true]);
+    expect(states[0]?.data.optionsReady).toBe(false);
+    expect(states[1]?.data.optionsReady).toBe(true);
     expect(new URL(seen[0]?.url ?? '').search).toBe('?=');
     expect(bloc.data.interventions.map((each) => each.id)).toEqual([2, 3]);
     expect(bloc.data.partnerList.map((each) => each.id)).toEqual([12, 14]);
   });
 
   test.each([
-    ['an error status', { message: 'No' }, 500],
+    ['an error status', { message: 'No' }, 403],
     ['a reply of the wrong shape', { data: { interventions: 'none' } }, 200],
-  ])(
-    '%s for the modalities leaves them empty; the partners still end the loading',
-    async (_n, body, status) => {
-      answer('/setup/interventions', body, status);
-      const { bloc, states } = started();
-      bloc.add(new LoadStaticToolOptionsEvent());
-      await until(states, PartnerListSuccess);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(states.some((state) => state instanceof MonitorInterventionLoadSuccess)).toBe(false);
-      expect(bloc.data.interventions).toEqual([]);
-    },
-  );
+  ])('%s for the modalities leaves them empty, and the options count as ready', async (_n, body, status) => {
+    answer('/setup/interventions', body, status);
+    const { bloc, states } = started();
+    bloc.add(new LoadStaticToolOptionsEvent());
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    expect(kinds(states).sort()).toEqual(['MonitorInterventionLoadFailed', 'PartnerListSuccess']);
+    expect(states.at(-1)?.data.optionsReady).toBe(true);
+    expect(bloc.data.interventions).toEqual([]);
+  });
 });
 
 describe('centres and trades', () => {

@@ -31,6 +31,7 @@ import {
 } from './static_tool_event';
 import {
   MonitorFormSending,
+  MonitorInterventionLoadFailed,
   MonitorInterventionLoadSuccess,
   MonitorSubmitFailed,
   MonitorSubmitSuccess,
@@ -66,6 +67,8 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
   private trades: readonly TradesWithProgram[] = [];
   private batches: readonly StaticToolBatch[] = [];
   private nextBatchKey = 1;
+  private partnersLoaded = false;
+  private interventionsSettled = false;
   // Only the newest related-data load may change the lists.
   private relatedLoads = 0;
 
@@ -128,11 +131,13 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
       trades: this.trades,
       tradeOptions: this.trades.map((trade) => new IdNameData(trade.tradeId, trade.tradeName)),
       monitoringDetails: this.batches,
+      optionsReady: this.partnersLoaded && this.interventionsSettled,
     };
   }
 
   private async loadPartner(): Promise<void> {
     await this.repository.ensureLoaded([ReferenceDataset.partners]);
+    this.partnersLoaded = true;
     this.emit(new PartnerListSuccess(this.data));
   }
 
@@ -144,10 +149,13 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
       });
       const list = asList(asObject(dataOf(reply.data), 'data').interventions, 'interventions');
       this.interventions = list.map(interventionModelFromJson);
+      this.interventionsSettled = true;
       this.emit(new MonitorInterventionLoadSuccess(this.data));
     } catch (error) {
-      // The modality select stays empty; the partner list still ends the loading view.
+      // The modality select stays empty; the page need not wait for it any longer.
       logDebug('Loading the modalities failed: ', isAxiosError(error) ? error.message : error);
+      this.interventionsSettled = true;
+      this.emit(new MonitorInterventionLoadFailed(this.data));
     }
   }
 
@@ -266,5 +274,6 @@ function emptyData(): StaticToolData {
     trades: [],
     tradeOptions: [],
     monitoringDetails: [],
+    optionsReady: false,
   };
 }

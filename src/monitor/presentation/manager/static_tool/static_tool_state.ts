@@ -23,6 +23,8 @@ export interface StaticToolData {
   readonly tradeOptions: readonly IdNameData[];
   /** In step order: batch i is step i + 1. */
   readonly monitoringDetails: readonly StaticToolBatch[];
+  /** Both option loads have ended (the modalities may have failed): no select waits for its list. */
+  readonly optionsReady: boolean;
 }
 
 export abstract class StaticToolState {
@@ -31,6 +33,8 @@ export abstract class StaticToolState {
 
 export class StaticToolInitial extends StaticToolState {}
 export class MonitorInterventionLoadSuccess extends StaticToolState {}
+/** The modalities could not be loaded; their select stays empty. */
+export class MonitorInterventionLoadFailed extends StaticToolState {}
 export class PartnerListSuccess extends StaticToolState {}
 export class MonitorFormSending extends StaticToolState {}
 

@@ -40,7 +40,6 @@ import {
   MonitorSubmitSuccess,
   RelatedDataLoading,
   type StaticToolData,
-  StaticToolInitial,
 } from '../../manager/static_tool/static_tool_state';
 import { MonitoringStepBar } from '../../widgets/monitoring_step_bar';
 import { showAddBatchDialog } from '../../widgets/static_tool/add_batch_dialog';
@@ -315,7 +314,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
         leadingActions={[<TenantChip key="tenant" tenantKey={SharedData.currentTenant ?? ''} />]}
         onBack={() => void handleBackPress()}
       />
-      {state instanceof StaticToolInitial ? (
+      {!data.optionsReady ? (
         <AppGlobalState
           kind={AppGlobalStateKind.loading}
           layout={AppGlobalStateLayout.page}
@@ -367,7 +366,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
           </div>
         </AppBusyOverlay>
       )}
-      {draft === undefined && !(state instanceof StaticToolInitial) && (
+      {draft === undefined && data.optionsReady && (
         <div className={styles.fab}>
           <AppFab
             semanticLabel={t('Save as draft', 'খসড়া সংরক্ষণ করুন')}
