@@ -1,7 +1,6 @@
 import { abilityGuard, actionPointGuard } from './ability_guard';
 import { readDraftValues, readTextKeyedMap, readTrueFlag } from './extra_readers';
 import { lazyPage } from './lazy_page';
-import { notBuilt } from './not_built';
 import { defineRoute, optionalExtra, type RouteDefinition } from './route_definition';
 
 const monitoring = 'monitoring' as const;
