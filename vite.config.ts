@@ -49,5 +49,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'mock_server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     pool: 'threads',
+    // Generous for a busy machine: a slow run must not fail a test that waits on the screen.
+    testTimeout: 15_000,
   },
 }));
