@@ -6,6 +6,7 @@ import { buildShell } from './build_shell';
 import type { NavigationShell } from './navigation_shell';
 import { NavigatorContext, PageEntryContext } from './navigator_context';
 import type { PageEntry, ShellState } from './navigator_state';
+import styles from './router_view.module.css';
 
 export interface RouterViewProps {
   navigator: AppNavigator;
@@ -79,7 +80,7 @@ export function RouterView({ navigator, shellView = buildShell, onLeaveApp = sta
   const top = state.root.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div data-router="" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div data-router="" className={styles.router}>
         {state.root.map((entry, at) => {
           const shown = at === top;
           if (entry.kind === 'page') {

@@ -5,7 +5,6 @@ import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { logDebug } from '../../../common/logger';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
-import { AppColors } from '../../../core/theme/app_colors';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
 import type { LanguageSource } from '../../../localization/language_source';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
@@ -29,6 +28,7 @@ import { DraftTypeLabels } from '../widgets/draft_type_labels';
 import { showDraftDeleteDialog } from '../widgets/show_draft_delete_dialog';
 import { showDraftSubmitProgressDialog } from '../widgets/show_draft_submit_progress_dialog';
 import { showDraftSubmitResultDialog } from '../widgets/show_draft_submit_result_dialog';
+import styles from './draft_page.module.css';
 
 /** Makes the batch submitter over the page's repository, in the page's language. */
 export type DraftSubmitterFactory = (
@@ -116,17 +116,14 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
   };
 
   return (
-    <div
-      data-page="DraftPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}
-    >
+    <div data-page="DraftPage" className={styles.page}>
       <MyAppBar title={text('Drafts', 'খসড়া')} helpKey="drafts" isDraft />
       <DraftTabBar
         labels={types.map((each) => DraftTypeLabels.of(each, texts).tabLabel)}
         selectedIndex={types.indexOf(type)}
         onTap={setTabIndex}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.list}>
         <DraftListView
           key={type.name}
           type={type}
