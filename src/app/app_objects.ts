@@ -1,6 +1,10 @@
 import { ReachabilityWatch } from '../common/reachability/reachability_watch';
 import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
 import { UserBoxRepository } from '../common/session/user_box_repository';
+import type { AppFileStore } from '../core/widgets/attachment/app_file_store';
+import { BrowserFilePicker } from '../core/widgets/attachment/browser_file_picker';
+import { CapacitorAppFileStore } from '../core/widgets/attachment/capacitor_app_file_store';
+import type { FilePicker } from '../core/widgets/attachment/file_picker';
 import { DraftRepository } from '../draft/data/draft_repository';
 import { NotificationProvider } from '../notification/presentation/manager/notification_provider';
 import { LocationBoxRepository } from '../setup/data/location/location_box_repository';
@@ -22,10 +26,18 @@ export class AppObjects {
   private notifications?: NotificationProvider;
   private drafts?: DraftRepository;
   private reachabilityWatch?: ReachabilityWatch;
+  private files?: AppFileStore;
+  private picker?: FilePicker;
 
-  /** A reachability watch may be handed in (tests); else the app's own is made on first use. */
-  constructor({ reachability }: { reachability?: ReachabilityWatch } = {}) {
+  /** A reachability watch, file store or picker may be handed in (tests); else the app's own is made on first use. */
+  constructor({
+    reachability,
+    fileStore,
+    filePicker,
+  }: { reachability?: ReachabilityWatch; fileStore?: AppFileStore; filePicker?: FilePicker } = {}) {
     this.reachabilityWatch = reachability;
+    this.files = fileStore;
+    this.picker = filePicker;
     this.dataPreloadBloc = new DataPreloadBloc(this.referenceDataRepository);
   }
 
@@ -63,6 +75,18 @@ export class AppObjects {
   get reachability(): ReachabilityWatch {
     this.reachabilityWatch ??= new ReachabilityWatch();
     return this.reachabilityWatch;
+  }
+
+  /** Where picked photos and documents are copied to, so a draft keeps them. */
+  get fileStore(): AppFileStore {
+    this.files ??= new CapacitorAppFileStore();
+    return this.files;
+  }
+
+  /** The platform's image and file chooser. */
+  get filePicker(): FilePicker {
+    this.picker ??= new BrowserFilePicker();
+    return this.picker;
   }
 
   /** Sign-in and a confirmed or restored session start the reference-data walk. */

@@ -119,7 +119,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('learner_create'),
     extra: draftExtra,
-    build: notBuilt('LearnerSurvey'),
+    build: lazyPage(() => import('../app/routes/learner_survey_route'), 'LearnerSurveyRoute'),
   }),
   defineRoute({
     path: '/enterprise-profile',

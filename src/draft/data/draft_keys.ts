@@ -9,6 +9,9 @@ export const DraftKeys = {
   monitoringType: 'monitoring_type',
   imagePath: 'image_path',
   attachmentPath: 'attachment_path',
+  /** The names the picked files had, kept beside their app-owned paths; never sent. */
+  imageName: 'image_name',
+  attachmentName: 'attachment_name',
   /** The "monitoring_type" of a draft of the admin monitoring tool. */
   adminMonitoring: 'admin_monitoring',
 } as const;

@@ -16,6 +16,8 @@ export interface AppFormMultiSelectFieldProps<T> {
   searchHint?: string;
   /** The sheet's "Done" stays disabled until this many options are ticked. */
   minSelected?: number;
+  /** Once this many are ticked, the others cannot be. */
+  maxSelected?: number;
   isRequired?: boolean;
   onChanged: (selected: T[]) => void;
   /** Given the old and the new list; false drops the change. */
@@ -33,6 +35,7 @@ export function AppFormMultiSelectField<T>({
   sheetTitle,
   searchHint,
   minSelected,
+  maxSelected,
   isRequired = false,
   onChanged,
   onBeforeChange,
@@ -53,6 +56,7 @@ export function AppFormMultiSelectField<T>({
         sheetTitle={sheetTitle}
         searchHint={searchHint}
         minSelected={minSelected}
+        maxSelected={maxSelected}
         isRequired={isRequired}
         onChanged={(next) => {
           if (onBeforeChange?.(selected, next) === false) return;

@@ -13,6 +13,8 @@ const RESERVED_SURVEY_KEYS = [
   DraftKeys.formFillRequiredTotal,
   DraftKeys.imagePath,
   DraftKeys.attachmentPath,
+  DraftKeys.imageName,
+  DraftKeys.attachmentName,
 ];
 
 /** A copy of a survey draft's own values: the reserved keys removed, nothing else changed. */

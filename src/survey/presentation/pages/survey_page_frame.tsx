@@ -27,6 +27,8 @@ export interface SurveyPageFrameProps {
   loadingLayout: 'page' | 'overlay';
   /** The container is sending: Next is busy and inert. */
   sending: boolean;
+  /** The tenant the app bar's chip names; the page's own by default. */
+  chipTenant?: string | undefined;
   /** The location section and the page's own sections, top to bottom. */
   children: ReactNode;
 }
@@ -39,6 +41,7 @@ export function SurveyPageFrame({
   loading,
   loadingLayout,
   sending,
+  chipTenant,
   children,
 }: SurveyPageFrameProps) {
   const text = useText();
@@ -78,7 +81,7 @@ export function SurveyPageFrame({
       <MyAppBar
         title={text(...kind.title)}
         helpKey={kind.helpKey}
-        leadingActions={[<TenantChip key="tenant" tenantKey={page.tenant ?? ''} />]}
+        leadingActions={[<TenantChip key="tenant" tenantKey={chipTenant ?? page.tenant ?? ''} />]}
       />
       {loadingLayout === 'overlay' ? (
         <AppBusyOverlay busy={loading} label={loadingText}>

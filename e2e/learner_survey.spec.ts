@@ -1,0 +1,246 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { saveScreenshot } from './screenshot';
+
+const front = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).filter({ visible: true });
+const survey = (page: Page) => front(page, 'LearnerSurvey');
+
+interface RecordedPost {
+  path: string;
+  tenant: string | null;
+  fields: [string, string][];
+}
+
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[class*="ripple"]').length === 0 &&
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
+async function signIn(page: Page, language: 'en' | 'bn' = 'en') {
+  await page.goto('/');
+  await expect(front(page, 'LoginPage')).toBeVisible();
+  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
+  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(front(page, 'HomePage')).toBeVisible();
+  if (language === 'bn') {
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
+    await page.reload();
+    await expect(front(page, 'HomePage')).toBeVisible();
+  }
+}
+
+async function push(page: Page, location: string) {
+  await page.waitForFunction(() => 'appNavigator' in window);
+  await page.evaluate((to) => {
+    const { appNavigator } = window as unknown as {
+      appNavigator: { push(location: string): Promise<unknown> };
+    };
+    void appNavigator.push(to);
+  }, location);
+}
+
+async function pick(page: Page, field: RegExp, option: string) {
+  await survey(page).getByRole('button', { name: field }).click();
+  const menu = page.getByTestId('select-menu');
+  await menu.getByRole('option', { name: option, exact: true }).click();
+  await expect(menu).toBeHidden();
+}
+
+async function pickMany(page: Page, field: RegExp, sheetTitle: string, options: string[]) {
+  await survey(page).getByRole('button', { name: field }).click();
+  const sheet = page.getByRole('dialog', { name: sheetTitle });
+  for (const option of options) await sheet.getByRole('checkbox', { name: option }).click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+async function pickDay(page: Page, field: RegExp, date: Date) {
+  await survey(page).getByRole('button', { name: field }).click();
+  const picker = page.getByTestId('app-date-picker');
+  const month = date.toLocaleString('en-GB', { month: 'long' });
+  await picker
+    .getByRole('button', { name: `${date.getDate()} ${month} ${date.getFullYear()}`, exact: true })
+    .click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
+async function fill(page: Page, label: RegExp, text: string) {
+  await survey(page).getByLabel(label).fill(text);
+}
+
+async function answer(page: Page, group: string, option: string) {
+  await survey(page).getByRole('radiogroup', { name: group }).getByRole('radio', { name: option }).click();
+}
+
+const posts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { demoSurveyPosts?: RecordedPost[] }).demoSurveyPosts ?? []);
+
+/** Picks a file through the platform's chooser. */
+async function choose(page: Page, button: RegExp, name: string, mimeType: string, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await survey(page).getByRole('button', { name: button }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(text) });
+}
+
+const birthday = () => {
+  const today = new Date();
+  return new Date(today.getFullYear() - 14, today.getMonth(), 1);
+};
+
+const dropoutDay = () => {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), 1);
+};
+
+/** The local date-time text the body carries for a day at midnight. */
+const midnight = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} 00:00:00.000`;
+
+async function fillLearnerSurvey(page: Page) {
+  await pick(page, /^Division/, 'Dhaka');
+  await pick(page, /^District/, 'Gazipur');
+  await pick(page, /^Upazila\/Thana/, 'Kaliakair');
+  await pick(page, /^Union\/Ward/, 'Mouchak');
+  await fill(page, /^Village/, 'Mouchak Bazar');
+  await fill(page, /^Address/, 'House 4, Road 2');
+  await pick(page, /^Implementing Partner/, 'Shapla Skills');
+  await pick(page, /^Development Partner/, 'Skills Fund');
+  await fill(page, /^Name \(English\)/, 'Rahima Begum');
+  await fill(page, /^Name \(Bengali\)/, 'রহিমা বেগম');
+  await pick(page, /^Gender/, 'Female');
+  await pickDay(page, /^Date of Birth/, birthday());
+  await fill(page, /^Birth Registration Number/, '12345678901234567');
+  await fill(page, /^National ID/, '1234567890');
+  await fill(page, /^Father's Name \(English\)/, 'Abdul Karim');
+  await fill(page, /^Mother's Name \(English\)/, 'Amena Khatun');
+  await fill(page, /^Mobile No\./, '01712345678');
+  await pick(page, /^Ethnicity/, 'Bengali');
+  await pick(page, /^Religion/, 'Islam');
+  await pick(page, /^Marital Status/, 'Single');
+  await answer(page, 'Out of School?', 'Yes');
+  await pickDay(page, /^Dropout Year/, dropoutDay());
+  await fill(page, /^Dropout Grade\/Class/, 'Class 8');
+  await pickMany(page, /^Disability/, 'Disability', ['Visual']);
+  await fill(page, /^Card\/Certificate Number/, 'DIS-77');
+  await answer(page, 'Receive Any Fund From Social Services or Govt', 'No');
+  await pick(page, /^Household Monthly Income/, 'Below 10,000');
+  await pick(page, /^Modality/, 'Apprenticeship');
+  await pickMany(page, /^Preferred Occupations/, 'Preferred Occupations', ['Electrical wiring', 'Tailoring']);
+  await pick(page, /^Finalize Occupation/, 'Tailoring');
+  await choose(page, /^Learner Image$/, 'rahima.png', 'image/png', 'png-bytes');
+  await choose(page, /^Attachment$/, 'certificate.pdf', 'application/pdf', 'pdf-bytes');
+  await fill(page, /^Note/, 'Keen to start soon.');
+}
+
+test('a learner survey is saved, reopened from the drafts and sent with every answer', async ({ page }) => {
+  await page.context().grantPermissions([]);
+  await signIn(page);
+  await push(page, '/learner-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+
+  // Checked before the preview: the occupations are required.
+  await survey(page).getByRole('button', { name: 'Next' }).click();
+  await expect(survey(page)).toContainText('Please select a development partner');
+
+  await fillLearnerSurvey(page);
+  await expect(survey(page).getByTestId('document-field')).toContainText('certificate.pdf');
+  await settledScreenshot(page, 'learner_survey_filled');
+  await survey(page).getByRole('button', { name: 'Save as draft' }).click();
+  await expect(page.getByText('Saved as Draft')).toBeVisible();
+
+  await page.goto('/');
+  await expect(front(page, 'HomePage')).toBeVisible();
+  await push(page, '/draft-page');
+  const drafts = front(page, 'DraftPage');
+  const card = drafts.getByRole('listitem').filter({ hasText: 'Rahima Begum' });
+  await expect(card).toContainText('19 of 19 required fields');
+  await card.getByRole('button', { name: 'Edit', exact: true }).click();
+
+  await expect(survey(page).getByLabel(/^Village/)).toHaveValue('Mouchak Bazar');
+  await expect(survey(page).getByLabel(/^Dropout Grade\/Class/)).toHaveValue('Class 8');
+  await expect(survey(page).getByRole('button', { name: /^Development Partner/ })).toContainText(
+    'Skills Fund',
+  );
+  await expect(survey(page).getByTestId('document-field')).toContainText('certificate.pdf');
+  await expect(survey(page).getByTestId('attachment-tile')).toBeVisible();
+  await survey(page).getByRole('button', { name: 'Next' }).click();
+
+  const preview = front(page, 'SurveyPreviewPage');
+  await expect(preview).toContainText('Kaliakair');
+  await expect(preview).toContainText('Shapla Skills');
+  await expect(preview).toContainText('Tailoring, Electrical wiring');
+  await expect(preview).toContainText('certificate.pdf');
+  await settledScreenshot(page, 'learner_survey_preview');
+  await preview.getByRole('button', { name: 'Submit' }).click();
+  await expect(front(page, 'FormSuccessPage')).toContainText('Learner profile created successfully.');
+  await settledScreenshot(page, 'learner_survey_sent');
+
+  const [post] = await posts(page);
+  expect(post?.path).toBe('/profile/learner');
+  expect(post?.tenant).toBe('veru');
+  expect(new Map(post?.fields)).toEqual(
+    new Map([
+      ['division_id', '3'],
+      ['district_id', '26'],
+      ['upazila_id', '211'],
+      ['union_id', '1803'],
+      ['village', 'Mouchak Bazar'],
+      ['address', 'House 4, Road 2'],
+      ['lat', ''],
+      ['lon', ''],
+      ['partner_id', '12'],
+      ['donor_id', '1'],
+      ['name', 'Rahima Begum'],
+      ['bn_name', 'রহিমা বেগম'],
+      ['sex', 'female'],
+      ['date_of_birth', midnight(birthday())],
+      ['birth_registration_no', '12345678901234567'],
+      ['nid', '1234567890'],
+      ['father_name', 'Abdul Karim'],
+      ['bn_father_name', ''],
+      ['mother_name', 'Amena Khatun'],
+      ['bn_mother_name', ''],
+      ['mobile', '01712345678'],
+      ['ethnicity_id', '1'],
+      ['religion', 'islam'],
+      ['marital_status', 'single'],
+      ['out_of_school_learner', '1'],
+      ['dropout_year_month', midnight(dropoutDay())],
+      ['dropout_grade', 'Class 8'],
+      ['disabilities_card_no', 'DIS-77'],
+      ['is_receive_fund', '0'],
+      ['family_monthly_income', 'below_10000'],
+      ['intervention_id', '2'],
+      ['selected_occupation', '7'],
+      ['note', 'Keen to start soon.'],
+      ['type', 'Learner'],
+      ['tenant', 'veru'],
+      ['status', '1'],
+      ['disability_id[0]', '2'],
+      ['trade_id[0]', '8'],
+      ['trade_id[1]', '7'],
+      ['image', 'file:rahima.png:image/png:png-bytes'],
+      ['attachment', 'file:certificate.pdf:application/pdf:pdf-bytes'],
+    ]),
+  );
+  expect(post?.fields.filter(([name]) => name === 'division_id')).toHaveLength(1);
+  expect(post?.fields.some(([name]) => name === 'disability_id')).toBe(false);
+});
+
+test('the learner survey in Bengali checks its fields before the preview', async ({ page }) => {
+  await signIn(page, 'bn');
+  await push(page, '/learner-profile');
+  await expect(survey(page).getByRole('button', { name: /^বিভাগ/ })).toBeVisible();
+  await survey(page).getByRole('button', { name: 'পরবর্তী' }).click();
+  await expect(page.getByText('প্রয়োজনীয় তথ্য যাচাই করে পূরণ করুন।')).toBeVisible();
+  await expect(survey(page)).toContainText('অনুগ্রহ করে উন্নয়ন সহযোগী সিলেক্ট করুন');
+  await settledScreenshot(page, 'learner_survey_bengali_checked');
+});

@@ -1,0 +1,372 @@
+import type { ReactNode } from 'react';
+import { AppRadioOrientation } from '../../../../core/widgets/choices/app_radio_state';
+import { digitsOnly } from '../../../../core/widgets/fields/app_input_formatter';
+import { AppKeyboardType } from '../../../../core/widgets/fields/app_keyboard_type';
+import { AppFormDateField } from '../../../../core/widgets/form/app_form_date_field';
+import { AppFormField } from '../../../../core/widgets/form/app_form_field';
+import { AppFormMultiSelectField } from '../../../../core/widgets/form/app_form_multi_select_field';
+import { AppFormRadioGroup } from '../../../../core/widgets/form/app_form_radio_group';
+import { AppFormSelectField } from '../../../../core/widgets/form/app_form_select_field';
+import { AppValidators } from '../../../../core/widgets/form/app_validators';
+import { useText } from '../../../../localization/language_context';
+import { parseIsoDateTime } from '../../../../utility/text_forms';
+import type { EnumsModel } from '../../../data/models/enums_model';
+import { SurveyFormCard } from '../../widgets/survey_form_card';
+import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
+import { LearnerLabels as L } from './learner_survey_texts';
+import {
+  dateOfBirthRange,
+  getSelectedTrades,
+  integerAnswer,
+  type LearnerOptionLists,
+  type LearnerPageState,
+} from './learner_survey_values';
+
+export interface LearnerDetailsFieldsProps {
+  options: LearnerOptionLists;
+  draft: ReadonlyMap<string, unknown> | undefined;
+  partnerId: string | undefined;
+  showPartner: boolean;
+  own: LearnerPageState;
+  entrepreneurship: boolean;
+  onPartnerChanged: (partnerId: string | undefined) => void;
+  onDonorChanged: (donorId: string | undefined) => void;
+  onOutOfSchoolChanged: (answer: number) => void;
+  onDisabilitiesChanged: (ids: number[]) => void;
+  onInterventionChanged: (interventionId: string | undefined) => void;
+  onTradesChanged: (ids: number[]) => void;
+  /** The photo and the document, at the end of the card. */
+  children: ReactNode;
+}
+
+function enumOptions(records: readonly EnumsModel[]): Map<string, string> {
+  const options = new Map<string, string>();
+  for (const record of records) if (record.value !== undefined) options.set(record.value, record.label ?? '');
+  return options;
+}
+
+function byId(records: readonly { readonly id?: number; readonly name?: string }[]): Map<string, string> {
+  const options = new Map<string, string>();
+  for (const record of records)
+    if (record.id !== undefined) options.set(String(record.id), record.name ?? '');
+  return options;
+}
+
+function byIntegerId(
+  records: readonly { readonly id?: number; readonly name?: string }[],
+): Map<number, string> {
+  const options = new Map<number, string>();
+  for (const record of records) if (record.id !== undefined) options.set(record.id, record.name ?? '');
+  return options;
+}
+
+function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = String(value);
+  return text === '' ? undefined : text;
+}
+
+function dateOf(value: unknown): Date | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  return typeof value === 'string' ? parseIsoDateTime(value) : undefined;
+}
+
+const optional = (value: string | undefined) => (value === '' ? undefined : value);
+
+/** "Personal Details" of the learner survey. */
+export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
+  const text = useText();
+  const t = (label: readonly [string, string]) => text(label[0], label[1]);
+  const { options, draft, own } = props;
+  const initial = (key: string) => textOf(draft?.get(key));
+  const yesNo = new Map<number, string>([
+    [1, text('Yes', 'হ্যাঁ')],
+    [0, text('No', 'না')],
+  ]);
+  const search = { searchable: true, searchHint: text('Search', 'খুঁজুন') } as const;
+  const { firstDate, lastDate } = dateOfBirthRange(new Date());
+  const textField = (
+    name: string,
+    label: readonly [string, string],
+    hint: [string, string],
+    message?: [string, string],
+  ) => (
+    <AppFormField
+      name={name}
+      label={t(label)}
+      hint={text(...hint)}
+      initialValue={initial(name)}
+      validators={message === undefined ? [] : [AppValidators.required<string>(text(...message))]}
+      isRequired={message !== undefined}
+    />
+  );
+  const enumSelect = (
+    name: string,
+    label: readonly [string, string],
+    records: readonly EnumsModel[],
+    hint: [string, string],
+    message?: [string, string],
+  ) => (
+    <AppFormSelectField
+      name={name}
+      label={t(label)}
+      hint={text(...hint)}
+      options={enumOptions(records)}
+      initialValue={initial(name)}
+      isRequired={message !== undefined}
+      requiredMessage={message === undefined ? undefined : text(...message)}
+    />
+  );
+  const disabled = own.disabilityIds.length > 0;
+  return (
+    <SurveyFormCard title={t(L.personalDetails)}>
+      {props.showPartner && (
+        <AppFormSelectField
+          name="partner_id"
+          label={t(L.partner)}
+          hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
+          options={byId(options.partners)}
+          initialValue={props.partnerId}
+          isRequired
+          requiredMessage={text(
+            'Please select an implementing partner',
+            'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
+          )}
+          {...search}
+          onChanged={(value) => props.onPartnerChanged(optional(value))}
+        />
+      )}
+      <AppFormSelectField
+        name="donor_id"
+        label={t(L.donor)}
+        hint={text('Select a development partner', 'উন্নয়ন সহযোগী সিলেক্ট করুন')}
+        options={byId(options.donors)}
+        initialValue={own.donorId}
+        isRequired
+        requiredMessage={text('Please select a development partner', 'অনুগ্রহ করে উন্নয়ন সহযোগী সিলেক্ট করুন')}
+        {...search}
+        onChanged={(value) => props.onDonorChanged(optional(value))}
+      />
+      <TwoColumnFormRow
+        left={textField(
+          'name',
+          L.name,
+          ['Enter full name in English', 'ইংরেজিতে পূর্ণ নাম লিখুন'],
+          ['Please enter full name in English', 'অনুগ্রহ করে ইংরেজিতে পূর্ণ নাম লিখুন'],
+        )}
+        right={textField('bn_name', L.nameBn, ['Enter full name in Bengali', 'বাংলায় পূর্ণ নাম লিখুন'])}
+      />
+      <TwoColumnFormRow
+        left={enumSelect(
+          'sex',
+          L.gender,
+          options.gender,
+          ['Select a gender', 'লিঙ্গ সিলেক্ট করুন'],
+          ['Please select a gender', 'অনুগ্রহ করে লিঙ্গ সিলেক্ট করুন'],
+        )}
+        right={
+          <AppFormDateField
+            name="date_of_birth"
+            label={t(L.dateOfBirth)}
+            initialValue={dateOf(draft?.get('date_of_birth'))}
+            firstDate={firstDate}
+            lastDate={lastDate}
+            validators={[
+              AppValidators.required(text('Please select date of birth', 'অনুগ্রহ করে জন্মতারিখ সিলেক্ট করুন')),
+            ]}
+            isRequired
+          />
+        }
+      />
+      <TwoColumnFormRow
+        left={
+          <AppFormField
+            name="birth_registration_no"
+            label={t(L.birthRegistration)}
+            hint={t(L.birthRegistration)}
+            keyboardType={AppKeyboardType.number}
+            initialValue={initial('birth_registration_no')}
+            validators={[AppValidators.numeric(), AppValidators.maxLength(17)]}
+          />
+        }
+        right={
+          <AppFormField
+            name="nid"
+            label={t(L.nid)}
+            hint={text('Enter National ID Number', 'জাতীয় পরিচয়পত্র নম্বর দিন')}
+            keyboardType={AppKeyboardType.number}
+            initialValue={initial('nid')}
+            validators={[AppValidators.numeric(), AppValidators.equalLength(10)]}
+          />
+        }
+      />
+      <TwoColumnFormRow
+        left={textField(
+          'father_name',
+          L.fatherName,
+          ["Enter father's name in English", 'পিতার নাম (ইংরেজি) লিখুন'],
+          ["Please enter father's name in English", 'অনুগ্রহ করে পিতার নাম (ইংরেজি) লিখুন'],
+        )}
+        right={textField('bn_father_name', L.fatherNameBn, [
+          "Enter father's name in Bengali",
+          'পিতার নাম (বাংলা) লিখুন',
+        ])}
+      />
+      <TwoColumnFormRow
+        left={textField(
+          'mother_name',
+          L.motherName,
+          ["Enter mother's name in English", 'মাতার নাম (ইংরেজি) লিখুন'],
+          ["Please enter mother's name in English", 'অনুগ্রহ করে মাতার নাম (ইংরেজি) লিখুন'],
+        )}
+        right={textField('bn_mother_name', L.motherNameBn, [
+          "Enter mother's name in Bengali",
+          'মাতার নাম (বাংলা) লিখুন',
+        ])}
+      />
+      <TwoColumnFormRow
+        left={
+          <AppFormField
+            name="mobile"
+            label={t(L.mobile)}
+            hint={text('01*********', '০১*********')}
+            keyboardType={AppKeyboardType.number}
+            inputFormatters={[digitsOnly]}
+            maxLength={11}
+            initialValue={initial('mobile')}
+            validators={[
+              AppValidators.required(text('Please enter mobile no.', 'দয়া করে মোবাইল নম্বর লিখুন')),
+              AppValidators.equalLength(11),
+            ]}
+            isRequired
+          />
+        }
+        right={
+          <AppFormSelectField
+            name="ethnicity_id"
+            label={t(L.ethnicity)}
+            hint={text('Select an ethnicity', 'জাতিগোষ্ঠী সিলেক্ট করুন')}
+            options={byId(options.ethnicities)}
+            initialValue={initial('ethnicity_id')}
+            {...search}
+          />
+        }
+      />
+      <TwoColumnFormRow
+        left={enumSelect(
+          'religion',
+          L.religion,
+          options.religion,
+          ['Select a religion', 'ধর্ম সিলেক্ট করুন'],
+          ['Please select a religion', 'অনুগ্রহ করে ধর্ম সিলেক্ট করুন'],
+        )}
+        right={enumSelect(
+          'marital_status',
+          L.maritalStatus,
+          options.maritalStatus,
+          ['Select a marital status', 'বৈবাহিক অবস্থা সিলেক্ট করুন'],
+          ['Please select a marital status', 'অনুগ্রহ করে বৈবাহিক অবস্থা সিলেক্ট করুন'],
+        )}
+      />
+      <AppFormRadioGroup<number>
+        name="out_of_school_learner"
+        label={t(L.outOfSchool)}
+        options={yesNo}
+        initialValue={own.outOfSchool ? 1 : 0}
+        orientation={AppRadioOrientation.horizontal}
+        validators={[AppValidators.required()]}
+        isRequired
+        onChanged={props.onOutOfSchoolChanged}
+      />
+      {own.outOfSchool && (
+        <TwoColumnFormRow
+          left={
+            <AppFormDateField
+              name="dropout_year_month"
+              label={t(L.dropoutYear)}
+              initialValue={dateOf(draft?.get('dropout_year_month'))}
+              lastDate={new Date()}
+              validators={[
+                AppValidators.required(
+                  text('Please Select dropout year and month', 'অনুগ্রহ করে ড্রপআউটের বছর ও মাস সিলেক্ট করুন'),
+                ),
+              ]}
+              isRequired
+            />
+          }
+          right={textField(
+            'dropout_grade',
+            L.dropoutGrade,
+            ["Enter the learner's dropout grade or class", 'শিখনার্থীর ড্রপআউট গ্রেড বা ক্লাস লিখুন'],
+            [
+              "Please enter the learner's dropout grade or class",
+              'অনুগ্রহ করে শিখনার্থীর ড্রপআউট গ্রেড বা ক্লাস লিখুন',
+            ],
+          )}
+        />
+      )}
+      <AppFormMultiSelectField<number>
+        name="disability_id"
+        label={t(L.disability)}
+        hint={text('Select disabilities if there is any', 'যদি থাকে, অক্ষমতা সিলেক্ট করুন')}
+        options={byIntegerId(options.disabilities)}
+        initialValues={own.disabilityIds}
+        sheetTitle={t(L.disability)}
+        searchHint={text('Search', 'খুঁজুন')}
+        onChanged={props.onDisabilitiesChanged}
+      />
+      {disabled && (
+        <>
+          {textField('disabilities_card_no', L.cardNumber, [
+            'Enter card/certificate number',
+            'কার্ড/সার্টিফিকেট নম্বর দিন',
+          ])}
+          <AppFormRadioGroup<number>
+            name="is_receive_fund"
+            label={t(L.receiveFund)}
+            options={yesNo}
+            initialValue={integerAnswer(draft?.get('is_receive_fund'))}
+            orientation={AppRadioOrientation.horizontal}
+          />
+        </>
+      )}
+      {enumSelect('family_monthly_income', L.income, options.income, [
+        'Select monthly household income',
+        'মাসিক পারিবারিক আয় সিলেক্ট করুন',
+      ])}
+      <AppFormSelectField
+        name="intervention_id"
+        label={t(L.modality)}
+        hint={text('Select a modality', 'একটি মোডালিটি সিলেক্ট করুন')}
+        options={byId(options.interventions)}
+        initialValue={initial('intervention_id')}
+        isRequired
+        requiredMessage={text('Please select a modality', 'অনুগ্রহ করে একটি মোডালিটি সিলেক্ট করুন')}
+        {...search}
+        onChanged={(value) => props.onInterventionChanged(optional(value))}
+      />
+      <AppFormMultiSelectField<number>
+        name="trade_id"
+        label={t(L.preferredOccupations)}
+        hint={text('Select preferred occupations', 'পছন্দের পেশা সিলেক্ট করুন')}
+        options={byIntegerId(options.trades)}
+        initialValues={own.tradeIds}
+        sheetTitle={t(L.preferredOccupations)}
+        searchHint={text('Search', 'খুঁজুন')}
+        minSelected={props.entrepreneurship ? undefined : 1}
+        maxSelected={3}
+        isRequired={!props.entrepreneurship}
+        onBeforeChange={(_previous, next) => next.length <= 3}
+        onChanged={props.onTradesChanged}
+      />
+      <AppFormSelectField
+        name="selected_occupation"
+        label={t(L.finalOccupation)}
+        hint={text('Select finalize occupation', 'চূড়ান্ত পেশা নির্বাচন করুন')}
+        options={byId(getSelectedTrades(options.trades, own.tradeIds))}
+        initialValue={initial('selected_occupation')}
+      />
+      {props.children}
+    </SurveyFormCard>
+  );
+}

@@ -1,0 +1,298 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppObjects } from '../../../../app/app_scope';
+import { useBloc } from '../../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../../common/bloc/use_bloc_state';
+import { FormType } from '../../../../common/form_type';
+import { SharedData } from '../../../../common/session/shared_data';
+import { AppAttachmentPicker } from '../../../../core/widgets/attachment/app_attachment_picker';
+import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_area';
+import { DraftType } from '../../../../draft/data/draft_type';
+import { useLanguageProvider, useText } from '../../../../localization/language_context';
+import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
+import type { Donors } from '../../../data/models/donors';
+import { LearnerBloc } from '../../bloc/learner/learner_bloc';
+import { LearnerPostCreateEvent } from '../../bloc/learner/learner_event';
+import {
+  LearnerFormPrimaryDataInitialState,
+  LearnerPostCreateFailedState,
+  LearnerPostCreateSuccess,
+  LearnerPostCreatingState,
+  LearnerStateInitial,
+} from '../../bloc/learner/learner_state';
+import type { SurveyKind } from '../../mixins/survey_kind';
+import { useSurveyPage } from '../../mixins/use_survey_page';
+import { keepSurveyFile, restoreSurveyFile, type SurveyFile } from '../../model/survey_file';
+import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyDocumentField } from '../../widgets/survey_document_field';
+import { SurveyFormCard } from '../../widgets/survey_form_card';
+import { SurveyPageFrame } from '../survey_page_frame';
+import { LearnerDetailsFields } from './learner_details_fields';
+import { LearnerLabels as L } from './learner_survey_texts';
+import {
+  donorsOfPartner,
+  integerList,
+  isEntrepreneurshipModality,
+  type LearnerOptionLists,
+  type LearnerPageState,
+  learnerDraftValues,
+  learnerPayload,
+  learnerPreviewSections,
+  outOfSchoolFlag,
+} from './learner_survey_values';
+
+export const learnerSurveyKind: SurveyKind = {
+  draftType: DraftType.learner,
+  formType: FormType.learner,
+  title: ['Learner Profile', 'শিক্ষার্থী প্রোফাইল'],
+  helpKey: 'learnerSurvey',
+  locationTitle: L.currentAddress,
+  latitudeKey: 'lat',
+  longitudeKey: 'lon',
+  draftLatitudeKey: 'lat',
+  draftLongitudeKey: 'lon',
+  unionRequired: true,
+};
+
+const DOCUMENT_TYPES =
+  '.pdf,.doc,.docx,application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = String(value);
+  return text === '' ? undefined : text;
+}
+
+function optionListsOf(bloc: LearnerBloc, donors: readonly Donors[]): LearnerOptionLists {
+  return {
+    partners: bloc.partnerList,
+    donors,
+    ethnicities: bloc.ethnicitiesList,
+    disabilities: bloc.disabilitiesList,
+    trades: bloc.tradesList,
+    interventions: bloc.interventions,
+    gender: bloc.enumsGenderList,
+    religion: bloc.enumsReligionList,
+    maritalStatus: bloc.enumsMaritalStatusList,
+    income: bloc.enumsHouseholdMonthlyIncomeList,
+  };
+}
+
+/** Registers one learner: address, family, schooling, disability, income, modality and occupations. */
+export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
+  const bloc = useBloc(LearnerBloc);
+  const state = useBlocState(bloc);
+  const text = useText();
+  const language = useLanguageProvider();
+  const { locationBoxRepository: locations, fileStore, filePicker } = useAppObjects();
+  const loading = state instanceof LearnerStateInitial || state instanceof LearnerFormPrimaryDataInitialState;
+  const isPartnerUser = SharedData.userData.partnerUser === true;
+
+  const [donors, setDonors] = useState<readonly Donors[]>([]);
+  const [own, setOwn] = useState<LearnerPageState>(() => {
+    const get = (key: string) =>
+      sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];
+    return {
+      donorId: textOf(get('donor_id')),
+      disabilityIds: integerList(get('disability_id')),
+      tradeIds: integerList(get('trade_id')),
+      outOfSchool: outOfSchoolFlag(get('out_of_school_learner')),
+      image: undefined,
+      attachment: undefined,
+    };
+  });
+  const [interventionId, setInterventionId] = useState<string | undefined>(() => {
+    const value =
+      sourceDraft instanceof Map
+        ? sourceDraft.get('intervention_id')
+        : sourceDraft?.['intervention_id' as never];
+    return textOf(value);
+  });
+  const ownRef = useRef(own);
+  ownRef.current = own;
+  const entrepreneurship = isEntrepreneurshipModality(bloc.interventions, interventionId);
+
+  const page = useSurveyPage({
+    kind: learnerSurveyKind,
+    sourceDraft,
+    formShown: !loading,
+    buildDraftValues: (values) => learnerDraftValues(values, ownRef.current),
+    draftProgressFlags: () =>
+      new Map([['entrepreneurshipModality', isEntrepreneurshipModality(bloc.interventions, interventionId)]]),
+    ownCheck: () =>
+      ownRef.current.tradeIds.length === 0 && !isEntrepreneurshipModality(bloc.interventions, interventionId)
+        ? text(
+            'Please select preferred occupations at least one',
+            'অনুগ্রহ করে অন্তত একটি পছন্দের পেশা সিলেক্ট করুন',
+          )
+        : undefined,
+    buildPreviewSections: (values) =>
+      learnerPreviewSections(values, ownRef.current, {
+        language,
+        locations,
+        options: optionListsOf(bloc, donors),
+        isPartnerUser,
+      }),
+    buildPayload: (values) => learnerPayload(values, ownRef.current),
+    post: (formData) => bloc.add(new LearnerPostCreateEvent(formData)),
+  });
+  const { form } = page;
+
+  /** The donors of the chosen partner; a donor the partner does not have is dropped. */
+  const setPartnerWiseDonorList = useCallback(
+    (partnerId: string | undefined) => {
+      const next = donorsOfPartner(bloc.partnerList, partnerId);
+      if (next === undefined) return;
+      bloc.donors = [...next];
+      setDonors(next);
+      const chosen = ownRef.current.donorId ?? textOf(form.value('donor_id'));
+      if (chosen !== undefined && !next.some((donor) => String(donor.id) === chosen)) {
+        form.setValue('donor_id', undefined);
+        setOwn((now) => ({ ...now, donorId: undefined }));
+      }
+    },
+    [bloc, form],
+  );
+
+  // Files of a reopened draft; one that is gone is left out.
+  const [draftFiles] = useState(() => page.sourceDraft);
+  useEffect(() => {
+    if (draftFiles === undefined) return;
+    let live = true;
+    void Promise.all([
+      restoreSurveyFile(fileStore, draftFiles.get('image_path'), draftFiles.get('image_name')),
+      restoreSurveyFile(fileStore, draftFiles.get('attachment_path'), draftFiles.get('attachment_name')),
+    ]).then(([image, attachment]) => {
+      if (live)
+        setOwn((now) => ({ ...now, image: now.image ?? image, attachment: now.attachment ?? attachment }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [draftFiles, fileStore]);
+
+  const { loaded, tenant } = page;
+  useEffect(() => {
+    if (loading) return;
+    loaded(bloc.partnerList);
+    const draft = draftFiles;
+    if (
+      draft !== undefined &&
+      tenant === 'veru' &&
+      textOf(draft.get('donor_id')) !== undefined &&
+      textOf(draft.get('partner_id')) !== undefined
+    )
+      setPartnerWiseDonorList(textOf(draft.get('partner_id')));
+  }, [loading, loaded, bloc, setPartnerWiseDonorList, draftFiles, tenant]);
+
+  // A partner user's partner is set by the page; its donors follow.
+  const { partnerId } = page;
+  useEffect(() => {
+    if (!loading && isPartnerUser && partnerId !== undefined) setPartnerWiseDonorList(partnerId);
+  }, [loading, isPartnerUser, partnerId, setPartnerWiseDonorList]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LearnerPostCreateSuccess) void page.sent(next.message);
+    else if (next instanceof LearnerPostCreateFailedState) page.failed(next.errors, next.message);
+  });
+
+  const pickImage = async () => {
+    const [picked] = await filePicker.pickImages({ multiple: false });
+    if (picked === undefined) return;
+    const image = await keepSurveyFile(fileStore, picked);
+    setOwn((now) => ({ ...now, image }));
+  };
+
+  const pickDocument = async () => {
+    const [picked] = await filePicker.pickFiles({ accept: DOCUMENT_TYPES, multiple: false });
+    if (picked === undefined) return;
+    if (!/\.(pdf|docx?)$/i.test(picked.name)) return;
+    if (ownRef.current.attachment?.file.name === picked.name) return;
+    const attachment: SurveyFile = await keepSurveyFile(fileStore, picked);
+    setOwn((now) => ({ ...now, attachment }));
+  };
+
+  const { location } = page;
+  const draftText = (key: string) => textOf(page.sourceDraft?.get(key));
+  return (
+    <SurveyPageFrame
+      pageName="LearnerSurvey"
+      kind={learnerSurveyKind}
+      page={page}
+      loading={loading}
+      loadingLayout="page"
+      sending={state instanceof LearnerPostCreatingState}
+      chipTenant={SharedData.currentTenant ?? ''}
+    >
+      <LocationSectionWidget
+        title={text(...learnerSurveyKind.locationTitle)}
+        locations={locations}
+        divisionId={location.divisionId}
+        districtId={location.districtId}
+        upazilaId={location.upazilaId}
+        unionId={location.unionId}
+        unionRequired={learnerSurveyKind.unionRequired}
+        village={draftText('village')}
+        address={draftText('address')}
+        latitude={location.latitude}
+        longitude={location.longitude}
+        latitudeKey={learnerSurveyKind.latitudeKey}
+        longitudeKey={learnerSurveyKind.longitudeKey}
+        onDivisionChanged={location.onDivisionChanged}
+        onDistrictChanged={location.onDistrictChanged}
+        onUpazilaChanged={location.onUpazilaChanged}
+        onUnionChanged={location.onUnionChanged}
+      />
+      <LearnerDetailsFields
+        options={optionListsOf(bloc, donors)}
+        draft={page.sourceDraft}
+        partnerId={page.partnerId}
+        showPartner={!isPartnerUser}
+        own={own}
+        entrepreneurship={entrepreneurship}
+        onPartnerChanged={(value) => {
+          page.setPartnerId(value);
+          setPartnerWiseDonorList(value);
+        }}
+        onDonorChanged={(donorId) => setOwn((now) => ({ ...now, donorId }))}
+        onOutOfSchoolChanged={(answer) => {
+          const outOfSchool = answer === 1;
+          if (!outOfSchool) {
+            form.setValue('dropout_year_month', undefined);
+            form.setValue('dropout_grade', undefined);
+          }
+          setOwn((now) => ({ ...now, outOfSchool }));
+        }}
+        onDisabilitiesChanged={(disabilityIds) => setOwn((now) => ({ ...now, disabilityIds }))}
+        onInterventionChanged={setInterventionId}
+        onTradesChanged={(tradeIds) => {
+          form.setValue('selected_occupation', undefined);
+          setOwn((now) => ({ ...now, tradeIds }));
+        }}
+      >
+        <AppAttachmentPicker
+          files={own.image === undefined ? [] : [own.image.file]}
+          store={fileStore}
+          label={text(...L.learnerImage)}
+          buttonLabel={text(...L.learnerImage)}
+          onAdd={() => void pickImage()}
+          onRemove={() => setOwn((now) => ({ ...now, image: undefined }))}
+        />
+        <SurveyDocumentField
+          label={text(...L.attachment)}
+          file={own.attachment}
+          onPick={() => void pickDocument()}
+          onRemove={() => setOwn((now) => ({ ...now, attachment: undefined }))}
+        />
+      </LearnerDetailsFields>
+      <SurveyFormCard title={text(...L.note)}>
+        <AppFormTextArea
+          name="note"
+          label={text(...L.note)}
+          hint={text('Enter note', 'নোট লিখুন')}
+          initialValue={draftText('note')}
+        />
+      </SurveyFormCard>
+    </SurveyPageFrame>
+  );
+}
