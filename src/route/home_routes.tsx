@@ -111,7 +111,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('trainer_create'),
     extra: draftExtra,
-    build: notBuilt('TrainerSurvey'),
+    build: lazyPage(() => import('../app/routes/trainer_survey_route'), 'TrainerSurveyRoute'),
   }),
   defineRoute({
     path: '/learner-profile',

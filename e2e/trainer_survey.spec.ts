@@ -1,0 +1,216 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { saveScreenshot } from './screenshot';
+
+const front = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).filter({ visible: true });
+const survey = (page: Page) => front(page, 'TrainerSurvey');
+
+interface RecordedPost {
+  path: string;
+  tenant: string | null;
+  fields: [string, string][];
+}
+
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[class*="ripple"]').length === 0 &&
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
+async function signIn(page: Page, language: 'en' | 'bn' = 'en') {
+  await page.goto('/');
+  await expect(front(page, 'LoginPage')).toBeVisible();
+  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
+  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(front(page, 'HomePage')).toBeVisible();
+  if (language === 'bn') {
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
+    await page.reload();
+    await expect(front(page, 'HomePage')).toBeVisible();
+  }
+}
+
+async function push(page: Page, location: string) {
+  await page.waitForFunction(() => 'appNavigator' in window);
+  await page.evaluate((to) => {
+    const { appNavigator } = window as unknown as {
+      appNavigator: { push(location: string): Promise<unknown> };
+    };
+    void appNavigator.push(to);
+  }, location);
+}
+
+async function pick(page: Page, field: RegExp, option: string) {
+  await survey(page).getByRole('button', { name: field }).click();
+  const menu = page.getByTestId('select-menu');
+  await menu.getByRole('option', { name: option, exact: true }).click();
+  await expect(menu).toBeHidden();
+}
+
+async function pickMany(page: Page, field: RegExp, sheetTitle: string, options: string[]) {
+  await survey(page).getByRole('button', { name: field }).click();
+  const sheet = page.getByRole('dialog', { name: sheetTitle });
+  for (const option of options) await sheet.getByRole('checkbox', { name: option }).click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+async function pickDay(page: Page, field: RegExp, date: Date) {
+  await survey(page).getByRole('button', { name: field }).click();
+  const picker = page.getByTestId('app-date-picker');
+  const month = date.toLocaleString('en-GB', { month: 'long' });
+  await picker
+    .getByRole('button', { name: `${date.getDate()} ${month} ${date.getFullYear()}`, exact: true })
+    .click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
+async function fill(page: Page, label: RegExp, text: string) {
+  await survey(page).getByLabel(label).fill(text);
+}
+
+const posts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { demoSurveyPosts?: RecordedPost[] }).demoSurveyPosts ?? []);
+
+const birthday = () => {
+  const today = new Date();
+  return new Date(today.getFullYear() - 18, today.getMonth(), 1);
+};
+
+const midnight = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} 00:00:00.000`;
+
+const row = (page: Page, index: number) => survey(page).getByTestId('experience-row').nth(index);
+
+async function pickInRow(page: Page, index: number, field: RegExp, option: string) {
+  await row(page, index).getByRole('button', { name: field }).click();
+  const menu = page.getByTestId('select-menu');
+  await menu.getByRole('option', { name: option, exact: true }).click();
+  await expect(menu).toBeHidden();
+}
+
+test('a trainer survey with two experience rows is saved, reopened and sent', async ({ page }) => {
+  await page.context().grantPermissions([]);
+  await signIn(page);
+  await push(page, '/trainer-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+  await expect(row(page, 0).getByRole('button', { name: 'Delete' })).toHaveCount(0);
+
+  await pick(page, /^Division/, 'Dhaka');
+  await pick(page, /^District/, 'Gazipur');
+  await pick(page, /^Upazila\/Thana/, 'Kaliakair');
+  await fill(page, /^Village/, 'Mouchak Bazar');
+  await fill(page, /^Address/, 'Road 4');
+  await pick(page, /^Implementing Partner/, 'Shapla Skills');
+  await pickMany(page, /^Training Center/, 'Training Center', ['Gazipur Training Centre']);
+  await fill(page, /^Name \(English\)/, 'Jamal Hossain');
+  await fill(page, /^Email address/, 'jamal@example.org');
+  await pickDay(page, /^Date of Birth/, birthday());
+  await pick(page, /^Gender/, 'Male');
+  await fill(page, /^Mobile No\./, '01812345678');
+  await pick(page, /^Religion/, 'Islam');
+  await pickMany(page, /^Educational Qualification/, 'Educational Qualification', ['SSC', 'NTVQF Level 2']);
+
+  await pickInRow(page, 0, /^Occupation/, 'Tailoring');
+  await pickInRow(page, 0, /^Type/, 'Master trainer');
+  await row(page, 0)
+    .getByLabel(/^Experience/)
+    .fill('3');
+  await survey(page).getByRole('button', { name: 'Add More' }).click();
+  await expect(row(page, 1)).toContainText('Experience 2');
+  await pickInRow(page, 1, /^Occupation/, 'Electrical wiring');
+  await pickInRow(page, 1, /^Type/, 'Assessor');
+  // Whole years only: the point never reaches the field.
+  await row(page, 1)
+    .getByLabel(/^Experience/)
+    .fill('2.5');
+  await expect(row(page, 1).getByLabel(/^Experience/)).toHaveValue('25');
+  await row(page, 1)
+    .getByLabel(/^Experience/)
+    .fill('4');
+  await fill(page, /^Industry Experience/, '2');
+  await fill(page, /^Other Experience/, '1');
+  await expect(survey(page).getByLabel(/^Total Experience/)).toHaveValue('10');
+  await settledScreenshot(page, 'trainer_survey_filled');
+
+  await survey(page).getByRole('button', { name: 'Save as draft' }).click();
+  await expect(page.getByText('Saved as Draft')).toBeVisible();
+  await page.goto('/');
+  await expect(front(page, 'HomePage')).toBeVisible();
+  await push(page, '/draft-page');
+  const drafts = front(page, 'DraftPage');
+  await drafts.getByRole('tab', { name: 'Trainer' }).click();
+  const card = drafts.getByRole('listitem').filter({ hasText: 'Jamal Hossain' });
+  await expect(card).toContainText('required fields');
+  await card.getByRole('button', { name: 'Edit', exact: true }).click();
+
+  await expect(row(page, 1).getByLabel(/^Experience/)).toHaveValue('4');
+  await expect(survey(page).getByLabel(/^Total Experience/)).toHaveValue('10');
+  await survey(page).getByRole('button', { name: 'Next' }).click();
+  const preview = front(page, 'SurveyPreviewPage');
+  await expect(preview).toContainText('Gazipur Training Centre');
+  await expect(preview).toContainText('Experience 2');
+  await settledScreenshot(page, 'trainer_survey_preview');
+  await preview.getByRole('button', { name: 'Submit' }).click();
+  await expect(front(page, 'FormSuccessPage')).toContainText('Trainer profile created successfully.');
+  await settledScreenshot(page, 'trainer_survey_sent');
+
+  const [post] = await posts(page);
+  expect(post?.path).toBe('/profile/trainer');
+  expect(post?.tenant).toBe('veru');
+  const fields = new Map(post?.fields);
+  expect(Object.fromEntries(fields)).toEqual({
+    division_id: '3',
+    district_id: '26',
+    upazila_id: '211',
+    union_id: '',
+    village: 'Mouchak Bazar',
+    address: 'Road 4',
+    partner_id: '12',
+    name: 'Jamal Hossain',
+    bn_name: '',
+    email: 'jamal@example.org',
+    date_of_birth: midnight(birthday()),
+    sex: 'male',
+    mobile: '01812345678',
+    religion: 'islam',
+    marital_status: '',
+    industry_experience: '2',
+    other_experience: '1',
+    total_experience: '10',
+    remarks: '',
+    type: 'Trainer',
+    'experiences[0][profile_id]': '',
+    'experiences[0][trade_id]': '7',
+    'experiences[0][trainer_type_id]': '1',
+    'experiences[0][work_experience]': '3',
+    'experiences[1][profile_id]': '',
+    'experiences[1][trade_id]': '8',
+    'experiences[1][trainer_type_id]': '2',
+    'experiences[1][work_experience]': '4',
+    lat: '',
+    lon: '',
+    tenant: 'veru',
+    status: '0',
+    'qualification_id[0]': '1',
+    'qualification_id[1]': '5',
+    'training_centers[0]': '41',
+  });
+});
+
+test('the trainer survey in Bengali checks its fields before the preview', async ({ page }) => {
+  await signIn(page, 'bn');
+  await push(page, '/trainer-profile');
+  await expect(survey(page).getByRole('button', { name: /^বিভাগ/ })).toBeVisible();
+  await survey(page).getByRole('button', { name: 'পরবর্তী' }).click();
+  await expect(page.getByText('প্রয়োজনীয় তথ্য যাচাই করে পূরণ করুন।')).toBeVisible();
+  await expect(survey(page)).toContainText('এই তথ্যটি আবশ্যক');
+  await settledScreenshot(page, 'trainer_survey_bengali_checked');
+});

@@ -1,0 +1,462 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppObjects } from '../../../../app/app_scope';
+import { useBloc } from '../../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../../common/bloc/use_bloc_state';
+import { FormType } from '../../../../common/form_type';
+import { useScreenMessenger } from '../../../../common/screen_messenger';
+import { SharedData } from '../../../../common/session/shared_data';
+import { ToastMsg } from '../../../../common/toast_msg';
+import { AppButton } from '../../../../core/widgets/app_button';
+import { AppButtonVariant } from '../../../../core/widgets/app_button_state';
+import { digitsOnly } from '../../../../core/widgets/fields/app_input_formatter';
+import { AppKeyboardType } from '../../../../core/widgets/fields/app_keyboard_type';
+import { AppFormDateField } from '../../../../core/widgets/form/app_form_date_field';
+import { AppFormField } from '../../../../core/widgets/form/app_form_field';
+import { AppFormMultiSelectField } from '../../../../core/widgets/form/app_form_multi_select_field';
+import { AppFormSelectField } from '../../../../core/widgets/form/app_form_select_field';
+import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_area';
+import { AppValidators } from '../../../../core/widgets/form/app_validators';
+import { DraftType } from '../../../../draft/data/draft_type';
+import { useLanguageProvider, useText } from '../../../../localization/language_context';
+import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
+import { ExperienceModel } from '../../../../progress/data/models/experience_model';
+import { parseIsoDateTime } from '../../../../utility/text_forms';
+import type { EnumsModel } from '../../../data/models/enums_model';
+import { TrainerBloc } from '../../bloc/trainer/trainer_bloc';
+import { TrainerPostCreateEvent } from '../../bloc/trainer/trainer_event';
+import {
+  TrainerFormPrimaryDataInitial,
+  TrainerPostCreateFailed,
+  TrainerPostCreateSuccess,
+  TrainerPostCreating,
+  TrainerStateInitial,
+} from '../../bloc/trainer/trainer_state';
+import type { SurveyKind } from '../../mixins/survey_kind';
+import { useSurveyPage } from '../../mixins/use_survey_page';
+import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyFormCard } from '../../widgets/survey_form_card';
+import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
+import { SurveyPageFrame } from '../survey_page_frame';
+import { ExperienceInputWidget } from './experience_input_widget';
+import styles from './trainer_survey.module.css';
+import { TrainerLabels as L } from './trainer_survey_texts';
+import {
+  experienceTotal,
+  getFilteredTrainingCenters,
+  hasSeveralGeneralEducations,
+  idList,
+  restoreExperiences,
+  type TrainerOptionLists,
+  type TrainerPageState,
+  trainerDraftValues,
+  trainerPayload,
+  trainerPreviewSections,
+} from './trainer_survey_values';
+
+export const trainerSurveyKind: SurveyKind = {
+  draftType: DraftType.trainer,
+  formType: FormType.trainer,
+  title: ['Trainer Profile', 'প্রশিক্ষক প্রোফাইল'],
+  helpKey: 'trainerSurvey',
+  locationTitle: L.location,
+  latitudeKey: 'latitude',
+  longitudeKey: 'longitude',
+  draftLatitudeKey: 'lat',
+  draftLongitudeKey: 'lon',
+  unionRequired: false,
+  sentMessage: ['Form submitted successfully', 'ফর্ম সফলভাবে জমা দেওয়া হয়েছে'],
+};
+
+function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = String(value);
+  return text === '' ? undefined : text;
+}
+
+function enumOptions(records: readonly EnumsModel[]): Map<string, string> {
+  const options = new Map<string, string>();
+  for (const record of records) if (record.value !== undefined) options.set(record.value, record.label ?? '');
+  return options;
+}
+
+function byId(records: readonly { readonly id?: number; readonly name?: string }[]): Map<string, string> {
+  const options = new Map<string, string>();
+  for (const record of records)
+    if (record.id !== undefined) options.set(String(record.id), record.name ?? '');
+  return options;
+}
+
+function byIntId(records: readonly { readonly id?: number; readonly name?: string }[]): Map<number, string> {
+  const options = new Map<number, string>();
+  for (const record of records)
+    if (record.id !== undefined) options.set(Math.trunc(record.id), record.name ?? '');
+  return options;
+}
+
+function optionListsOf(bloc: TrainerBloc): TrainerOptionLists {
+  return {
+    partners: bloc.partnerList,
+    trainingCenters: bloc.trainingCenters,
+    qualifications: bloc.educationalQualificationsList,
+    trades: bloc.referenceData.trades,
+    trainerTypes: bloc.referenceData.trainerTypes,
+    gender: bloc.enumsGenderList,
+    religion: bloc.enumsReligionList,
+    maritalStatus: bloc.enumsMaritalStatusList,
+  };
+}
+
+/** Registers a trainer of a training centre, with teaching experience rows and their total. */
+export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
+  const bloc = useBloc(TrainerBloc);
+  const state = useBlocState(bloc);
+  const text = useText();
+  const t = (label: readonly [string, string]) => text(label[0], label[1]);
+  const language = useLanguageProvider();
+  const messenger = useScreenMessenger();
+  const { locationBoxRepository: locations } = useAppObjects();
+  const loading = state instanceof TrainerStateInitial || state instanceof TrainerFormPrimaryDataInitial;
+  const isPartnerUser = SharedData.userData.partnerUser === true;
+
+  const [own, setOwn] = useState<TrainerPageState>(() => {
+    const get = (key: string) =>
+      sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];
+    return {
+      experiences:
+        sourceDraft === undefined ? [new ExperienceModel()] : restoreExperiences(get('experiences')),
+      qualificationIds: idList(get('qualification_id')),
+      trainingCenterIds: idList(get('training_centers')),
+    };
+  });
+  const ownRef = useRef(own);
+  ownRef.current = own;
+  const locationPicked = useRef(false);
+
+  const page = useSurveyPage({
+    kind: trainerSurveyKind,
+    sourceDraft,
+    formShown: true,
+    buildDraftValues: (values) => trainerDraftValues(values, ownRef.current),
+    buildPreviewSections: (values) =>
+      trainerPreviewSections(values, ownRef.current, {
+        language,
+        locations,
+        options: optionListsOf(bloc),
+        isPartnerUser,
+      }),
+    buildPayload: (values) => trainerPayload(values, ownRef.current),
+    post: (formData) => bloc.add(new TrainerPostCreateEvent(formData)),
+    onLocationChanged: () => {
+      locationPicked.current = true;
+    },
+  });
+  const { form, location } = page;
+
+  const recomputeTotal = useCallback(() => {
+    form.setValue(
+      'total_experience',
+      experienceTotal(
+        form.value('industry_experience'),
+        form.value('other_experience'),
+        ownRef.current.experiences,
+      ),
+    );
+  }, [form]);
+
+  // A stored total gives way to the sum as soon as the page shows.
+  useEffect(() => {
+    recomputeTotal();
+  }, [recomputeTotal]);
+
+  const { loaded } = page;
+  useEffect(() => {
+    if (!loading) loaded(bloc.partnerList);
+  }, [loading, loaded, bloc]);
+
+  // Centres the newly picked place does not offer are no longer chosen.
+  const { divisionId, districtId, upazilaId } = location;
+  useEffect(() => {
+    if (loading || !locationPicked.current) return;
+    const offered = new Set(
+      getFilteredTrainingCenters(bloc.trainingCenters, {
+        divisionId,
+        districtId,
+        upazilaId,
+        unionId: undefined,
+      }).map((centre) => centre.id),
+    );
+    const kept = ownRef.current.trainingCenterIds.filter((id) => offered.has(id));
+    if (kept.length === ownRef.current.trainingCenterIds.length) return;
+    form.setValue('training_center', kept);
+    setOwn((now) => ({ ...now, trainingCenterIds: kept }));
+  }, [loading, bloc, form, divisionId, districtId, upazilaId]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof TrainerPostCreateSuccess) void page.sent(next.message);
+    else if (next instanceof TrainerPostCreateFailed) page.failed(next.errors, next.message);
+  });
+
+  const setRows = (experiences: ExperienceModel[]) => {
+    ownRef.current = { ...ownRef.current, experiences };
+    setOwn(ownRef.current);
+    recomputeTotal();
+  };
+
+  const draft = page.sourceDraft;
+  const initial = (key: string) => textOf(draft?.get(key));
+  const dateOfBirth = (() => {
+    const value = draft?.get('date_of_birth');
+    if (value instanceof Date) return value;
+    return typeof value === 'string' ? parseIsoDateTime(value) : undefined;
+  })();
+  const today = new Date();
+  const search = { searchable: true, searchHint: text('Search', 'খুঁজুন') } as const;
+  const options = optionListsOf(bloc);
+  const fieldRequired = text('This field is required', 'এই তথ্যটি আবশ্যক');
+  const emailMessage = text('Please enter valid email address', 'অনুগ্রহ করে সঠিক ইমেইল লিখুন');
+  const enumSelect = (
+    name: string,
+    label: readonly [string, string],
+    records: readonly EnumsModel[],
+    hint: [string, string],
+  ) => (
+    <AppFormSelectField
+      name={name}
+      label={t(label)}
+      hint={text(...hint)}
+      options={enumOptions(records)}
+      initialValue={initial(name)}
+    />
+  );
+
+  return (
+    <SurveyPageFrame
+      pageName="TrainerSurvey"
+      kind={trainerSurveyKind}
+      page={page}
+      loading={loading}
+      loadingLayout="overlay"
+      sending={state instanceof TrainerPostCreating}
+    >
+      <LocationSectionWidget
+        title={t(L.location)}
+        locations={locations}
+        divisionId={location.divisionId}
+        districtId={location.districtId}
+        upazilaId={location.upazilaId}
+        unionId={location.unionId}
+        unionRequired={false}
+        village={initial('village')}
+        address={initial('address')}
+        latitude={location.latitude}
+        longitude={location.longitude}
+        latitudeKey="latitude"
+        longitudeKey="longitude"
+        onDivisionChanged={location.onDivisionChanged}
+        onDistrictChanged={location.onDistrictChanged}
+        onUpazilaChanged={location.onUpazilaChanged}
+        onUnionChanged={location.onUnionChanged}
+      />
+      <SurveyFormCard title={t(L.personalDetails)}>
+        {!isPartnerUser && (
+          <AppFormSelectField
+            name="partner_id"
+            label={t(L.partner)}
+            hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
+            options={byId(options.partners)}
+            initialValue={page.partnerId}
+            isRequired
+            requiredMessage={text(
+              'Please select an implementing partner',
+              'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
+            )}
+            {...search}
+            onChanged={(value) => page.setPartnerId(value === '' ? undefined : value)}
+          />
+        )}
+        <AppFormMultiSelectField<number>
+          name="training_center"
+          label={t(L.trainingCenter)}
+          hint={text('Assign to a training center', 'প্রশিক্ষণ কেন্দ্রে বরাদ্দ করুন')}
+          options={byIntId(getFilteredTrainingCenters(options.trainingCenters, location))}
+          initialValues={own.trainingCenterIds}
+          validators={[AppValidators.required(fieldRequired)]}
+          isRequired
+          sheetTitle={t(L.trainingCenter)}
+          searchHint="Search"
+          onChanged={(trainingCenterIds) => setOwn((now) => ({ ...now, trainingCenterIds }))}
+        />
+        <TwoColumnFormRow
+          left={
+            <AppFormField
+              name="name"
+              label={t(L.name)}
+              hint={text('Enter full name in English', 'ইংরেজিতে পূর্ণ নাম লিখুন')}
+              initialValue={initial('name')}
+              validators={[
+                AppValidators.required(
+                  text('Please enter full name in English', 'অনুগ্রহ করে ইংরেজিতে পূর্ণ নাম লিখুন'),
+                ),
+              ]}
+              isRequired
+            />
+          }
+          right={
+            <AppFormField
+              name="bn_name"
+              label={t(L.nameBn)}
+              hint={text('Enter full name in Bengali', 'বাংলায় পূর্ণ নাম লিখুন')}
+              initialValue={initial('bn_name')}
+            />
+          }
+        />
+        <TwoColumnFormRow
+          left={
+            <AppFormField
+              name="email"
+              label={t(L.email)}
+              hint={text('Enter valid email address', 'সঠিক ইমেইল লিখুন')}
+              keyboardType={AppKeyboardType.emailAddress}
+              initialValue={initial('email')}
+              validators={[AppValidators.email(emailMessage), AppValidators.required(emailMessage)]}
+              isRequired
+            />
+          }
+          right={
+            <AppFormDateField
+              name="date_of_birth"
+              label={t(L.dateOfBirth)}
+              initialValue={dateOfBirth}
+              lastDate={new Date(today.getFullYear() - 18, today.getMonth(), today.getDate())}
+              validators={[
+                AppValidators.required(text('Please select date of birth', 'অনুগ্রহ করে জন্মতারিখ সিলেক্ট করুন')),
+              ]}
+              isRequired
+            />
+          }
+        />
+        <TwoColumnFormRow
+          left={
+            <AppFormSelectField
+              name="sex"
+              label={t(L.gender)}
+              hint={text('Select a gender', 'লিঙ্গ সিলেক্ট করুন')}
+              options={enumOptions(options.gender)}
+              initialValue={initial('sex')}
+              isRequired
+              requiredMessage={text('Please select a gender', 'অনুগ্রহ করে লিঙ্গ সিলেক্ট করুন')}
+            />
+          }
+          right={
+            <AppFormField
+              name="mobile"
+              label={t(L.mobile)}
+              hint={text('01*********', '০১*********')}
+              keyboardType={AppKeyboardType.number}
+              inputFormatters={[digitsOnly]}
+              maxLength={11}
+              initialValue={initial('mobile')}
+              validators={[
+                AppValidators.required(text('Please enter mobile no.', 'দয়া করে মোবাইল নম্বর লিখুন')),
+                AppValidators.numeric(),
+                AppValidators.equalLength(11),
+              ]}
+              isRequired
+            />
+          }
+        />
+        <TwoColumnFormRow
+          left={enumSelect('religion', L.religion, options.religion, ['Select a religion', 'ধর্ম সিলেক্ট করুন'])}
+          right={enumSelect('marital_status', L.maritalStatus, options.maritalStatus, [
+            'Select a marital status',
+            'বৈবাহিক অবস্থা সিলেক্ট করুন',
+          ])}
+        />
+        <AppFormMultiSelectField<number>
+          name="educational_qualification"
+          label={t(L.qualification)}
+          hint={text('Select an educational qualification', 'শিক্ষাগত যোগ্যতা সিলেক্ট করুন')}
+          options={byIntId(options.qualifications)}
+          initialValues={own.qualificationIds}
+          validators={[AppValidators.required(fieldRequired)]}
+          isRequired
+          sheetTitle={t(L.qualification)}
+          searchHint="Search"
+          onBeforeChange={(_previous, next) => {
+            if (!hasSeveralGeneralEducations(options.qualifications, next)) return true;
+            ToastMsg.showSnackMessageRed(
+              messenger,
+              text('Multiple General Education Not allowed', 'একাধিক সাধারণ শিক্ষার তথ্য অনুমোদিত নয়'),
+            );
+            return false;
+          }}
+          onChanged={(qualificationIds) => setOwn((now) => ({ ...now, qualificationIds }))}
+        />
+      </SurveyFormCard>
+      <SurveyFormCard title={t(L.teaching)}>
+        <div className={styles.rows}>
+          {own.experiences.map((row, index) => (
+            <ExperienceInputWidget
+              key={row.localId}
+              experience={row}
+              index={index}
+              trades={options.trades}
+              trainerTypes={options.trainerTypes}
+              canRemove={own.experiences.length >= 2}
+              onChange={recomputeTotal}
+              onRemove={(removed) => {
+                if (ownRef.current.experiences.length <= 1) return;
+                setRows(ownRef.current.experiences.filter((candidate) => candidate !== removed));
+              }}
+            />
+          ))}
+          <div className={styles.addMore}>
+            <AppButton
+              label={text('Add More', 'আরও যোগ করুন')}
+              icon="assets/icons/veru/plus.svg"
+              variant={AppButtonVariant.secondary}
+              expand
+              onPressed={() => setRows([...ownRef.current.experiences, new ExperienceModel()])}
+            />
+          </div>
+        </div>
+      </SurveyFormCard>
+      <SurveyFormCard>
+        <AppFormField
+          name="industry_experience"
+          label={t(L.industry)}
+          hint={text('Enter industry experience', 'শিল্প অভিজ্ঞতা লিখুন')}
+          keyboardType={AppKeyboardType.number}
+          inputFormatters={[digitsOnly]}
+          initialValue={initial('industry_experience')}
+          onChanged={recomputeTotal}
+        />
+        <AppFormField
+          name="other_experience"
+          label={t(L.other)}
+          hint={text('Enter other experience', 'অন্যান্য অভিজ্ঞতা লিখুন')}
+          keyboardType={AppKeyboardType.number}
+          inputFormatters={[digitsOnly]}
+          initialValue={initial('other_experience')}
+          onChanged={recomputeTotal}
+        />
+        <AppFormField
+          name="total_experience"
+          label={t(L.total)}
+          hint={text('Enter total experience', 'মোট অভিজ্ঞতা লিখুন')}
+          readOnly
+          initialValue={initial('total_experience')}
+          validators={[AppValidators.required(), AppValidators.numeric()]}
+          isRequired
+        />
+        <AppFormTextArea
+          name="remarks"
+          label={t(L.remarks)}
+          hint={text('Enter your remark', 'মন্তব্য লিখুন')}
+          initialValue={initial('remarks')}
+        />
+      </SurveyFormCard>
+    </SurveyPageFrame>
+  );
+}

@@ -1,0 +1,261 @@
+import type { LanguageSource } from '../../../../localization/language_source';
+import { pickText } from '../../../../localization/language_source';
+import { ExperienceModel } from '../../../../progress/data/models/experience_model';
+import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
+import type { EnumsModel } from '../../../data/models/enums_model';
+import type { PartnerModel } from '../../../data/models/partner_model';
+import type { QualificationModel } from '../../../data/models/qualification_model';
+import type { TradeModel } from '../../../data/models/trade_model';
+import type { TrainerTypeModel } from '../../../data/models/trainer_type_model';
+import type { TrainingCenterModel } from '../../../data/models/training_center_model';
+import { SurveyFormData } from '../../bloc/survey_form_data';
+import type { SurveyLocationIds } from '../../mixins/survey_location_mixin';
+import type { SurveyPageValues } from '../../mixins/use_survey_page';
+import { PreviewSection } from '../../model/preview_section';
+import {
+  coordinateLabel,
+  dateLabel,
+  optionLabel,
+  optionLabels,
+  plain,
+  resolveLocation,
+} from '../../utils/preview_value_resolver';
+import { TrainerLabels as L } from './trainer_survey_texts';
+
+export interface TrainerOptionLists {
+  readonly partners: readonly PartnerModel[];
+  readonly trainingCenters: readonly TrainingCenterModel[];
+  readonly qualifications: readonly QualificationModel[];
+  readonly trades: readonly TradeModel[];
+  readonly trainerTypes: readonly TrainerTypeModel[];
+  readonly gender: readonly EnumsModel[];
+  readonly religion: readonly EnumsModel[];
+  readonly maritalStatus: readonly EnumsModel[];
+}
+
+/** What the trainer page keeps beside the form. */
+export interface TrainerPageState {
+  readonly experiences: readonly ExperienceModel[];
+  readonly qualificationIds: readonly number[];
+  readonly trainingCenterIds: readonly number[];
+}
+
+const ROW_PREFIXES = ['occupation_', 'type_', 'work_experience_'] as const;
+
+/** The form names of a row's three fields. */
+export function rowFieldNames(row: ExperienceModel): { occupation: string; type: string; years: string } {
+  return {
+    occupation: `occupation_${row.localId}`,
+    type: `type_${row.localId}`,
+    years: `work_experience_${row.localId}`,
+  };
+}
+
+/** Whole numbers from a stored list (texts read as numbers); anything else gives none. */
+export function idList(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  const ids: number[] = [];
+  for (const item of value) {
+    const text = typeof item === 'number' ? String(item) : typeof item === 'string' ? item.trim() : '';
+    if (/^[+-]?\d+$/.test(text)) ids.push(Number.parseInt(text, 10));
+  }
+  return ids;
+}
+
+/** The rows a draft kept as JSON text; a value that is not a list of rows, or an empty one, gives one blank row. */
+export function restoreExperiences(value: unknown): ExperienceModel[] {
+  let decoded: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      decoded = JSON.parse(value);
+    } catch {
+      decoded = undefined;
+    }
+  }
+  if (!Array.isArray(decoded) || decoded.length === 0) return [new ExperienceModel()];
+  const rows: ExperienceModel[] = [];
+  for (const item of decoded) {
+    try {
+      rows.push(ExperienceModel.fromJson(item));
+    } catch {
+      // A row of the wrong shape is left out rather than failing the whole draft.
+    }
+  }
+  return rows.length === 0 ? [new ExperienceModel()] : rows;
+}
+
+/** The centres of the chosen division, district and upazila; the union plays no part. */
+export function getFilteredTrainingCenters(
+  centres: readonly TrainingCenterModel[],
+  { divisionId, districtId, upazilaId }: SurveyLocationIds,
+): TrainingCenterModel[] {
+  return centres.filter(
+    (centre) =>
+      centre.division?.id === divisionId &&
+      centre.district?.id === districtId &&
+      centre.upazila?.id === upazilaId,
+  );
+}
+
+function wholeNumber(value: unknown): number {
+  const text = value === undefined || value === null ? '0' : String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** Industry plus other experience plus every row's years, each a whole number or nothing. */
+export function experienceTotal(
+  industry: unknown,
+  other: unknown,
+  experiences: readonly ExperienceModel[],
+): string {
+  let total = wholeNumber(industry) + wholeNumber(other);
+  for (const row of experiences) total += wholeNumber(row.workExperience);
+  return String(total);
+}
+
+/** Two or more general-education qualifications cannot be chosen together. */
+export function hasSeveralGeneralEducations(
+  qualifications: readonly QualificationModel[],
+  ids: readonly number[],
+): boolean {
+  return (
+    qualifications.filter((item) => item.id !== undefined && ids.includes(item.id) && item.general === 1)
+      .length >= 2
+  );
+}
+
+function stripRowFields(values: Map<string, unknown>): void {
+  for (const key of [...values.keys()])
+    if (ROW_PREFIXES.some((prefix) => key.startsWith(prefix))) values.delete(key);
+}
+
+function pagePartner(page: SurveyPageValues): unknown {
+  return page.partnerId ?? page.form.values.get('partner_id');
+}
+
+/** The draft: the form's values without the row fields, the rows as JSON text, the chosen ids and the place. */
+export function trainerDraftValues(page: SurveyPageValues, own: TrainerPageState): Map<string, unknown> {
+  const values = new Map(page.form.values);
+  const { location } = page;
+  stripRowFields(values);
+  values.set('type', 'Trainer');
+  values.set('partner_id', pagePartner(page));
+  values.set('experiences', JSON.stringify(own.experiences.map((row) => row.toJson())));
+  values.set('qualification_id', [...own.qualificationIds]);
+  values.set('training_centers', [...own.trainingCenterIds]);
+  values.set('division_id', location.divisionId);
+  values.set('district_id', location.districtId);
+  values.set('upazila_id', location.upazilaId);
+  values.set('union_id', location.unionId);
+  values.set('tenant', page.tenant);
+  values.set('lat', location.latitude);
+  values.set('lon', location.longitude);
+  return values;
+}
+
+/** The body: the rows as experiences[i][key], the coordinates as lat/lon, status 0, then the indexed ids. */
+export function trainerPayload(page: SurveyPageValues, own: TrainerPageState): SurveyFormData {
+  const values = new Map(page.form.save());
+  const { location } = page;
+  for (const key of ['educational_qualification', 'training_center', 'experiences', 'latitude', 'longitude'])
+    values.delete(key);
+  stripRowFields(values);
+  values.set('type', 'Trainer');
+  values.set('partner_id', pagePartner(page));
+  values.set(
+    'experiences',
+    own.experiences.map((row) => row.toJson()),
+  );
+  values.set('lat', location.latitude);
+  values.set('lon', location.longitude);
+  values.set('division_id', location.divisionId);
+  values.set('district_id', location.districtId);
+  values.set('upazila_id', location.upazilaId);
+  values.set('union_id', location.unionId);
+  values.set('tenant', page.tenant ?? '');
+  values.set('status', 0);
+  let body = SurveyFormData.fromValues(values);
+  for (const [index, id] of own.qualificationIds.entries())
+    body = body.withField(`qualification_id[${index}]`, String(id));
+  for (const [index, id] of own.trainingCenterIds.entries())
+    body = body.withField(`training_centers[${index}]`, String(id));
+  return body;
+}
+
+export interface TrainerPreviewContext {
+  readonly language: LanguageSource;
+  readonly locations: Pick<
+    LocationBoxRepository,
+    'getSingleDivision' | 'getSingleDistrict' | 'getSingleUpazila' | 'getSingleUnion'
+  >;
+  readonly options: TrainerOptionLists;
+  readonly isPartnerUser: boolean;
+}
+
+function rowYears(row: ExperienceModel): string | undefined {
+  const text = row.workExperience?.trim();
+  return text === undefined || text === '' || text === 'null' ? undefined : text;
+}
+
+/** The location, the personal details, one section per filled row, then the totals. */
+export function trainerPreviewSections(
+  page: SurveyPageValues,
+  own: TrainerPageState,
+  context: TrainerPreviewContext,
+): PreviewSection[] {
+  const t = (label: readonly [string, string]) => pickText(context.language, label[0], label[1]);
+  const value = (key: string) => page.form.values.get(key);
+  const { location } = page;
+  const { options } = context;
+  const place = resolveLocation(context.locations, location);
+  const coordinates = coordinateLabel(location.latitude, location.longitude);
+  const sections = [
+    new PreviewSection(t(L.location), [
+      { label: t(L.division), value: place.division },
+      { label: t(L.district), value: place.district },
+      { label: t(L.upazila), value: place.upazila },
+      { label: t(L.union), value: place.union },
+      { label: t(L.village), value: plain(value('village')) },
+      { label: t(L.address), value: plain(value('address')) },
+      ...(coordinates === undefined ? [] : [{ label: t(L.coordinates), value: coordinates }]),
+    ]),
+    new PreviewSection(t(L.personalDetails), [
+      ...(context.isPartnerUser
+        ? []
+        : [
+            {
+              label: t(L.partner),
+              value: optionLabel(options.partners, pagePartner(page), { valueField: 'id' }),
+            },
+          ]),
+      { label: t(L.trainingCenter), value: optionLabels(options.trainingCenters, own.trainingCenterIds) },
+      { label: t(L.name), value: plain(value('name')) },
+      { label: t(L.nameBn), value: plain(value('bn_name')) },
+      { label: t(L.emailPreview), value: plain(value('email')) },
+      { label: t(L.dateOfBirth), value: dateLabel(value('date_of_birth')) },
+      { label: t(L.gender), value: optionLabel(options.gender, value('sex')) },
+      { label: t(L.mobile), value: plain(value('mobile')) },
+      { label: t(L.religion), value: optionLabel(options.religion, value('religion')) },
+      { label: t(L.maritalStatus), value: optionLabel(options.maritalStatus, value('marital_status')) },
+      { label: t(L.qualification), value: optionLabels(options.qualifications, own.qualificationIds) },
+    ]),
+  ];
+  for (const [index, row] of own.experiences.entries()) {
+    const items = [
+      { label: t(L.occupation), value: optionLabel(options.trades, row.tradeId, { valueField: 'id' }) },
+      { label: t(L.type), value: optionLabel(options.trainerTypes, row.trainerTypeId, { valueField: 'id' }) },
+      { label: t(L.experience), value: rowYears(row) },
+    ];
+    if (items.every((item) => item.value === undefined)) continue;
+    sections.push(new PreviewSection(`${t(L.experience)} ${index + 1}`, items));
+  }
+  sections.push(
+    new PreviewSection(t(L.workExperiences), [
+      { label: t(L.industry), value: plain(value('industry_experience')) },
+      { label: t(L.other), value: plain(value('other_experience')) },
+      { label: t(L.total), value: plain(value('total_experience')) },
+      { label: t(L.remarks), value: plain(value('remarks')) },
+    ]),
+  );
+  return sections;
+}
