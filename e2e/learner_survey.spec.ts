@@ -113,6 +113,13 @@ async function fillLearnerSurvey(page: Page) {
   await fill(page, /^Address/, 'House 4, Road 2');
   await pick(page, /^Implementing Partner/, 'Shapla Skills');
   await pick(page, /^Development Partner/, 'Skills Fund');
+  // A partner without that donor: the donor goes with it.
+  await pick(page, /^Implementing Partner/, 'Padma Training Trust');
+  await expect(survey(page).getByRole('button', { name: /^Development Partner/ })).not.toContainText(
+    'Skills Fund',
+  );
+  await pick(page, /^Implementing Partner/, 'Shapla Skills');
+  await pick(page, /^Development Partner/, 'Skills Fund');
   await fill(page, /^Name \(English\)/, 'Rahima Begum');
   await fill(page, /^Name \(Bengali\)/, 'রহিমা বেগম');
   await pick(page, /^Gender/, 'Female');

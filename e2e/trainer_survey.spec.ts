@@ -110,6 +110,16 @@ test('a trainer survey with two experience rows is saved, reopened and sent', as
   await fill(page, /^Address/, 'Road 4');
   await pick(page, /^Implementing Partner/, 'Shapla Skills');
   await pickMany(page, /^Training Center/, 'Training Center', ['Gazipur Training Centre']);
+  // Another upazila does not offer the centre: it is no longer chosen.
+  await pick(page, /^Upazila\/Thana/, 'Kapasia');
+  await expect(survey(page).getByRole('button', { name: /^Training Center/ })).not.toContainText(
+    'Gazipur Training Centre',
+  );
+  await pick(page, /^Upazila\/Thana/, 'Kaliakair');
+  await pickMany(page, /^Training Center/, 'Training Center', ['Gazipur Training Centre']);
+  await expect(survey(page).getByRole('button', { name: /^Training Center/ })).toContainText(
+    'Gazipur Training Centre',
+  );
   await fill(page, /^Name \(English\)/, 'Jamal Hossain');
   await fill(page, /^Email address/, 'jamal@example.org');
   await pickDay(page, /^Date of Birth/, birthday());
