@@ -248,6 +248,6 @@ test('the learner survey in Bengali checks its fields before the preview', async
   await expect(survey(page).getByRole('button', { name: /^বিভাগ/ })).toBeVisible();
   await survey(page).getByRole('button', { name: 'পরবর্তী' }).click();
   await expect(page.getByText('প্রয়োজনীয় তথ্য যাচাই করে পূরণ করুন।')).toBeVisible();
-  await expect(survey(page)).toContainText('অনুগ্রহ করে উন্নয়ন সহযোগী সিলেক্ট করুন');
+  await expect(survey(page)).toContainText('অনুগ্রহ করে উন্নয়ন সহযোগী সিলেক্ট করুন');
   await settledScreenshot(page, 'learner_survey_bengali_checked');
 });

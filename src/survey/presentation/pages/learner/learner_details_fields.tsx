@@ -124,13 +124,13 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
         <AppFormSelectField
           name="partner_id"
           label={t(L.partner)}
-          hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
+          hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
           options={byId(options.partners)}
           initialValue={props.partnerId}
           isRequired
           requiredMessage={text(
             'Please select an implementing partner',
-            'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
+            'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
           )}
           {...search}
           onChanged={(value) => props.onPartnerChanged(optional(value))}
@@ -139,11 +139,11 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
       <AppFormSelectField
         name="donor_id"
         label={t(L.donor)}
-        hint={text('Select a development partner', 'উন্নয়ন সহযোগী সিলেক্ট করুন')}
+        hint={text('Select a development partner', 'উন্নয়ন সহযোগী সিলেক্ট করুন')}
         options={byId(options.donors)}
         initialValue={own.donorId}
         isRequired
-        requiredMessage={text('Please select a development partner', 'অনুগ্রহ করে উন্নয়ন সহযোগী সিলেক্ট করুন')}
+        requiredMessage={text('Please select a development partner', 'অনুগ্রহ করে উন্নয়ন সহযোগী সিলেক্ট করুন')}
         {...search}
         onChanged={(value) => props.onDonorChanged(optional(value))}
       />
@@ -154,7 +154,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
           ['Enter full name in English', 'ইংরেজিতে পূর্ণ নাম লিখুন'],
           ['Please enter full name in English', 'অনুগ্রহ করে ইংরেজিতে পূর্ণ নাম লিখুন'],
         )}
-        right={textField('bn_name', L.nameBn, ['Enter full name in Bengali', 'বাংলায় পূর্ণ নাম লিখুন'])}
+        right={textField('bn_name', L.nameBn, ['Enter full name in Bengali', 'বাংলায় পূর্ণ নাম লিখুন'])}
       />
       <TwoColumnFormRow
         left={enumSelect(

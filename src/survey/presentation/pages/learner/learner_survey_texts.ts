@@ -31,7 +31,7 @@ export const LearnerLabels = {
   disability: ['Disability', 'অক্ষমতা'],
   cardNumber: ['Card/Certificate Number', 'কার্ড/সার্টিফিকেট নম্বর'],
   receiveFund: ['Receive Any Fund From Social Services or Govt', 'সামাজিক সেবা বা সরকার থেকে কোনো অনুদান পেয়েছেন'],
-  income: ['Household Monthly Income', 'পারিবারিক মাসিক আয়'],
+  income: ['Household Monthly Income', 'পারিবারিক মাসিক আয়'],
   modality: ['Modality', 'মোডালিটি'],
   preferredOccupations: ['Preferred Occupations', 'পছন্দের পেশাসমূহ'],
   finalOccupation: ['Finalize Occupation', 'চূড়ান্ত পেশা'],

@@ -263,13 +263,13 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
           <AppFormSelectField
             name="partner_id"
             label={t(L.partner)}
-            hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
+            hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
             options={byId(options.partners)}
             initialValue={page.partnerId}
             isRequired
             requiredMessage={text(
               'Please select an implementing partner',
-              'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
+              'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
             )}
             {...search}
             onChanged={(value) => page.setPartnerId(value === '' ? undefined : value)}
@@ -306,7 +306,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
             <AppFormField
               name="bn_name"
               label={t(L.nameBn)}
-              hint={text('Enter full name in Bengali', 'বাংলায় পূর্ণ নাম লিখুন')}
+              hint={text('Enter full name in Bengali', 'বাংলায় পূর্ণ নাম লিখুন')}
               initialValue={initial('bn_name')}
             />
           }
@@ -387,7 +387,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
             if (!hasSeveralGeneralEducations(options.qualifications, next)) return true;
             ToastMsg.showSnackMessageRed(
               messenger,
-              text('Multiple General Education Not allowed', 'একাধিক সাধারণ শিক্ষার তথ্য অনুমোদিত নয়'),
+              text('Multiple General Education Not allowed', 'একাধিক সাধারণ শিক্ষার তথ্য অনুমোদিত নয়'),
             );
             return false;
           }}
