@@ -1,4 +1,6 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
+import { AppObjects } from '../../app/app_objects';
+import { AppScope } from '../../app/app_scope';
 import { installSuccessPageNavigation } from '../../common/navigate_to_success_page';
 import { installAppTheme } from '../../core/theme/install_app_theme';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
@@ -38,6 +40,8 @@ const devRoutes = [
 function ScaffoldingDevPage() {
   const language = useMemo(() => new LanguageProvider('en'), []);
   const notifications = useMemo(() => new NotificationProvider(), []);
+  // The forms the success page reopens take their repositories from the root view's objects.
+  const objects = useMemo(() => new AppObjects(), []);
   const navigator = useMemo(
     () =>
       new AppNavigator({
@@ -57,15 +61,17 @@ function ScaffoldingDevPage() {
     return () => installSuccessPageNavigation(undefined);
   }, [navigator]);
   return (
-    <LanguageScope provider={language}>
-      <NotificationProviderScope provider={notifications}>
-        <AppOverlayHost>
-          <main style={{ height: '100dvh', position: 'relative' }}>
-            <RouterView navigator={navigator} />
-          </main>
-        </AppOverlayHost>
-      </NotificationProviderScope>
-    </LanguageScope>
+    <AppScope objects={objects}>
+      <LanguageScope provider={language}>
+        <NotificationProviderScope provider={notifications}>
+          <AppOverlayHost>
+            <main style={{ height: '100dvh', position: 'relative' }}>
+              <RouterView navigator={navigator} />
+            </main>
+          </AppOverlayHost>
+        </NotificationProviderScope>
+      </LanguageScope>
+    </AppScope>
   );
 }
 
