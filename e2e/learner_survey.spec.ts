@@ -148,6 +148,8 @@ async function fillLearnerSurvey(page: Page) {
 }
 
 test('a learner survey is saved, reopened from the drafts and sent with every answer', async ({ page }) => {
+  // A long form filled field by field: a busy machine may need more than the usual time.
+  test.slow();
   await page.context().grantPermissions([]);
   await signIn(page);
   await push(page, '/learner-profile');

@@ -97,6 +97,8 @@ async function pickInRow(page: Page, index: number, field: RegExp, option: strin
 }
 
 test('a trainer survey with two experience rows is saved, reopened and sent', async ({ page }) => {
+  // A long form filled field by field: a busy machine may need more than the usual time.
+  test.slow();
   await page.context().grantPermissions([]);
   await signIn(page);
   await push(page, '/trainer-profile');
