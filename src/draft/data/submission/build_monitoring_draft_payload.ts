@@ -1,23 +1,13 @@
-import { applyDynamicAnswers } from '../../../monitor/data/engine/apply_dynamic_answers';
 import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
-import { monitoringFormDataFromMap } from '../../../monitor/data/engine/monitoring_form_data_from_map';
+import {
+  finishMonitoringPayload,
+  monitoringVisitFormData,
+} from '../../../monitor/data/engine/monitoring_visit_body';
 import type { DynamicFormBuilder } from '../../../monitor/data/models/dynamic_form_builder';
 import { isPlainObject, textForm } from '../../../utility/text_forms';
 import { DraftKeys } from '../draft_keys';
 import { draftMapOf, draftText } from '../draft_map';
 import { type DraftFileSource, draftFilePart } from './draft_file_part';
-
-const RESERVED_MONITORING_KEYS = [
-  DraftKeys.draftId,
-  DraftKeys.draftTime,
-  DraftKeys.formFillProgress,
-  DraftKeys.formFillRequiredFilled,
-  DraftKeys.formFillRequiredTotal,
-  DraftKeys.attachmentPath,
-  'multi_select_values',
-  'otherUsers',
-  'droppedOutReason',
-];
 
 const MISSING_ATTACHMENT =
   'The attachment saved with this draft is no longer on the device. Open the draft and pick it again.';
@@ -68,22 +58,15 @@ export async function buildMonitoringDraftPayload(
   const dropoutReasons = Array.isArray(reasons) ? reasons.map(textForm) : [];
 
   const payload = new Map(values);
-  for (const key of RESERVED_MONITORING_KEYS) payload.delete(key);
-  applyDynamicAnswers({ definition, visibilityValues: values, multiSelectValues: chosen, payload });
-  // A visit is to a training centre or to an MCP, never both.
-  if (nonBlankText(payload.get('trainingCenter'))) payload.set('mcp', '');
-  else if (nonBlankText(payload.get('mcp'))) payload.set('trainingCenter', '');
-
-  const form = new FormData();
-  for (const [name, value] of monitoringFormDataFromMap(payload)) form.append(name, value);
+  finishMonitoringPayload(payload, { definition, visibilityValues: values, multiSelectValues: chosen });
   const attachmentPath = draftText(values, DraftKeys.attachmentPath);
-  if (nonBlankText(values.get(DraftKeys.attachmentPath))) {
-    const file = await draftFilePart(files, attachmentPath, 'attachment', MISSING_ATTACHMENT);
-    form.append(file.name, file.blob, file.fileName);
-  }
-  if (tenant === 'veru') {
-    for (const [i, name] of participants.entries()) form.append(`otherParticipant[${i}]`, name);
-    for (const [i, reason] of dropoutReasons.entries()) form.append(`droppedoutReason[${i}]`, reason);
-  }
-  return form;
+  const attachment = nonBlankText(values.get(DraftKeys.attachmentPath))
+    ? await draftFilePart(files, attachmentPath, 'attachment', MISSING_ATTACHMENT)
+    : undefined;
+  return monitoringVisitFormData(payload, {
+    tenant,
+    otherParticipants: participants,
+    extraVeruFields: dropoutReasons.map((reason, i) => [`droppedoutReason[${i}]`, reason] as const),
+    attachment,
+  });
 }

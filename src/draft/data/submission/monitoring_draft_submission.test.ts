@@ -111,10 +111,11 @@ describe('the body of a monitoring draft', () => {
       ['fields[3][value]', 'preset'],
       ['fields[4][pivot_id]', '70'],
       ['fields[4][value]', 'No'],
-      ['attachment', `file:${report.path.slice('attachments/'.length)}:application/pdf:%PDF`],
       ['otherParticipant[0]', 'Karim'],
       ['otherParticipant[1]', ''],
       ['droppedoutReason[0]', 'Moved away'],
+      // The file comes last, as the live form sends it.
+      ['attachment', `file:${report.path.slice('attachments/'.length)}:application/pdf:%PDF`],
     ]);
   });
 

@@ -22,6 +22,7 @@ import { NavigatorContext } from '../../../route/navigator_context';
 import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 import { openMonitoringProgramBox } from '../../data/box/monitoring_program_box';
+import { MonitoringProgram } from '../../data/models/monitoring_program';
 import { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
 import { MonitoringDataSubmitEvent } from '../manager/monitor_form/monitor_form_event';
 import { MonitoringForm } from './monitoring_form';
@@ -37,8 +38,18 @@ async function signIn(): Promise<void> {
   SharedData.tenants = ['veru', 'trelon'];
   SharedData.userData = new UserModel({ role: 'Monitor' });
   registerBoxAdapters(appBoxStore());
-  await openMonitoringProgramBox(appBoxStore());
+  const programs = await openMonitoringProgramBox(appBoxStore());
+  await programs.put(SAVED_PROGRAM.boxKey, SAVED_PROGRAM);
 }
+
+const SAVED_PROGRAM = new MonitoringProgram({
+  id: 41,
+  uuid: 'PRG-41',
+  label: 'Tailoring batch 4',
+  partnerId: 17,
+  trainingCenterId: 12,
+  thisWeekAttendancePercentage: '73.5%',
+});
 
 beforeEach(signIn);
 
@@ -60,9 +71,13 @@ afterEach(() => {
   overlayStack.clear();
 });
 
-function open(language: 'en' | 'bn' = 'en', extra?: unknown): AppNavigator {
+function open(
+  language: 'en' | 'bn' = 'en',
+  extra?: unknown,
+  location = `/monitoring-form?selectedProgramUuid=${SAVED_PROGRAM.uuid}`,
+): AppNavigator {
   const navigator = createRouterV2({ initialLocation: '/', hasPermission: () => true });
-  void navigator.push('/monitoring-form', { extra });
+  void navigator.push(location, { extra });
   render(
     <AppScope objects={new AppObjects()}>
       <LanguageScope provider={new LanguageProvider(language)}>
@@ -245,10 +260,10 @@ describe('leaving', () => {
     act(() => void navigator.maybePop());
     await userEvent.click(dialog.getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(stack(navigator)?.at(-1)).toBe('/monitoring-form');
+    expect(stack(navigator)?.at(-1)).toMatch(/^\/monitoring-form/);
     act(() => void navigator.maybePop());
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(stack(navigator)?.at(-1)).not.toBe('/monitoring-form'));
+    await waitFor(() => expect(stack(navigator)?.at(-1)).not.toMatch(/^\/monitoring-form/));
   });
 
   test('before the steps are planned, back leaves at once', async () => {
@@ -256,7 +271,7 @@ describe('leaving', () => {
     const navigator = open();
     await waitFor(() => expect(form().getByText('Loading Data, Please wait...')).toBeInTheDocument());
     act(() => void navigator.maybePop());
-    await waitFor(() => expect(stack(navigator)?.at(-1)).not.toBe('/monitoring-form'));
+    await waitFor(() => expect(stack(navigator)?.at(-1)).not.toMatch(/^\/monitoring-form/));
   });
 
   test('while a visit is sent: the busy overlay, the draft button disabled; a failure ends it', async () => {
@@ -271,17 +286,20 @@ describe('leaving', () => {
       }),
     );
     const navigator = createRouterV2({ initialLocation: '/', hasPermission: () => true });
-    const bloc = new MonitorFormBloc(new AppObjects().referenceDataRepository);
+    const objects = new AppObjects();
+    const bloc = new MonitorFormBloc(objects.referenceDataRepository);
     render(
-      <LanguageScope provider={new LanguageProvider('en')}>
-        <AppOverlayHost>
-          <NavigatorContext.Provider value={navigator}>
-            <BlocProvider value={bloc}>
-              <MonitoringForm />
-            </BlocProvider>
-          </NavigatorContext.Provider>
-        </AppOverlayHost>
-      </LanguageScope>,
+      <AppScope objects={objects}>
+        <LanguageScope provider={new LanguageProvider('en')}>
+          <AppOverlayHost>
+            <NavigatorContext.Provider value={navigator}>
+              <BlocProvider value={bloc}>
+                <MonitoringForm />
+              </BlocProvider>
+            </NavigatorContext.Provider>
+          </AppOverlayHost>
+        </LanguageScope>
+      </AppScope>,
     );
     await waitFor(() => expect(position()).toBe('1/10'));
     const draftButton = form().getByRole('button', { name: 'Save as draft' });

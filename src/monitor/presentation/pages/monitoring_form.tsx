@@ -1,7 +1,10 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { useAppObjects } from '../../../app/app_scope';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { FormType } from '../../../common/form_type';
+import { navigateToSuccessPage } from '../../../common/navigate_to_success_page';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
@@ -28,20 +31,38 @@ import {
   MonitorDynamicFieldsSuccess,
   MonitorFormSending,
   type MonitorFormState,
+  MonitoringProgramsUpdatedState,
   MonitorSubmitFailed,
+  MonitorSubmitSuccess,
 } from '../manager/monitor_form/monitor_form_state';
 import { MonitoringStepBar } from '../widgets/monitoring_step_bar';
 import styles from './monitoring_form.module.css';
+import { MonitoringFormBackground } from './monitoring_form_background';
 import {
   disposeControllerNotifiers,
   disposeDynamicStepNotifiers,
   syncDynamicStepNotifier,
 } from './monitoring_form_conditional_mixin';
-import { saveDraftManually } from './monitoring_form_draft_mixin';
+import {
+  buildDraftRecord,
+  deleteDraftAfterSubmit,
+  MonitoringDraftState,
+  restoreMonitoringDraft,
+  saveDraftManually,
+} from './monitoring_form_draft_mixin';
 import { MonitoringFormDynamicStep } from './monitoring_form_dynamic_step';
 import { MonitoringFormFields } from './monitoring_form_fields_mixin';
+import {
+  removeSubmittedProgramFromLocalList,
+  restoreBackgroundProgramSelection,
+} from './monitoring_form_program_mixin';
 import { fillUpStepHeaderTitles } from './monitoring_form_steps';
-import { collectPageData, submitMonitoringData } from './monitoring_form_submit_mixin';
+import {
+  applyServerErrors,
+  collectPageData,
+  setCurrentStepErrors,
+  submitMonitoringData,
+} from './monitoring_form_submit_mixin';
 
 /** What a page slot gets: its step, its form and the page state. */
 export interface MonitoringFormSlotProps {
@@ -82,6 +103,14 @@ export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: Monit
   const language = useLanguageCode();
   const navigator = useNavigator();
   const [fields] = useState(() => new MonitoringFormFields());
+  const objects = useAppObjects();
+  const afterPage = (page: number) => syncDynamicStepNotifier(fields, page);
+  const [draftState] = useState(
+    () =>
+      new MonitoringDraftState(objects.draftRepository, draft, (draftId) =>
+        buildDraftRecord(fields, bloc, draftId, afterPage),
+      ),
+  );
   const [, rebuildCount] = useReducer((count: number) => count + 1, 0);
   const rebuild = () => rebuildCount();
   const started = useRef(false);
@@ -93,6 +122,7 @@ export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: Monit
     if (!started.current) {
       started.current = true;
       fields.userRole = SharedData.userData.role;
+      if (draft !== undefined) restoreMonitoringDraft(fields, draft);
       // The form's own tenant: a draft's, else the one chosen now.
       fields.tenant = draftTenantOf(draft) ?? SharedData.currentTenant;
       fields.selectedProgramUuid =
@@ -100,38 +130,68 @@ export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: Monit
           ? selectedProgramUuid
           : undefined;
       bloc.add(new LoadMonitorFormEvent(fields.tenant));
+      if (draftState.isExistingDraft) draftState.autosave.arm();
     }
     return () => {
       shown.current = false;
     };
-  }, [bloc, draft, fields, selectedProgramUuid]);
+  }, [bloc, draft, draftState, fields, selectedProgramUuid]);
 
   useEffect(
     () => () => {
+      draftState.dispose();
       disposeDynamicStepNotifiers(fields);
       disposeControllerNotifiers(fields);
     },
-    [fields],
+    [fields, draftState],
   );
+
+  const moveTo = (step: number) => {
+    fields.currentStep = step;
+    rebuild();
+    requestAnimationFrame(() => {
+      if (shown.current) setCurrentStepErrors(fields, step);
+    });
+  };
+
+  const onSubmitted = async (message: string | undefined) => {
+    await removeSubmittedProgramFromLocalList(fields);
+    const text = message ?? t('Form submitted successfully', 'ফর্ম সফলভাবে জমা দেওয়া হয়েছে');
+    if (draft !== undefined) ToastMsg.toastShowSuccessMsg(text);
+    await deleteDraftAfterSubmit(draftState);
+    if (shown.current) navigateToSuccessPage(FormType.monitoring, text);
+  };
 
   useBlocListener(bloc, (next: MonitorFormState) => {
     if (next instanceof MonitorDynamicFieldsSuccess) {
       fillUpStepHeaderTitles(fields, next.data.definition, language);
       fields.isFormLoaded = true;
+      restoreBackgroundProgramSelection(fields, next.data.monitoringPrograms, afterPage);
       rebuild();
+    } else if (next instanceof MonitoringProgramsUpdatedState) {
+      restoreBackgroundProgramSelection(fields, next.data.monitoringPrograms, afterPage);
+      rebuild();
+    } else if (next instanceof MonitorSubmitSuccess) {
+      void onSubmitted(next.message);
     } else if (next instanceof MonitorSubmitFailed) {
+      const target = applyServerErrors(fields, next.errorData);
+      if (target !== undefined) {
+        fields.currentStep = target;
+        rebuild();
+        requestAnimationFrame(() => {
+          if (!shown.current) return;
+          setCurrentStepErrors(fields, target);
+          const form = fields.formControllers[target];
+          if (form) scrollToFirstError(form);
+          rebuild();
+        });
+      }
       ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
       rebuild();
     } else {
       rebuild();
     }
   });
-
-  const afterPage = (page: number) => syncDynamicStepNotifier(fields, page);
-  const moveTo = (step: number) => {
-    fields.currentStep = step;
-    rebuild();
-  };
 
   const goToPreviousStep = () => {
     if (fields.currentStep <= 0) return;
@@ -157,6 +217,17 @@ export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: Monit
     } else {
       submitMonitoringData(fields, bloc, afterPage);
     }
+  };
+
+  const saveDraft = () => {
+    void saveDraftManually(draftState).then(
+      () => {
+        if (shown.current) ToastMsg.toastShowSuccessMsg(t('Saved as Draft', 'খসড়া সংরক্ষণ করা হয়েছে'));
+      },
+      () => {
+        if (shown.current) ToastMsg.toastShowInvalidMsg(t('Something went wrong', 'কিছু একটা সমস্যা হয়েছে'));
+      },
+    );
   };
 
   const leave = () => {
@@ -194,7 +265,19 @@ export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: Monit
 
   const slotFor = (step: StepData, form: AppFormController): ReactNode => {
     const props: MonitoringFormSlotProps = { step, form, fields, rebuild };
-    if (step.stepKey === 'step_background') return slots.background?.(props);
+    if (step.stepKey === 'step_background') {
+      return (
+        slots.background?.(props) ?? (
+          <MonitoringFormBackground
+            fields={fields}
+            programs={state.data.monitoringPrograms}
+            afterPage={afterPage}
+            rebuild={rebuild}
+            isShown={() => shown.current}
+          />
+        )
+      );
+    }
     if (step.stepKey === 'step_action_point_review') return slots.actionPointReview?.(props);
     return slots.fixedStep?.(props);
   };
@@ -278,7 +361,7 @@ export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: Monit
         <AppFab
           semanticLabel={t('Save as draft', 'খসড়া সংরক্ষণ করুন')}
           icon="assets/icons/veru/draft.svg"
-          onPressed={sending ? undefined : () => saveDraftManually(fields, bloc, afterPage)}
+          onPressed={sending ? undefined : saveDraft}
         />
       </div>
     </div>

@@ -1,15 +1,168 @@
+import { boxValueToJson } from '../../../common/box_value_to_json';
+import { logDebug } from '../../../common/logger';
+import { deleteSubmittedDraft } from '../../../draft/data/delete_submitted_draft';
+import { DraftAutosaveController } from '../../../draft/data/draft_autosave_controller';
+import { DraftKeys } from '../../../draft/data/draft_keys';
+import type { DraftRepository } from '../../../draft/data/draft_repository';
+import { DraftType } from '../../../draft/data/draft_type';
+import { newDraftId } from '../../../draft/data/new_draft_id';
+import { sentDraftRegistry } from '../../../draft/data/sent_draft_registry';
+import { isPlainObject, localDateTimeText, textForm } from '../../../utility/text_forms';
+import { monitoringFormProgress } from '../../data/engine/monitoring_form_progress';
 import type { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
 import type { MonitoringFormFields } from './monitoring_form_fields_mixin';
+import { buildProgramMetadataPayload } from './monitoring_form_program_mixin';
 import { collectAllPagesData } from './monitoring_form_submit_mixin';
 
-/**
- * "Save as draft". The draft record, its fill progress and the autosave come with the draft work;
- * the record is built from `formValues` after every page has been gathered, as here.
- */
-export function saveDraftManually(
+/** The draft side of one open visit: its id, its autosave and the repository it writes to. */
+export class MonitoringDraftState {
+  private idValue: string | undefined;
+  private autosaveValue: DraftAutosaveController | undefined;
+
+  constructor(
+    readonly repository: DraftRepository,
+    /** The draft the page was opened from, if any. */
+    readonly source: ReadonlyMap<string, unknown> | undefined,
+    private readonly record: (draftId: string) => Map<string, unknown>,
+  ) {}
+
+  get isExistingDraft(): boolean {
+    return this.source !== undefined;
+  }
+
+  get draftId(): string {
+    if (this.idValue === undefined) {
+      const stored = this.source?.get(DraftKeys.draftId);
+      this.idValue =
+        stored === undefined || stored === null || textForm(stored) === '' ? newDraftId() : textForm(stored);
+    }
+    return this.idValue;
+  }
+
+  get autosave(): DraftAutosaveController {
+    this.autosaveValue ??= new DraftAutosaveController(
+      this.repository,
+      () => this.record(this.draftId),
+      DraftType.monitoring,
+    );
+    return this.autosaveValue;
+  }
+
+  /** At close: an armed autosave writes once more, so Back keeps the latest answers. */
+  dispose(): void {
+    this.autosaveValue?.dispose();
+  }
+}
+
+/** A list kept in a draft as {"key_0": …, "key_1": …}. */
+export function convertListToMap(items: readonly string[]): Record<string, string> {
+  return Object.fromEntries(items.map((item, i) => [`key_${i}`, item]));
+}
+
+function decodedObject(value: unknown): Record<string, unknown> | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  try {
+    const decoded: unknown = JSON.parse(value);
+    return typeof decoded === 'object' && decoded !== null && isPlainObject(decoded) ? decoded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The participants a draft stored, in their order. */
+export function convertMapToList(value: unknown): string[] {
+  const decoded = decodedObject(value);
+  if (!decoded) return [];
+  return Object.values(decoded).map((item) => (item === undefined || item === null ? '' : textForm(item)));
+}
+
+export function multiSelectedValuesFromJson(value: unknown): Map<string, unknown[]> {
+  const decoded = decodedObject(value);
+  const chosen = new Map<string, unknown[]>();
+  for (const [name, list] of Object.entries(decoded ?? {}))
+    if (Array.isArray(list)) chosen.set(name, [...list]);
+  return chosen;
+}
+
+/** The record a monitoring draft keeps, after every page was gathered. */
+export function buildDraftRecord(
   fields: MonitoringFormFields,
   bloc: MonitorFormBloc,
+  draftId: string,
   afterPage: (page: number) => void,
-): void {
+): Map<string, unknown> {
   collectAllPagesData(fields, bloc, afterPage);
+  const record = new Map(fields.formValues);
+  for (const [key, value] of buildProgramMetadataPayload(fields.selectedMonitoringProgram))
+    record.set(key, value);
+  record.set('partner', fields.partnerId);
+  record.set('tenant', fields.tenant);
+  record.set('multi_select_values', JSON.stringify(Object.fromEntries(fields.multiSelectedValues)));
+  const trainingCenter = record.get('trainingCenter');
+  const mcp = record.get('mcp');
+  const present = (value: unknown) => value !== undefined && value !== null && textForm(value).trim() !== '';
+  if (present(trainingCenter)) record.set('mcp', undefined);
+  else if (present(mcp)) record.set('trainingCenter', undefined);
+  record.set('otherUsers', JSON.stringify(convertListToMap(fields.otherUsers)));
+  record.set(DraftKeys.draftId, draftId);
+  record.set(DraftKeys.draftTime, localDateTimeText(new Date()));
+  const progress = monitoringFormProgress({
+    definition: bloc.dynamicFormBuilder,
+    multiSelectValues: fields.multiSelectedValues,
+    registry: fields.fieldRegistry,
+    tenant: fields.tenant ?? '',
+    role: fields.userRole,
+    values: record,
+  });
+  for (const [key, value] of Object.entries(progress.toDraftFields())) record.set(key, value);
+  return record;
+}
+
+/** A reopened draft's answers and participants become the page's start values. */
+export function restoreMonitoringDraft(
+  fields: MonitoringFormFields,
+  draft: ReadonlyMap<string, unknown>,
+): void {
+  if (!draft.has(DraftKeys.tenant) && !draft.has(DraftKeys.draftId)) return;
+  for (const [key, value] of draft) {
+    try {
+      fields.formValues.set(key, boxValueToJson(value));
+    } catch {
+      fields.formValues.set(key, value);
+    }
+  }
+  const partner = textForm(draft.get('partner') ?? '').trim();
+  fields.partnerId = /^[+-]?\d+$/.test(partner) ? Number.parseInt(partner, 10) : undefined;
+  const attendance = draft.get('approximateAttendancePercentage');
+  fields.approximateAttendancePercentage = typeof attendance === 'number' ? attendance : undefined;
+  const reason = draft.get('reasonForAbsences');
+  fields.reasonForAbsences = typeof reason === 'string' ? reason : undefined;
+  const punishment = draft.get('punishmentBeingPracticedTrainersMcps');
+  fields.punishmentBeingPracticed = typeof punishment === 'string' ? punishment : undefined;
+  fields.otherUsers = convertMapToList(draft.get('otherUsers'));
+  fields.multiSelectedValues = multiSelectedValuesFromJson(draft.get('multi_select_values'));
+}
+
+/** "Save as draft": a forced write; from then on the autosave runs. */
+export async function saveDraftManually(draft: MonitoringDraftState): Promise<void> {
+  try {
+    await draft.autosave.saveNow();
+  } catch (error) {
+    logDebug('Saving the monitoring draft failed: ', error instanceof Error ? error.stack : error);
+    throw error;
+  }
+  draft.autosave.arm();
+}
+
+/**
+ * After a successful send: the autosave stops and its writes end, then the draft goes. A draft that
+ * cannot be removed is remembered as sent, so it is never sent again.
+ */
+export async function deleteDraftAfterSubmit(draft: MonitoringDraftState): Promise<void> {
+  try {
+    await deleteSubmittedDraft(draft.autosave, draft.repository, DraftType.monitoring, draft.draftId);
+  } catch (error) {
+    logDebug('Removing the sent draft failed: ', error);
+    sentDraftRegistry().remember(DraftType.monitoring, draft.draftId);
+  }
 }

@@ -1,5 +1,9 @@
+import { isPlainObject, textForm } from '../../../utility/text_forms';
+import { finishMonitoringPayload, monitoringVisitFormData } from '../../data/engine/monitoring_visit_body';
 import type { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
+import { MonitoringDataSubmitEvent } from '../manager/monitor_form/monitor_form_event';
 import { allFormValues, type MonitoringFormFields, saveStepFormValues } from './monitoring_form_fields_mixin';
+import { buildProgramMetadataPayload } from './monitoring_form_program_mixin';
 import { checkboxFieldNames } from './monitoring_form_steps';
 
 /** Gathers the page shown into `formValues`. */
@@ -24,14 +28,97 @@ export function collectAllPagesData(
 /** The values that decide which server-defined fields are hidden at submission. */
 export const visibilityValues = allFormValues;
 
-/**
- * Submit of the last step. The body (payload map, "fields", participants, attachment) and the
- * `MonitoringDataSubmitEvent` come with the submission work; until then every page is gathered.
- */
+/** The payload map of the visit as it stands, after every page was gathered. */
+export function buildMonitoringPayload(
+  fields: MonitoringFormFields,
+  bloc: MonitorFormBloc,
+): Map<string, unknown> {
+  const payload = new Map(fields.formValues);
+  for (const [key, value] of buildProgramMetadataPayload(fields.selectedMonitoringProgram))
+    payload.set(key, value);
+  payload.set('partner', fields.partnerId);
+  payload.set('tenant', fields.tenant);
+  finishMonitoringPayload(payload, {
+    definition: bloc.dynamicFormBuilder,
+    visibilityValues: visibilityValues(fields),
+    multiSelectValues: fields.multiSelectedValues,
+  });
+  return payload;
+}
+
+/** The multipart body of the visit: text fields, the "veru" participants, the attachment. */
+export async function buildMonitoringBody(
+  fields: MonitoringFormFields,
+  bloc: MonitorFormBloc,
+): Promise<FormData> {
+  const payload = buildMonitoringPayload(fields, bloc);
+  const file = fields.attachmentFile;
+  return monitoringVisitFormData(payload, {
+    tenant: fields.tenant ?? '',
+    otherParticipants: fields.otherUsers,
+    attachment: file ? { blob: file, fileName: file.name } : undefined,
+  });
+}
+
+/** Submit of the last step: the body goes to the container, which sends it. */
 export function submitMonitoringData(
   fields: MonitoringFormFields,
   bloc: MonitorFormBloc,
   afterPage: (page: number) => void,
 ): void {
   collectAllPagesData(fields, bloc, afterPage);
+  void buildMonitoringBody(fields, bloc).then((body) => bloc.add(new MonitoringDataSubmitEvent(body)));
+}
+
+export function saveOtherUser(fields: MonitoringFormFields, name: string): void {
+  fields.otherUsers = [...fields.otherUsers, name];
+}
+
+export function deleteOtherUser(fields: MonitoringFormFields, index: number): void {
+  fields.otherUsers = fields.otherUsers.filter((_, i) => i !== index);
+}
+
+function firstMessage(value: unknown): string {
+  if (Array.isArray(value)) return value.length === 0 ? '' : textForm(value[0]);
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/**
+ * A validation failure: keeps the server's errors, marks the steps holding a failing field and
+ * returns the page to show (the first failing step, or the background page). Undefined when the
+ * reply carries no field errors.
+ */
+export function applyServerErrors(fields: MonitoringFormFields, errorData: unknown): number | undefined {
+  if (typeof errorData !== 'object' || errorData === null || !isPlainObject(errorData)) return undefined;
+  const errors: unknown = (errorData as Record<string, unknown>).errors;
+  if (typeof errors !== 'object' || errors === null || !isPlainObject(errors)) return undefined;
+  const entries = Object.entries(errors as Record<string, unknown>);
+  if (entries.length === 0) return undefined;
+  fields.serverErrors = new Map(entries);
+  let target: number | undefined;
+  for (const step of fields.steps) {
+    if (!step.fieldKeys.some((key) => fields.serverErrors.has(key))) continue;
+    step.hasError = true;
+    target ??= step.index;
+  }
+  return target ?? 0;
+}
+
+/** Puts the server's messages under the fields of page `page`; each stays until the field changes. */
+export function setCurrentStepErrors(fields: MonitoringFormFields, page: number): void {
+  const form = fields.formControllers[page];
+  const step = fields.steps[page];
+  if (fields.serverErrors.size === 0 || !form || !step) return;
+  if (step.isDynamic) {
+    const plan = fields.dynamicSteps.find((candidate) => candidate.stepKey === step.stepKey);
+    for (const [key, name] of plan?.submissionPaths ?? new Map<string, string>()) {
+      if (!fields.serverErrors.has(key) || form.field(name) === undefined) continue;
+      form.invalidateField(name, firstMessage(fields.serverErrors.get(key)));
+    }
+  } else {
+    for (const state of form.fields) {
+      if (!fields.serverErrors.has(state.name)) continue;
+      form.invalidateField(state.name, firstMessage(fields.serverErrors.get(state.name)));
+    }
+  }
 }
