@@ -1,0 +1,247 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
+import { SharedData } from '../../../common/session/shared_data';
+import { UserModel } from '../../../common/session/user_model';
+import { buildMonitoringDraftPayload } from '../../../draft/data/submission/build_monitoring_draft_payload';
+import type { Box } from '../../../local_store/box';
+import { MonitoringProgram } from '../../data/models/monitoring_program';
+import { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
+import { LoadMonitorFormEvent } from '../manager/monitor_form/monitor_form_event';
+import { buildDraftRecord, restoreMonitoringDraft } from './monitoring_form_draft_mixin';
+import { MonitoringFormFields } from './monitoring_form_fields_mixin';
+import {
+  applyMonitoringProgramDynamicPrefill,
+  buildProgramMetadataPayload,
+  onMonitoringProgramSelected,
+  removeSubmittedProgramFromLocalList,
+  restoreBackgroundProgramSelection,
+} from './monitoring_form_program_mixin';
+import { fillUpStepHeaderTitles } from './monitoring_form_steps';
+import { applyServerErrors, buildMonitoringBody, setCurrentStepErrors } from './monitoring_form_submit_mixin';
+
+const PROGRAM = new MonitoringProgram({
+  id: 41,
+  uuid: 'PRG-41',
+  partnerId: 17,
+  interventionId: 3,
+  divisionId: 1,
+  districtId: 2,
+  upazilaIds: [9, 10],
+  mcpId: 55,
+  trainingCenterId: 12,
+  totalLearners: 30,
+  maleLearners: 12,
+  femaleLearners: 18,
+  thisWeekAttendancePercentage: '73.5%',
+});
+
+const emptyBox = () => ({ values: () => [], watch: () => () => {} }) as unknown as Box<MonitoringProgram>;
+
+async function loadedBloc(): Promise<MonitorFormBloc> {
+  const bloc = new MonitorFormBloc({ ensureDefinition: async () => formDefinitionFixture() }, emptyBox);
+  bloc.add(new LoadMonitorFormEvent('veru'));
+  while (bloc.dynamicFormBuilder === undefined) await new Promise((resolve) => setTimeout(resolve, 1));
+  return bloc;
+}
+
+function plannedFields(tenant: string): MonitoringFormFields {
+  const fields = new MonitoringFormFields();
+  fields.tenant = tenant;
+  fields.userRole = 'Monitor';
+  fillUpStepHeaderTitles(fields, formDefinitionFixture(), 'en');
+  return fields;
+}
+
+const textFields = (body: FormData) =>
+  [...body.entries()].filter(([, value]) => typeof value === 'string').map(([name, value]) => [name, value]);
+
+let bloc: MonitorFormBloc;
+beforeEach(async () => {
+  SharedData.tenants = ['veru', 'trelon'];
+  SharedData.userData = new UserModel({ role: 'Monitor' });
+  bloc = await loadedBloc();
+});
+afterEach(() => bloc.close());
+
+describe('programme binding', () => {
+  test('a programme with both a centre and an MCP is a centre visit everywhere: metadata, body and draft', async () => {
+    expect([...buildProgramMetadataPayload(PROGRAM)]).toEqual([
+      ['monitoringProgram', 'PRG-41'],
+      ['monitoring_type', 'training_center'],
+      ['partner', 17],
+      ['intervention', 3],
+      ['division', 1],
+      ['district', 2],
+      ['upazila', 9],
+      ['programTraining', 41],
+      ['trainingCenter', 12],
+      ['mcp', ''],
+    ]);
+    const mcpOnly = new MonitoringProgram({ uuid: 'M', mcpId: 55 });
+    expect(buildProgramMetadataPayload(mcpOnly).get('monitoring_type')).toBe('MCP');
+    expect(buildProgramMetadataPayload(undefined).size).toBe(0);
+
+    const fields = plannedFields('veru');
+    onMonitoringProgramSelected(fields, PROGRAM, () => {});
+    const body = await buildMonitoringBody(fields, bloc);
+    expect(body.get('monitoring_type')).toBe('training_center');
+    expect(body.get('trainingCenter')).toBe('12');
+    expect(body.get('mcp')).toBe('');
+    const record = buildDraftRecord(fields, bloc, 'D1', () => {});
+    expect(record.get('monitoring_type')).toBe('training_center');
+    expect(record.get('mcp')).toBeUndefined();
+  });
+
+  test('binding sets partner and attendance; an unreadable percentage keeps the old one', () => {
+    const fields = plannedFields('veru');
+    onMonitoringProgramSelected(fields, PROGRAM, () => {});
+    expect(fields.partnerId).toBe(17);
+    expect(fields.formValues.get('approximateAttendancePercentage')).toBe(73.5);
+    onMonitoringProgramSelected(
+      fields,
+      new MonitoringProgram({ uuid: 'X', thisWeekAttendancePercentage: 'n/a' }),
+      () => {},
+    );
+    expect(fields.approximateAttendancePercentage).toBe(73.5);
+  });
+
+  test('"trelon": a restored draft keeps its answers, a user pick overwrites them', () => {
+    const restored = plannedFields('trelon');
+    restored.formValues.set('monitoringProgram', 'PRG-41');
+    restored.formValues.set('total_student_attendance', '25');
+    restored.formValues.set('total_number_of_students_attending_(boys)', ' ');
+    expect(restoreBackgroundProgramSelection(restored, [PROGRAM], () => {})).toBe(true);
+    expect(restored.formValues.get('total_student_attendance')).toBe('25');
+    expect(restored.formValues.get('total_number_of_students_attending_(boys)')).toBe('12');
+
+    onMonitoringProgramSelected(restored, PROGRAM, () => {});
+    expect(restored.formValues.get('total_student_attendance')).toBe('30');
+  });
+
+  test('a wanted programme not saved yet stays wanted; a legacy draft takes its partner', () => {
+    const waiting = plannedFields('veru');
+    waiting.selectedProgramUuid = 'PRG-41';
+    expect(restoreBackgroundProgramSelection(waiting, [], () => {})).toBe(false);
+    expect(waiting.backgroundProgramRestored).toBe(false);
+    expect(restoreBackgroundProgramSelection(waiting, [PROGRAM], () => {})).toBe(true);
+    expect(waiting.selectedMonitoringProgram).toBe(PROGRAM);
+
+    const legacy = plannedFields('veru');
+    legacy.formValues.set('partner', '17');
+    restoreBackgroundProgramSelection(legacy, [], () => {});
+    expect(legacy.partnerId).toBe(17);
+    expect(legacy.backgroundProgramRestored).toBe(true);
+  });
+
+  test('a prefill reaches a built page holding the field', () => {
+    const fields = plannedFields('trelon');
+    const page = fields.formControllers[2];
+    page?.register('total_student_attendance', '');
+    const published: number[] = [];
+    applyMonitoringProgramDynamicPrefill(fields, new Map([['total_student_attendance', '30']]), (p) =>
+      published.push(p),
+    );
+    expect(page?.value('total_student_attendance')).toBe('30');
+    expect(published).toEqual([2]);
+  });
+
+  test('after a send the programme leaves the box; a failing box is only logged', async () => {
+    const fields = plannedFields('veru');
+    fields.selectedMonitoringProgram = PROGRAM;
+    const deleted: string[] = [];
+    await removeSubmittedProgramFromLocalList(fields, () => ({
+      containsKey: (key: string) => key === 'PRG-41',
+      delete: async (key: string) => {
+        deleted.push(key);
+      },
+    }));
+    expect(deleted).toEqual(['PRG-41']);
+    await expect(
+      removeSubmittedProgramFromLocalList(fields, () => {
+        throw new Error('closed');
+      }),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('the body', () => {
+  test('participants follow every text field, the file comes last; no draft bookkeeping is sent', async () => {
+    const fields = plannedFields('veru');
+    onMonitoringProgramSelected(fields, PROGRAM, () => {});
+    fields.formValues.set('officer_name', 'Rina');
+    fields.formValues.set('draft_id', 'D1');
+    fields.formValues.set('otherUsers', '{}');
+    fields.otherUsers = ['A', 'B'];
+    fields.attachmentFile = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
+    const names = [...(await buildMonitoringBody(fields, bloc)).keys()];
+    expect(names.slice(-3)).toEqual(['otherParticipant[0]', 'otherParticipant[1]', 'attachment']);
+    expect(names).not.toContain('draft_id');
+    expect(names).not.toContain('otherUsers');
+    expect(names).toContain('fields[0][pivot_id]');
+
+    fields.tenant = 'trelon';
+    const trelon = [...(await buildMonitoringBody(fields, bloc)).keys()];
+    expect(trelon.some((name) => name.startsWith('otherParticipant'))).toBe(false);
+  });
+
+  test('a draft of the same answers, sent from the drafts screen, gives the same text fields', async () => {
+    const fields = plannedFields('veru');
+    onMonitoringProgramSelected(fields, PROGRAM, () => {});
+    fields.formValues.set('officer_name', 'Rina');
+    fields.formValues.set('visit_type', 'Follow-up');
+    fields.formValues.set('remarks', 'Fine');
+    fields.otherUsers = ['A', 'B'];
+    const live = textFields(await buildMonitoringBody(fields, bloc));
+    const record = buildDraftRecord(fields, bloc, 'D1', () => {});
+    const fromDraft = textFields(
+      await buildMonitoringDraftPayload(record, formDefinitionFixture(), 'veru', {
+        read: async () => new File([], 'x'),
+      }),
+    );
+    expect(fromDraft).toEqual(live);
+
+    // And reopened in the form, the same draft sends the same again.
+    const reopened = plannedFields('veru');
+    restoreMonitoringDraft(reopened, record);
+    restoreBackgroundProgramSelection(reopened, [PROGRAM], () => {});
+    expect(reopened.otherUsers).toEqual(['A', 'B']);
+    expect(textFields(await buildMonitoringBody(reopened, bloc))).toEqual(live);
+  });
+});
+
+describe('server errors', () => {
+  test('failing steps turn red, the first one is shown and each message sits under its field', () => {
+    const fields = plannedFields('veru');
+    const key = fields.steps[2]?.fieldKeys[0] ?? '';
+    const target = applyServerErrors(fields, {
+      message: 'Invalid',
+      errors: { [key]: ['Enter the total'], officer_name: ['Required'] },
+    });
+    expect(target).toBe(2);
+    expect(fields.steps.filter((step) => step.hasError).map((step) => step.index)).toEqual([2]);
+
+    const name = fields.dynamicSteps[1]?.submissionPaths.get(key) ?? '';
+    const page = fields.formControllers[2];
+    page?.register(name, '');
+    setCurrentStepErrors(fields, 2);
+    expect(page?.field(name)?.errorText).toBe('Enter the total');
+    page?.didChange(name, '5');
+    expect(page?.field(name)?.errorText).toBeUndefined();
+  });
+
+  test.each([
+    ['no errors object', { message: 'Server error' }],
+    ['an empty errors object', { errors: {} }],
+    ['no body', undefined],
+  ])('%s: nothing is marked', (_, data) => {
+    const fields = plannedFields('veru');
+    expect(applyServerErrors(fields, data)).toBeUndefined();
+    expect(fields.steps.some((step) => step.hasError)).toBe(false);
+  });
+
+  test('errors matching no step go to the background page', () => {
+    const fields = plannedFields('veru');
+    expect(applyServerErrors(fields, { errors: { unknown_key: ['x'] } })).toBe(0);
+  });
+});
