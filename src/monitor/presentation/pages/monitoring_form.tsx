@@ -215,7 +215,8 @@ export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: Monit
       collectPageData(fields, bloc, afterPage);
       moveTo(fields.currentStep + 1);
     } else {
-      submitMonitoringData(fields, bloc, afterPage);
+      const refused = submitMonitoringData(fields, bloc, afterPage, language);
+      if (refused !== undefined) ToastMsg.toastShowInvalidMsg(refused);
     }
   };
 

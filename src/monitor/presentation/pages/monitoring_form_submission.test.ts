@@ -3,12 +3,20 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
 import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
+import type { DraftRepository } from '../../../draft/data/draft_repository';
+import { DraftType } from '../../../draft/data/draft_type';
+import { sentDraftRegistry } from '../../../draft/data/sent_draft_registry';
 import { buildMonitoringDraftPayload } from '../../../draft/data/submission/build_monitoring_draft_payload';
 import type { Box } from '../../../local_store/box';
 import { MonitoringProgram } from '../../data/models/monitoring_program';
 import { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
 import { LoadMonitorFormEvent } from '../manager/monitor_form/monitor_form_event';
-import { buildDraftRecord, restoreMonitoringDraft } from './monitoring_form_draft_mixin';
+import {
+  buildDraftRecord,
+  deleteDraftAfterSubmit,
+  MonitoringDraftState,
+  restoreMonitoringDraft,
+} from './monitoring_form_draft_mixin';
 import { MonitoringFormFields } from './monitoring_form_fields_mixin';
 import {
   applyMonitoringProgramDynamicPrefill,
@@ -18,7 +26,12 @@ import {
   restoreBackgroundProgramSelection,
 } from './monitoring_form_program_mixin';
 import { fillUpStepHeaderTitles } from './monitoring_form_steps';
-import { applyServerErrors, buildMonitoringBody, setCurrentStepErrors } from './monitoring_form_submit_mixin';
+import {
+  applyServerErrors,
+  buildMonitoringBody,
+  setCurrentStepErrors,
+  submitMonitoringData,
+} from './monitoring_form_submit_mixin';
 
 const PROGRAM = new MonitoringProgram({
   id: 41,
@@ -243,5 +256,41 @@ describe('server errors', () => {
   test('errors matching no step go to the background page', () => {
     const fields = plannedFields('veru');
     expect(applyServerErrors(fields, { errors: { unknown_key: ['x'] } })).toBe(0);
+  });
+});
+
+describe('the form tenant', () => {
+  test.each([
+    ['en', 'This draft belongs to a tenant you are not signed in to.'],
+    ['bn', 'এই খসড়াটি এমন একটি টেন্যান্টের, যেটিতে আপনি সাইন ইন করেননি।'],
+  ] as const)('a visit of a tenant not signed in to is refused before sending (%s)', (language, message) => {
+    SharedData.tenants = ['trelon'];
+    const fields = plannedFields('veru');
+    const sent: unknown[] = [];
+    const spy = { add: (event: unknown) => sent.push(event), dynamicFormBuilder: bloc.dynamicFormBuilder };
+    expect(submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, language)).toBe(message);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the sent draft', () => {
+  test('a draft that cannot be deleted after a send is remembered as sent, and nothing is written after the send', async () => {
+    const writes: string[] = [];
+    const repository = {
+      upsert: async () => {
+        writes.push('upsert');
+      },
+      deleteByDraftId: async () => {
+        writes.push('delete');
+        throw new Error('disk full');
+      },
+    } as unknown as DraftRepository;
+    const draft = new MonitoringDraftState(repository, new Map([['draft_id', 'D-SENT']]), () => new Map());
+    draft.autosave.arm();
+    await deleteDraftAfterSubmit(draft);
+    draft.dispose();
+    expect(writes).toEqual(['delete']);
+    expect(sentDraftRegistry().has(DraftType.monitoring, 'D-SENT')).toBe(true);
+    sentDraftRegistry().forget(DraftType.monitoring, 'D-SENT');
   });
 });

@@ -1,3 +1,7 @@
+import { DraftKeys } from '../../../draft/data/draft_keys';
+import { DraftSubmissionException } from '../../../draft/data/submission/draft_submission_exception';
+import { draftTenant } from '../../../draft/data/submission/draft_tenant';
+import type { LanguageSource } from '../../../localization/language_source';
 import { isPlainObject, textForm } from '../../../utility/text_forms';
 import { finishMonitoringPayload, monitoringVisitFormData } from '../../data/engine/monitoring_visit_body';
 import type { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
@@ -60,14 +64,26 @@ export async function buildMonitoringBody(
   });
 }
 
-/** Submit of the last step: the body goes to the container, which sends it. */
+/**
+ * Submit of the last step: the body goes to the container, which sends it. A visit of a tenant
+ * the user is not signed in to is refused before anything is built; the message is returned and
+ * the draft stays.
+ */
 export function submitMonitoringData(
   fields: MonitoringFormFields,
   bloc: MonitorFormBloc,
   afterPage: (page: number) => void,
-): void {
+  language: LanguageSource = 'en',
+): string | undefined {
+  try {
+    draftTenant(new Map([[DraftKeys.tenant, fields.tenant ?? '']]), language);
+  } catch (error) {
+    if (error instanceof DraftSubmissionException) return error.message;
+    throw error;
+  }
   collectAllPagesData(fields, bloc, afterPage);
   void buildMonitoringBody(fields, bloc).then((body) => bloc.add(new MonitoringDataSubmitEvent(body)));
+  return undefined;
 }
 
 export function saveOtherUser(fields: MonitoringFormFields, name: string): void {
