@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { DEMO_PROGRAM_UUID } from '../mock_server/fixtures/monitoring/monitoring_fixtures';
 import { saveScreenshot } from './screenshot';
 
 const pageShown = (page: Page, name: string) =>
@@ -84,7 +85,12 @@ for (const language of ['en', 'bn'] as const) {
   test(`steps through the server-defined steps with every field kind (${language})`, async ({ page }) => {
     const x = texts[language];
     await signIn(page, language);
-    await push(page, '/monitoring-form');
+    // A visit is about a saved programme: save one and go on to its visit.
+    await push(page, '/monitoring-program-form');
+    const programs = pageShown(page, 'MonitoringProgramFormPage');
+    await programs.getByPlaceholder('PRO-000000123 or 123').fill(DEMO_PROGRAM_UUID);
+    await programs.getByRole('button', { name: language === 'en' ? 'Search' : 'খুঁজুন', exact: true }).click();
+    await programs.getByRole('button', { name: x.next, exact: true }).click();
     const form = pageShown(page, 'MonitoringForm');
     const position = form.getByTestId('step-position');
     await expect(position).toHaveText(/^1\/\d+$/);

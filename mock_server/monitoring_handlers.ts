@@ -30,6 +30,15 @@ function matchesProgram(program: { id: number; uuid: string }, wanted: string): 
   return program.uuid === wanted || (/^\d+$/.test(number) && Number(number) === program.id);
 }
 
+function answerOfPivot(form: FormData, pivotId: string): string | undefined {
+  for (const [name, value] of form.entries()) {
+    if (value !== pivotId || !name.endsWith('[pivot_id]')) continue;
+    const answer = form.get(`${name.slice(0, -'[pivot_id]'.length)}[value]`);
+    return typeof answer === 'string' ? answer : undefined;
+  }
+  return undefined;
+}
+
 /** The monitoring endpoints: programme selection, the form definition, visits. */
 export const monitoringHandlers = [
   http.get(apiPath('/program/monitoring/:tenant/form-builder'), ({ request, params }) => {
@@ -81,6 +90,11 @@ export const monitoringHandlers = [
     if (!form.get('monitoringProgram')) {
       const message = 'The monitoring program field is required.';
       return invalid(message, { monitoringProgram: [message] });
+    }
+    // The demo definition's attendance total (pivot 41, the fourth input's first child).
+    if (Number(answerOfPivot(form, '41')) > 500) {
+      const message = 'The total attendance may not be greater than 500.';
+      return invalid(message, { 'fields.3.children.0.value': [message] });
     }
     return HttpResponse.json({ message: 'Monitoring submitted successfully.' });
   }),
