@@ -79,10 +79,21 @@ async function startVisit(page: Page) {
   return form;
 }
 
-async function goThroughSteps(page: Page, total = '30') {
+/** Every step once, answering what the server-defined steps require; a reopened draft only checks. */
+async function goThroughSteps(page: Page, total = '30', reopened = false) {
   const form = pageShown(page, 'MonitoringForm');
   const position = form.getByTestId('step-position');
   const next = () => form.getByRole('button', { name: /^(Next|Submit)$/ }).click();
+  if (reopened) {
+    const steps = Number((await position.textContent())?.split('/')[1]);
+    for (let step = 2; step <= steps; step += 1) {
+      await next();
+      await expect(position).toHaveText(new RegExp(`^${step}/`));
+      if (step === 3)
+        await expect(form.locator('section[aria-hidden="false"]').getByLabel(/^Total/)).toHaveValue(total);
+    }
+    return next;
+  }
   await next();
   await expect(position).toHaveText(/^2\//);
   await next();
@@ -160,4 +171,47 @@ test('a 422 marks the failing step red and puts the message under its field unti
   await settledScreenshot(page, 'monitoring_visit_server_error');
   await counts.getByLabel(/^Total/).fill('30');
   await expect(counts.getByText(message)).toBeHidden();
+});
+
+test('a saved draft reopens from the drafts screen with its answers and sends the live text fields', async ({
+  page,
+}) => {
+  await signIn(page);
+  const form = await startVisit(page);
+  await goThroughSteps(page);
+  await form.getByRole('button', { name: 'Save as draft' }).click();
+  await expect(page.getByText('Saved as Draft').first()).toBeVisible();
+
+  // Reopened from the drafts screen, the visit comes back with its answers.
+  await push(page, '/draft-page');
+  const drafts = pageShown(page, 'DraftPage');
+  await drafts.getByRole('tab').filter({ hasText: 'Monitoring' }).click();
+  await drafts.getByRole('listitem').first().getByRole('button', { name: 'Edit' }).click();
+  const reopened = pageShown(page, 'MonitoringForm');
+  const background = reopened.getByTestId('monitoring-background-step');
+  await expect(background.getByText('Tailoring – Batch 3').first()).toBeVisible();
+  await expect(background.getByText('Babul')).toBeVisible();
+  await settledScreenshot(page, 'monitoring_visit_draft_reopened');
+  // Sent from the reopened draft: the draft leaves the drafts screen.
+  const fromDraft = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/program/monitoring'),
+  );
+  const submitDraft = await goThroughSteps(page, '30', true);
+  await submitDraft();
+  const draftFields = await textFieldsOf(await fromDraft);
+  await expect(pageShown(page, 'FormSuccessPage')).toBeVisible();
+  await push(page, '/draft-page');
+  await pageShown(page, 'DraftPage').getByRole('tab').filter({ hasText: 'Monitoring' }).click();
+  await expect(pageShown(page, 'DraftPage').getByRole('listitem')).toHaveCount(0);
+
+  // The same answers sent live.
+  await startVisit(page);
+  const submit = await goThroughSteps(page);
+  const live = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/program/monitoring'),
+  );
+  await submit();
+  const liveFields = await textFieldsOf(await live);
+  await expect(pageShown(page, 'FormSuccessPage')).toBeVisible();
+  expect(draftFields).toEqual(liveFields);
 });
