@@ -39,7 +39,7 @@ async function push(page: Page, location: string) {
 
 async function textFieldsOf(request: Request): Promise<[string, string][]> {
   const body = request.postDataBuffer() ?? Buffer.alloc(0);
-  const form = await new Response(body, {
+  const form = await new Response(new Uint8Array(body), {
     headers: { 'content-type': request.headers()['content-type'] ?? '' },
   }).formData();
   return [...form.entries()].map(([name, value]) => [

@@ -1,3 +1,4 @@
+import { SharedData } from '../../../common/session/shared_data';
 import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import {
   finishMonitoringPayload,
@@ -58,7 +59,12 @@ export async function buildMonitoringDraftPayload(
   const dropoutReasons = Array.isArray(reasons) ? reasons.map(textForm) : [];
 
   const payload = new Map(values);
-  finishMonitoringPayload(payload, { definition, visibilityValues: values, multiSelectValues: chosen });
+  finishMonitoringPayload(payload, {
+    definition,
+    visibilityValues: values,
+    multiSelectValues: chosen,
+    role: SharedData.userData.role,
+  });
   const attachmentPath = draftText(values, DraftKeys.attachmentPath);
   const attachment = nonBlankText(values.get(DraftKeys.attachmentPath))
     ? await draftFilePart(files, attachmentPath, 'attachment', MISSING_ATTACHMENT)

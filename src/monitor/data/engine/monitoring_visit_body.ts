@@ -1,3 +1,4 @@
+import { textForm } from '../../../utility/text_forms';
 import type { DynamicFormBuilder } from '../models/dynamic_form_builder';
 import { applyDynamicAnswers } from './apply_dynamic_answers';
 import type { FormValues, MultiSelectValues } from './form_values';
@@ -16,20 +17,48 @@ export const MONITORING_DRAFT_ONLY_KEYS: readonly string[] = [
   'droppedOutReason',
 ];
 
+// Ids arrive as numbers from a bound programme and as text from older drafts.
 function nonBlankText(value: unknown): boolean {
-  return typeof value === 'string' && value.trim() !== '';
+  return value !== null && value !== undefined && textForm(value).trim() !== '';
+}
+
+function numberBelow(value: unknown, limit: number): boolean {
+  if (typeof value === 'number') return Number.isFinite(value) && value < limit;
+  const text = value === null || value === undefined ? '' : textForm(value).trim();
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text) && Number(text) < limit;
+}
+
+/**
+ * Fixed answers that another answer hides stay in the draft but are not sent: a reason for
+ * absences only below 50 % attendance, its free text only for "Other", the punishment details only
+ * for "1", the curriculum alignment only for a Frontline user at a centre, the trainers' training
+ * never for a Frontline user.
+ */
+function dropHiddenFixedAnswers(payload: Map<string, unknown>, role: string | undefined): void {
+  const frontline = role === 'Frontline';
+  if (!numberBelow(payload.get('approximateAttendancePercentage'), 50)) payload.delete('reasonForAbsences');
+  if (payload.get('reasonForAbsences') !== 'Other') payload.delete('otherReasonForAbsences');
+  if (textForm(payload.get('punishmentBeingPracticedTrainersMcps') ?? '') !== '1') {
+    payload.delete('describePunishmentBeingPracticedTrainersMcps');
+  }
+  if (!(frontline && nonBlankText(payload.get('trainingCenter')))) {
+    payload.delete('sessionAlignmentWithCurriculumModule');
+  }
+  if (frontline) payload.delete('trainerMcpReceivedTraining');
 }
 
 export interface MonitoringPayloadRequest {
   readonly definition: DynamicFormBuilder | undefined;
   readonly visibilityValues: FormValues;
   readonly multiSelectValues: MultiSelectValues;
+  /** The visiting user's role, which decides some fixed questions. */
+  readonly role: string | undefined;
 }
 
 /**
  * The last steps of a visit's payload map, shared by the live form and the draft submission:
  * the dynamic answers become "fields", a visit names a training centre or an MCP (the centre
- * wins), and the draft's bookkeeping leaves. Changes `payload` in place.
+ * wins), hidden fixed answers and the draft's bookkeeping leave. Changes `payload` in place.
  */
 export function finishMonitoringPayload(
   payload: Map<string, unknown>,
@@ -45,6 +74,7 @@ export function finishMonitoringPayload(
   }
   if (nonBlankText(payload.get('trainingCenter'))) payload.set('mcp', '');
   else if (nonBlankText(payload.get('mcp'))) payload.set('trainingCenter', '');
+  dropHiddenFixedAnswers(payload, request.role);
   for (const key of MONITORING_DRAFT_ONLY_KEYS) payload.delete(key);
 }
 

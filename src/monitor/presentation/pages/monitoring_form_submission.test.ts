@@ -294,3 +294,67 @@ describe('the sent draft', () => {
     sentDraftRegistry().forget(DraftType.monitoring, 'D-SENT');
   });
 });
+
+describe('hidden fixed answers', () => {
+  const answers: [string, unknown][] = [
+    ['reasonForAbsences', 'Other'],
+    ['otherReasonForAbsences', 'Harvest'],
+    ['punishmentBeingPracticedTrainersMcps', '0'],
+    ['describePunishmentBeingPracticedTrainersMcps', 'Shouting'],
+    ['sessionAlignmentWithCurriculumModule', 'Yes'],
+    ['trainerMcpReceivedTraining', 'Yes'],
+  ];
+  test.each([
+    // role, attendance, programme at a centre, the fixed keys sent
+    ['Monitor', '73.5%', true, ['punishmentBeingPracticedTrainersMcps', 'trainerMcpReceivedTraining']],
+    [
+      'Monitor',
+      '40%',
+      true,
+      [
+        'reasonForAbsences',
+        'otherReasonForAbsences',
+        'punishmentBeingPracticedTrainersMcps',
+        'trainerMcpReceivedTraining',
+      ],
+    ],
+    [
+      'Frontline',
+      '40%',
+      true,
+      [
+        'reasonForAbsences',
+        'otherReasonForAbsences',
+        'punishmentBeingPracticedTrainersMcps',
+        'sessionAlignmentWithCurriculumModule',
+      ],
+    ],
+    ['Frontline', undefined, false, ['punishmentBeingPracticedTrainersMcps']],
+  ] as const)(
+    '%s, attendance %s, centre %s: live and draft send the same fixed answers',
+    async (role, attendance, centre, sent) => {
+      SharedData.userData = new UserModel({ role });
+      const fields = plannedFields('veru');
+      fields.userRole = role;
+      const program = new MonitoringProgram({
+        uuid: 'P',
+        partnerId: 1,
+        thisWeekAttendancePercentage: attendance,
+        ...(centre ? { trainingCenterId: 12 } : { mcpId: 55 }),
+      });
+      onMonitoringProgramSelected(fields, program, () => {});
+      for (const [key, value] of answers) fields.formValues.set(key, value);
+      const fixedKeys = (body: FormData) =>
+        [...body.keys()].filter((name) => answers.some(([key]) => key === name));
+      const live = await buildMonitoringBody(fields, bloc);
+      expect(fixedKeys(live)).toEqual(sent);
+      const record = buildDraftRecord(fields, bloc, 'D1', () => {});
+      // The draft keeps them all.
+      for (const [key] of answers) expect(record.has(key)).toBe(true);
+      const fromDraft = await buildMonitoringDraftPayload(record, formDefinitionFixture(), 'veru', {
+        read: async () => new File([], 'x'),
+      });
+      expect(fixedKeys(fromDraft)).toEqual(sent);
+    },
+  );
+});

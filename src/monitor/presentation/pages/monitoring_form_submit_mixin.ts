@@ -46,6 +46,7 @@ export function buildMonitoringPayload(
     definition: bloc.dynamicFormBuilder,
     visibilityValues: visibilityValues(fields),
     multiSelectValues: fields.multiSelectedValues,
+    role: fields.userRole,
   });
   return payload;
 }
