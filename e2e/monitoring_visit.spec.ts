@@ -70,6 +70,8 @@ async function startVisit(page: Page) {
   await expect(
     background.getByText('To add a new monitoring program to the list, tap the + button.'),
   ).toBeVisible();
+  // The saved-programme message stands over the participants' entry until it goes.
+  await expect(page.getByText('Program saved to list successfully')).toBeHidden();
   for (const name of ['Amina', 'Babul']) {
     await background.getByRole('textbox', { name: 'Please select other participants' }).fill(name);
     await background.getByRole('button', { name: 'Add' }).click();
@@ -176,6 +178,8 @@ test('a 422 marks the failing step red and puts the message under its field unti
 test('a saved draft reopens from the drafts screen with its answers and sends the live text fields', async ({
   page,
 }) => {
+  // Two whole visits, one from the draft and one live.
+  test.setTimeout(90_000);
   await signIn(page);
   const form = await startVisit(page);
   await goThroughSteps(page);
