@@ -4,7 +4,7 @@ import type { HelpContent } from '../domain/help_content';
 import { HelpEmphasis } from '../domain/help_emphasis';
 import { HelpSectionStyle, helpSectionTitle } from '../domain/help_section_style';
 import { spansText } from '../domain/help_span';
-import { draftsHelp } from './drafts_help';
+import { draftsHelp } from './general_help';
 import { hasHelpTopic, helpRegistry, helpTopic } from './help_registry';
 
 describe('lookups', () => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
-import { draftsHelp } from '../../help/data/drafts_help';
+import { draftsHelp } from '../../help/data/general_help';
 import type { HelpContent } from '../../help/domain/help_content';
 import { HelpEmphasis } from '../../help/domain/help_emphasis';
 import { entry, helpSection, question } from '../../help/domain/help_section';
