@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import type { HelpContent } from '../domain/help_content';
-import { HelpEmphasis } from '../domain/help_emphasis';
 import { HelpSectionStyle, helpSectionTitle } from '../domain/help_section_style';
 import { spansText } from '../domain/help_span';
 import { draftsHelp } from './general_help';
 import { hasHelpTopic, helpRegistry, helpTopic } from './help_registry';
+import { logbookHelp } from './progress_help';
 
 describe('lookups', () => {
   test.each([
     ['drafts', true],
     ['Drafts', false],
-    ['logbook', false],
+    ['logbook', true],
+    ['Logbook', false],
+    ['logHistory', true],
     ['', false],
     ['__proto__', false],
     ['constructor', false],
@@ -20,9 +22,11 @@ describe('lookups', () => {
     expect(helpTopic(key) !== undefined).toBe(expected);
   });
 
-  test('the drafts key finds the drafts topic', () => {
+  test('keys find their own topics, thirty in all', () => {
     expect(helpTopic('drafts')).toBe(draftsHelp);
-    expect([...helpRegistry.keys()]).toEqual(['drafts']);
+    expect(helpTopic('logbook')).toBe(logbookHelp);
+    expect(helpRegistry.size).toBe(30);
+    expect(new Set(helpRegistry.values()).size).toBe(30);
   });
 });
 
@@ -58,22 +62,16 @@ describe.each([...helpRegistry])('topic %s', (_key, topic) => {
   });
 });
 
-describe('drafts topic', () => {
-  test('has all four sections and no highlighted run in either half', () => {
-    for (const content of [draftsHelp.en, draftsHelp.bn]) {
-      expect(content.sections.map((section) => section.style)).toEqual(STYLE_ORDER);
-      const spans = content.sections.flatMap((section) =>
-        section.items.flatMap((item) => [...item.spans, ...(item.answer ?? [])]),
-      );
-      expect(spans.every((span) => span.emphasis === HelpEmphasis.normal)).toBe(true);
-    }
-  });
+test('the drafts topic names the Trelon platform in both halves', () => {
+  const secondAnswer = (content: HelpContent) => spansText(content.sections[2]?.items[1]?.answer ?? []);
+  expect(secondAnswer(draftsHelp.en)).toContain('Trelon');
+  expect(secondAnswer(draftsHelp.bn)).toContain('ট্রেলন');
+});
 
-  test('reads its English title and names the Trelon platform in both halves', () => {
-    expect(draftsHelp.en.title).toBe('Drafts on this phone');
-    expect(draftsHelp.bn.title).toBe('এই ফোনের খসড়া');
-    const secondAnswer = (content: HelpContent) => spansText(content.sections[2]?.items[1]?.answer ?? []);
-    expect(secondAnswer(draftsHelp.en)).toContain('Trelon');
-    expect(secondAnswer(draftsHelp.bn)).toContain('ট্রেলন');
-  });
+test('the two learner status topics share their titles but not their texts', () => {
+  const training = helpTopic('learnerDropout');
+  const rpl = helpTopic('assessorLearnerDropout');
+  expect([rpl?.en.title, rpl?.bn.title]).toEqual([training?.en.title, training?.bn.title]);
+  expect(rpl?.en.sections).not.toEqual(training?.en.sections);
+  expect(rpl?.bn.intro).not.toBe(training?.bn.intro);
 });

@@ -71,7 +71,8 @@ describe('myAppBarActionKinds', () => {
     [{ helpKey: 'drafts', isDraft: true }, ['help', 'notifications']],
     [{ helpKey: 'drafts' }, ['help', 'drafts', 'notifications']],
     [{ helpKey: 'Drafts' }, ['drafts', 'notifications']],
-    [{ helpKey: 'logbook' }, ['drafts', 'notifications']],
+    [{ helpKey: 'logbook' }, ['help', 'drafts', 'notifications']],
+    [{ helpKey: 'Logbook' }, ['drafts', 'notifications']],
     [{}, ['drafts', 'notifications']],
     [{ isDraft: true }, ['notifications']],
   ])('%j gives %j', (options, kinds) => {
@@ -86,7 +87,7 @@ describe('MyAppBar', () => {
   });
 
   it('shows no help action for a key without a topic and keeps the others', () => {
-    renderBar({ helpKey: 'monitoringForm' });
+    renderBar({ helpKey: 'Logbook' });
     expect(actionLabels()).toEqual(['Back', 'Drafts', 'Notifications']);
   });
 

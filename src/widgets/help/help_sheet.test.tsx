@@ -34,11 +34,13 @@ const topic: HelpContent = {
 
 describe('showHelpDialog', () => {
   it.each([
-    ['en', draftsHelp.en.title, 'How it works'],
-    ['bn', draftsHelp.bn.title, 'কীভাবে করবেন'],
-  ])('opens the drafts topic in %s', async (locale, title, stepsHeading) => {
+    ['en', 'drafts', draftsHelp.en.title, 'How it works'],
+    ['bn', 'drafts', draftsHelp.bn.title, 'কীভাবে করবেন'],
+    ['en', 'logbook', 'Adding a logbook entry', 'How it works'],
+    ['bn', 'logbook', 'লগবুক এন্ট্রি', 'কীভাবে করবেন'],
+  ])('opens in %s the topic of %s', async (locale, key, title, stepsHeading) => {
     render(<AppOverlayHost>{null}</AppOverlayHost>);
-    act(() => void showHelpDialog(locale, 'drafts'));
+    act(() => void showHelpDialog(locale, key));
     const sheet = await screen.findByRole('dialog', { name: title });
     expect(within(sheet).getByText(stepsHeading)).toBeVisible();
   });
@@ -55,7 +57,7 @@ describe('showHelpDialog', () => {
   });
 
   it('has no help action at all for a key without a topic', () => {
-    const { container } = render(<HelpIconButton helpKey="supportCreate" />);
+    const { container } = render(<HelpIconButton helpKey="Logbook" />);
     expect(container).toBeEmptyDOMElement();
   });
 });
