@@ -1,0 +1,144 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { saveScreenshot } from './screenshot';
+
+type Language = 'en' | 'bn';
+
+const pageShown = (page: Page, name: string) =>
+  page.locator(`[data-page="${name}"]`).filter({ visible: true });
+
+/** A screenshot once the sheet has stopped moving and the last tap's ripple is gone. */
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[class*="ripple"]').length === 0 &&
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
+async function signIn(page: Page, language: Language) {
+  await page.goto('/');
+  await expect(pageShown(page, 'LoginPage')).toBeVisible();
+  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
+  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
+  if (language === 'bn') {
+    // The language comes from the preferences at start-up; the session survives the reload.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
+    await page.reload();
+    await expect(pageShown(page, 'HomePage')).toBeVisible();
+  }
+}
+
+async function push(page: Page, location: string) {
+  await page.waitForFunction(() => 'appNavigator' in window);
+  await page.evaluate((to) => {
+    const { appNavigator } = window as unknown as {
+      appNavigator: { push(location: string): Promise<unknown> };
+    };
+    void appNavigator.push(to);
+  }, location);
+}
+
+type Style = 'steps' | 'watchOut' | 'quickAnswer' | 'tip';
+const HEADINGS: Record<Language, Record<Style, string>> = {
+  en: { steps: 'How it works', watchOut: 'Easy to miss', quickAnswer: 'Quick answers', tip: 'Worth knowing' },
+  bn: { steps: 'কীভাবে করবেন', watchOut: 'খেয়াল রাখুন', quickAnswer: 'সাধারণ প্রশ্ন', tip: 'জেনে রাখুন' },
+};
+const ALL_STYLES: readonly Style[] = ['steps', 'watchOut', 'quickAnswer', 'tip'];
+const HELP: Record<Language, string> = { en: 'Help', bn: 'সহায়তা' };
+const CLOSE: Record<Language, string> = { en: 'Close', bn: 'বন্ধ করুন' };
+
+interface Screen {
+  readonly page: string;
+  readonly location: string;
+  readonly shot: string;
+  readonly title: Record<Language, string>;
+  readonly sections: readonly Style[];
+  /** A run the sheet shows highlighted, when the topic has one in that language. */
+  readonly highlight?: Partial<Record<Language, string>>;
+}
+
+const SCREENS: readonly Screen[] = [
+  {
+    page: 'DraftPage',
+    location: '/draft-page',
+    shot: 'drafts',
+    title: { en: 'Drafts on this phone', bn: 'এই ফোনের খসড়া' },
+    sections: ALL_STYLES,
+  },
+  {
+    page: 'MonitoringProgramListPage',
+    location: '/monitoring-program-list',
+    shot: 'monitoring_program_list',
+    title: { en: 'Programmes on this phone', bn: 'মনিটরিং প্রোগ্রামসমূহ' },
+    sections: ALL_STYLES,
+    highlight: { bn: '+' },
+  },
+  {
+    page: 'PostTrainingPage',
+    location: '/progress-management/dashboard/program/learner-activity',
+    shot: 'post_training',
+    title: { en: 'Post-training follow-up', bn: 'প্রশিক্ষণের পর' },
+    sections: ['steps', 'quickAnswer', 'tip'],
+  },
+];
+
+for (const language of ['en', 'bn'] as const) {
+  test(`the help action of a page opens its topic in ${language}`, async ({ page }) => {
+    await signIn(page, language);
+    for (const screen of SCREENS) {
+      await push(page, screen.location);
+      const shown = pageShown(page, screen.page);
+      await shown.getByRole('button', { name: HELP[language], exact: true }).click();
+
+      const sheet = page.getByRole('dialog', { name: screen.title[language] });
+      await expect(sheet).toBeVisible();
+      const headings = HEADINGS[language];
+      const anyHeading = new RegExp(`^(${Object.values(headings).join('|')})$`);
+      await expect(sheet.getByText(anyHeading)).toHaveText(screen.sections.map((style) => headings[style]));
+      const highlight = screen.highlight?.[language];
+      if (highlight !== undefined) {
+        await expect(
+          sheet.locator('[data-emphasis="highlight"]').filter({ hasText: highlight }).first(),
+        ).toBeVisible();
+      }
+      await settledScreenshot(page, `help_${screen.shot}_${language}`);
+
+      await sheet.getByRole('button', { name: CLOSE[language] }).click();
+      await expect(sheet).toBeHidden();
+      await expect(shown).toBeVisible();
+    }
+  });
+}
+
+test('the programme form shows its help, and the sheet scrolls a long topic within 70 % of the screen', async ({
+  page,
+}) => {
+  await signIn(page, 'en');
+  await push(page, '/monitoring-program-list');
+  await pageShown(page, 'MonitoringProgramListPage')
+    .getByRole('button', { name: 'Add monitoring program' })
+    .click();
+  const form = pageShown(page, 'MonitoringProgramFormPage');
+  await form.getByRole('button', { name: 'Help', exact: true }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Saving programmes to this phone' });
+  const body = sheet.getByTestId('help-sheet-body');
+  const size = await body.evaluate((element) => ({
+    height: element.getBoundingClientRect().height,
+    content: element.scrollHeight,
+  }));
+  expect(size.height).toBeLessThanOrEqual(690 * 0.7 + 1);
+  expect(size.content).toBeGreaterThan(size.height);
+  await sheet.getByText('Worth knowing', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(
+    sheet.getByText('These saved programmes stay on this phone.', { exact: false }),
+  ).toBeInViewport();
+  await settledScreenshot(page, 'help_monitoring_program_form_en');
+});
