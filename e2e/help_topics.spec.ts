@@ -52,6 +52,7 @@ const HEADINGS: Record<Language, Record<Style, string>> = {
 };
 const ALL_STYLES: readonly Style[] = ['steps', 'watchOut', 'quickAnswer', 'tip'];
 const HELP: Record<Language, string> = { en: 'Help', bn: 'সহায়তা' };
+const DRAFTS: Record<Language, string> = { en: 'Drafts', bn: 'খসড়া' };
 const CLOSE: Record<Language, string> = { en: 'Close', bn: 'বন্ধ করুন' };
 
 interface Screen {
@@ -62,6 +63,8 @@ interface Screen {
   readonly sections: readonly Style[];
   /** A run the sheet shows highlighted, when the topic has one in that language. */
   readonly highlight?: Partial<Record<Language, string>>;
+  /** The surveys' bar holds only back, help and the tenant chip. */
+  readonly plainBar?: true;
 }
 
 const SCREENS: readonly Screen[] = [
@@ -81,6 +84,23 @@ const SCREENS: readonly Screen[] = [
     highlight: { bn: '+' },
   },
   {
+    page: 'EnterpriseProfileSurvey',
+    location: '/enterprise-profile',
+    shot: 'enterprise_survey',
+    title: { en: 'Registering an enterprise', bn: 'নতুন প্রতিষ্ঠান' },
+    sections: ALL_STYLES,
+    highlight: { en: '11 digits', bn: '১১ ডিজিট' },
+    plainBar: true,
+  },
+  {
+    page: 'MonitoringForm',
+    location: '/monitoring-form',
+    shot: 'monitoring_form',
+    title: { en: 'Recording a monitoring visit', bn: 'পরিদর্শনের তথ্য দিন' },
+    sections: ALL_STYLES,
+    highlight: { bn: '+' },
+  },
+  {
     page: 'PostTrainingPage',
     location: '/progress-management/dashboard/program/learner-activity',
     shot: 'post_training',
@@ -95,6 +115,10 @@ for (const language of ['en', 'bn'] as const) {
     for (const screen of SCREENS) {
       await push(page, screen.location);
       const shown = pageShown(page, screen.page);
+      if (screen.plainBar) {
+        await expect(shown.getByRole('heading', { level: 1 })).toBeVisible();
+        await expect(shown.getByRole('button', { name: DRAFTS[language], exact: true })).toHaveCount(0);
+      }
       await shown.getByRole('button', { name: HELP[language], exact: true }).click();
 
       const sheet = page.getByRole('dialog', { name: screen.title[language] });

@@ -38,6 +38,8 @@ const ALL_FOUR = (steps: number, watchOut: number, quick: number, tip: number) =
 
 const PAGES = {
   drafts: 'src/draft/presentation/pages/draft_page.tsx',
+  enterpriseSurvey: 'src/survey/presentation/pages/enterprise/enterprise_profile_survey.tsx',
+  monitoringForm: 'src/monitor/presentation/pages/monitoring_form.tsx',
   programForm: 'src/monitor/presentation/pages/monitoring_program_form_page.tsx',
   programList: 'src/monitor/presentation/pages/monitoring_program_list_page.tsx',
   postTraining: 'src/post_training/presentation/pages/post_training_page.tsx',
@@ -79,7 +81,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(3, 1, 2, 1),
     en: { 'watchOut 1': ['11 digits'] },
     bn: { 'watchOut 1': ['১১ ডিজিট'] },
-    openedBy: { pending: 'EnterpriseProfileSurvey', via: 'HelpIconButton' },
+    openedBy: { file: PAGES.enterpriseSurvey, via: 'HelpIconButton' },
   },
   {
     key: 'monitoringForm',
@@ -87,7 +89,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(3, 2, 2, 1),
     en: {},
     bn: { 'steps 1': ['+'], 'quickAnswer 1 answer': ['+'] },
-    openedBy: { pending: 'MonitoringForm', via: 'MyAppBar' },
+    openedBy: { file: PAGES.monitoringForm, via: 'MyAppBar' },
   },
   {
     key: 'staticToolForm',
@@ -368,23 +370,27 @@ interface HelpCallSite {
   readonly isDraft: boolean;
 }
 
+const SURVEY_FRAME = 'src/survey/presentation/pages/survey_page_frame.tsx';
+
 /**
  * Every place in the app's sources that passes a literal help key: `<MyAppBar … helpKey="x" />`,
- * `myAppBar(title, { helpKey: 'x' })` or `<HelpIconButton helpKey="x" />`. The developer gallery
- * and scaffolding stand in for pages and are left out.
+ * `myAppBar(title, { helpKey: 'x' })`, `<HelpIconButton helpKey="x" />`, or a survey's
+ * `SurveyKind`, whose key the common survey frame gives to its `HelpIconButton`. The developer
+ * gallery and scaffolding stand in for pages and are left out.
  */
 function helpCallSites(): HelpCallSite[] {
-  const call = /<(MyAppBar|HelpIconButton)\b([\s\S]*?)\/>|\bmyAppBar\(([\s\S]*?)\}\s*\)/g;
+  const call =
+    /<(MyAppBar|HelpIconButton)\b([\s\S]*?)\/>|\bmyAppBar\(([\s\S]*?)\}\s*\)|:\s*(SurveyKind)\s*=\s*\{([\s\S]*?)\n\};/g;
   const key = /helpKey(?:=\{?|:\s*)['"]([^'"]*)['"]/;
   return sourceFiles(join(ROOT, 'src'))
     .map((path) => relative(ROOT, path).split('\\').join('/'))
     .filter((file) => !file.startsWith('src/dev/') && !file.startsWith('src/widgets/'))
     .flatMap((file) =>
       [...readFileSync(join(ROOT, file), 'utf8').matchAll(call)].flatMap((match) => {
-        const props = match[2] ?? match[3] ?? '';
+        const props = match[2] ?? match[3] ?? match[5] ?? '';
         const found = key.exec(props)?.[1];
         if (found === undefined) return [];
-        const via = match[1] === 'HelpIconButton' ? 'HelpIconButton' : 'MyAppBar';
+        const via = match[1] === 'MyAppBar' || match[3] !== undefined ? 'MyAppBar' : 'HelpIconButton';
         return [{ file, key: found, via, isDraft: /\bisDraft\b(?!\s*[=:]\s*\{?\s*false)/.test(props) }];
       }),
     );
@@ -408,6 +414,11 @@ describe('pages that open help', () => {
     );
     // A page wired after this table was written fails here until its row names the page's file.
     expect([...sites].sort(byKey)).toEqual([...expected].sort(byKey));
+  });
+
+  test('the survey frame puts the survey’s help in front of its tenant chip', () => {
+    const frame = readFileSync(join(ROOT, SURVEY_FRAME), 'utf8');
+    expect(frame).toMatch(/<HelpIconButton key="help" helpKey=\{kind\.helpKey\} \/>,\s*<TenantChip/);
   });
 
   test('every key a page passes is registered', () => {

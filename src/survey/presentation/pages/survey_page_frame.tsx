@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../core/theme/app_colors';
+import { AppAppBar } from '../../../core/widgets/app_app_bar';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../core/widgets/app_button_state';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
+import { AppSurface } from '../../../core/widgets/app_surface';
 import { AppForm } from '../../../core/widgets/form/app_form';
 import { AppBusyOverlay } from '../../../core/widgets/overlays/app_busy_overlay';
 import { useText } from '../../../localization/language_context';
-import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { TenantChip } from '../../../widgets/app_bar/tenant_chip';
+import { HelpIconButton } from '../../../widgets/help/help_icon_button';
 import type { SurveyKind } from '../mixins/survey_kind';
 import type { SurveyPage } from '../mixins/use_survey_page';
 import styles from './survey_page_frame.module.css';
@@ -78,10 +80,15 @@ export function SurveyPageFrame({
   );
   return (
     <div data-page={pageName} className={styles.page} style={{ background: AppColors.white }}>
-      <MyAppBar
+      {/* Surveys have a plain bar: their help in front of the tenant, no drafts or notifications. */}
+      <AppAppBar
         title={text(...kind.title)}
-        helpKey={kind.helpKey}
-        leadingActions={[<TenantChip key="tenant" tenantKey={chipTenant ?? page.tenant ?? ''} />]}
+        surface={AppSurface.brand}
+        showBack
+        actions={[
+          <HelpIconButton key="help" helpKey={kind.helpKey} />,
+          <TenantChip key="tenant" tenantKey={chipTenant ?? page.tenant ?? ''} />,
+        ]}
       />
       {loadingLayout === 'overlay' ? (
         <AppBusyOverlay busy={loading} label={loadingText}>
