@@ -101,6 +101,14 @@ const SCREENS: readonly Screen[] = [
     highlight: { bn: '+' },
   },
   {
+    page: 'ProgressManagementPage',
+    location: '/progress-management',
+    shot: 'progress_management',
+    title: { en: 'Progress management', bn: 'অগ্রগতি ব্যবস্থাপনা' },
+    sections: ALL_STYLES,
+    highlight: { en: 'one-way', bn: 'একবারই' },
+  },
+  {
     page: 'PostTrainingPage',
     location: '/progress-management/dashboard/program/learner-activity',
     shot: 'post_training',

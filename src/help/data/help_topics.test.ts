@@ -40,6 +40,9 @@ const PAGES = {
   drafts: 'src/draft/presentation/pages/draft_page.tsx',
   enterpriseSurvey: 'src/survey/presentation/pages/enterprise/enterprise_profile_survey.tsx',
   monitoringForm: 'src/monitor/presentation/pages/monitoring_form.tsx',
+  progressManagement: 'src/progress/presentation/pages/progress_management_page.tsx',
+  trainingDetails: 'src/progress/presentation/pages/training_details_page.tsx',
+  learnerDropout: 'src/progress/presentation/pages/learner_dropout_reason.tsx',
   programForm: 'src/monitor/presentation/pages/monitoring_program_form_page.tsx',
   programList: 'src/monitor/presentation/pages/monitoring_program_list_page.tsx',
   postTraining: 'src/post_training/presentation/pages/post_training_page.tsx',
@@ -137,7 +140,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(2, 1, 2, 1),
     en: { 'watchOut 1': ['one-way'] },
     bn: { 'watchOut 1': ['একবারই'] },
-    openedBy: { pending: 'ProgressManagementPage', via: 'MyAppBar' },
+    openedBy: { file: PAGES.progressManagement, via: 'MyAppBar' },
   },
   {
     key: 'trainingDetails',
@@ -145,7 +148,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(3, 2, 1, 1),
     en: {},
     bn: {},
-    openedBy: { pending: 'TrainingDetailsPage (training progress)', via: 'MyAppBar' },
+    openedBy: { file: PAGES.trainingDetails, via: 'MyAppBar' },
   },
   {
     key: 'logbook',
@@ -169,7 +172,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(2, 1, 1, 1),
     en: {},
     bn: {},
-    openedBy: { pending: 'LearnerDropoutReason', via: 'MyAppBar' },
+    openedBy: { file: PAGES.learnerDropout, via: 'MyAppBar' },
   },
   {
     key: 'assessorProgress',
