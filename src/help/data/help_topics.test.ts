@@ -43,6 +43,7 @@ const PAGES = {
   progressManagement: 'src/progress/presentation/pages/progress_management_page.tsx',
   trainingDetails: 'src/progress/presentation/pages/training_details_page.tsx',
   learnerDropout: 'src/progress/presentation/pages/learner_dropout_reason.tsx',
+  profileList: 'src/profile/presentation/pages/profile_list_page.tsx',
   programForm: 'src/monitor/presentation/pages/monitoring_program_form_page.tsx',
   programList: 'src/monitor/presentation/pages/monitoring_program_list_page.tsx',
   postTraining: 'src/post_training/presentation/pages/post_training_page.tsx',
@@ -276,7 +277,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: 'steps 1, quickAnswer 4, tip 1',
     en: {},
     bn: {},
-    openedBy: { pending: 'ProfileListPage', via: 'MyAppBar' },
+    openedBy: { file: PAGES.profileList, via: 'MyAppBar' },
   },
   {
     key: 'profileEdit',
