@@ -44,6 +44,8 @@ const PAGES = {
   trainingDetails: 'src/progress/presentation/pages/training_details_page.tsx',
   learnerDropout: 'src/progress/presentation/pages/learner_dropout_reason.tsx',
   profileList: 'src/profile/presentation/pages/profile_list_page.tsx',
+  monitoringHistory: 'src/monitor/presentation/pages/monitoring_history_list_page.tsx',
+  actionPoints: 'src/monitor/presentation/pages/action_point_page.tsx',
   programForm: 'src/monitor/presentation/pages/monitoring_program_form_page.tsx',
   programList: 'src/monitor/presentation/pages/monitoring_program_list_page.tsx',
   postTraining: 'src/post_training/presentation/pages/post_training_page.tsx',
@@ -125,7 +127,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(2, 2, 2, 1),
     en: {},
     bn: {},
-    openedBy: { pending: 'MonitoringHistoryListPage', via: 'MyAppBar' },
+    openedBy: { file: PAGES.monitoringHistory, via: 'MyAppBar' },
   },
   {
     key: 'actionPoints',
@@ -133,7 +135,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(2, 1, 2, 1),
     en: { 'watchOut 1': ['7 days'] },
     bn: { 'steps 1': ['সমাধান করুন'], 'watchOut 1': ['৭ দিনের'], 'quickAnswer 1 answer': ['সমাধান করুন'] },
-    openedBy: { pending: 'ActionPointPage', via: 'MyAppBar' },
+    openedBy: { file: PAGES.actionPoints, via: 'MyAppBar' },
   },
   {
     key: 'progressManagement',
