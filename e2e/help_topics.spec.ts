@@ -101,6 +101,14 @@ const SCREENS: readonly Screen[] = [
     highlight: { bn: '+' },
   },
   {
+    page: 'ActionPointPage',
+    location: '/action-point',
+    shot: 'action_points',
+    title: { en: 'Closing action points', bn: 'পদক্ষেপ সমাধান' },
+    sections: ALL_STYLES,
+    highlight: { en: '7 days', bn: 'সমাধান করুন' },
+  },
+  {
     page: 'ProgressManagementPage',
     location: '/progress-management',
     shot: 'progress_management',
