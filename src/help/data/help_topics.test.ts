@@ -50,6 +50,11 @@ const PAGES = {
   programList: 'src/monitor/presentation/pages/monitoring_program_list_page.tsx',
   postTraining: 'src/post_training/presentation/pages/post_training_page.tsx',
   learnerActivity: 'src/post_training/presentation/pages/learner_activity_form_page.tsx',
+  learnerSurvey: 'src/survey/presentation/pages/learner/learner_survey.tsx',
+  trainerSurvey: 'src/survey/presentation/pages/trainer/trainer_survey.tsx',
+  staticTool: 'src/monitor/presentation/pages/static_tool/static_tool_form_page.tsx',
+  assessorProgress: 'src/assessor/presentation/pages/assessor_progress_management_page.tsx',
+  assessorTrainingDetails: 'src/assessor/presentation/pages/training_details_page.tsx',
 };
 
 const TOPICS: readonly TopicRow[] = [
@@ -63,7 +68,7 @@ const TOPICS: readonly TopicRow[] = [
       'watchOut 3': ['11 digits', '10'],
     },
     bn: { 'watchOut 1': ['১৪ থেকে ২৪ বছর'], 'watchOut 2': ['৩টা'], 'watchOut 3': ['১১ ডিজিট', '১০ ডিজিট'] },
-    openedBy: { pending: 'LearnerSurvey', via: 'HelpIconButton' },
+    openedBy: { file: PAGES.learnerSurvey, via: 'HelpIconButton' },
   },
   {
     key: 'mcpSurvey',
@@ -79,7 +84,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(3, 2, 2, 1),
     en: { 'watchOut 1': ['18', '11 digits'], 'watchOut 2': ['one general education qualification'] },
     bn: { 'watchOut 1': ['১৮', '১১ ডিজিট'] },
-    openedBy: { pending: 'TrainerSurvey', via: 'HelpIconButton' },
+    openedBy: { file: PAGES.trainerSurvey, via: 'HelpIconButton' },
   },
   {
     key: 'enterpriseSurvey',
@@ -103,7 +108,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(3, 2, 2, 1),
     en: {},
     bn: {},
-    openedBy: { pending: 'StaticToolFormPage', via: 'MyAppBar' },
+    openedBy: { file: PAGES.staticTool, via: 'MyAppBar' },
   },
   {
     key: 'monitoringProgramForm',
@@ -183,7 +188,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: 'steps 2, quickAnswer 1, tip 1',
     en: {},
     bn: {},
-    openedBy: { pending: 'AssessorProgressManagementPage', via: 'MyAppBar' },
+    openedBy: { file: PAGES.assessorProgress, via: 'MyAppBar' },
   },
   {
     key: 'assessorTrainingDetails',
@@ -191,7 +196,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: 'steps 1, watchOut 1, quickAnswer 1',
     en: {},
     bn: {},
-    openedBy: { pending: 'TrainingDetailsPage (RPL)', via: 'MyAppBar' },
+    openedBy: { file: PAGES.assessorTrainingDetails, via: 'MyAppBar' },
   },
   {
     key: 'assessorLogbook',
