@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../mock_server/fixtures/demo_session';
 import { server } from '../../mock_server/node';
+import { Api } from '../api/api';
 import { setLogSink } from '../common/logger';
 import { SharedData } from '../common/session/shared_data';
 import { SharedPrefHelper } from '../common/session/shared_pref_helper';
 import { UserModel } from '../common/session/user_model';
+import { UserRepository } from '../common/session/user_repository';
 import { settings } from '../config/settings';
 import { FCM } from './fcm';
 import { MemoryLocalNotifications } from './memory_local_notifications';
@@ -146,6 +148,18 @@ describe('device token', () => {
     push.refreshToken('early-token');
     await vi.waitFor(() => expect(lines).toContain('Fcm Token saved'));
     expect(bodies).toEqual([{ fcmToken: 'early-token', userAgent: 'app', userID: null, userType: null }]);
+  });
+
+  test('after logout a refresh sends nothing until the next sign-in', async () => {
+    await signedIn();
+    await setUpPushMessaging();
+    await new UserRepository(new Api()).attemptLogout();
+    push.refreshToken('after-logout-token');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bodies).toEqual([]);
+    await signedIn();
+    push.refreshToken('next-user-token');
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
   });
 
   test('sign-in registers the current token', async () => {

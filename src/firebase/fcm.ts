@@ -1,6 +1,8 @@
 import { Api } from '../api/api';
 import { logDebug } from '../common/logger';
+import { PrefKeys } from '../common/session/pref_keys';
 import { SharedData } from '../common/session/shared_data';
+import { SharedPrefHelper } from '../common/session/shared_pref_helper';
 import { type FcmTokenBody, UserRepository } from '../common/session/user_repository';
 import { settings } from '../config/settings';
 import { LocalNoticeService } from './local_notice_service';
@@ -11,6 +13,15 @@ import { pushServices } from './push_services';
 
 /** The topic every installation listens to. */
 export const PUSH_TOPIC = 'veru_app_users';
+
+// Signed out (no stored token), a refresh would register the device for nobody.
+async function hasSession(): Promise<boolean> {
+  return Boolean(SharedData.accessToken ?? (await SharedPrefHelper.getString(PrefKeys.accessToken)));
+}
+
+async function registerRefreshedToken(token: string): Promise<void> {
+  if (await hasSession()) registerToken(token);
+}
 
 function registerToken(token: string): void {
   const user = SharedData.userData;
@@ -32,7 +43,10 @@ export const FCM = {
   async initNotifications(): Promise<void> {
     const { push } = pushServices();
     await push.initialize(settings.push);
-    push.onTokenRefresh(registerToken, (error) => logDebug('fcm token error ', error));
+    push.onTokenRefresh(
+      (token) => void registerRefreshedToken(token),
+      (error) => logDebug('fcm token error ', error),
+    );
     push.subscribeToTopic(PUSH_TOPIC).catch((error: unknown) => logDebug('Error occurred: ', error));
     push.onForegroundMessage((message) => void FCM.handleMessage(message));
     push

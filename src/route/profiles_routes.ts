@@ -1,5 +1,4 @@
 import { lazyPage } from './lazy_page';
-import { notBuilt } from './not_built';
 import { defineRoute, type RouteDefinition } from './route_definition';
 
 const profiles = 'profiles' as const;
@@ -24,13 +23,13 @@ export const profilesRoutes: readonly RouteDefinition[] = [
     path: '/profile-edit',
     name: '/ProfileEdit',
     placement: profiles,
-    build: notBuilt('ProfileEdit'),
+    build: lazyPage(() => import('../app/routes/profile_edit_route'), 'ProfileEditRoute'),
   }),
   defineRoute({
     path: '/change-password',
     name: '/passwordPage',
     placement: profiles,
-    build: notBuilt('PasswordChange'),
+    build: lazyPage(() => import('../app/routes/password_change_route'), 'PasswordChangeRoute'),
   }),
 ];
 
@@ -40,6 +39,6 @@ export const accountRoutes: readonly RouteDefinition[] = [
     path: '/account',
     name: '/AccountPage',
     placement: 'account',
-    build: notBuilt('ProfilePage'),
+    build: lazyPage(() => import('../app/routes/account_route'), 'AccountRoute'),
   }),
 ];

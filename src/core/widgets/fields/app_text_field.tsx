@@ -40,6 +40,8 @@ export interface AppTextFieldProps {
   suffixLabel?: string;
   autofocus?: boolean;
   name?: string;
+  /** The browser's fill hint ("current-password", "new-password"); off unless given. */
+  autoComplete?: string;
 }
 
 const LINE = 20;
@@ -74,6 +76,7 @@ export function AppTextField({
   suffixLabel,
   autofocus = false,
   name,
+  autoComplete,
 }: AppTextFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
@@ -123,7 +126,7 @@ export function AppTextField({
     autoFocus: autofocus,
     autoCorrect: 'off',
     autoCapitalize: 'off',
-    autoComplete: 'off',
+    autoComplete: autoComplete ?? 'off',
     spellCheck: false,
     inputMode: keyboardType,
     enterKeyHint: textInputAction,

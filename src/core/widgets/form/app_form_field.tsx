@@ -26,6 +26,7 @@ export interface AppFormFieldProps {
   emphasizeLabel?: boolean;
   enabled?: boolean;
   autofocus?: boolean;
+  autoComplete?: string;
   /** Called after the form has the new text. */
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;

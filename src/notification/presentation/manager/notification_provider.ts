@@ -54,6 +54,12 @@ export class NotificationProvider {
     this.listeners.emit();
   }
 
+  /** Logout: the next user starts from no unread notifications. */
+  reset(): void {
+    this.currentCount = 0;
+    this.listeners.emit();
+  }
+
   /** Replaces the count with the server's unread total; a failure only reaches the log. */
   async unReadCount(): Promise<void> {
     try {

@@ -1,0 +1,62 @@
+import { Api } from '../../../../api/api';
+import { Bloc } from '../../../../common/bloc/bloc';
+import { extractErrorMessage } from '../../../../common/extract_error_message';
+import { isJsonObject, readText } from '../../../../common/json_readers';
+import { logDebug } from '../../../../common/logger';
+import { UserRepository } from '../../../../common/session/user_repository';
+import { changePassword, updateProfileInfo } from '../../../data/account_requests';
+import { PasswordUpdateEvent, type ProfileEvent, ProfileUpdateEvent } from './profile_event';
+import {
+  PasswordUpdateFailed,
+  PasswordUpdateSuccess,
+  ProfileInitial,
+  type ProfileState,
+  ProfileUpdateFailed,
+  ProfileUpdateSuccess,
+  ProfileUpdating,
+} from './profile_state';
+
+function messageOf(data: unknown): string | undefined {
+  if (!isJsonObject(data)) return undefined;
+  try {
+    return readText(data, 'message');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The own profile's edit and the password change; each page makes its own. */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  constructor(private readonly api: Api = new Api()) {
+    super(new ProfileInitial());
+    this.on(ProfileUpdateEvent, async (event, emit) => {
+      emit(new ProfileUpdating());
+      try {
+        await updateProfileInfo(this.api, {
+          fullName: event.fullName,
+          bengaliName: event.bengaliName,
+          emailAddress: event.emailAddress,
+        });
+      } catch (error) {
+        logDebug(error instanceof Error ? error.message : '');
+        return emit(new ProfileUpdateFailed());
+      }
+      // Never fails outward: a failed reload still leaves the profile saved.
+      await new UserRepository(new Api()).initApp();
+      emit(new ProfileUpdateSuccess());
+    });
+    this.on(PasswordUpdateEvent, async (event, emit) => {
+      emit(new ProfileInitial());
+      try {
+        const reply = await changePassword(this.api, {
+          currentPassword: event.currentPassword,
+          newPassword: event.newPassword,
+          passwordConfirmation: event.passwordConfirmation,
+        });
+        emit(new PasswordUpdateSuccess(messageOf(reply.data)));
+      } catch (error) {
+        emit(new PasswordUpdateFailed(extractErrorMessage(error)));
+      }
+    });
+  }
+}

@@ -1,0 +1,33 @@
+export abstract class ProfileState {
+  abstract readonly kind: string;
+}
+
+export class ProfileInitial extends ProfileState {
+  readonly kind = 'initial';
+}
+
+export class ProfileUpdating extends ProfileState {
+  readonly kind = 'updating';
+}
+
+export class ProfileUpdateSuccess extends ProfileState {
+  readonly kind = 'updateSuccess';
+}
+
+export class ProfileUpdateFailed extends ProfileState {
+  readonly kind = 'updateFailed';
+}
+
+export class PasswordUpdateSuccess extends ProfileState {
+  readonly kind = 'passwordSuccess';
+  constructor(readonly message: string | undefined) {
+    super();
+  }
+}
+
+export class PasswordUpdateFailed extends ProfileState {
+  readonly kind = 'passwordFailed';
+  constructor(readonly message: string | undefined) {
+    super();
+  }
+}

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { hideBusyOverlay } from '../../../common/busy_overlay';
+import { useScreenMessenger } from '../../../common/screen_messenger';
+import { SharedData } from '../../../common/session/shared_data';
+import { ToastMsg } from '../../../common/toast_msg';
+import { AppButton } from '../../../core/widgets/app_button';
+import { AppKeyboardType, AppTextInputAction } from '../../../core/widgets/fields/app_keyboard_type';
+import { AppForm } from '../../../core/widgets/form/app_form';
+import { AppFormBody } from '../../../core/widgets/form/app_form_body';
+import { AppFormCard } from '../../../core/widgets/form/app_form_card';
+import { AppFormController } from '../../../core/widgets/form/app_form_controller';
+import { AppFormField } from '../../../core/widgets/form/app_form_field';
+import { AppValidators } from '../../../core/widgets/form/app_validators';
+import { useText } from '../../../localization/language_context';
+import { useNavigator } from '../../../route/use_navigator';
+import { showLoader } from '../../../utility/show_loader';
+import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import { ProfileUpdateEvent } from '../bloc/profile/profile_event';
+import type { ProfileState } from '../bloc/profile/profile_state';
+import styles from './account_form_layout.module.css';
+
+const required = [AppValidators.required<string>()];
+const email = [AppValidators.email<string>()];
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The signed-in user's names and e-mail address. */
+export function ProfileEditPage() {
+  const t = useText();
+  const messenger = useScreenMessenger();
+  const navigator = useNavigator();
+  const bloc = useBloc(ProfileBloc);
+  const [form] = useState(() => new AppFormController());
+  const [user] = useState(() => SharedData.userData);
+
+  useEffect(() => hideBusyOverlay, []);
+  useBlocListener(bloc, (state: ProfileState) => {
+    if (state.kind === 'updating') return showLoader();
+    hideBusyOverlay();
+    if (state.kind === 'updateSuccess') {
+      ToastMsg.showSnackMessageGreen(
+        messenger,
+        t('Profile updated successfully.', 'প্রোফাইল সফলভাবে আপডেট হয়েছে।'),
+      );
+      navigator.pop();
+    } else if (state.kind === 'updateFailed') {
+      ToastMsg.showSnackMessageRed(messenger, t('Profile could not be updated.', 'প্রোফাইল আপডেট করা যায়নি।'));
+    }
+  });
+
+  const submit = () => {
+    if (!form.saveAndValidate()) return;
+    bloc.add(
+      new ProfileUpdateEvent(
+        textOf(form.value('full_name')),
+        textOf(form.value('bengali_name')),
+        textOf(form.value('email_address')),
+      ),
+    );
+  };
+  const title = t('Edit Profile', 'প্রোফাইল সম্পাদনা');
+  return (
+    <div data-page="ProfileEdit" className={styles.page}>
+      <MyAppBar title={title} helpKey="profileEdit" />
+      <div className={styles.body}>
+        <AppFormBody>
+          <AppFormCard title={title}>
+            <AppForm controller={form}>
+              <div className={styles.fields}>
+                <AppFormField
+                  name="full_name"
+                  label={t('Full name', 'পুরো নাম')}
+                  initialValue={user.fullName ?? ''}
+                  textInputAction={AppTextInputAction.next}
+                  autoComplete="name"
+                  isRequired
+                  autofocus
+                  validators={required}
+                />
+                <AppFormField
+                  name="bengali_name"
+                  label={t('Bengali name', 'বাংলা নাম')}
+                  initialValue={user.bengaliName ?? ''}
+                  textInputAction={AppTextInputAction.next}
+                  isRequired
+                  validators={required}
+                />
+                <AppFormField
+                  name="email_address"
+                  label={t('Email address', 'ইমেইল')}
+                  hint={t('e.g. name@example.com', 'যেমন name@example.com')}
+                  initialValue={user.email ?? ''}
+                  keyboardType={AppKeyboardType.emailAddress}
+                  textInputAction={AppTextInputAction.done}
+                  prefixIcon="assets/icons/veru/mail.svg"
+                  autoComplete="email"
+                  isRequired
+                  validators={email}
+                  onSubmitted={submit}
+                />
+              </div>
+              <div className={styles.space24} />
+              <AppButton label={t('Update', 'আপডেট')} expand onPressed={submit} />
+            </AppForm>
+          </AppFormCard>
+        </AppFormBody>
+      </div>
+    </div>
+  );
+}
