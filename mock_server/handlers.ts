@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { accountHandlers } from './account_handlers';
 import { authHandlers } from './auth_handlers';
 import { draftHandlers } from './draft_handlers';
 import { logbookHandlers } from './logbook_handlers';
@@ -18,6 +19,7 @@ import { trainingHandlers } from './training_handlers';
 /** Every endpoint the stand-in server answers; each area adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...sessionHandlers,
+  ...accountHandlers,
   ...authHandlers,
   ...monitoringHandlers,
   ...monitoringHistoryHandlers,
