@@ -55,7 +55,7 @@ test.describe('a typed address opens over home after the sign-in', () => {
     ['/support/12', 'SupportDetailsPage', 'home'],
     ['/monitoring-program-list', 'MonitoringProgramListPage', 'actions'],
     ['/profiles', 'ProfileListPage', 'profiles'],
-    ['/account', 'ProfilePage', 'account'],
+    ['/account', 'AccountPage', 'account'],
   ] as const) {
     test(address, async ({ page }) => {
       await openSignedIn(page, address);
