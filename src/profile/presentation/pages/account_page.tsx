@@ -79,7 +79,7 @@ export function AccountPage() {
         <AppDialog
           type={AppDialogType.destructive}
           title={t('Log out?', 'লগআউট করবেন?')}
-          message={t('You will need to sign in again to continue.', 'চালিয়ে যেতে আপনাকে আবার সাইন ইন করতে হবে।')}
+          message={t('You will need to sign in again to continue.', 'চালিয়ে যেতে আপনাকে আবার সাইন ইন করতে হবে।')}
           confirmLabel={t('Yes', 'হ্যাঁ')}
           cancelLabel={t('No', 'না')}
           onConfirm={() => close(true)}
