@@ -55,6 +55,8 @@ const PAGES = {
   staticTool: 'src/monitor/presentation/pages/static_tool/static_tool_form_page.tsx',
   assessorProgress: 'src/assessor/presentation/pages/assessor_progress_management_page.tsx',
   assessorTrainingDetails: 'src/assessor/presentation/pages/training_details_page.tsx',
+  profileEdit: 'src/profile/presentation/pages/profile_edit_page.tsx',
+  passwordChange: 'src/profile/presentation/pages/password_change_page.tsx',
 };
 
 const TOPICS: readonly TopicRow[] = [
@@ -292,7 +294,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: 'steps 1, watchOut 1, tip 1',
     en: {},
     bn: {},
-    openedBy: { pending: 'ProfileEdit', via: 'MyAppBar' },
+    openedBy: { file: PAGES.profileEdit, via: 'MyAppBar' },
   },
   {
     key: 'passwordChange',
@@ -300,7 +302,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: 'steps 1, watchOut 1, quickAnswer 1',
     en: { 'steps 1': ['8 characters'] },
     bn: { 'steps 1': ['৮ অক্ষর'] },
-    openedBy: { pending: 'PasswordChange', via: 'MyAppBar' },
+    openedBy: { file: PAGES.passwordChange, via: 'MyAppBar' },
   },
 ];
 
