@@ -136,7 +136,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     path: '/notification',
     name: '/NotificationPage',
     placement: home,
-    build: notBuilt('NotificationPage'),
+    build: lazyPage(() => import('../app/routes/notification_route'), 'NotificationRoute'),
   }),
   defineRoute({
     path: '/support',
