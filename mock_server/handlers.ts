@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account_handlers';
 import { authHandlers } from './auth_handlers';
 import { draftHandlers } from './draft_handlers';
+import { eventsHandlers } from './events_handlers';
 import { logbookHandlers } from './logbook_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
 import { monitoringHistoryHandlers } from './monitoring_history_handlers';
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...monitoringHandlers,
   ...monitoringHistoryHandlers,
   ...notificationHandlers,
+  ...eventsHandlers,
   ...draftHandlers,
   ...profileHandlers,
   ...referenceHandlers,

@@ -162,7 +162,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     name: '/EventPage',
     placement: home,
     guard: abilityGuard('program_activity_access'),
-    build: notBuilt('EventPage'),
+    build: lazyPage(() => import('../app/routes/event_route'), 'EventRoute'),
   }),
   defineRoute({
     path: '/program-activity/:event_id',
@@ -170,7 +170,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('program_activity_access'),
     integerParameters: ['event_id'],
-    build: notBuilt('EventDetailsPage'),
+    build: lazyPage(() => import('../app/routes/event_route'), 'EventDetailsRoute'),
   }),
   defineRoute({
     path: '/log-book/:training_id/:learner_id/:intervention_id',

@@ -1,0 +1,76 @@
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { SharedData } from '../../../common/session/shared_data';
+import { AppListState } from '../../../core/widgets/app_list_state';
+import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
+import { useLanguageCode, useText } from '../../../localization/language_context';
+import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
+import { useNavigator } from '../../../route/use_navigator';
+import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
+import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
+import type { EventModel } from '../../data/event_model';
+import { EventBloc } from '../bloc/event_bloc';
+import { EventLoadMoreEvent, EventRefreshEvent } from '../bloc/event_event';
+import { EventWidget } from '../widgets/event_widget';
+import styles from './event_page.module.css';
+
+const CARD_HEIGHT = 150;
+
+/** The programme activities, with pull to refresh and paging. */
+export function EventPage() {
+  const bloc = useBloc(EventBloc);
+  const state = useBlocState(bloc);
+  const text = useText();
+  const language = useLanguageCode();
+  const navigator = useNavigator();
+  const offline = useIsOffline();
+  const events = bloc.events;
+
+  const openEvent = (event: EventModel): (() => void) | undefined => {
+    const id = event.id;
+    if (id === undefined || !SharedData.hasPermission('program_activity_access')) return undefined;
+    return () => void navigator.pushNamed('/EventDetailsPage', { pathParameters: { event_id: id } });
+  };
+
+  const labels = standardListStateLabels(language, {
+    emptyTitle: text('No events', 'কোনো ইভেন্ট নেই'),
+    emptyMessage: text('No information is currently available for you.', 'কোনো তথ্য পাওয়া যায়নি'),
+  });
+  return (
+    <div data-page="EventPage" className={styles.page}>
+      <MyAppBar title={text('Events', 'ইভেন্টস')} helpKey="events" />
+      <div className={styles.list}>
+        <AppListState
+          loading={state.kind === 'initial'}
+          isEmpty={events.length === 0}
+          offline={offline}
+          errorMessage={state.kind === 'failed' ? resolveErrorMessage(language, state.message) : undefined}
+          labels={labels}
+          onRetry={() => bloc.add(new EventRefreshEvent())}
+          builder={(shown) => (
+            <PullRefresh
+              onRefresh={(controller) => bloc.add(new EventRefreshEvent(controller))}
+              onLoading={(controller) => bloc.add(new EventLoadMoreEvent(controller))}
+            >
+              {shown}
+            </PullRefresh>
+          )}
+        >
+          <AppWindowedList
+            testId="event-list"
+            items={events}
+            itemKey={(event, index) => `${index}:${event.id ?? ''}`}
+            renderItem={(event) => <EventWidget model={event} onTap={openEvent(event)} />}
+            estimatedItemHeight={CARD_HEIGHT}
+            gap={16}
+            paddingTop={12}
+            paddingBottom={16}
+            paddingInline={16}
+          />
+        </AppListState>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { apiPath } from '../../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
+import { server } from '../../../../mock_server/node';
+import { AppObjects } from '../../../app/app_objects';
+import { AppScope } from '../../../app/app_scope';
+import { SharedData } from '../../../common/session/shared_data';
+import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
+import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
+import { LanguageScope } from '../../../localization/language_context';
+import { LanguageProvider } from '../../../localization/language_provider';
+import { NotificationProviderScope } from '../../../notification/presentation/manager/notification_provider_scope';
+import { createRouterV2 } from '../../../route/router_v2';
+import { RouterView } from '../../../route/router_view';
+
+let sent: string[] = [];
+
+beforeAll(async () => {
+  await import('../../../app/routes/event_route');
+}, 20_000);
+
+beforeEach(() => {
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
+  SharedData.isLoggedIn = true;
+  SharedData.abilities = ['program_activity_access'];
+  sent = [];
+  server.events.on('request:start', ({ request }) => {
+    sent.push(request.url.replace(apiPath(''), ''));
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  cleanup();
+  overlayStack.clear();
+});
+
+function open(location: string, objects = new AppObjects()) {
+  const navigator = createRouterV2({ initialLocation: '/' });
+  void navigator.push(location);
+  render(
+    <AppScope objects={objects}>
+      <LanguageScope provider={new LanguageProvider('en')}>
+        <NotificationProviderScope provider={objects.notificationProvider}>
+          <AppOverlayHost>
+            <main style={{ height: 690, position: 'relative' }}>
+              <RouterView navigator={navigator} />
+            </main>
+          </AppOverlayHost>
+        </NotificationProviderScope>
+      </LanguageScope>
+    </AppScope>,
+  );
+  return navigator;
+}
+
+test('a card opens its event with the dates, place and both participant lists', async () => {
+  server.use(
+    http.get(apiPath('/program-activity/paginate'), () =>
+      HttpResponse.json({
+        data: [
+          {
+            id: 300,
+            startDate: '2025-01-05',
+            donor: { name: 'Skills Fund' },
+            partner: { name: 'Padakhep' },
+            totalParticipants: 12,
+            status: true,
+          },
+          { partner: { name: ' ' } },
+        ],
+        meta: { current_page: 1, total: 2, per_page: 10 },
+      }),
+    ),
+  );
+  open('/events');
+  const [first, noId] = await screen.findAllByTestId('event-card');
+  if (!first || !noId) throw new Error('cards missing');
+  expect(first.textContent).toContain('Padakhep  ·  12 Participants');
+  expect(within(first).getByText('Jan 05, 2025')).toBeTruthy();
+  expect(within(first).getByText('Active')).toBeTruthy();
+  expect(within(noId).getAllByText('N/A').length).toBe(3);
+  expect(within(noId).getByText('Inactive')).toBeTruthy();
+  expect(within(noId).queryByRole('button')).toBeNull();
+
+  await userEvent.click(within(first).getAllByRole('button')[0] as HTMLElement);
+  expect(await screen.findByText('January 5 2025')).toBeTruthy();
+  expect(screen.getByText('Registered Participants (2)')).toBeTruthy();
+  expect(screen.getByText('Ayesha Begum')).toBeTruthy();
+  expect(screen.getByText('Other Participants (1)')).toBeTruthy();
+  expect(sent).toContain('/program-activity/300?page=1&per_page=10');
+});
+
+test('details that fail before any success show the error with Try again', async () => {
+  server.use(http.get(apiPath('/program-activity/:id'), () => HttpResponse.json({}, { status: 201 })));
+  open('/program-activity/301');
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  server.resetHandlers();
+  await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Registered Participants (0)')).toBeTruthy();
+});
