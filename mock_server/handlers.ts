@@ -14,6 +14,7 @@ import { rplHandlers } from './rpl_handlers';
 import { scaffoldingHandlers } from './scaffolding_handlers';
 import { sessionHandlers } from './session_handlers';
 import { staticToolHandlers } from './static_tool_handlers';
+import { supportHandlers } from './support_handlers';
 import { surveyHandlers } from './survey_handlers';
 import { trainingHandlers } from './training_handlers';
 
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...postTrainingHandlers,
   ...scaffoldingHandlers,
   ...surveyHandlers,
+  ...supportHandlers,
   ...trainingHandlers,
   ...logbookHandlers,
   ...rplHandlers,

@@ -142,20 +142,20 @@ export const homeRoutes: readonly RouteDefinition[] = [
     path: '/support',
     name: '/SupportListPage',
     placement: home,
-    build: notBuilt('SupportListPage'),
+    build: lazyPage(() => import('../app/routes/support_route'), 'SupportListRoute'),
   }),
   defineRoute({
     path: '/support-create',
     name: '/SupportCreatePage',
     placement: home,
-    build: notBuilt('SupportCreatePage'),
+    build: lazyPage(() => import('../app/routes/support_route'), 'SupportCreateRoute'),
   }),
   defineRoute({
     path: '/support/:support_id',
     name: '/SupportDetailsPage',
     placement: home,
     integerParameters: ['support_id'],
-    build: notBuilt('SupportDetailsPage'),
+    build: lazyPage(() => import('../app/routes/support_route'), 'SupportDetailsRoute'),
   }),
   defineRoute({
     path: '/events',

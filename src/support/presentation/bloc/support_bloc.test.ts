@@ -1,0 +1,145 @@
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { apiPath } from '../../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
+import { server } from '../../../../mock_server/node';
+import { resetSupportTickets } from '../../../../mock_server/support_handlers';
+import { PrefKeys } from '../../../common/session/pref_keys';
+import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
+import { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
+import { SupportBloc } from './support_bloc';
+import {
+  SupportCreateEvent,
+  SupportDetailsEvent,
+  type SupportEvent,
+  SupportFormInitialEvent,
+  SupportLoadMoreRefreshEvent,
+  SupportRefreshEvent,
+} from './support_event';
+import type { SupportState } from './support_state';
+
+let sent: string[] = [];
+let bloc: SupportBloc;
+
+beforeEach(async () => {
+  await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+  resetSupportTickets();
+  sent = [];
+  server.events.on('request:start', ({ request }) => {
+    sent.push(`${request.method} ${request.url.replace(apiPath(''), '')}`);
+  });
+  bloc = new SupportBloc();
+});
+
+afterEach(async () => {
+  server.events.removeAllListeners();
+  await bloc.close();
+});
+
+/** Adds the event and collects the states until one of the given kinds. */
+function run(event: SupportEvent, ...until: SupportState['kind'][]): Promise<SupportState[]> {
+  return new Promise((resolve) => {
+    const seen: SupportState[] = [];
+    const stop = bloc.subscribe((state) => {
+      seen.push(state);
+      if (!until.includes(state.kind)) return;
+      stop();
+      resolve(seen);
+    });
+    bloc.add(event);
+  });
+}
+
+describe('the ticket list', () => {
+  test('pages through the tickets and stops at the last page', async () => {
+    const early = new RefreshController();
+    early.requestLoading();
+    bloc.add(new SupportLoadMoreRefreshEvent(early));
+    expect(early.loadStatus).toBe('noMoreData');
+    const first = await run(new SupportRefreshEvent(), 'success', 'failed');
+    expect(first.map((state) => state.kind)).toEqual(['initial', 'success']);
+    const more = new RefreshController();
+    more.requestLoading();
+    await run(new SupportLoadMoreRefreshEvent(more), 'success', 'failed');
+    expect(bloc.tickets).toHaveLength(12);
+    expect(sent).toEqual(['GET /support?page=1&per_page=10', 'GET /support?page=2']);
+  });
+
+  test('a pull keeps the list on screen; a load-more overtaken by it is dropped', async () => {
+    await run(new SupportRefreshEvent(), 'success');
+    server.use(
+      http.get(apiPath('/support'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '2') {
+          await delay(80);
+          return undefined;
+        }
+        return HttpResponse.json({ data: [{ id: 1 }], meta: { total: 1 } });
+      }),
+    );
+    const more = new RefreshController();
+    more.requestLoading();
+    bloc.add(new SupportLoadMoreRefreshEvent(more));
+    const pull = new RefreshController();
+    pull.requestRefresh();
+    const states = await run(new SupportRefreshEvent(pull), 'success');
+    expect(states.map((state) => state.kind)).toEqual(['success']);
+    await delay(120);
+    expect(bloc.tickets.map((each) => each.id)).toEqual([1]);
+  });
+
+  test('a ticket of the wrong shape fails the load', async () => {
+    server.use(http.get(apiPath('/support'), () => HttpResponse.json({ data: [{ subject: 3 }] })));
+    const states = await run(new SupportRefreshEvent(), 'success', 'failed');
+    expect(states.at(-1)).toMatchObject({ kind: 'failed', message: '' });
+  });
+});
+
+test('details: a ticket without follow-ups or photos has none, not empty lists', async () => {
+  await run(new SupportDetailsEvent(119), 'success', 'failed');
+  expect(bloc.currentTicket?.id).toBe(119);
+  expect(bloc.currentTicket?.supportRequests).toBeUndefined();
+  expect(bloc.currentTicket?.attachments).toBeUndefined();
+});
+
+test('the form options: a failed partner load still loads the request-by roles', async () => {
+  server.use(
+    http.get(apiPath('/profile/partner'), () =>
+      HttpResponse.json({ message: 'No partners.' }, { status: 403 }),
+    ),
+  );
+  const states = await run(new SupportFormInitialEvent(), 'formLoaded');
+  expect(states.map((state) => state.kind)).toEqual([
+    'formLoading',
+    'formFailed',
+    'formLoading',
+    'formLoaded',
+  ]);
+  expect(states[1]).toMatchObject({ message: 'No partners.' });
+  expect(bloc.requestByOptions.map((each) => each.id)).toEqual([1, 2, 3]);
+});
+
+describe('creating a ticket', () => {
+  function body(fields: Record<string, string>): FormData {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    return form;
+  }
+  const complete = { subject: 'S', priority: 'high', partner_id: '12', request_by: '1', description: 'D' };
+
+  test('succeeds on 201 with the server message; a 200 is a failure', async () => {
+    const created = await run(new SupportCreateEvent(body(complete)), 'created', 'createFailed');
+    expect(created.at(-1)).toMatchObject({ kind: 'created', message: 'Support ticket created.' });
+    server.use(http.post(apiPath('/support'), () => HttpResponse.json({ message: 'Saved?' })));
+    const refused = await run(new SupportCreateEvent(body(complete)), 'created', 'createFailed');
+    expect(refused.at(-1)).toMatchObject({ kind: 'createFailed', message: 'Saved?', errors: undefined });
+  });
+
+  test('a refusal carries the whole reply body as its errors', async () => {
+    const states = await run(new SupportCreateEvent(body({ subject: 'S' })), 'created', 'createFailed');
+    const failed = states.at(-1);
+    expect(failed).toMatchObject({ kind: 'createFailed', message: 'The given data was invalid.' });
+    expect(failed && 'errors' in failed ? failed.errors : undefined).toMatchObject({
+      errors: { description: ['The description field is required.'] },
+    });
+  });
+});

@@ -1,0 +1,217 @@
+import { useEffect, useState } from 'react';
+import { useAppObjects } from '../../../app/app_scope';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { hideBusyOverlay, showBusyOverlay } from '../../../common/busy_overlay';
+import { isJsonObject } from '../../../common/json_readers';
+import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { useScreenMessenger } from '../../../common/screen_messenger';
+import { SharedData } from '../../../common/session/shared_data';
+import { ToastMsg } from '../../../common/toast_msg';
+import { AppButton } from '../../../core/widgets/app_button';
+import { AppBannerType, AppInlineBanner } from '../../../core/widgets/app_inline_banner';
+import { AppAttachmentPicker } from '../../../core/widgets/attachment/app_attachment_picker';
+import { MemoryAppFileStore } from '../../../core/widgets/attachment/memory_app_file_store';
+import { pickAttachments } from '../../../core/widgets/attachment/pick_attachments';
+import { AppForm } from '../../../core/widgets/form/app_form';
+import { AppFormBody } from '../../../core/widgets/form/app_form_body';
+import { AppFormCard } from '../../../core/widgets/form/app_form_card';
+import { AppFormController } from '../../../core/widgets/form/app_form_controller';
+import { AppFormField } from '../../../core/widgets/form/app_form_field';
+import { AppFormSelectField } from '../../../core/widgets/form/app_form_select_field';
+import { AppFormTextArea } from '../../../core/widgets/form/app_form_text_area';
+import { AppValidators } from '../../../core/widgets/form/app_validators';
+import { useLanguageProvider, useText } from '../../../localization/language_context';
+import { useNavigator } from '../../../route/use_navigator';
+import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import { SupportBloc } from '../bloc/support_bloc';
+import { SupportCreateEvent } from '../bloc/support_event';
+import type { SupportState } from '../bloc/support_state';
+
+/** At most this many photos go with one ticket. */
+export const MAX_SUPPORT_PHOTOS = 9;
+
+const FIELD_ORDER = ['subject', 'priority', 'partner_id', 'request_by', 'description'] as const;
+const required = [AppValidators.required()];
+
+/** Value to label for a select: records with an id, in order; a missing name reads as "". */
+function optionsOf(records: readonly { id?: number; name?: unknown }[]): ReadonlyMap<string, string> {
+  const options = new Map<string, string>();
+  for (const record of records) {
+    if (record.id === undefined) continue;
+    const name = record.name;
+    options.set(String(record.id), name === undefined || name === null ? '' : String(name));
+  }
+  return options;
+}
+
+/** The server's "errors" object of a refused reply: field name to its first message. */
+function serverFieldErrors(body: unknown): Map<string, string> {
+  const errors = new Map<string, string>();
+  if (!isJsonObject(body) || !isJsonObject(body.errors)) return errors;
+  for (const [name, texts] of Object.entries(body.errors)) {
+    const first = Array.isArray(texts) ? texts[0] : undefined;
+    if (first !== undefined && first !== null) errors.set(name, String(first));
+  }
+  return errors;
+}
+
+/** The form that raises a support ticket, with up to nine photos. */
+export function SupportCreatePage() {
+  const t = useText();
+  const language = useLanguageProvider();
+  const messenger = useScreenMessenger();
+  const navigator = useNavigator();
+  const { filePicker } = useAppObjects();
+  const bloc = useBloc(SupportBloc);
+  const state = useBlocState(bloc);
+  const [form] = useState(() => new AppFormController());
+  const [store] = useState(() => new MemoryAppFileStore());
+  const [, redraw] = useState(0);
+
+  const busy = state.kind === 'formLoading' || state.kind === 'creating';
+  useEffect(() => {
+    if (busy) showBusyOverlay();
+    else hideBusyOverlay();
+  }, [busy]);
+  useEffect(() => () => hideBusyOverlay(), []);
+
+  const partnerUser = SharedData.userData.partnerUser === true;
+  const partnerId = partnerUser ? bloc.partnerOptions[0]?.id : undefined;
+  // A partner user's ticket names their partner; without one known it cannot be sent.
+  const partnerMissing = partnerUser && partnerId === undefined && state.kind !== 'formLoading';
+
+  useBlocListener(bloc, (next: SupportState) => {
+    if (next.kind === 'created') {
+      hideBusyOverlay();
+      ToastMsg.toastShowSuccessMsg(next.message ?? t('Support created', 'সহায়তা তৈরি হয়েছে'));
+      if (navigator.canPop()) navigator.pop(true);
+    } else if (next.kind === 'createFailed') {
+      const shown = new Set(form.fields.map((field) => field.name));
+      for (const [name, text] of serverFieldErrors(next.errors)) {
+        if (shown.has(name)) form.invalidateField(name, text);
+      }
+      ToastMsg.showSnackMessageRed(messenger, resolveErrorMessage(language, next.message));
+    }
+  });
+
+  const pickImages = async () => {
+    const picked = await pickAttachments(filePicker, store, { images: true, multiple: true });
+    // A cancelled pick keeps the earlier choice; the picker may not honour the limit itself.
+    if (picked.length === 0 || bloc.isClosed) return;
+    bloc.pickedImages = picked.slice(0, MAX_SUPPORT_PHOTOS);
+    redraw((n) => n + 1);
+  };
+
+  const removeImage = (index: number) => {
+    bloc.pickedImages = bloc.pickedImages.filter((_, at) => at !== index);
+    redraw((n) => n + 1);
+  };
+
+  const submit = async () => {
+    if (partnerMissing || !form.saveAndValidate()) return;
+    const values = form.save();
+    const body = new FormData();
+    for (const name of FIELD_ORDER) {
+      if (name === 'partner_id' && partnerUser) continue;
+      const value = values.get(name);
+      if (value !== undefined && value !== null) body.append(name, String(value));
+    }
+    body.append('status', 'pending');
+    if (partnerUser && partnerId !== undefined) body.append('partner_id', String(partnerId));
+    const images = bloc.pickedImages;
+    for (const [index, image] of images.entries()) {
+      body.append(`attachments[${index}]`, await store.read(image), image.name);
+    }
+    bloc.add(new SupportCreateEvent(body));
+  };
+
+  const selectTexts = {
+    requiredMessage: t('This field is required', 'এই তথ্যটি আবশ্যক'),
+    isRequired: true,
+  };
+  const searchTexts = {
+    searchable: true,
+    searchHint: t('Search', 'খুঁজুন'),
+    noResultsText: t('Sorry, no records found.', 'দুঃখিত, কোনো তথ্য পাওয়া যায়নি'),
+  };
+  return (
+    <div data-page="SupportCreatePage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBar title={t('Create Support', 'সহায়তা তৈরি করুন')} helpKey="supportCreate" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <AppFormBody>
+          <div style={{ padding: '8px 0 16px' }}>
+            <AppFormCard title={t('Create Support', 'সহায়তা তৈরি করুন')}>
+              <AppForm controller={form}>
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+                  <AppFormField
+                    name="subject"
+                    label={t('Subject', 'বিষয়')}
+                    validators={required}
+                    isRequired
+                  />
+                  <AppFormSelectField
+                    name="priority"
+                    label={t('Priority', 'অগ্রাধিকার')}
+                    hint={t('Priority', 'অগ্রাধিকার')}
+                    options={bloc.priorityOptions}
+                    {...selectTexts}
+                  />
+                  {!partnerUser && (
+                    <AppFormSelectField
+                      name="partner_id"
+                      label={t('Partner', 'অংশীদার')}
+                      hint={t('Partner', 'অংশীদার')}
+                      options={optionsOf(bloc.partnerOptions)}
+                      {...selectTexts}
+                      {...searchTexts}
+                    />
+                  )}
+                  <AppFormSelectField
+                    name="request_by"
+                    label={t('Request By', 'অনুরোধ করেছেন')}
+                    hint={t('Request By', 'অনুরোধ করেছেন')}
+                    options={optionsOf(bloc.requestByOptions)}
+                    {...selectTexts}
+                    {...searchTexts}
+                  />
+                  <AppFormTextArea
+                    name="description"
+                    label={t('Description', 'বর্ণনা')}
+                    validators={required}
+                    isRequired
+                  />
+                  <AppAttachmentPicker
+                    files={bloc.pickedImages}
+                    store={store}
+                    label={t('Attachment', 'সংযুক্তি')}
+                    buttonLabel={t('Attach file', 'ফাইল সংযুক্ত করুন')}
+                    onAdd={() => void pickImages()}
+                    onRemove={removeImage}
+                  />
+                  {partnerMissing && (
+                    <AppInlineBanner
+                      type={AppBannerType.error}
+                      message={t(
+                        'Your partner could not be loaded, so a ticket cannot be sent. Please open this page again.',
+                        'আপনার অংশীদারের তথ্য লোড করা যায়নি, তাই টিকেট পাঠানো যাবে না। অনুগ্রহ করে পেজটি আবার খুলুন।',
+                      )}
+                    />
+                  )}
+                  <div style={{ marginTop: 8 }}>
+                    <AppButton
+                      label={t('Create Support', 'সহায়তা তৈরি করুন')}
+                      onPressed={partnerMissing || busy ? undefined : () => void submit()}
+                      expand
+                    />
+                  </div>
+                </div>
+              </AppForm>
+            </AppFormCard>
+          </div>
+        </AppFormBody>
+      </div>
+    </div>
+  );
+}
