@@ -5,6 +5,8 @@ import { MyApp } from './app/my_app';
 import { startUp } from './app/start_up';
 import { installPushTokenSource } from './auth/data/push_token_source';
 import { logDebug } from './common/logger';
+import { MemoryPushService } from './firebase/memory_push_service';
+import { createPushMessage } from './firebase/push_message';
 import { pushServices } from './firebase/push_services';
 import { LanguageProvider } from './localization/language_provider';
 import { syncBrowserHistory } from './route/browser_history_sync';
@@ -44,8 +46,18 @@ async function start(): Promise<void> {
   installStartLocations(navigator, `${window.location.pathname}${window.location.search}`);
   syncBrowserHistory(navigator, window.history, window);
   // Browser tests drive navigations that no built page offers yet.
-  if (!isRelease)
-    Object.assign(window, { appNavigator: navigator, appReferenceData: objects.referenceDataRepository });
+  if (!isRelease) {
+    Object.assign(window, {
+      appNavigator: navigator,
+      appReferenceData: objects.referenceDataRepository,
+      appNotifications: objects.notificationProvider,
+      // Opens a push message from the tray, as a tap on the phone would.
+      appOpenPush: (data: Record<string, string>) => {
+        const { push } = pushServices();
+        if (push instanceof MemoryPushService) push.openFromTray(createPushMessage({ data }));
+      },
+    });
+  }
   root.render(
     <StrictMode>
       <MyApp objects={objects} language={language} navigator={navigator} />

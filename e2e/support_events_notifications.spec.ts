@@ -1,0 +1,184 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { saveScreenshot } from './screenshot';
+
+const pageShown = (page: Page, name: string) =>
+  page.locator(`[data-page="${name}"]`).filter({ visible: true });
+
+// A 1 x 1 PNG, enough for a thumbnail.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[class*="ripple"]').length === 0 &&
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
+async function signIn(page: Page, language: 'en' | 'bn' = 'en') {
+  if (language === 'bn') {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
+  }
+  await page.goto('/');
+  await expect(pageShown(page, 'LoginPage')).toBeVisible();
+  await page.getByLabel(language === 'en' ? /^Email address/ : /^ইমেইল/).fill(DEMO_EMAIL);
+  await page.getByLabel(language === 'en' ? /^Password/ : /^পাসওয়ার্ড/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: language === 'en' ? 'Continue' : 'চালিয়ে যান' }).click();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
+}
+
+async function push(page: Page, location: string): Promise<void> {
+  await page.waitForFunction(() => 'appNavigator' in window);
+  await page.evaluate((to) => {
+    const { appNavigator } = window as unknown as {
+      appNavigator: { push(location: string): Promise<unknown> };
+    };
+    void appNavigator.push(to);
+  }, location);
+}
+
+async function choose(page: Page, field: RegExp, option: string | RegExp) {
+  await page.getByRole('button', { name: field }).click();
+  const menu = page.getByTestId('select-menu');
+  await expect(menu).toBeVisible();
+  await menu.getByRole('option', { name: option }).first().click();
+  await expect(menu).toBeHidden();
+}
+
+test('a support ticket with two photos is created and seen in the list and its details', async ({ page }) => {
+  await signIn(page);
+  await push(page, '/support');
+  const list = pageShown(page, 'SupportListPage');
+  await expect(list.getByTestId('support-card').first()).toBeVisible();
+  await settledScreenshot(page, 'support_list_en');
+
+  await list.getByRole('button', { name: 'Support' }).click();
+  const form = pageShown(page, 'SupportCreatePage');
+  await expect(form.getByRole('button', { name: 'Create Support' })).toBeVisible();
+  await form.getByLabel(/^Subject/).fill('Logbook photos do not upload');
+  await choose(page, /^Priority/, 'HIGH');
+  await choose(page, /^Partner/, 'Shapla Skills');
+  await choose(page, /^Request By/, 'Trainer');
+  await form.getByLabel(/^Description/).fill('The upload stops at <b>half</b> way.');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Attach file' }).click();
+  await (await chooser).setFiles([
+    { name: 'first.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'second.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(form.getByTestId('attachment-grid').locator('img')).toHaveCount(2);
+  await settledScreenshot(page, 'support_create_en');
+
+  await form.getByRole('button', { name: 'Create Support' }).click();
+
+  // Back on the list, reloaded from its first page with the new ticket on top.
+  const first = list.getByTestId('support-card').first();
+  await expect(first).toContainText('Logbook photos do not upload');
+  await expect(first).toContainText('Priority: High');
+  await first.click();
+  const details = pageShown(page, 'SupportDetailsPage');
+  await expect(details.getByText('Logbook photos do not upload')).toBeVisible();
+  await expect(details.getByText('The upload stops at half way.')).toBeVisible();
+  // The server names each photo after the file that was sent as attachments[0] and [1].
+  await expect(details.getByTestId('support-attachment')).toHaveCount(2);
+  await expect(details.getByRole('button', { name: 'first.png' })).toBeVisible();
+  await expect(details.getByRole('button', { name: 'second.png' })).toBeVisible();
+  await settledScreenshot(page, 'support_details_en');
+  await details.getByTestId('support-attachment').nth(1).click();
+  await expect(page.locator('[data-page="PhotoGallery"]')).toBeVisible();
+  await settledScreenshot(page, 'support_gallery_en');
+});
+
+test('a ticket with photos and follow-ups; a failed photo shows its error cell', async ({ page }) => {
+  await signIn(page);
+  await push(page, '/support/120');
+  const details = pageShown(page, 'SupportDetailsPage');
+  await expect(details.getByText('Total: 2')).toBeVisible();
+  await expect(details.getByText('Passed')).toBeVisible();
+  await expect(details.getByTestId('support-attachment').nth(2)).toHaveAttribute('data-failed', 'true');
+  await details.getByRole('button', { name: /more/ }).click();
+  await expect(details.getByText(/marks of yesterday are gone/)).toBeVisible();
+  await settledScreenshot(page, 'support_details_requests_en');
+});
+
+test('the events list opens an event with its participants', async ({ page }) => {
+  await signIn(page);
+  await push(page, '/events');
+  const list = pageShown(page, 'EventPage');
+  await expect(list.getByTestId('event-card').first()).toBeVisible();
+  await expect(list.getByTestId('event-card').first()).toContainText('Jan 05, 2025');
+  await settledScreenshot(page, 'events_list_en');
+  await list.getByTestId('event-card').first().click();
+  const details = pageShown(page, 'EventDetailsPage');
+  await expect(details.getByText('Registered Participants (2)')).toBeVisible();
+  await expect(details.getByText('January 5 2025')).toBeVisible();
+  await settledScreenshot(page, 'event_details_en');
+});
+
+test('notifications are read and the unread count falls', async ({ page }) => {
+  await signIn(page);
+  // The shell asks for the count after its first frame; this stands in for it.
+  await page.evaluate(() =>
+    (
+      window as unknown as { appNotifications: { unReadCount(): Promise<void> } }
+    ).appNotifications.unReadCount(),
+  );
+  await push(page, '/notification');
+  const list = pageShown(page, 'NotificationPage');
+  await expect(list.getByTestId('badge')).toHaveText('3');
+  const unread = list.locator('[data-testid="notification-row"][data-read="false"]');
+  await expect(unread).toHaveCount(3);
+  await settledScreenshot(page, 'notifications_en');
+  await unread.first().click();
+  await expect(list.getByTestId('badge')).toHaveText('2');
+  await expect(unread).toHaveCount(2);
+});
+
+test('a tapped push message opens the support ticket or the event it names', async ({ page }) => {
+  await signIn(page);
+  const open = (link: string) =>
+    page.evaluate(
+      (referance_link) =>
+        (window as unknown as { appOpenPush(data: Record<string, string>): void }).appOpenPush({
+          referance_link,
+        }),
+      link,
+    );
+  await page.waitForFunction(() => 'appOpenPush' in window);
+  await open('support/120');
+  await expect(pageShown(page, 'SupportDetailsPage').getByText('Total: 2')).toBeVisible();
+  await open('/program-activity/301');
+  await expect(pageShown(page, 'EventDetailsPage').getByText('Registered Participants (0)')).toBeVisible();
+});
+
+test('the screens in Bengali', async ({ page }) => {
+  await signIn(page, 'bn');
+  await push(page, '/notification');
+  await expect(pageShown(page, 'NotificationPage').getByTestId('notification-row').first()).toBeVisible();
+  await settledScreenshot(page, 'notifications_bn');
+  await push(page, '/events');
+  await expect(pageShown(page, 'EventPage').getByTestId('event-card').first()).toBeVisible();
+  await settledScreenshot(page, 'events_list_bn');
+  await push(page, '/program-activity/300');
+  await expect(pageShown(page, 'EventDetailsPage').getByText('নিবন্ধিত অংশগ্রহণকারীরা (2)')).toBeVisible();
+  await settledScreenshot(page, 'event_details_bn');
+  await push(page, '/support');
+  await expect(pageShown(page, 'SupportListPage').getByTestId('support-card').first()).toBeVisible();
+  await settledScreenshot(page, 'support_list_bn');
+  await push(page, '/support/120');
+  await expect(pageShown(page, 'SupportDetailsPage').getByText('মোট: 2')).toBeVisible();
+  await settledScreenshot(page, 'support_details_bn');
+  await push(page, '/support-create');
+  await expect(
+    pageShown(page, 'SupportCreatePage').getByRole('button', { name: 'সহায়তা তৈরি করুন' }),
+  ).toBeVisible();
+  await settledScreenshot(page, 'support_create_bn');
+});
