@@ -86,6 +86,7 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   /** The create page fills and empties it; the submission reads it. */
   pickedImages: AppAttachmentFile[] = [];
   private partners: PartnerModel[] = [];
+  private partnersDone = false;
   private requestBy: RequestByModel[] = [];
   private loaded: SupportModel[] = [];
   private ticket: SupportModel | undefined;
@@ -114,6 +115,11 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
 
   get partnerOptions(): readonly PartnerModel[] {
     return this.partners;
+  }
+
+  /** The partner load has ended, with options or without. */
+  get partnersSettled(): boolean {
+    return this.partnersDone;
   }
 
   get requestByOptions(): readonly RequestByModel[] {
@@ -212,6 +218,7 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
 
   private async loadPartner(emit: Emit): Promise<void> {
     const options = await this.loadOptions(SupportEndPoints.partners, partnerModelFromJson, emit);
+    this.partnersDone = true;
     if (!options) return;
     this.partners = options;
     emit(new SupportFormPrimaryDataSuccessState());

@@ -80,7 +80,7 @@ export function SupportCreatePage() {
   const partnerUser = SharedData.userData.partnerUser === true;
   const partnerId = partnerUser ? bloc.partnerOptions[0]?.id : undefined;
   // A partner user's ticket names their partner; without one known it cannot be sent.
-  const partnerMissing = partnerUser && partnerId === undefined && state.kind !== 'formLoading';
+  const partnerMissing = partnerUser && partnerId === undefined && bloc.partnersSettled;
 
   useBlocListener(bloc, (next: SupportState) => {
     if (next.kind === 'created') {
