@@ -9,7 +9,7 @@ import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { NotificationBloc } from '../bloc/notification_bloc';
 import { NotificationLoadMoreEvent, NotificationRefreshEvent } from '../bloc/notification_event';
-import { useNotificationProvider, useIsOffline } from '../manager/notification_provider_scope';
+import { useIsOffline, useNotificationProvider } from '../manager/notification_provider_scope';
 import { NotificationWidget } from '../widgets/notification_widget';
 import styles from './notification_page.module.css';
 

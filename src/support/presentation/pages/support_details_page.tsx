@@ -12,7 +12,7 @@ import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppSectionHeading } from '../../../core/widgets/app_section_heading';
 import { AppStatusChip, AppStatusTone } from '../../../core/widgets/app_status_chip';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useOfflineNotice } from '../../../notification/presentation/manager/notification_provider_scope';
+import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { trainingStatusLabel } from '../../../progress/data/training_status';
 import { usePopGuard } from '../../../route/use_pop_guard';
 import { parseHtmlString } from '../../../utility/parse_html_string';
@@ -139,7 +139,7 @@ export function SupportDetailsPage({ supportId }: { supportId: number }) {
   const state = useBlocState(bloc);
   const text = useText();
   const language = useLanguageCode();
-  const offline = useOfflineNotice();
+  const offline = useIsOffline();
   const labels = standardListStateLabels(language);
   const [galleryAt, setGalleryAt] = useState<number | undefined>(undefined);
   // The gallery stands over the page: the back key closes it first.

@@ -6,7 +6,7 @@ import { AppFab } from '../../../core/widgets/app_fab';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useOfflineNotice } from '../../../notification/presentation/manager/notification_provider_scope';
+import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
@@ -26,7 +26,7 @@ export function SupportListPage() {
   const text = useText();
   const language = useLanguageCode();
   const navigator = useNavigator();
-  const offline = useOfflineNotice();
+  const offline = useIsOffline();
   const tickets = bloc.tickets;
 
   const openTicket = (ticket: SupportModel): (() => void) | undefined => {
