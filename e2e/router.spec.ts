@@ -107,6 +107,8 @@ test('back pops the page, then returns from another tab to home', async ({ page 
   await push(page, '/support-create');
   await expect(pageShown(page, 'SupportCreatePage')).toBeVisible();
   await expect(page).toHaveURL(/\/support-create$/);
+  // The busy overlay of the form's option loads takes the back key until they end.
+  await expect(page.getByTestId('app-busy-layer')).toHaveCount(0);
   await page.goBack();
   await expect(pageShown(page, 'SupportListPage')).toBeVisible();
   await expect(page).toHaveURL(/\/support$/);
