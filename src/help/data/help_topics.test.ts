@@ -57,6 +57,10 @@ const PAGES = {
   assessorTrainingDetails: 'src/assessor/presentation/pages/training_details_page.tsx',
   profileEdit: 'src/profile/presentation/pages/profile_edit_page.tsx',
   passwordChange: 'src/profile/presentation/pages/password_change_page.tsx',
+  events: 'src/events/presentation/pages/event_page.tsx',
+  notifications: 'src/notification/presentation/pages/notification_page.tsx',
+  supportCreate: 'src/support/presentation/pages/support_create_page.tsx',
+  supportList: 'src/support/presentation/pages/support_list_page.tsx',
 };
 
 const TOPICS: readonly TopicRow[] = [
@@ -246,7 +250,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(1, 1, 1, 1),
     en: {},
     bn: {},
-    openedBy: { pending: 'SupportListPage', via: 'MyAppBar' },
+    openedBy: { file: PAGES.supportList, via: 'MyAppBar' },
   },
   {
     key: 'supportCreate',
@@ -254,7 +258,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(2, 1, 1, 1),
     en: {},
     bn: {},
-    openedBy: { pending: 'SupportCreatePage', via: 'MyAppBar' },
+    openedBy: { file: PAGES.supportCreate, via: 'MyAppBar' },
   },
   {
     key: 'events',
@@ -262,7 +266,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: 'steps 1, quickAnswer 1, tip 1',
     en: {},
     bn: {},
-    openedBy: { pending: 'EventPage', via: 'MyAppBar' },
+    openedBy: { file: PAGES.events, via: 'MyAppBar' },
   },
   {
     key: 'drafts',
@@ -278,7 +282,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: 'steps 1, quickAnswer 1, tip 1',
     en: {},
     bn: {},
-    openedBy: { pending: 'NotificationPage', via: 'MyAppBar' },
+    openedBy: { file: PAGES.notifications, via: 'MyAppBar' },
   },
   {
     key: 'profileList',
