@@ -85,6 +85,34 @@ describe('DataPreloadBloc', () => {
     expect(paths).toHaveLength(12);
   });
 
+  test('a start asked for mid-walk after a tenant change walks again once, for the new tenant', async () => {
+    const { bloc, repository, states } = preload();
+    let walksEnded = 0;
+    const walked = new Promise<void>((resolve) => {
+      bloc.subscribe((state) => {
+        if (state instanceof PreloadInProgress && state.index === 3 && SharedData.currentTenant === 'veru') {
+          SharedData.currentTenant = 'trelon';
+          repository.invalidateTenantScopedData();
+          bloc.add(new StartPreload());
+          bloc.add(new StartPreload());
+        }
+        if (state instanceof PreloadSuccess || state instanceof PreloadPartial) {
+          walksEnded += 1;
+          resolve();
+        }
+      });
+    });
+    bloc.add(new StartPreload());
+    await walked;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The second pass follows the first without an end in between, so the banner stays up.
+    expect(progress(states)).toHaveLength(24);
+    expect(walksEnded).toBe(1);
+    expect(paths.filter((path) => path.endsWith('/form-builder'))).toEqual([
+      '/program/monitoring/trelon/form-builder',
+    ]);
+  });
+
   test('a dataset that fails makes the walk partial; a retry asks only for what is missing', async () => {
     server.use(
       http.get(apiPath('/setup/trades'), () => HttpResponse.json({ message: 'Gone' }, { status: 404 })),

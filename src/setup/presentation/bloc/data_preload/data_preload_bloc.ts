@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { logDebug } from '../../../../common/logger';
+import { SharedData } from '../../../../common/session/shared_data';
 import { REFERENCE_DATASETS, referenceDatasetText } from '../../../data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../data/reference_data_repository';
 import { type DataPreloadEvent, StartPreload } from './data_preload_event';
@@ -24,6 +25,8 @@ export class DataPreloadBloc extends Bloc<DataPreloadEvent, DataPreloadState> {
   private walk = 0;
   private lastWalk = 0;
   private walkGeneration = -1;
+  /** A start asked for while the walk ran; it walks again when the tenant changed meanwhile. */
+  private askedAgain = false;
 
   constructor(private readonly repository: ReferenceDataRepository) {
     super(new PreloadIdle());
@@ -32,28 +35,42 @@ export class DataPreloadBloc extends Bloc<DataPreloadEvent, DataPreloadState> {
 
   private async onStartPreload(emit: Emitter<DataPreloadState>): Promise<void> {
     const generation = this.repository.sessionGeneration;
-    // Dropped, not queued: the running walk already covers every dataset. A walk of a session
-    // that has ended (logout) does not count; it stops at its next step.
-    if (this.walk !== 0 && this.walkGeneration === generation) return;
+    // Not queued: the running walk already covers every dataset, unless the tenant changes under
+    // it, which the end of the walk checks. A walk of a session that has ended (logout) does not
+    // count; it stops at its next step.
+    if (this.walk !== 0 && this.walkGeneration === generation) {
+      this.askedAgain = true;
+      return;
+    }
     const walk = ++this.lastWalk;
     this.walk = walk;
     this.walkGeneration = generation;
+    this.askedAgain = false;
     const ended = () => this.walk !== walk || this.repository.sessionGeneration !== generation;
     try {
-      let partial = false;
-      for (const [index, dataset] of REFERENCE_DATASETS.entries()) {
-        emit(new PreloadInProgress(index, REFERENCE_DATASETS.length, dataset));
-        // Lets the banner show the dataset before its load starts.
-        await nextTurn();
-        if (ended()) return this.endedByLogout(walk, emit);
-        const loaded = this.repository.isLoaded(dataset) || (await this.repository.enqueueLoad(dataset));
-        if (ended()) return this.endedByLogout(walk, emit);
-        if (!loaded) {
-          partial = true;
-          logDebug(`Preload: '${referenceDatasetText(dataset)}' unavailable`);
+      for (;;) {
+        const tenant = SharedData.currentTenant;
+        let partial = false;
+        for (const [index, dataset] of REFERENCE_DATASETS.entries()) {
+          emit(new PreloadInProgress(index, REFERENCE_DATASETS.length, dataset));
+          // Lets the banner show the dataset before its load starts.
+          await nextTurn();
+          if (ended()) return this.endedByLogout(walk, emit);
+          const loaded = this.repository.isLoaded(dataset) || (await this.repository.enqueueLoad(dataset));
+          if (ended()) return this.endedByLogout(walk, emit);
+          if (!loaded) {
+            partial = true;
+            logDebug(`Preload: '${referenceDatasetText(dataset)}' unavailable`);
+          }
+        }
+        const again = this.askedAgain && SharedData.currentTenant !== tenant;
+        this.askedAgain = false;
+        if (!again) {
+          // Free before the end is told, so a start heard with it begins a walk of its own.
+          this.walk = 0;
+          return emit(partial ? new PreloadPartial() : new PreloadSuccess());
         }
       }
-      emit(partial ? new PreloadPartial() : new PreloadSuccess());
     } finally {
       if (this.walk === walk) this.walk = 0;
     }
