@@ -3,6 +3,7 @@ import { accountHandlers } from './account_handlers';
 import { authHandlers } from './auth_handlers';
 import { draftHandlers } from './draft_handlers';
 import { eventsHandlers } from './events_handlers';
+import { homeHandlers } from './home_handlers';
 import { logbookHandlers } from './logbook_handlers';
 import { monitoringHandlers } from './monitoring_handlers';
 import { monitoringHistoryHandlers } from './monitoring_history_handlers';
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...eventsHandlers,
   ...draftHandlers,
+  ...homeHandlers,
   ...profileHandlers,
   ...referenceHandlers,
   ...postTrainingHandlers,

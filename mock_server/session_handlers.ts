@@ -10,6 +10,7 @@ import {
   demoMaintenanceSettingsJson,
   demoUserJson,
 } from './fixtures/demo_session';
+import { DEMO_TENANT_UNSET_FLAG } from './fixtures/home/home_fixtures';
 
 function unauthenticated(): Response {
   return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
@@ -40,7 +41,13 @@ export const sessionHandlers = [
 
   http.get(apiPath('/me'), ({ request }) =>
     hasDemoBearer(request)
-      ? HttpResponse.json({ data: demoUserJson, message: 'User profile.' })
+      ? HttpResponse.json({
+          data:
+            globalThis.localStorage?.getItem(DEMO_TENANT_UNSET_FLAG) === 'true'
+              ? { ...demoUserJson, tenant: null }
+              : demoUserJson,
+          message: 'User profile.',
+        })
       : unauthenticated(),
   ),
 
