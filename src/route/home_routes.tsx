@@ -78,7 +78,12 @@ const assessorProgressManagement = defineRoute({
 
 /** The routes of the shell's first branch. */
 export const homeRoutes: readonly RouteDefinition[] = [
-  defineRoute({ path: '/', name: '/HomePage', placement: home, build: notBuilt('HomePage') }),
+  defineRoute({
+    path: '/',
+    name: '/HomePage',
+    placement: home,
+    build: lazyPage(() => import('../app/routes/home_route'), 'HomeRoute'),
+  }),
   defineRoute({
     path: '/draft-page',
     name: '/draftPage',

@@ -102,7 +102,7 @@ describe('RouterView', () => {
     expect(screen.getByText('Page not found')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Go to home' }));
     expect(navigator.topPage?.name).toBe('/HomePage');
-    expect(screen.getByText('HomePage')).toBeVisible();
+    expect(screen.queryByText('Page not found')).toBeNull();
   });
 });
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { MultiTapDetector } from '../../../common/multi_tap_detector';
 import { platform } from '../../../common/platform/platform_services';
+import { toggleDeveloperMode } from '../../../common/toggle_developer_mode';
 import { settings } from '../../../config/settings';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
-import { toggleDeveloperMode } from '../toggle_developer_mode';
 import styles from './credits_line.module.css';
 
 function openMakerSite(): void {

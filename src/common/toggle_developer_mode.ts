@@ -1,6 +1,6 @@
-import { SharedData } from '../../common/session/shared_data';
-import { ToastMsg } from '../../common/toast_msg';
-import { type LanguageSource, pickText } from '../../localization/language_source';
+import { type LanguageSource, pickText } from '../localization/language_source';
+import { SharedData } from './session/shared_data';
+import { ToastMsg } from './toast_msg';
 
 /** What the developer-mode gesture does: switch the mode over and say which way it went. */
 export function toggleDeveloperMode(language: LanguageSource): void {

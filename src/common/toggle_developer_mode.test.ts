@@ -1,8 +1,8 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { installMessageHost } from '../../common/message_host';
-import { MultiTapDetector } from '../../common/multi_tap_detector';
-import { SharedData } from '../../common/session/shared_data';
-import type { LanguageCode } from '../../localization/language_provider';
+import type { LanguageCode } from '../localization/language_provider';
+import { installMessageHost } from './message_host';
+import { MultiTapDetector } from './multi_tap_detector';
+import { SharedData } from './session/shared_data';
 import { toggleDeveloperMode } from './toggle_developer_mode';
 
 afterEach(() => {

@@ -1,0 +1,33 @@
+import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { SharedData } from '../../common/session/shared_data';
+import { HomeBloc } from '../../home/presentation/bloc/home_bloc';
+import { HomeInitialEvent } from '../../home/presentation/bloc/home_event';
+import { HomeStatisticsBloc } from '../../home/presentation/bloc/home_statistics_bloc';
+import { LoadHomeStatistics } from '../../home/presentation/bloc/home_statistics_event';
+import { HomePage } from '../../home/presentation/pages/home_page';
+
+function createStatistics(): HomeStatisticsBloc {
+  const bloc = new HomeStatisticsBloc();
+  bloc.add(new LoadHomeStatistics());
+  return bloc;
+}
+
+function createLearners(): HomeBloc {
+  const bloc = new HomeBloc();
+  bloc.add(new HomeInitialEvent());
+  return bloc;
+}
+
+/** "/": the dashboard. The learner list is made, and asked for, only for a user who may add learners. */
+export function HomeRoute() {
+  const page = <HomePage />;
+  return (
+    <BlocProvider create={createStatistics}>
+      {SharedData.hasPermission('learner_create') ? (
+        <BlocProvider create={createLearners}>{page}</BlocProvider>
+      ) : (
+        page
+      )}
+    </BlocProvider>
+  );
+}
