@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { AppCard } from './app_card';
 import { AppIcon } from './app_icon';
@@ -9,7 +10,8 @@ export enum AppStatCardTone {
 }
 
 export interface AppStatCardProps {
-  value: string;
+  /** A text, or a view that draws one (a figure counting up). */
+  value: ReactNode;
   label: string;
   icon: AppIconAsset;
   tone?: AppStatCardTone;

@@ -1,6 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
+import { AppObjects } from '../../app/app_objects';
+import { AppScope } from '../../app/app_scope';
 import { FormType } from '../../common/form_type';
 import { navigateToSuccessPage } from '../../common/navigate_to_success_page';
 import { SharedData } from '../../common/session/shared_data';
@@ -28,12 +31,16 @@ describe('formSuccessArguments', () => {
 function openLearnerSurvey(language: 'en' | 'bn' = 'en') {
   SharedData.abilities = ['learner_create'];
   SharedData.isLoggedIn = true;
+  // The dashboard beneath loads its figures as the signed-in user.
+  SharedData.accessToken = DEMO_ACCESS_TOKEN;
   const navigator = createRouterV2({ initialLocation: '/' });
   void navigator.push('/learner-profile');
   render(
-    <LanguageScope provider={new LanguageProvider(language)}>
-      <RouterView navigator={navigator} />
-    </LanguageScope>,
+    <AppScope objects={new AppObjects()}>
+      <LanguageScope provider={new LanguageProvider(language)}>
+        <RouterView navigator={navigator} />
+      </LanguageScope>
+    </AppScope>,
   );
   return navigator;
 }

@@ -9,9 +9,8 @@ import { useText } from '../../../localization/language_context';
 import type { HomeStatistics } from '../../data/home_statistics_model';
 import { HomeStatisticsBloc } from '../bloc/home_statistics_bloc';
 import { LoadHomeStatistics } from '../bloc/home_statistics_event';
+import { CountUpText } from './count_up_text';
 import styles from './home_statistics_section.module.css';
-import { formatStatistic } from './home_texts';
-import { useCountUp } from './use_count_up';
 
 /** The four headline figures; nothing at all when they could not be had. */
 export function HomeStatisticsSection() {
@@ -71,8 +70,12 @@ function Grid({ data }: { data: HomeStatistics }) {
 }
 
 function AnimatedStatCard({ value, label, icon }: { value: number; label: string; icon: AppIconAsset }) {
-  const shown = useCountUp(value);
   return (
-    <AppStatCard value={formatStatistic(shown)} label={label} icon={icon} tone={AppStatCardTone.brand} />
+    <AppStatCard
+      value={<CountUpText target={value} />}
+      label={label}
+      icon={icon}
+      tone={AppStatCardTone.brand}
+    />
   );
 }

@@ -103,10 +103,11 @@ describe('the training list', () => {
     await act(() => vi.advanceTimersByTimeAsync(900));
     expect(sent.filter(({ url }) => url.includes('search'))).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(sent.map(({ url }) => url.replace(apiPath(''), ''))).toEqual([
-      '/program/training?page=1&per_page=10',
-      '/program/training?search=abc',
-    ]);
+    // The shell's own unread-count fetch is no part of the list's requests.
+    const listRequests = sent
+      .map(({ url }) => url.replace(apiPath(''), ''))
+      .filter((url) => url.startsWith('/program/'));
+    expect(listRequests).toEqual(['/program/training?page=1&per_page=10', '/program/training?search=abc']);
   });
 
   test('a card of a training without an id, or for a user who may open neither tab, is no button', async () => {
