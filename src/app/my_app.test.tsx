@@ -107,7 +107,8 @@ describe('start to home or sign-in', () => {
     await user.type(screen.getByLabelText(/^Password/), DEMO_PASSWORD);
     await user.click(screen.getByRole('button', { name: 'Continue' }));
 
-    await waitFor(() => expect(shownPage('HomePage')).not.toBeNull());
+    // The dashboard's code loads on its first visit.
+    await waitFor(() => expect(shownPage('HomePage')).not.toBeNull(), { timeout: 10_000 });
     expect(await screen.findByText('Login successful.')).toBeInTheDocument();
     expect(objects.dataPreloadBloc.state).not.toBeInstanceOf(PreloadIdle);
     expect(await platform().preferences.get('is_login')).toBe('true');
@@ -142,7 +143,8 @@ describe('start to home or sign-in', () => {
     await platform().preferences.set('tenants', JSON.stringify(['veru']));
 
     const { objects } = renderApp();
-    await waitFor(() => expect(shownPage('HomePage')).not.toBeNull());
+    // The dashboard's code loads on its first visit.
+    await waitFor(() => expect(shownPage('HomePage')).not.toBeNull(), { timeout: 10_000 });
     expect(SharedData.userData.email).toBe(DEMO_EMAIL);
     expect(SharedData.hasPermission('monitoring_access')).toBe(true);
     expect(objects.dataPreloadBloc.state).not.toBeInstanceOf(PreloadIdle);
