@@ -1,5 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_LOGBOOK_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import {
+  DEMO_ABILITIES,
+  DEMO_EMAIL,
+  DEMO_LOGBOOK_EMAIL,
+  DEMO_PASSWORD,
+} from '../mock_server/fixtures/demo_session';
 import { saveScreenshot } from './screenshot';
 
 const pageShown = (page: Page, name: string) =>
@@ -53,8 +58,14 @@ test.describe('home dashboard', () => {
     ]) {
       await expect(shortcuts.getByRole('button', { name, exact: true })).toBeVisible();
     }
-    for (const name of ['Admin Monitoring', 'Assessor Progress']) {
-      await expect(shortcuts.getByRole('button', { name, exact: true })).toHaveCount(0);
+    // These two are there only with their abilities.
+    const gated: [string, string][] = [
+      ['Admin Monitoring', 'static_trelon_monitoring_create'],
+      ['Assessor Progress', 'rpl_training_access'],
+    ];
+    for (const [name, ability] of gated) {
+      const shown = (DEMO_ABILITIES as readonly string[]).includes(ability) ? 1 : 0;
+      await expect(shortcuts.getByRole('button', { name, exact: true })).toHaveCount(shown);
     }
     await saveScreenshot(page, 'home-dashboard-en');
 
