@@ -83,16 +83,18 @@ test('a tap marks an unread row read once and lowers the count; read rows ignore
   expect(within(noStatus).queryByRole('button')).toBeNull();
   expect(within(noStatus).queryByText('20 Dec 2026')).toBeNull();
   expect(within(unread).getByText('20 Dec 2026')).toBeTruthy();
+  // The shell beneath fetches the unread count once after its first frame (the stand-in says 3).
+  await waitFor(() => expect(objects.notificationProvider.count).toBe(3));
 
   await userEvent.click(within(unread).getByRole('button'));
-  await waitFor(() => expect(objects.notificationProvider.count).toBe(-1));
+  await waitFor(() => expect(objects.notificationProvider.count).toBe(2));
   expect(unread.dataset.read).toBe('true');
   expect(within(unread).queryByRole('button')).toBeNull();
 
   await userEvent.click(within(noId).getByRole('button'));
   expect(noId.dataset.read).toBe('true');
   expect(sent.filter((path) => path.includes('/read'))).toEqual(['/notification/5/read?page=1&per_page=10']);
-  expect(objects.notificationProvider.count).toBe(-1);
+  expect(objects.notificationProvider.count).toBe(2);
 });
 
 test('an empty list says so; a refused first load shows the error with its retry', async () => {
