@@ -322,6 +322,7 @@ test.describe('without the server', () => {
   test('a 401 while signed in empties the stack and leaves only the login page', async ({ browser }) => {
     const context = await contextWithoutServer(browser);
     let releaseLoads: () => void = () => {};
+    let signedIn = false;
     const loadsMayAnswer = new Promise<void>((resolve) => {
       releaseLoads = resolve;
     });
@@ -329,9 +330,13 @@ test.describe('without the server', () => {
     await context.route(`${API}/api/v2/**`, async (route) => {
       const path = new URL(route.request().url()).pathname.replace('/api/v2', '');
       if (path === '/settings') return route.fulfill(json(200, { data: {} }));
-      if (path === '/token') return route.fulfill(json(200, signInReply));
+      if (path === '/token') {
+        signedIn = true;
+        return route.fulfill(json(200, signInReply));
+      }
       if (path === '/user-device') return route.fulfill(json(200, { message: 'Device registered.' }));
-      if (path.startsWith('/location/')) await loadsMayAnswer;
+      // Once signed in, held until home shows: the preload and the dashboard's loads then meet the 401.
+      if (signedIn) await loadsMayAnswer;
       return route.fulfill(json(401, { message: 'Unauthenticated.' }));
     });
     const page = await context.newPage();
