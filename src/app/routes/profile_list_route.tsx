@@ -3,7 +3,7 @@ import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { SharedData } from '../../common/session/shared_data';
 import { ProfileListBloc } from '../../profile/presentation/bloc/profile_list_bloc';
 import { ProfileListNoAccessPage, ProfileListPage } from '../../profile/presentation/pages/profile_list_page';
-import { permittedProfileTabs } from '../../profile/presentation/widgets/profile_tab_spec';
+import { permittedProfileTabs } from '../../profile/presentation/widgets/profile_kind_tabs';
 
 /**
  * "/profiles": a tab per kind the user may see, the first loading at once. The kinds are fixed

@@ -13,7 +13,7 @@ import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { ProfileListBloc } from '../bloc/profile_list_bloc';
 import { ProfileListLoadSuccessState, type ProfileListState } from '../bloc/profile_list_state';
 import { ProfileCountBar } from '../widgets/profile_count_bar';
-import type { ProfileTabSpec } from '../widgets/profile_tab_spec';
+import type { ProfileKindTab } from '../widgets/profile_kind_tabs';
 import { ProfileTabView } from '../widgets/profile_tab_view';
 import { SwipeTabPages } from '../widgets/swipe_tab_pages';
 import styles from './profile_list_page.module.css';
@@ -55,7 +55,7 @@ export function ProfileListNoAccessPage() {
 }
 
 /** One tab per permitted kind with a shared search box, the count bar and swipeable lists. */
-export function ProfileListPage({ tabs }: { tabs: readonly ProfileTabSpec[] }) {
+export function ProfileListPage({ tabs }: { tabs: readonly ProfileKindTab[] }) {
   const bloc = useBloc(ProfileListBloc);
   const state = useBlocState(bloc);
   const text = useText();

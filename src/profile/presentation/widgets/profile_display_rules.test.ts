@@ -3,7 +3,7 @@ import { preferredOccupation } from '../pages/learner_details_page';
 import { yearsText } from '../pages/trainer_details_page';
 import { profileCountShown } from './profile_count_bar';
 import { clampedTabIndex } from './profile_details_body';
-import { profileRowTitle } from './profile_tab_spec';
+import { profileRowTitle } from './profile_kind_tabs';
 import { profileValueText, yesNo, yesNoOne } from './profile_value_text';
 import { trainingDateText } from './training_date_text';
 

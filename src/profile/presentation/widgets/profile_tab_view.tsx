@@ -13,10 +13,10 @@ import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { ProfileListBloc } from '../bloc/profile_list_bloc';
 import { ProfileListInitialState, ProfileListLoading } from '../bloc/profile_list_state';
-import type { ProfileRow, ProfileTabSpec } from './profile_tab_spec';
+import type { ProfileKindTab, ProfileRow } from './profile_kind_tabs';
 
 export interface ProfileTabViewProps {
-  spec: ProfileTabSpec;
+  spec: ProfileKindTab;
   /** The page's search; absent when none is active. */
   searchText: string | undefined;
   onClearSearch: () => void;
@@ -26,7 +26,7 @@ export interface ProfileTabViewProps {
 const ROW_HEIGHT = 74;
 
 /** Whether a row opens the details: the user may view the kind and the row has a usable id. */
-function canOpen(spec: ProfileTabSpec, row: ProfileRow): row is ProfileRow & { profileId: number } {
+function canOpen(spec: ProfileKindTab, row: ProfileRow): row is ProfileRow & { profileId: number } {
   const id = row.profileId;
   return (
     id !== undefined && Number.isSafeInteger(id) && id >= 0 && SharedData.hasPermission(spec.viewPermission)

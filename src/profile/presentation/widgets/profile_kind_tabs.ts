@@ -36,7 +36,7 @@ export interface ProfileRow {
 }
 
 /** Everything that differs between the four kinds of the profile list page. */
-export interface ProfileTabSpec {
+export interface ProfileKindTab {
   readonly type: ProfileKind;
   /** Shows the tab. */
   readonly accessPermission: string;
@@ -125,7 +125,7 @@ function failed(kind: ProfileKind) {
 }
 
 /** The kinds, in tab order. */
-export const kProfileTabs: readonly ProfileTabSpec[] = [
+export const kProfileTabs: readonly ProfileKindTab[] = [
   {
     type: 'learner',
     accessPermission: 'learner_access',
@@ -177,6 +177,6 @@ export const kProfileTabs: readonly ProfileTabSpec[] = [
 ];
 
 /** The kinds whose tab the user may see, in table order. */
-export function permittedProfileTabs(hasPermission: (ability: string) => boolean): readonly ProfileTabSpec[] {
+export function permittedProfileTabs(hasPermission: (ability: string) => boolean): readonly ProfileKindTab[] {
   return kProfileTabs.filter((spec) => hasPermission(spec.accessPermission));
 }
