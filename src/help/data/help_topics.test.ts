@@ -61,6 +61,8 @@ const PAGES = {
   notifications: 'src/notification/presentation/pages/notification_page.tsx',
   supportCreate: 'src/support/presentation/pages/support_create_page.tsx',
   supportList: 'src/support/presentation/pages/support_list_page.tsx',
+  logbook: 'src/progress/presentation/pages/logbook_page.tsx',
+  assessorLogbook: 'src/assessor/presentation/pages/logbook_page.tsx',
 };
 
 const TOPICS: readonly TopicRow[] = [
@@ -170,7 +172,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(2, 1, 1, 1),
     en: {},
     bn: {},
-    openedBy: { pending: 'LogbookPage (training progress)', via: 'MyAppBar' },
+    openedBy: { file: PAGES.logbook, via: 'MyAppBar' },
   },
   {
     key: 'logHistory',
@@ -210,7 +212,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: 'steps 1, watchOut 1, tip 1',
     en: {},
     bn: {},
-    openedBy: { pending: 'LogbookPage (RPL)', via: 'MyAppBar' },
+    openedBy: { file: PAGES.assessorLogbook, via: 'MyAppBar' },
   },
   {
     key: 'assessorLogHistory',
@@ -388,16 +390,18 @@ interface HelpCallSite {
 }
 
 const SURVEY_FRAME = 'src/survey/presentation/pages/survey_page_frame.tsx';
+const LOGBOOK_FRAME = 'src/widgets/logbook/logbook_frame.tsx';
 
 /**
  * Every place in the app's sources that passes a literal help key: `<MyAppBar … helpKey="x" />`,
- * `myAppBar(title, { helpKey: 'x' })`, `<HelpIconButton helpKey="x" />`, or a survey's
- * `SurveyKind`, whose key the common survey frame gives to its `HelpIconButton`. The developer
+ * `myAppBar(title, { helpKey: 'x' })`, `<HelpIconButton helpKey="x" />`, `<LogbookFrame helpKey="x" />`
+ * (the logbook frame's own app bar), or a survey's `SurveyKind`, whose key the common survey frame
+ * gives to its `HelpIconButton`. The developer
  * gallery and scaffolding stand in for pages and are left out.
  */
 function helpCallSites(): HelpCallSite[] {
   const call =
-    /<(MyAppBar|HelpIconButton)\b([\s\S]*?)\/>|\bmyAppBar\(([\s\S]*?)\}\s*\)|:\s*(SurveyKind)\s*=\s*\{([\s\S]*?)\n\};/g;
+    /<(MyAppBar|LogbookFrame|HelpIconButton)\b([\s\S]*?)\/>|\bmyAppBar\(([\s\S]*?)\}\s*\)|:\s*(SurveyKind)\s*=\s*\{([\s\S]*?)\n\};/g;
   const key = /helpKey(?:=\{?|:\s*)['"]([^'"]*)['"]/;
   return sourceFiles(join(ROOT, 'src'))
     .map((path) => relative(ROOT, path).split('\\').join('/'))
@@ -407,7 +411,7 @@ function helpCallSites(): HelpCallSite[] {
         const props = match[2] ?? match[3] ?? match[5] ?? '';
         const found = key.exec(props)?.[1];
         if (found === undefined) return [];
-        const via = match[1] === 'MyAppBar' || match[3] !== undefined ? 'MyAppBar' : 'HelpIconButton';
+        const via = match[1] === 'HelpIconButton' || match[4] !== undefined ? 'HelpIconButton' : 'MyAppBar';
         return [{ file, key: found, via, isDraft: /\bisDraft\b(?!\s*[=:]\s*\{?\s*false)/.test(props) }];
       }),
     );
@@ -436,6 +440,11 @@ describe('pages that open help', () => {
   test('the survey frame puts the survey’s help in front of its tenant chip', () => {
     const frame = readFileSync(join(ROOT, SURVEY_FRAME), 'utf8');
     expect(frame).toMatch(/<HelpIconButton key="help" helpKey=\{kind\.helpKey\} \/>,\s*<TenantChip/);
+  });
+
+  test('the logbook frame gives its key to its app bar', () => {
+    const frame = readFileSync(join(ROOT, LOGBOOK_FRAME), 'utf8');
+    expect(frame).toMatch(/<MyAppBar [^>]*helpKey=\{props\.helpKey\}/);
   });
 
   test('every key a page passes is registered', () => {
