@@ -1,22 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { TAKEN_EMAIL } from '../mock_server/fixtures/account/account_fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { pageShown, signIn } from './app_session';
 import { saveScreenshot } from './screenshot';
 
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const accountPage = (page: Page) => pageShown(page, 'AccountPage');
 const row = (page: Page, label: RegExp) => accountPage(page).getByRole('button', { name: label });
 
 /** Signs the demo user in and opens the Account branch once the welcome has gone. */
 async function openAccount(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-  await expect(page.getByText('Login successful.')).toBeHidden({ timeout: 10_000 });
+  await signIn(page, { messageGone: true });
   await page.getByRole('tab', { name: 'Account', exact: true }).click();
   await expect(accountPage(page)).toBeVisible();
 }

@@ -6,18 +6,11 @@ import {
   type Page,
   test,
 } from '@playwright/test';
-import {
-  DEMO_ABILITIES,
-  DEMO_EMAIL,
-  DEMO_OTP,
-  DEMO_PASSWORD,
-  demoUserJson,
-} from '../mock_server/fixtures/demo_session';
+import { DEMO_ABILITIES, DEMO_EMAIL, DEMO_OTP, demoUserJson } from '../mock_server/fixtures/demo_session';
+import { logIn, pageShown } from './app_session';
 import { saveScreenshot } from './screenshot';
 
 const API = 'https://api.demo.test';
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
 /** The page in front: pages beneath it stay in the document, hidden. */
 const front = (page: Page) => page.locator('[data-page]').filter({ visible: true });
 
@@ -26,14 +19,6 @@ const preference = (key: string) => `CapacitorStorage.${key}`;
 
 async function startInBengali(page: Page): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'bn'), preference('locale'));
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
 }
 
 /**
@@ -104,7 +89,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     const preload = page.waitForRequest((request) => request.url().startsWith(`${API}/api/v2/location/`));
-    await signIn(page);
+    await logIn(page);
     await expect(page.getByText('Login successful.')).toBeVisible();
     await expect(pageShown(page, 'HomePage')).toBeVisible();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
@@ -306,7 +291,7 @@ test.describe('without the server', () => {
     browser,
     page,
   }) => {
-    await signIn(page);
+    await logIn(page);
     await expect(pageShown(page, 'HomePage')).toBeVisible();
     const stored = await page.context().storageState({ indexedDB: true });
 
@@ -340,7 +325,7 @@ test.describe('without the server', () => {
       return route.fulfill(json(401, { message: 'Unauthenticated.' }));
     });
     const page = await context.newPage();
-    await signIn(page);
+    await logIn(page);
     await expect(pageShown(page, 'HomePage')).toBeVisible();
     releaseLoads();
     await expect(pageShown(page, 'LoginPage')).toBeVisible();

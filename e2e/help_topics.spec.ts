@@ -1,49 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
-import { saveScreenshot } from './screenshot';
-
-type Language = 'en' | 'bn';
-
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
-
-/** A screenshot once the sheet has stopped moving and the last tap's ripple is gone. */
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page, language: Language) {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-  if (language === 'bn') {
-    // The language comes from the preferences at start-up; the session survives the reload.
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-    await page.reload();
-    await expect(pageShown(page, 'HomePage')).toBeVisible();
-  }
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
+import { expect, test } from '@playwright/test';
+import { type Language, pageShown, push, settledScreenshot, signIn } from './app_session';
 
 type Style = 'steps' | 'watchOut' | 'quickAnswer' | 'tip';
 const HEADINGS: Record<Language, Record<Style, string>> = {
@@ -127,7 +83,7 @@ const SCREENS: readonly Screen[] = [
 
 for (const language of ['en', 'bn'] as const) {
   test(`the help action of a page opens its topic in ${language}`, async ({ page }) => {
-    await signIn(page, language);
+    await signIn(page, { language });
     for (const screen of SCREENS) {
       await push(page, screen.location);
       const shown = pageShown(page, screen.page);
@@ -160,7 +116,7 @@ for (const language of ['en', 'bn'] as const) {
 test('the programme form shows its help, and the sheet scrolls a long topic within 70 % of the screen', async ({
   page,
 }) => {
-  await signIn(page, 'en');
+  await signIn(page);
   await push(page, '/monitoring-program-list');
   await pageShown(page, 'MonitoringProgramListPage')
     .getByRole('button', { name: 'Add monitoring program' })

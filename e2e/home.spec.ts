@@ -1,24 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  DEMO_ABILITIES,
-  DEMO_EMAIL,
-  DEMO_LOGBOOK_EMAIL,
-  DEMO_PASSWORD,
-} from '../mock_server/fixtures/demo_session';
+import { DEMO_ABILITIES, DEMO_LOGBOOK_EMAIL } from '../mock_server/fixtures/demo_session';
+import { pageShown, signIn } from './app_session';
 import { saveScreenshot } from './screenshot';
 
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const home = (page: Page) => pageShown(page, 'HomePage');
-
-async function signIn(page: Page, email = DEMO_EMAIL): Promise<void> {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(email);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(home(page)).toBeVisible();
-}
 
 /** The banner's subtitles as they were drawn, gathered from the first frame on. */
 async function recordBanner(page: Page): Promise<void> {
@@ -79,7 +64,7 @@ test.describe('home dashboard', () => {
   test('a user without the abilities sees locked tiles, no admin tiles and no learner list', async ({
     page,
   }) => {
-    await signIn(page, DEMO_LOGBOOK_EMAIL);
+    await signIn(page, { email: DEMO_LOGBOOK_EMAIL });
     const shortcuts = home(page).getByRole('region', { name: 'Shortcuts' });
     await expect(shortcuts.getByRole('button', { name: 'Monitoring', exact: true })).toHaveAttribute(
       'data-locked',

@@ -1,13 +1,11 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
-import { DEMO_ASSESSOR_EMAIL, DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { DEMO_ASSESSOR_EMAIL } from '../mock_server/fixtures/demo_session';
 import {
   logbookCompetenciesText,
   rplCompetenciesText,
 } from '../mock_server/fixtures/logbook/logbook_fixtures';
-import { saveScreenshot } from './screenshot';
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
 
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const logbook = (page: Page) => pageShown(page, 'LogbookPage');
 const moduleCard = (page: Page, name: string) =>
   logbook(page).getByTestId('logbook-module').filter({ hasText: name });
@@ -23,43 +21,6 @@ function recordSaves(page: Page): string[] {
   return bodies;
 }
 
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page, email: string, language: 'en' | 'bn' = 'en') {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(email);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-  if (language === 'bn') {
-    // The language comes from the preferences at start-up; the session survives the reload.
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-    await page.reload();
-    await expect(pageShown(page, 'HomePage')).toBeVisible();
-  }
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
-
 async function typeHours(field: Locator, text: string) {
   await field.fill(text);
   await expect(field).toHaveValue(text);
@@ -69,7 +30,7 @@ test('training logbook: hours entered, ticks refused and accepted, the tree save
   page,
 }) => {
   const saves = recordSaves(page);
-  await signIn(page, DEMO_EMAIL);
+  await signIn(page);
   await push(page, '/log-book/11/21/3');
   await expect(logbook(page).getByRole('heading', { name: 'Generic' })).toBeVisible();
   const safety = moduleCard(page, 'Workplace safety');
@@ -127,7 +88,7 @@ test('training logbook: hours entered, ticks refused and accepted, the tree save
 });
 
 test('a logbook reply without its categories shows the error state with "Try again"', async ({ page }) => {
-  await signIn(page, DEMO_EMAIL);
+  await signIn(page);
   await push(page, '/log-book/13/21/3');
   await expect(logbook(page).getByText("Couldn't load this list")).toBeVisible();
   await expect(logbook(page).getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -137,7 +98,7 @@ test('a logbook reply without its categories shows the error state with "Try aga
 test('training logbook in Bengali: Bengali digits, roman numerals and item letters left Latin', async ({
   page,
 }) => {
-  await signIn(page, DEMO_EMAIL, 'bn');
+  await signIn(page, { language: 'bn' });
   await push(page, '/log-book/11/21/3');
   await expect(logbook(page).getByRole('heading', { name: 'সাধারণ' })).toBeVisible();
   await expect(logbook(page).getByRole('heading', { name: 'পেশাভিত্তিক' })).toBeVisible();
@@ -161,7 +122,7 @@ test('RPL logbook: an assessor without any logbook ability records vocational ho
   page,
 }) => {
   const saves = recordSaves(page);
-  await signIn(page, DEMO_ASSESSOR_EMAIL);
+  await signIn(page, { email: DEMO_ASSESSOR_EMAIL });
   await push(page, '/assessor-progress-management/log-book/31/41');
   await expect(logbook(page).getByRole('heading', { name: 'Sector Specific' })).toBeVisible();
   await expect(logbook(page).getByRole('heading', { name: 'Extended' })).toBeVisible();
@@ -199,7 +160,7 @@ test('RPL logbook: an assessor without any logbook ability records vocational ho
 });
 
 test('RPL logbook in Bengali, and a reply without its learner offers "Try again"', async ({ page }) => {
-  await signIn(page, DEMO_ASSESSOR_EMAIL, 'bn');
+  await signIn(page, { email: DEMO_ASSESSOR_EMAIL, language: 'bn' });
   await push(page, '/assessor-progress-management/log-book/31/41');
   await expect(moduleCard(page, 'পাইপ ফিটিং')).toContainText('মডিউল ১');
   await expect(moduleCard(page, 'সাইটের নিরাপত্তা')).toContainText('মডিউল ২');

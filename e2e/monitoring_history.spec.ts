@@ -1,9 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
-import { saveScreenshot } from './screenshot';
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
 
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const list = (page: Page) => pageShown(page, 'MonitoringHistoryListPage').getByTestId('pull-refresh');
 const rows = (page: Page) =>
   pageShown(page, 'MonitoringHistoryListPage').getByTestId('monitoring-history-list');
@@ -13,44 +10,6 @@ const actionRows = (page: Page) => pageShown(page, 'ActionPointPage').getByTestI
 const listed = (rowList: Locator, count: number, timeout?: number) =>
   expect(rowList.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count), { timeout });
 const card = (rowList: Locator, index: number) => rowList.locator(`li[aria-posinset="${index + 1}"]`);
-
-/** Waits until no transition or animation of the page is running (spinners keep turning). */
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page, language: 'en' | 'bn' = 'en'): Promise<void> {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-  // Screenshots show the pages without the sign-in message over them.
-  await expect(page.getByText('Login successful.')).toBeHidden({ timeout: 10_000 });
-  if (language === 'bn') {
-    // The stored session and the language preference both hold across a restart.
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-    await page.reload();
-    await expect(pageShown(page, 'HomePage')).toBeVisible();
-  }
-}
-
-async function push(page: Page, location: string): Promise<void> {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
 
 /** Scrolls the list (its pull-to-refresh wrapper, which the windowed rows scroll with) to its end. */
 async function scrollToEnd(rowList: Locator) {
@@ -99,7 +58,7 @@ async function pullDown(page: Page, scroller: Locator) {
 
 test.describe('monitoring history', () => {
   test('the list pages to its end, refreshes, and opens the details of a visit', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, { messageGone: true });
     await push(page, '/monitoring-history');
     await listed(rows(page), 10);
     const first = card(rows(page), 0);
@@ -137,7 +96,7 @@ test.describe('monitoring history', () => {
   });
 
   test('in Bengali', async ({ page }) => {
-    await signIn(page, 'bn');
+    await signIn(page, { language: 'bn', messageGone: true });
     await push(page, '/monitoring-history');
     await listed(rows(page), 10);
     await expect(card(rows(page), 0)).toContainText('অপেক্ষমাণ');
@@ -151,7 +110,7 @@ test.describe('monitoring history', () => {
 
   test('offline, the list and the details say so', async ({ page, context }) => {
     test.setTimeout(60_000);
-    await signIn(page);
+    await signIn(page, { messageGone: true });
     // On the phone the pages' code is on the phone; here it comes from the test server, so each
     // page is visited once before the network goes.
     await push(page, '/monitoring-history');
@@ -182,7 +141,7 @@ test.describe('action points', () => {
   test('the list pages to its end, marks near deadlines, and resolves one with a comment', async ({
     page,
   }) => {
-    await signIn(page);
+    await signIn(page, { messageGone: true });
     await page.getByRole('tab', { name: 'Actions' }).click();
     await listed(actionRows(page), 10);
     const first = card(actionRows(page), 0);
@@ -218,7 +177,7 @@ test.describe('action points', () => {
   });
 
   test('in Bengali', async ({ page }) => {
-    await signIn(page, 'bn');
+    await signIn(page, { language: 'bn', messageGone: true });
     await push(page, '/action-point');
     await listed(actionRows(page), 10);
     await expect(card(actionRows(page), 0)).toContainText('সময়সীমা');

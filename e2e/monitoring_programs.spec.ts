@@ -1,51 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
 import {
   BENGALI_PROGRAM_UUID,
   DEMO_PROGRAM_UUID,
 } from '../mock_server/fixtures/monitoring/monitoring_fixtures';
-import { saveScreenshot } from './screenshot';
-
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
-
-/** A screenshot once the last tap's ripple and every finite animation are over. */
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page, language: 'en' | 'bn') {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-  if (language === 'bn') {
-    // The language comes from the preferences at start-up; the session survives the reload.
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-    await page.reload();
-    await expect(pageShown(page, 'HomePage')).toBeVisible();
-  }
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
 
 async function choose(page: Page, field: RegExp, option: string) {
   await page.getByRole('button', { name: field }).click();
@@ -55,7 +13,7 @@ async function choose(page: Page, field: RegExp, option: string) {
 }
 
 test('search, preview and save a programme; the saved list opens a visit for it', async ({ page }) => {
-  await signIn(page, 'en');
+  await signIn(page);
   await push(page, '/monitoring-program-list');
   const list = pageShown(page, 'MonitoringProgramListPage');
   await expect(list.getByText('No monitoring programs saved yet')).toBeVisible();
@@ -97,7 +55,7 @@ test('search, preview and save a programme; the saved list opens a visit for it'
 });
 
 test('in Bengali: the filter finds a programme and Next opens a visit for it', async ({ page }) => {
-  await signIn(page, 'bn');
+  await signIn(page, { language: 'bn' });
   await push(page, '/monitoring-program-form');
   const form = pageShown(page, 'MonitoringProgramFormPage');
   await expect(form.getByText('ফিল্টার')).toBeVisible();

@@ -1,10 +1,8 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { pageShown, push, signIn } from './app_session';
 import { saveScreenshot } from './screenshot';
 
 const LIST = '/progress-management/dashboard/program/learner-activity';
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const rows = (page: Page) => pageShown(page, 'PostTrainingPage').getByRole('listitem');
 
 interface ReferenceData {
@@ -15,15 +13,6 @@ interface ReferenceData {
   clear(): Promise<void>;
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-}
-
 async function preloadedEnums(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     (window as unknown as { appReferenceData: ReferenceData }).appReferenceData.isLoaded('enums'),
@@ -31,13 +20,7 @@ async function preloadedEnums(page: Page): Promise<void> {
 }
 
 async function openList(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, LIST);
+  await push(page, LIST);
   await expect(rows(page)).toHaveCount(10);
 }
 

@@ -1,9 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { pageShown, signIn } from './app_session';
 import { saveScreenshot } from './screenshot';
 
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const listPage = (page: Page) => pageShown(page, 'ProfileListPage');
 const detailsPage = (page: Page) => pageShown(page, 'ProfileDetailsPage');
 const list = (page: Page, kind: string) => page.getByTestId(`profile-list-${kind}`);
@@ -11,14 +9,9 @@ const countBar = (page: Page) => listPage(page).getByTestId('profile-count-bar')
 
 /** Signs the demo user in and opens the Profiles branch of the bottom bar, once the welcome has gone. */
 async function openProfiles(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await signIn(page, { messageGone: true });
   await page.getByRole('tab', { name: 'Profiles', exact: true }).click();
   await expect(listPage(page)).toBeVisible();
-  await expect(page.getByText('Login successful.')).toBeHidden({ timeout: 10_000 });
 }
 
 /** The same page again in Bengali: the language is a stored preference, and a reload keeps the page. */

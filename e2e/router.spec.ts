@@ -1,34 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { logIn, pageShown, push } from './app_session';
 import { saveScreenshot } from './screenshot';
 
-// Pages not built yet show their name; the test reaches pushes through the navigator that
-// non-release builds hand to browser tests.
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-/**
- * Types the address on a fresh install: without a session the login page shows first, and the
- * address opens over home after the sign-in.
- */
-async function openSignedIn(page: Page, address: string): Promise<void> {
-  await page.goto(address);
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-}
-
-async function push(page: Page, location: string): Promise<void> {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
 
 test('the app starts at the splash, which hands a fresh install to the login page', async ({ page }) => {
   // The splash may be gone before an assertion sees it, so the addresses the app shows are recorded.
@@ -58,7 +32,7 @@ test.describe('a typed address opens over home after the sign-in', () => {
     ['/account', 'AccountPage', 'account'],
   ] as const) {
     test(address, async ({ page }) => {
-      await openSignedIn(page, address);
+      await logIn(page, { at: address });
       await expect(pageShown(page, name)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${address}$`));
       await saveScreenshot(page, `router_${shot}`);
@@ -70,7 +44,7 @@ test.describe('a typed address opens over home after the sign-in', () => {
   }
 
   test('a reload keeps the page, through the splash', async ({ page }) => {
-    await openSignedIn(page, '/support/12');
+    await logIn(page, { at: '/support/12' });
     await expect(pageShown(page, 'SupportDetailsPage')).toBeVisible();
     await page.reload();
     await expect(pageShown(page, 'SupportDetailsPage')).toBeVisible();
@@ -88,7 +62,7 @@ test('without a session a typed address of the signed-in frame shows the login p
 });
 
 test('switching tabs and back shows the same page again', async ({ page }) => {
-  await openSignedIn(page, '/support/12');
+  await logIn(page, { at: '/support/12' });
   await tab(page, 'Profiles').click();
   await expect(pageShown(page, 'ProfileListPage')).toBeVisible();
   await expect(page).toHaveURL(/\/profiles$/);
@@ -102,7 +76,7 @@ test('switching tabs and back shows the same page again', async ({ page }) => {
 });
 
 test('back pops the page, then returns from another tab to home', async ({ page }) => {
-  await openSignedIn(page, '/support');
+  await logIn(page, { at: '/support' });
   await expect(pageShown(page, 'SupportListPage')).toBeVisible();
   await push(page, '/support-create');
   await expect(pageShown(page, 'SupportCreatePage')).toBeVisible();
@@ -128,7 +102,7 @@ test('back pops the page, then returns from another tab to home', async ({ page 
 });
 
 test('a route the user has no ability for stays home with the refusal', async ({ page }) => {
-  await openSignedIn(page, '/');
+  await logIn(page);
   await expect(pageShown(page, 'HomePage')).toBeVisible();
   // The demo account has no RPL ability.
   await push(page, '/assessor-progress-management');
@@ -139,7 +113,7 @@ test('a route the user has no ability for stays home with the refusal', async ({
 });
 
 test('a typed address that cannot be built shows the not-found page, which leads home', async ({ page }) => {
-  await openSignedIn(page, '/support/abc');
+  await logIn(page, { at: '/support/abc' });
   await expect(page.getByText('Page not found')).toBeVisible();
   await saveScreenshot(page, 'router_not_found');
   await page.getByRole('button', { name: 'Go to home' }).click();

@@ -1,10 +1,9 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { DEMO_ASSESSOR_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { DEMO_ASSESSOR_EMAIL } from '../mock_server/fixtures/demo_session';
+import { pageShown, push, signIn } from './app_session';
 import { saveScreenshot } from './screenshot';
 
 const API = 'https://api.demo.test/api/v2';
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const listPage = (page: Page) => pageShown(page, 'AssessorProgressManagementPage');
 const cards = (page: Page) => listPage(page).getByTestId('rpl-training-card');
 
@@ -13,36 +12,12 @@ async function expectListSize(page: Page, size: number) {
   await expect(firstRow).toHaveAttribute('aria-setsize', String(size));
 }
 
-async function signIn(page: Page, language: 'en' | 'bn' = 'en') {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_ASSESSOR_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-  if (language === 'bn') {
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-    await page.reload();
-    await expect(pageShown(page, 'HomePage')).toBeVisible();
-  }
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
-
 test('RPL trainings: cards, load more, a search and its next page', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (request: Request) => {
     if (request.url().startsWith(`${API}/program/rpl`)) sent.push(request.url());
   });
-  await signIn(page);
+  await signIn(page, { email: DEMO_ASSESSOR_EMAIL });
   await push(page, '/assessor-progress-management');
   await expectListSize(page, 10);
   const first = cards(page).first();
@@ -67,7 +42,7 @@ test('RPL trainings: cards, load more, a search and its next page', async ({ pag
 });
 
 test('RPL trainings in Bengali', async ({ page }) => {
-  await signIn(page, 'bn');
+  await signIn(page, { email: DEMO_ASSESSOR_EMAIL, language: 'bn' });
   await push(page, '/assessor-progress-management');
   await expectListSize(page, 10);
   await expect(cards(page).first()).toContainText('3 জন শিক্ষার্থী');
@@ -79,7 +54,7 @@ test('RPL trainings in Bengali', async ({ page }) => {
 test('RPL training details: learners, a learner who may not get a log, and the logbook of one who may', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, { email: DEMO_ASSESSOR_EMAIL });
   await push(page, '/assessor-progress-management');
   await cards(page).first().getByText('Skills for Tomorrow 1').click();
   const details = pageShown(page, 'AssessorTrainingDetailsPage');
@@ -101,7 +76,7 @@ test('RPL training details: learners, a learner who may not get a log, and the l
 });
 
 test('RPL training details in Bengali: an empty Bengali name reads "তথ্য নেই"', async ({ page }) => {
-  await signIn(page, 'bn');
+  await signIn(page, { email: DEMO_ASSESSOR_EMAIL, language: 'bn' });
   await push(page, '/assessor-progress-management/assessor-training-details/logbook/31');
   const rows = pageShown(page, 'AssessorTrainingDetailsPage').getByTestId('learner-row');
   await expect(rows.nth(0)).toContainText('রিনা আক্তার');

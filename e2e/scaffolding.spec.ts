@@ -1,21 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { settled, settledScreenshot } from './app_session';
 import { saveScreenshot } from './screenshot';
-
-/** Waits until no transition or animation of the page is running (spinners keep turning). */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((animation) => animation.playState !== 'running'),
-  );
-}
-
-/** A screenshot once sheets, snackbars and pages have stopped moving. */
-async function settledScreenshot(page: Page, name: string) {
-  await settled(page);
-  await saveScreenshot(page, name);
-}
 
 const list = (page: Page) => page.getByTestId('pull-refresh');
 const items = (page: Page) => list(page).getByRole('listitem');

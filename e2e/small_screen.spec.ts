@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { logIn, pageShown } from './app_session';
 import { saveScreenshot } from './screenshot';
 
-const loginPage = (page: Page) => page.locator('[data-page="LoginPage"]').filter({ visible: true });
+const loginPage = (page: Page) => pageShown(page, 'LoginPage');
 const preference = (key: string) => `CapacitorStorage.${key}`;
 
 async function box(selector: Locator) {
@@ -56,11 +56,7 @@ test('the sign-in card is drawn with a hairline border of half a pixel', async (
 });
 
 test('a message after sign-in stands above the bottom navigation', async ({ page }) => {
-  await page.goto('/');
-  await expect(loginPage(page)).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await logIn(page);
   const nav = page.locator('nav[data-bottom-bar]').filter({ visible: true });
   const message = page.locator('[data-snackbar-type]');
   await expect(nav).toBeVisible();

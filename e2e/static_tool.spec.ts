@@ -1,45 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
-import { saveScreenshot } from './screenshot';
-
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page, language: 'en' | 'bn') {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-  if (language === 'bn') {
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-    await page.reload();
-    await expect(pageShown(page, 'HomePage')).toBeVisible();
-  }
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
 
 async function choose(scope: Page | Locator, page: Page, field: RegExp, option: string) {
   await scope.getByRole('button', { name: field }).click();
@@ -241,7 +201,7 @@ test('the whole tool with two batches: a 422 lands under the second batch, then 
 }) => {
   // A long road of taps: more time on a busy machine.
   test.slow();
-  await signIn(page, 'en');
+  await signIn(page);
   const tool = await fillWholeTool(page);
 
   const refused = sentBody(page);
@@ -272,7 +232,7 @@ test('a saved draft comes back with its batches after a restart and is sent with
 }) => {
   // A long road of taps: more time on a busy machine.
   test.slow();
-  await signIn(page, 'en');
+  await signIn(page);
   const tool = await fillWholeTool(page);
   await tool.getByLabel(/^Number of Students Present/).fill('15');
   await tool.getByRole('button', { name: 'Save as draft' }).click();
@@ -325,7 +285,7 @@ test('a saved draft comes back with its batches after a restart and is sent with
 });
 
 test('the tool in Bengali', async ({ page }) => {
-  await signIn(page, 'bn');
+  await signIn(page, { language: 'bn' });
   await push(page, '/static-tool-form');
   const tool = pageShown(page, 'StaticToolFormPage');
   await expect(tool.getByText('মৌলিক তথ্য')).toBeVisible();

@@ -1,49 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
-import { saveScreenshot } from './screenshot';
-
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
 
 // A 1 x 1 PNG, enough for a thumbnail.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page, language: 'en' | 'bn' = 'en') {
-  if (language === 'bn') {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-  }
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(language === 'en' ? /^Email address/ : /^ইমেইল/).fill(DEMO_EMAIL);
-  await page.getByLabel(language === 'en' ? /^Password/ : /^পাসওয়ার্ড/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: language === 'en' ? 'Continue' : 'চালিয়ে যান' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-}
-
-async function push(page: Page, location: string): Promise<void> {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
 
 async function choose(page: Page, field: RegExp, option: string | RegExp) {
   await page.getByRole('button', { name: field }).click();
@@ -160,7 +122,7 @@ test('a tapped push message opens the support ticket or the event it names', asy
 });
 
 test('the screens in Bengali', async ({ page }) => {
-  await signIn(page, 'bn');
+  await signIn(page, { language: 'bn' });
   await push(page, '/notification');
   await expect(pageShown(page, 'NotificationPage').getByTestId('notification-row').first()).toBeVisible();
   await settledScreenshot(page, 'notifications_bn');

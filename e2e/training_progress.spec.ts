@@ -1,10 +1,8 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_LOGBOOK_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
-import { saveScreenshot } from './screenshot';
+import { DEMO_LOGBOOK_EMAIL } from '../mock_server/fixtures/demo_session';
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
 
 const API = 'https://api.demo.test/api/v2';
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const cards = (page: Page) => pageShown(page, 'ProgressManagementPage').getByTestId('training-card');
 
 /** The windowed list draws only the rows near view; each row tells the size of the whole list. */
@@ -34,48 +32,16 @@ function recordTrainingRequests(page: Page): Sent[] {
   return sent;
 }
 
-/** A screenshot once the last tap's ripple and any dialog's motion are over. */
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page, email = DEMO_EMAIL, language: 'en' | 'bn' = 'en') {
-  if (language === 'bn') {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-  }
-  // A fixed day, so the attendance date and the picker's last day are known.
-  await page.clock.setFixedTime(new Date(2025, 2, 7, 10, 0));
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(language === 'en' ? /^Email address/ : /^ইমেইল/).fill(email);
-  await page.getByLabel(language === 'en' ? /^Password/ : /^পাসওয়ার্ড/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: language === 'en' ? 'Continue' : 'চালিয়ে যান' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-}
-
-async function push(page: Page, location: string): Promise<void> {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
-
 async function scrollListToEnd(page: Page) {
   await pageShown(page, 'ProgressManagementPage')
     .getByTestId('pull-refresh')
     .evaluate((list) => list.scrollTo(0, list.scrollHeight));
 }
+
+// A fixed day, so the attendance date and the picker's last day are known.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2025, 2, 7, 10, 0));
+});
 
 test('list, load more, search, details with attendance, a dropout with a reason, completion', async ({
   page,
@@ -221,7 +187,7 @@ test('offline, the list says so once its load has failed', async ({ page, contex
 });
 
 test('a user with only the logbook ability opens the logbook roster and nothing else', async ({ page }) => {
-  await signIn(page, DEMO_LOGBOOK_EMAIL);
+  await signIn(page, { email: DEMO_LOGBOOK_EMAIL });
   await push(page, '/progress-management');
   await cards(page).first().click();
   await expect(page).toHaveURL(/\/progress-management\/training-details\/logbook\/1001$/);
@@ -237,7 +203,7 @@ test('a user with only the logbook ability opens the logbook roster and nothing 
 });
 
 test('the screens in Bengali', async ({ page }) => {
-  await signIn(page, DEMO_EMAIL, 'bn');
+  await signIn(page, { language: 'bn' });
   await push(page, '/progress-management');
   await expect(pageShown(page, 'ProgressManagementPage').getByText('অগ্রগতি ব্যবস্থাপনা')).toBeVisible();
   await expectListSize(page, 10);
