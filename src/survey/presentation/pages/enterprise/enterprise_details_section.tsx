@@ -8,6 +8,7 @@ import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_are
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
 import type { EnumsModel } from '../../../data/models/enums_model';
+import { enumOptions, optionsById } from '../../utils/survey_field_values';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
 import { EnterpriseLabels as L } from './enterprise_survey_texts';
@@ -26,20 +27,6 @@ export interface EnterpriseDetailsSectionProps {
   toiletFacility: boolean;
   onPartnerChanged: (partnerId: string | undefined) => void;
   onToiletFacilityChanged: (answer: number | undefined) => void;
-}
-
-/** Value to label of an enumeration, in its order; options without a value are left out. */
-function enumOptions(records: readonly EnumsModel[]): Map<string, string> {
-  const options = new Map<string, string>();
-  for (const record of records) if (record.value !== undefined) options.set(record.value, record.label ?? '');
-  return options;
-}
-
-function byId(records: readonly { readonly id?: number; readonly name?: string }[]): Map<string, string> {
-  const options = new Map<string, string>();
-  for (const record of records)
-    if (record.id !== undefined) options.set(String(record.id), record.name ?? '');
-  return options;
 }
 
 /** "Personal Details" of the enterprise survey. */
@@ -108,7 +95,7 @@ export function EnterpriseDetailsSection(props: EnterpriseDetailsSectionProps) {
           name="partner_id"
           label={t(L.partner)}
           hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
-          options={byId(options.partners)}
+          options={optionsById(options.partners)}
           initialValue={props.partnerId}
           isRequired
           requiredMessage={text(

@@ -13,6 +13,7 @@ import {
   resolveLocation,
   yesNoLabel,
 } from '../../utils/preview_value_resolver';
+import { pagePartner } from '../../utils/survey_field_values';
 import { EnterpriseLabels as L } from './enterprise_survey_texts';
 
 /** The enumerations the enterprise survey picks from. */
@@ -31,10 +32,6 @@ export function yesNoFlag(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
   const text = value === undefined || value === null ? '0' : String(value);
   return /^[+-]?\d+$/.test(text.trim()) && Number.parseInt(text.trim(), 10) === 1;
-}
-
-function pagePartner(page: SurveyPageValues): unknown {
-  return page.partnerId ?? page.form.values.get('partner_id');
 }
 
 /** The draft: the form's values with the page's partner, place, coordinates, kind and tenant over them. */

@@ -9,8 +9,14 @@ import { AppFormRadioGroup } from '../../../../core/widgets/form/app_form_radio_
 import { AppFormSelectField } from '../../../../core/widgets/form/app_form_select_field';
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
-import { parseIsoDateTime } from '../../../../utility/text_forms';
 import type { EnumsModel } from '../../../data/models/enums_model';
+import {
+  draftDate,
+  draftText,
+  enumOptions,
+  optionsById,
+  optionsByIntegerId,
+} from '../../utils/survey_field_values';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
 import { LearnerLabels as L } from './learner_survey_texts';
@@ -39,38 +45,6 @@ export interface LearnerDetailsFieldsProps {
   children: ReactNode;
 }
 
-function enumOptions(records: readonly EnumsModel[]): Map<string, string> {
-  const options = new Map<string, string>();
-  for (const record of records) if (record.value !== undefined) options.set(record.value, record.label ?? '');
-  return options;
-}
-
-function byId(records: readonly { readonly id?: number; readonly name?: string }[]): Map<string, string> {
-  const options = new Map<string, string>();
-  for (const record of records)
-    if (record.id !== undefined) options.set(String(record.id), record.name ?? '');
-  return options;
-}
-
-function byIntegerId(
-  records: readonly { readonly id?: number; readonly name?: string }[],
-): Map<number, string> {
-  const options = new Map<number, string>();
-  for (const record of records) if (record.id !== undefined) options.set(record.id, record.name ?? '');
-  return options;
-}
-
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value);
-  return text === '' ? undefined : text;
-}
-
-function dateOf(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  return typeof value === 'string' ? parseIsoDateTime(value) : undefined;
-}
-
 const optional = (value: string | undefined) => (value === '' ? undefined : value);
 
 /** "Personal Details" of the learner survey. */
@@ -78,7 +52,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
   const text = useText();
   const t = (label: readonly [string, string]) => text(label[0], label[1]);
   const { options, draft, own } = props;
-  const initial = (key: string) => textOf(draft?.get(key));
+  const initial = (key: string) => draftText(draft?.get(key));
   const yesNo = new Map<number, string>([
     [1, text('Yes', 'হ্যাঁ')],
     [0, text('No', 'না')],
@@ -125,7 +99,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
           name="partner_id"
           label={t(L.partner)}
           hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
-          options={byId(options.partners)}
+          options={optionsById(options.partners)}
           initialValue={props.partnerId}
           isRequired
           requiredMessage={text(
@@ -140,7 +114,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
         name="donor_id"
         label={t(L.donor)}
         hint={text('Select a development partner', 'উন্নয়ন সহযোগী সিলেক্ট করুন')}
-        options={byId(options.donors)}
+        options={optionsById(options.donors)}
         initialValue={own.donorId}
         isRequired
         requiredMessage={text('Please select a development partner', 'অনুগ্রহ করে উন্নয়ন সহযোগী সিলেক্ট করুন')}
@@ -168,7 +142,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
           <AppFormDateField
             name="date_of_birth"
             label={t(L.dateOfBirth)}
-            initialValue={dateOf(draft?.get('date_of_birth'))}
+            initialValue={draftDate(draft?.get('date_of_birth'))}
             firstDate={firstDate}
             lastDate={lastDate}
             validators={[
@@ -246,7 +220,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
             name="ethnicity_id"
             label={t(L.ethnicity)}
             hint={text('Select an ethnicity', 'জাতিগোষ্ঠী সিলেক্ট করুন')}
-            options={byId(options.ethnicities)}
+            options={optionsById(options.ethnicities)}
             initialValue={initial('ethnicity_id')}
             {...search}
           />
@@ -284,7 +258,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
             <AppFormDateField
               name="dropout_year_month"
               label={t(L.dropoutYear)}
-              initialValue={dateOf(draft?.get('dropout_year_month'))}
+              initialValue={draftDate(draft?.get('dropout_year_month'))}
               lastDate={new Date()}
               validators={[
                 AppValidators.required(
@@ -309,7 +283,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
         name="disability_id"
         label={t(L.disability)}
         hint={text('Select disabilities if there is any', 'যদি থাকে, অক্ষমতা সিলেক্ট করুন')}
-        options={byIntegerId(options.disabilities)}
+        options={optionsByIntegerId(options.disabilities)}
         initialValues={own.disabilityIds}
         sheetTitle={t(L.disability)}
         searchHint={text('Search', 'খুঁজুন')}
@@ -338,7 +312,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
         name="intervention_id"
         label={t(L.modality)}
         hint={text('Select a modality', 'একটি মোডালিটি সিলেক্ট করুন')}
-        options={byId(options.interventions)}
+        options={optionsById(options.interventions)}
         initialValue={initial('intervention_id')}
         isRequired
         requiredMessage={text('Please select a modality', 'অনুগ্রহ করে একটি মোডালিটি সিলেক্ট করুন')}
@@ -349,7 +323,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
         name="trade_id"
         label={t(L.preferredOccupations)}
         hint={text('Select preferred occupations', 'পছন্দের পেশা সিলেক্ট করুন')}
-        options={byIntegerId(options.trades)}
+        options={optionsByIntegerId(options.trades)}
         initialValues={own.tradeIds}
         sheetTitle={t(L.preferredOccupations)}
         searchHint={text('Search', 'খুঁজুন')}
@@ -363,7 +337,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
         name="selected_occupation"
         label={t(L.finalOccupation)}
         hint={text('Select finalize occupation', 'চূড়ান্ত পেশা নির্বাচন করুন')}
-        options={byId(getSelectedTrades(options.trades, own.tradeIds))}
+        options={optionsById(getSelectedTrades(options.trades, own.tradeIds))}
         initialValue={initial('selected_occupation')}
       />
       {props.children}

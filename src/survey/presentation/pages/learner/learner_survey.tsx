@@ -23,6 +23,7 @@ import {
 import type { SurveyKind } from '../../mixins/survey_kind';
 import { useSurveyPage } from '../../mixins/use_survey_page';
 import { keepSurveyFile, restoreSurveyFile, type SurveyFile } from '../../model/survey_file';
+import { draftText } from '../../utils/survey_field_values';
 import { LocationSectionWidget } from '../../widgets/location_section_widget';
 import { SurveyDocumentField } from '../../widgets/survey_document_field';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
@@ -57,12 +58,6 @@ export const learnerSurveyKind: SurveyKind = {
 const DOCUMENT_TYPES =
   '.pdf,.doc,.docx,application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value);
-  return text === '' ? undefined : text;
-}
-
 function optionListsOf(bloc: LearnerBloc, donors: readonly Donors[]): LearnerOptionLists {
   return {
     partners: bloc.partnerList,
@@ -93,7 +88,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     const get = (key: string) =>
       sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];
     return {
-      donorId: textOf(get('donor_id')),
+      donorId: draftText(get('donor_id')),
       disabilityIds: integerList(get('disability_id')),
       tradeIds: integerList(get('trade_id')),
       outOfSchool: outOfSchoolFlag(get('out_of_school_learner')),
@@ -106,7 +101,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       sourceDraft instanceof Map
         ? sourceDraft.get('intervention_id')
         : sourceDraft?.['intervention_id' as never];
-    return textOf(value);
+    return draftText(value);
   });
   const ownRef = useRef(own);
   ownRef.current = own;
@@ -145,7 +140,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       if (next === undefined) return;
       bloc.donors = [...next];
       setDonors(next);
-      const chosen = ownRef.current.donorId ?? textOf(form.value('donor_id'));
+      const chosen = ownRef.current.donorId ?? draftText(form.value('donor_id'));
       if (chosen !== undefined && !next.some((donor) => String(donor.id) === chosen)) {
         form.setValue('donor_id', undefined);
         setOwn((now) => ({ ...now, donorId: undefined }));
@@ -179,10 +174,10 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     if (
       draft !== undefined &&
       tenant === 'veru' &&
-      textOf(draft.get('donor_id')) !== undefined &&
-      textOf(draft.get('partner_id')) !== undefined
+      draftText(draft.get('donor_id')) !== undefined &&
+      draftText(draft.get('partner_id')) !== undefined
     )
-      setPartnerWiseDonorList(textOf(draft.get('partner_id')));
+      setPartnerWiseDonorList(draftText(draft.get('partner_id')));
   }, [loading, loaded, bloc, setPartnerWiseDonorList, draftFiles, tenant]);
 
   // A partner user's partner is set by the page; its donors follow.
@@ -213,7 +208,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   };
 
   const { location } = page;
-  const draftText = (key: string) => textOf(page.sourceDraft?.get(key));
+  const storedText = (key: string) => draftText(page.sourceDraft?.get(key));
   return (
     <SurveyPageFrame
       pageName="LearnerSurvey"
@@ -232,8 +227,8 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
         upazilaId={location.upazilaId}
         unionId={location.unionId}
         unionRequired={learnerSurveyKind.unionRequired}
-        village={draftText('village')}
-        address={draftText('address')}
+        village={storedText('village')}
+        address={storedText('address')}
         latitude={location.latitude}
         longitude={location.longitude}
         latitudeKey={learnerSurveyKind.latitudeKey}
@@ -290,7 +285,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
           name="note"
           label={text(...L.note)}
           hint={text('Enter note', 'নোট লিখুন')}
-          initialValue={draftText('note')}
+          initialValue={storedText('note')}
         />
       </SurveyFormCard>
     </SurveyPageFrame>

@@ -21,6 +21,7 @@ import {
   resolveLocation,
   yesNoLabel,
 } from '../../utils/preview_value_resolver';
+import { pagePartner } from '../../utils/survey_field_values';
 import { LearnerLabels as L } from './learner_survey_texts';
 
 /** What the learner survey picks from. */
@@ -105,10 +106,6 @@ export function dateOfBirthRange(today: Date): { firstDate: Date; lastDate: Date
   const m = today.getMonth();
   const d = today.getDate();
   return { firstDate: new Date(y - 24, m, d + 1), lastDate: new Date(y - 14, m, d) };
-}
-
-function pagePartner(page: SurveyPageValues): unknown {
-  return page.partnerId ?? page.form.values.get('partner_id');
 }
 
 /** The draft: the form's values, then the page's own. Stale disability answers are not kept. */

@@ -9,6 +9,7 @@ import { useText } from '../../../../localization/language_context';
 import type { ExperienceModel } from '../../../../progress/data/models/experience_model';
 import type { TradeModel } from '../../../data/models/trade_model';
 import type { TrainerTypeModel } from '../../../data/models/trainer_type_model';
+import { optionsById } from '../../utils/survey_field_values';
 import styles from './trainer_survey.module.css';
 import { TrainerLabels as L } from './trainer_survey_texts';
 import { rowFieldNames } from './trainer_survey_values';
@@ -21,13 +22,6 @@ export interface ExperienceInputWidgetProps {
   onChange: () => void;
   onRemove: (row: ExperienceModel) => void;
   canRemove: boolean;
-}
-
-function byId(records: readonly { readonly id?: number; readonly name?: string }[]): Map<string, string> {
-  const options = new Map<string, string>();
-  for (const record of records)
-    if (record.id !== undefined) options.set(String(record.id), record.name ?? '');
-  return options;
 }
 
 function numberOf(text: string): number | undefined {
@@ -66,7 +60,7 @@ export function ExperienceInputWidget({
         name={names.occupation}
         label={t(L.occupation)}
         hint={text('Select an occupation', 'পেশা সিলেক্ট করুন')}
-        options={byId(trades)}
+        options={optionsById(trades)}
         initialValue={experience.tradeId === undefined ? undefined : String(experience.tradeId)}
         isRequired
         requiredMessage={text('Please select an occupation', 'অনুগ্রহ করে পেশা সিলেক্ট করুন')}
@@ -80,7 +74,7 @@ export function ExperienceInputWidget({
         name={names.type}
         label={t(L.type)}
         hint={text('Select a trainer type', 'প্রশিক্ষকের ধরন সিলেক্ট করুন')}
-        options={byId(trainerTypes)}
+        options={optionsById(trainerTypes)}
         initialValue={experience.trainerTypeId === undefined ? undefined : String(experience.trainerTypeId)}
         isRequired
         requiredMessage={text('Please select a trainer type', 'অনুগ্রহ করে প্রশিক্ষকের ধরন সিলেক্ট করুন')}

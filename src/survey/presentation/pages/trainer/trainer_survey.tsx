@@ -21,7 +21,6 @@ import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
 import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
 import { ExperienceModel } from '../../../../progress/data/models/experience_model';
-import { parseIsoDateTime } from '../../../../utility/text_forms';
 import type { EnumsModel } from '../../../data/models/enums_model';
 import { TrainerBloc } from '../../bloc/trainer/trainer_bloc';
 import { TrainerPostCreateEvent } from '../../bloc/trainer/trainer_event';
@@ -34,6 +33,13 @@ import {
 } from '../../bloc/trainer/trainer_state';
 import type { SurveyKind } from '../../mixins/survey_kind';
 import { useSurveyPage } from '../../mixins/use_survey_page';
+import {
+  draftDate,
+  draftText,
+  enumOptions,
+  optionsById,
+  optionsByIntegerId,
+} from '../../utils/survey_field_values';
 import { LocationSectionWidget } from '../../widgets/location_section_widget';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
@@ -67,32 +73,6 @@ export const trainerSurveyKind: SurveyKind = {
   unionRequired: false,
   sentMessage: ['Form submitted successfully', 'ফর্ম সফলভাবে জমা দেওয়া হয়েছে'],
 };
-
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value);
-  return text === '' ? undefined : text;
-}
-
-function enumOptions(records: readonly EnumsModel[]): Map<string, string> {
-  const options = new Map<string, string>();
-  for (const record of records) if (record.value !== undefined) options.set(record.value, record.label ?? '');
-  return options;
-}
-
-function byId(records: readonly { readonly id?: number; readonly name?: string }[]): Map<string, string> {
-  const options = new Map<string, string>();
-  for (const record of records)
-    if (record.id !== undefined) options.set(String(record.id), record.name ?? '');
-  return options;
-}
-
-function byIntId(records: readonly { readonly id?: number; readonly name?: string }[]): Map<number, string> {
-  const options = new Map<number, string>();
-  for (const record of records)
-    if (record.id !== undefined) options.set(Math.trunc(record.id), record.name ?? '');
-  return options;
-}
 
 function optionListsOf(bloc: TrainerBloc): TrainerOptionLists {
   return {
@@ -204,12 +184,8 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   };
 
   const draft = page.sourceDraft;
-  const initial = (key: string) => textOf(draft?.get(key));
-  const dateOfBirth = (() => {
-    const value = draft?.get('date_of_birth');
-    if (value instanceof Date) return value;
-    return typeof value === 'string' ? parseIsoDateTime(value) : undefined;
-  })();
+  const initial = (key: string) => draftText(draft?.get(key));
+  const dateOfBirth = draftDate(draft?.get('date_of_birth'));
   const today = new Date();
   const search = { searchable: true, searchHint: text('Search', 'খুঁজুন') } as const;
   const options = optionListsOf(bloc);
@@ -264,7 +240,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
             name="partner_id"
             label={t(L.partner)}
             hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
-            options={byId(options.partners)}
+            options={optionsById(options.partners)}
             initialValue={page.partnerId}
             isRequired
             requiredMessage={text(
@@ -279,7 +255,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
           name="training_center"
           label={t(L.trainingCenter)}
           hint={text('Assign to a training center', 'প্রশিক্ষণ কেন্দ্রে বরাদ্দ করুন')}
-          options={byIntId(getFilteredTrainingCenters(options.trainingCenters, location))}
+          options={optionsByIntegerId(getFilteredTrainingCenters(options.trainingCenters, location))}
           initialValues={own.trainingCenterIds}
           validators={[AppValidators.required(fieldRequired)]}
           isRequired
@@ -377,7 +353,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
           name="educational_qualification"
           label={t(L.qualification)}
           hint={text('Select an educational qualification', 'শিক্ষাগত যোগ্যতা সিলেক্ট করুন')}
-          options={byIntId(options.qualifications)}
+          options={optionsByIntegerId(options.qualifications)}
           initialValues={own.qualificationIds}
           validators={[AppValidators.required(fieldRequired)]}
           isRequired

@@ -20,6 +20,7 @@ import {
   plain,
   resolveLocation,
 } from '../../utils/preview_value_resolver';
+import { pagePartner } from '../../utils/survey_field_values';
 import { TrainerLabels as L } from './trainer_survey_texts';
 
 export interface TrainerOptionLists {
@@ -127,10 +128,6 @@ export function hasSeveralGeneralEducations(
 function stripRowFields(values: Map<string, unknown>): void {
   for (const key of [...values.keys()])
     if (ROW_PREFIXES.some((prefix) => key.startsWith(prefix))) values.delete(key);
-}
-
-function pagePartner(page: SurveyPageValues): unknown {
-  return page.partnerId ?? page.form.values.get('partner_id');
 }
 
 /** The draft: the form's values without the row fields, the rows as JSON text, the chosen ids and the place. */
