@@ -28,7 +28,11 @@ import { LearnerBloc } from './learner/learner_bloc';
 import { LearnerPostCreateEvent } from './learner/learner_event';
 import { LearnerPostCreateSuccess } from './learner/learner_state';
 import { MCPBloc } from './mcp/mcp_bloc';
-import { MCPLoadEnterpriseByLocationEvent, MCPPostCreateEvent } from './mcp/mcp_event';
+import {
+  MCPClearEnterprisesEvent,
+  MCPLoadEnterpriseByLocationEvent,
+  MCPPostCreateEvent,
+} from './mcp/mcp_event';
 import {
   MCPEnterpriseLoadFailedState,
   MCPEnterpriseLoadSuccessState,
@@ -231,6 +235,28 @@ describe('enterprise look-up of the master-craftsperson survey', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bloc.enterprises.map((enterprise) => enterprise.businessName)).toEqual(['New place']);
     expect(states.filter((state) => state instanceof MCPEnterpriseLoadSuccessState)).toHaveLength(1);
+  });
+
+  test('a place left incomplete while its lookup runs keeps no enterprises', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiPath('/profile/mcp/enterprises'), async () => {
+        await held;
+        return HttpResponse.json({ data: [{ id: 41, business_name: 'Old place' }] });
+      }),
+    );
+    const bloc = new MCPBloc(referenceData);
+    const states = recorded(bloc);
+    bloc.add(lookup(1803));
+    bloc.add(new MCPClearEnterprisesEvent());
+    await settled(states, (state) => state instanceof MCPEnterpriseLoadSuccessState);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bloc.enterprises).toEqual([]);
+    expect(states.at(-1)).toBeInstanceOf(MCPEnterpriseLoadSuccessState);
   });
 });
 

@@ -272,7 +272,9 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
   );
 
   const loaded = useCallback((partners: readonly { readonly id?: number }[]) => {
-    if (SharedData.userData.partnerUser === true) setPartnerId(partnerOfPartnerUser(partners));
+    // With no partner to take, the draft's own partner stays.
+    if (SharedData.userData.partnerUser === true)
+      setPartnerId((now) => partnerOfPartnerUser(partners) ?? now);
   }, []);
 
   return {

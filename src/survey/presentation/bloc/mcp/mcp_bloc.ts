@@ -17,6 +17,7 @@ import type { WorkplaceSizesModel } from '../../../data/models/workplace_sizes_m
 import { sendSurvey } from '../send_survey';
 import type { SurveyBlocOptions } from '../survey_bloc_options';
 import {
+  MCPClearEnterprisesEvent,
   type MCPEvent,
   MCPFormInitialEvent,
   MCPLoadEnterpriseByLocationEvent,
@@ -80,6 +81,12 @@ export class MCPBloc extends Bloc<MCPEvent, MCPState> {
       );
     });
     this.on(MCPLoadEnterpriseByLocationEvent, (event, emit) => this.loadEnterprises(event, emit));
+    this.on(MCPClearEnterprisesEvent, (_event, emit) => {
+      // A lookup still on its way answers for a place that is no longer chosen.
+      this.lookup += 1;
+      this.enterprises = [];
+      emit(new MCPEnterpriseLoadSuccessState());
+    });
   }
 
   private async loadEnterprises(

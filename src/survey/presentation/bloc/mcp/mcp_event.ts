@@ -24,3 +24,6 @@ export class MCPLoadEnterpriseByLocationEvent extends MCPEvent {
     super();
   }
 }
+
+/** The place or the partner is no longer complete: the enterprises of the last place are gone. */
+export class MCPClearEnterprisesEvent extends MCPEvent {}
