@@ -4,7 +4,6 @@ import { readTrainingModelExtra } from '../progress/data/models/training_model';
 import { abilityGuard } from './ability_guard';
 import { readDraftValues, readExceptionExtra, readRecordObject } from './extra_readers';
 import { lazyPage } from './lazy_page';
-import { notBuilt } from './not_built';
 import { defineRoute, optionalExtra, type RouteDefinition, requiredExtra } from './route_definition';
 
 const home = 'home' as const;
@@ -108,7 +107,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('mcp_create'),
     extra: draftExtra,
-    build: notBuilt('MCPSurvey'),
+    build: lazyPage(() => import('../app/routes/mcp_survey_route'), 'MCPSurveyRoute'),
   }),
   defineRoute({
     path: '/trainer-profile',

@@ -51,6 +51,7 @@ const PAGES = {
   postTraining: 'src/post_training/presentation/pages/post_training_page.tsx',
   learnerActivity: 'src/post_training/presentation/pages/learner_activity_form_page.tsx',
   learnerSurvey: 'src/survey/presentation/pages/learner/learner_survey.tsx',
+  mcpSurvey: 'src/survey/presentation/pages/mcp/mcp_survey.tsx',
   trainerSurvey: 'src/survey/presentation/pages/trainer/trainer_survey.tsx',
   staticTool: 'src/monitor/presentation/pages/static_tool/static_tool_form_page.tsx',
   assessorProgress: 'src/assessor/presentation/pages/assessor_progress_management_page.tsx',
@@ -84,7 +85,7 @@ const TOPICS: readonly TopicRow[] = [
     shape: ALL_FOUR(3, 2, 2, 1),
     en: { 'watchOut 1': ['18 years old'], 'watchOut 2': ['11 digits'] },
     bn: { 'watchOut 1': ['১৮ বছর'], 'watchOut 2': ['১১ ডিজিট'] },
-    openedBy: { pending: 'MCPSurvey', via: 'HelpIconButton' },
+    openedBy: { file: PAGES.mcpSurvey, via: 'HelpIconButton' },
   },
   {
     key: 'trainerSurvey',

@@ -3,6 +3,8 @@ export enum AppKeyboardType {
   text = 'text',
   emailAddress = 'email',
   number = 'numeric',
+  /** Digits with a decimal point. */
+  decimal = 'decimal',
   phone = 'tel',
 }
 

@@ -1,0 +1,165 @@
+import type { LanguageSource } from '../../../../localization/language_source';
+import { pickText } from '../../../../localization/language_source';
+import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
+import type { EnumsModel } from '../../../data/models/enums_model';
+import type { McpEnterpriseModel } from '../../../data/models/mcp_enterprise_model';
+import type { PartnerModel } from '../../../data/models/partner_model';
+import type { QualificationModel } from '../../../data/models/qualification_model';
+import type { TradeModel } from '../../../data/models/trade_model';
+import type { WorkplaceSizesModel } from '../../../data/models/workplace_sizes_model';
+import { SurveyFormData } from '../../bloc/survey_form_data';
+import type { SurveyPageValues } from '../../mixins/use_survey_page';
+import { PreviewSection } from '../../model/preview_section';
+import {
+  coordinateLabel,
+  dateLabel,
+  mapLabel,
+  optionLabel,
+  plain,
+  resolveLocation,
+  yesNoLabel,
+} from '../../utils/preview_value_resolver';
+import { pagePartner } from '../../utils/survey_field_values';
+import { MCPLabels as L } from './mcp_survey_texts';
+
+/** The toilet answer that asks which other facility there is. */
+export const OTHER_TOILET_FACILITY = 'Other';
+
+/** The lists the master-craftsperson survey picks from. */
+export interface MCPOptionLists {
+  readonly partners: readonly PartnerModel[];
+  readonly enterprises: readonly McpEnterpriseModel[];
+  readonly gender: readonly EnumsModel[];
+  readonly qualifications: readonly QualificationModel[];
+  readonly trades: readonly TradeModel[];
+  readonly workplaceSizes: readonly WorkplaceSizesModel[];
+  readonly averageMonthlyIncome: readonly EnumsModel[];
+  readonly toiletFacilities: ReadonlyMap<string, string>;
+}
+
+/** An integer as it is; a text of a whole number read as one; anything else gives none. */
+export function intOrNull(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return undefined;
+  return Number.parseInt(value.trim(), 10);
+}
+
+/** The enterprise select's options: id as text to the business name. */
+export function enterpriseOptions(enterprises: readonly McpEnterpriseModel[]): Map<string, string> {
+  const options = new Map<string, string>();
+  for (const enterprise of enterprises)
+    if (enterprise.id !== undefined) options.set(String(enterprise.id), enterprise.businessName ?? '');
+  return options;
+}
+
+const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
+
+/** The draft: every form value, empty ones too, then the page's kind, partner, place, tenant and coordinates. */
+export function mcpDraftValues(page: SurveyPageValues): Map<string, unknown> {
+  const values = new Map(page.form.values);
+  const { location } = page;
+  values.set('type', 'mcp');
+  values.set('partner_id', pagePartner(page));
+  values.set('division_id', location.divisionId);
+  values.set('district_id', location.districtId);
+  values.set('upazila_id', location.upazilaId);
+  values.set('union_id', location.unionId);
+  values.set('tenant', page.tenant);
+  values.set('lat', location.latitude);
+  values.set('lon', location.longitude);
+  return values;
+}
+
+/**
+ * The body: the answered form values without the read-only coordinate fields, then the page's own
+ * fields. The server takes the place ids and the partner again after the form's own copies.
+ */
+export function mcpPayload(page: SurveyPageValues): SurveyFormData {
+  const values = new Map<string, unknown>();
+  for (const [key, value] of page.form.save()) {
+    if (value === undefined || value === null || value === '') continue;
+    if (key === 'latitude' || key === 'longitude') continue;
+    values.set(key, value);
+  }
+  const { location } = page;
+  let body = SurveyFormData.fromValues(values).withField('type', 'mcp').withField('status', '0');
+  if (page.partnerId !== undefined) body = body.withField('partner_id', page.partnerId);
+  if (location.latitude !== undefined && location.longitude !== undefined)
+    body = body.withField('lat', String(location.latitude)).withField('lon', String(location.longitude));
+  return body
+    .withField('division_id', idText(location.divisionId))
+    .withField('district_id', idText(location.districtId))
+    .withField('upazila_id', idText(location.upazilaId))
+    .withField('union_id', idText(location.unionId))
+    .withField('tenant', page.tenant ?? '');
+}
+
+export interface MCPPreviewContext {
+  readonly language: LanguageSource;
+  readonly locations: Pick<
+    LocationBoxRepository,
+    'getSingleDivision' | 'getSingleDistrict' | 'getSingleUpazila' | 'getSingleUnion'
+  >;
+  readonly options: MCPOptionLists;
+  readonly isPartnerUser: boolean;
+  readonly otherToiletFacilitiesVisible: boolean;
+}
+
+/** The workplace's place, then the personal details, each answer resolved to what the user picked. */
+export function mcpPreviewSections(page: SurveyPageValues, context: MCPPreviewContext): PreviewSection[] {
+  const t = (label: readonly [string, string]) => pickText(context.language, label[0], label[1]);
+  const value = (key: string) => page.form.values.get(key);
+  const { location, tenant } = page;
+  const { options } = context;
+  const byId = { valueField: 'id' } as const;
+  const place = resolveLocation(context.locations, location);
+  const coordinates = coordinateLabel(location.latitude, location.longitude);
+  const enterprises = options.enterprises.map((enterprise) => ({
+    id: enterprise.id,
+    name: enterprise.businessName,
+  }));
+  return [
+    new PreviewSection(t(L.location), [
+      { label: t(L.division), value: place.division },
+      { label: t(L.district), value: place.district },
+      { label: t(L.upazila), value: place.upazila },
+      { label: t(L.union), value: place.union },
+      { label: t(L.village), value: plain(value('village')) },
+      { label: t(L.address), value: plain(value('address')) },
+      ...(coordinates === undefined ? [] : [{ label: t(L.coordinates), value: coordinates }]),
+    ]),
+    new PreviewSection(t(L.personalDetails), [
+      ...(context.isPartnerUser
+        ? []
+        : [{ label: t(L.partner), value: optionLabel(options.partners, pagePartner(page), byId) }]),
+      ...(tenant === 'trelon'
+        ? [{ label: t(L.enterprise), value: optionLabel(enterprises, value('enterprise_id'), byId) }]
+        : []),
+      { label: t(L.name), value: plain(value('name')) },
+      { label: t(L.nameBn), value: plain(value('bn_name')) },
+      { label: t(L.workplaceName), value: plain(value('workplace_name')) },
+      { label: t(L.dateOfBirth), value: dateLabel(value('date_of_birth')) },
+      { label: t(L.gender), value: optionLabel(options.gender, value('sex')) },
+      { label: t(L.mobile), value: plain(value('mobile')) },
+      {
+        label: t(L.qualification),
+        value: optionLabel(options.qualifications, value('qualification_id'), byId),
+      },
+      { label: t(L.tradeLicense), value: yesNoLabel(context.language, value('trade_license')) },
+      { label: t(L.occupation), value: optionLabel(options.trades, value('trade_id'), byId) },
+      { label: t(L.businessExperience), value: plain(value('business_experience')) },
+      {
+        label: t(L.workplaceSize),
+        value: optionLabel(options.workplaceSizes, value('workplace_size_id'), byId),
+      },
+      { label: t(L.toiletFacilities), value: mapLabel(options.toiletFacilities, value('toilet_facilities')) },
+      ...(context.otherToiletFacilitiesVisible
+        ? [{ label: t(L.otherToiletFacilities), value: plain(value('other_toilet_facilities')) }]
+        : []),
+      {
+        label: t(L.averageMonthlyIncome),
+        value: optionLabel(options.averageMonthlyIncome, value('average_monthly_income')),
+      },
+    ]),
+  ];
+}
