@@ -1,0 +1,222 @@
+import { describe, expect, it } from 'vitest';
+import { AppFormController } from '../../../../core/widgets/form/app_form_controller';
+import { buildMcpDraftPayload } from '../../../../draft/data/submission/build_mcp_draft_payload';
+import { McpEnterpriseModel } from '../../../data/models/mcp_enterprise_model';
+import { PartnerModel } from '../../../data/models/partner_model';
+import type { SurveyPageValues } from '../../mixins/use_survey_page';
+import { intOrNull, mcpDraftValues, mcpPayload, mcpPreviewSections } from './mcp_survey_values';
+
+interface PageSetup {
+  readonly partnerId?: string | undefined;
+  readonly coordinates?: readonly [number, number | undefined] | undefined;
+  readonly tenant?: string;
+}
+
+function pageWith(values: Record<string, unknown>, setup: PageSetup = {}): SurveyPageValues {
+  const form = new AppFormController();
+  for (const [name, value] of Object.entries(values)) form.register(name, value);
+  const noop = () => {};
+  return {
+    form,
+    location: {
+      divisionId: 3,
+      districtId: 26,
+      upazilaId: 211,
+      unionId: 1803,
+      latitude: setup.coordinates?.[0],
+      longitude: setup.coordinates?.[1],
+      onDivisionChanged: noop,
+      onDistrictChanged: noop,
+      onUpazilaChanged: noop,
+      onUnionChanged: noop,
+      saveLastLocation: noop,
+    },
+    tenant: setup.tenant ?? 'trelon',
+    partnerId: 'partnerId' in setup ? setup.partnerId : '12',
+  };
+}
+
+/** The form as the page holds it: ids of the location selects as texts, the coordinates as shown. */
+const ANSWERS = {
+  division_id: '3',
+  district_id: '26',
+  upazila_id: '211',
+  union_id: '1803',
+  village: 'Mouchak',
+  address: '',
+  latitude: '23.5',
+  longitude: '90.25',
+  partner_id: '12',
+  enterprise_id: '41',
+  name: 'Abdur Rahman',
+  bn_name: '',
+  workplace_name: undefined,
+  date_of_birth: new Date(1980, 4, 1),
+  sex: 'male',
+  mobile: '01712345678',
+  qualification_id: '1',
+  trade_license: 0,
+  trade_id: '7',
+  business_experience: '2.5',
+  workplace_size_id: '1',
+  toilet_facilities: 'Other',
+  other_toilet_facilities: 'Shared with the market',
+  average_monthly_income: 'below_5000',
+};
+
+describe('the master-craftsperson body', () => {
+  it('sends the answered fields, then its own, repeating the place and the partner', () => {
+    const body = mcpPayload(pageWith(ANSWERS, { coordinates: [23.5, 90.25] }));
+    expect(body.fields).toEqual([
+      ['division_id', '3'],
+      ['district_id', '26'],
+      ['upazila_id', '211'],
+      ['union_id', '1803'],
+      ['village', 'Mouchak'],
+      ['partner_id', '12'],
+      ['enterprise_id', '41'],
+      ['name', 'Abdur Rahman'],
+      ['date_of_birth', '1980-05-01 00:00:00.000'],
+      ['sex', 'male'],
+      ['mobile', '01712345678'],
+      ['qualification_id', '1'],
+      ['trade_license', '0'],
+      ['trade_id', '7'],
+      ['business_experience', '2.5'],
+      ['workplace_size_id', '1'],
+      ['toilet_facilities', 'Other'],
+      ['other_toilet_facilities', 'Shared with the market'],
+      ['average_monthly_income', 'below_5000'],
+      ['type', 'mcp'],
+      ['status', '0'],
+      ['partner_id', '12'],
+      ['lat', '23.5'],
+      ['lon', '90.25'],
+      ['division_id', '3'],
+      ['district_id', '26'],
+      ['upazila_id', '211'],
+      ['union_id', '1803'],
+      ['tenant', 'trelon'],
+    ]);
+    expect(body.tenant).toBe('trelon');
+  });
+
+  it.each([
+    ['no coordinates', undefined],
+    ['only the latitude', [23.5, undefined] as const],
+  ])('with %s, neither lat nor lon is sent, nor the coordinate fields', (_name, coordinates) => {
+    const names = mcpPayload(pageWith({ ...ANSWERS, longitude: '' }, { coordinates })).fields.map(
+      ([name]) => name,
+    );
+    expect(names.filter((name) => ['lat', 'lon', 'latitude', 'longitude'].includes(name))).toEqual([]);
+  });
+
+  it('a partner user, who has no partner field, sends the page’s partner once', () => {
+    const { partner_id: _shown, ...answers } = ANSWERS;
+    const fields = mcpPayload(pageWith(answers, { partnerId: '3' })).fields;
+    expect(fields.filter(([name]) => name === 'partner_id')).toEqual([['partner_id', '3']]);
+  });
+
+  it('without any partner, none is sent', () => {
+    const { partner_id: _shown, ...answers } = ANSWERS;
+    const fields = mcpPayload(pageWith(answers, { partnerId: undefined })).fields;
+    expect(fields.some(([name]) => name === 'partner_id')).toBe(false);
+  });
+
+  it('the drafts screen sends the same text fields as the live form', async () => {
+    const page = pageWith(ANSWERS, { coordinates: [23.5, 90.25] });
+    const live = mcpPayload(page).fields;
+    const sent = await buildMcpDraftPayload(mcpDraftValues(page));
+    const fromDraft = [...sent.entries()].map(([name, value]) => [name, String(value)] as const);
+    // The live body leaves out the shown coordinates and names the place and partner twice.
+    const compared = (fields: readonly (readonly [string, string])[]) =>
+      [
+        ...new Set(
+          fields.filter(([name]) => name !== 'latitude' && name !== 'longitude').map((f) => f.join('=')),
+        ),
+      ].sort();
+    expect(compared(fromDraft)).toEqual(compared(live));
+    expect(fromDraft.map(([name]) => name)).toEqual(expect.arrayContaining(['latitude', 'longitude']));
+  });
+});
+
+describe('the master-craftsperson draft', () => {
+  it('keeps every form value, empty ones too, and the place as whole numbers', () => {
+    const values = mcpDraftValues(pageWith(ANSWERS, { partnerId: undefined, coordinates: [23.5, 90.25] }));
+    expect(values.get('bn_name')).toBe('');
+    expect(values.has('workplace_name')).toBe(true);
+    expect([values.get('division_id'), values.get('union_id')]).toEqual([3, 1803]);
+    expect([values.get('lat'), values.get('lon')]).toEqual([23.5, 90.25]);
+    expect([values.get('type'), values.get('tenant'), values.get('partner_id')]).toEqual([
+      'mcp',
+      'trelon',
+      '12',
+    ]);
+  });
+
+  it.each([
+    [1, 1],
+    ['0', 0],
+    [' 1 ', 1],
+    ['1.0', undefined],
+    [1.5, undefined],
+    ['yes', undefined],
+    [null, undefined],
+  ])('a stored trade licence %j opens as %j', (stored, expected) => {
+    expect(intOrNull(stored)).toBe(expected);
+  });
+});
+
+describe('the master-craftsperson preview', () => {
+  const context = (isPartnerUser: boolean, otherToiletFacilitiesVisible: boolean) => ({
+    language: 'en' as const,
+    locations: {
+      getSingleDivision: () => ({ name: 'Dhaka' }),
+      getSingleDistrict: () => ({ name: 'Gazipur' }),
+      getSingleUpazila: () => ({ name: 'Kaliakair' }),
+      getSingleUnion: () => ({ name: 'Mouchak' }),
+    },
+    options: {
+      partners: [new PartnerModel({ id: 12, name: 'Shapla Skills' })],
+      enterprises: [new McpEnterpriseModel(41, 'Rahman Tailoring')],
+      gender: [],
+      qualifications: [],
+      trades: [],
+      workplaceSizes: [],
+      averageMonthlyIncome: [],
+      toiletFacilities: new Map([['Other', 'Other']]),
+    },
+    isPartnerUser,
+    otherToiletFacilitiesVisible,
+  });
+
+  it.each([
+    [
+      'trelon, a user who picks the partner',
+      'trelon',
+      false,
+      true,
+      ['Implementing Partner', 'Enterprise'],
+      true,
+    ],
+    ['veru, a partner user', 'veru', true, false, [], false],
+  ])('%s', (_name, tenant, partnerUser, other, shownExtras, otherShown) => {
+    const [place, details] = mcpPreviewSections(
+      pageWith(ANSWERS, { tenant, coordinates: [23.5, 90.25] }),
+      context(partnerUser, other),
+    );
+    const labels = details?.items.map((item) => item.label) ?? [];
+    expect(labels.filter((label) => label === 'Implementing Partner' || label === 'Enterprise')).toEqual(
+      shownExtras,
+    );
+    expect(labels.includes('Other toilet facilities')).toBe(otherShown);
+    expect(place?.items.at(-1)).toEqual({ label: 'Location', value: '23.500000, 90.250000' });
+    const value = (label: string) => details?.items.find((item) => item.label === label)?.value;
+    expect([value('Trade License'), value('Workplace Name'), value('Toilet Facilities')]).toEqual([
+      'No',
+      undefined,
+      'Other',
+    ]);
+    if (tenant === 'trelon') expect(value('Enterprise')).toBe('Rahman Tailoring');
+  });
+});
