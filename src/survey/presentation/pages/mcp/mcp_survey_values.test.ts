@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppFormController } from '../../../../core/widgets/form/app_form_controller';
 import { buildMcpDraftPayload } from '../../../../draft/data/submission/build_mcp_draft_payload';
+import { DistrictModel } from '../../../../setup/data/location/district_model';
+import { DivisionModel } from '../../../../setup/data/location/division_model';
+import { UnionModel } from '../../../../setup/data/location/union_model';
+import { UpazilaModel } from '../../../../setup/data/location/upazila_model';
 import { McpEnterpriseModel } from '../../../data/models/mcp_enterprise_model';
 import { PartnerModel } from '../../../data/models/partner_model';
 import type { SurveyPageValues } from '../../mixins/use_survey_page';
@@ -171,10 +175,10 @@ describe('the master-craftsperson preview', () => {
   const context = (isPartnerUser: boolean, otherToiletFacilitiesVisible: boolean) => ({
     language: 'en' as const,
     locations: {
-      getSingleDivision: () => ({ name: 'Dhaka' }),
-      getSingleDistrict: () => ({ name: 'Gazipur' }),
-      getSingleUpazila: () => ({ name: 'Kaliakair' }),
-      getSingleUnion: () => ({ name: 'Mouchak' }),
+      getSingleDivision: () => new DivisionModel({ id: 3, name: 'Dhaka' }),
+      getSingleDistrict: () => new DistrictModel({ id: 26, name: 'Gazipur' }),
+      getSingleUpazila: () => new UpazilaModel({ id: 211, name: 'Kaliakair' }),
+      getSingleUnion: () => new UnionModel({ id: 1803, name: 'Mouchak' }),
     },
     options: {
       partners: [new PartnerModel({ id: 12, name: 'Shapla Skills' })],
