@@ -1,0 +1,208 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { saveScreenshot } from './screenshot';
+
+const front = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).filter({ visible: true });
+const survey = (page: Page) => front(page, 'MCPSurvey');
+
+interface RecordedPost {
+  path: string;
+  tenant: string | null;
+  fields: [string, string][];
+}
+
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[class*="ripple"]').length === 0 &&
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
+/** Signs in, then starts the app again in the tenant and language asked for. */
+async function signIn(page: Page, tenant: 'veru' | 'trelon', language: 'en' | 'bn' = 'en') {
+  await page.goto('/');
+  await expect(front(page, 'LoginPage')).toBeVisible();
+  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
+  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(front(page, 'HomePage')).toBeVisible();
+  await page.evaluate(
+    ([chosenTenant, locale]) => {
+      localStorage.setItem('CapacitorStorage.current_tenant', chosenTenant);
+      localStorage.setItem('CapacitorStorage.locale', locale);
+    },
+    [tenant, language] as const,
+  );
+  await page.reload();
+  await expect(front(page, 'HomePage')).toBeVisible();
+}
+
+async function push(page: Page, location: string) {
+  await page.waitForFunction(() => 'appNavigator' in window);
+  await page.evaluate((to) => {
+    const { appNavigator } = window as unknown as {
+      appNavigator: { push(location: string): Promise<unknown> };
+    };
+    void appNavigator.push(to);
+  }, location);
+}
+
+async function pick(page: Page, field: RegExp, option: string) {
+  await survey(page).getByRole('button', { name: field }).click();
+  const menu = page.getByTestId('select-menu');
+  await menu.getByRole('option', { name: option, exact: true }).click();
+  await expect(menu).toBeHidden();
+}
+
+async function pickDay(page: Page, field: RegExp, date: Date) {
+  await survey(page).getByRole('button', { name: field }).click();
+  const picker = page.getByTestId('app-date-picker');
+  const month = date.toLocaleString('en-GB', { month: 'long' });
+  await picker
+    .getByRole('button', { name: `${date.getDate()} ${month} ${date.getFullYear()}`, exact: true })
+    .click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
+async function fill(page: Page, label: RegExp, text: string) {
+  await survey(page).getByLabel(label).fill(text);
+}
+
+const posts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { demoSurveyPosts?: RecordedPost[] }).demoSurveyPosts ?? []);
+
+const birthday = () => {
+  const today = new Date();
+  return new Date(today.getFullYear() - 18, today.getMonth(), 1);
+};
+
+const midnight = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} 00:00:00.000`;
+
+const ENTERPRISE = 'Rahman Tailoring / রহমান টেইলারিং';
+
+test('a master-craftsperson survey in trelon is saved, reopened and sent with its enterprise', async ({
+  page,
+}) => {
+  // A long form filled field by field: a busy machine may need more than the usual time.
+  test.slow();
+  await page.context().grantPermissions([]);
+  await signIn(page, 'trelon');
+  await push(page, '/mastercraft-person-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+  await expect(survey(page).getByText('Workplace Location')).toBeVisible();
+
+  await pick(page, /^Division/, 'Dhaka');
+  await pick(page, /^District/, 'Gazipur');
+  await pick(page, /^Upazila\/Thana/, 'Kaliakair');
+  await pick(page, /^Union\/Ward/, 'Mouchak');
+  await fill(page, /^Village/, 'Mouchak Bazar');
+  await fill(page, /^Address/, 'Holding 12');
+  // The partner completes the place's lookup: its enterprises are offered.
+  await pick(page, /^Implementing Partner/, 'Shapla Skills');
+  await pick(page, /^Enterprise/, ENTERPRISE);
+  // Another union has none, and the choice goes with it.
+  await pick(page, /^Union\/Ward/, 'Fulbaria');
+  await expect(survey(page).getByRole('button', { name: /^Enterprise/ })).toContainText('Select Enterprise');
+  await pick(page, /^Union\/Ward/, 'Mouchak');
+  await pick(page, /^Enterprise/, ENTERPRISE);
+
+  await fill(page, /^Name \(English\)/, 'Abdur Rahman');
+  await fill(page, /^Workplace Name/, 'Rahman Tailoring');
+  await pickDay(page, /^Date of Birth/, birthday());
+  await pick(page, /^Gender/, 'Male');
+  await fill(page, /^Mobile No\./, '01712345678');
+  await pick(page, /^Educational Qualification/, 'SSC');
+  await survey(page)
+    .getByRole('radiogroup', { name: 'Trade License' })
+    .getByRole('radio', { name: 'Yes' })
+    .click();
+  await pick(page, /^Occupation/, 'Tailoring');
+  await fill(page, /^Business Experience/, '2.5');
+  await pick(page, /^Workplace Size/, 'Micro');
+  await pick(page, /^Toilet Facilities/, 'Other');
+  await fill(page, /^Other toilet facilities/, 'Shared with the market');
+  await pick(page, /^Average Monthly Income/, 'Below 5,000');
+  await settledScreenshot(page, 'mcp_survey_filled');
+
+  await survey(page).getByRole('button', { name: 'Save as draft' }).click();
+  await expect(page.getByText('Saved as Draft')).toBeVisible();
+  await page.goto('/');
+  await expect(front(page, 'HomePage')).toBeVisible();
+  await push(page, '/draft-page');
+  const drafts = front(page, 'DraftPage');
+  await drafts.getByRole('tab', { name: 'MCP' }).click();
+  const card = drafts.getByRole('listitem').filter({ hasText: 'Abdur Rahman' });
+  // The trelon keys (15), the further toilet answer, and the required partner select of the form.
+  await expect(card).toContainText('17 of 17 required fields');
+  await card.getByRole('button', { name: 'Edit', exact: true }).click();
+
+  await expect(survey(page).getByLabel(/^Village/)).toHaveValue('Mouchak Bazar');
+  await expect(survey(page).getByLabel(/^Other toilet facilities/)).toHaveValue('Shared with the market');
+  await expect(survey(page).getByLabel(/^Business Experience/)).toHaveValue('2.5');
+  await survey(page).getByRole('button', { name: 'Next' }).click();
+  const preview = front(page, 'SurveyPreviewPage');
+  await expect(preview).toContainText('Mouchak');
+  await expect(preview).toContainText('Shapla Skills');
+  await expect(preview).toContainText('Shared with the market');
+  // A reopened draft looks no enterprises up until the place or partner is chosen again: its
+  // choice is still sent, though the preview has no name for it.
+  await settledScreenshot(page, 'mcp_survey_preview');
+  await preview.getByRole('button', { name: 'Submit' }).click();
+  await expect(front(page, 'FormSuccessPage')).toContainText('MCP profile created successfully.');
+  await settledScreenshot(page, 'mcp_survey_sent');
+
+  const [post] = await posts(page);
+  expect(post?.path).toBe('/profile/mcp');
+  expect(post?.tenant).toBe('trelon');
+  // In order: the answered fields, then the page's own, which name the place and partner again.
+  expect(post?.fields).toEqual([
+    ['division_id', '3'],
+    ['district_id', '26'],
+    ['upazila_id', '211'],
+    ['union_id', '1803'],
+    ['village', 'Mouchak Bazar'],
+    ['address', 'Holding 12'],
+    ['partner_id', '12'],
+    ['enterprise_id', '41'],
+    ['name', 'Abdur Rahman'],
+    ['workplace_name', 'Rahman Tailoring'],
+    ['date_of_birth', midnight(birthday())],
+    ['sex', 'male'],
+    ['mobile', '01712345678'],
+    ['qualification_id', '1'],
+    ['trade_license', '1'],
+    ['trade_id', '7'],
+    ['business_experience', '2.5'],
+    ['workplace_size_id', '1'],
+    ['toilet_facilities', 'Other'],
+    ['other_toilet_facilities', 'Shared with the market'],
+    ['average_monthly_income', 'below_5000'],
+    ['type', 'mcp'],
+    ['status', '0'],
+    ['partner_id', '12'],
+    ['division_id', '3'],
+    ['district_id', '26'],
+    ['upazila_id', '211'],
+    ['union_id', '1803'],
+    ['tenant', 'trelon'],
+  ]);
+});
+
+test('the master-craftsperson survey in Bengali checks its fields before the preview', async ({ page }) => {
+  await signIn(page, 'veru', 'bn');
+  await push(page, '/mastercraft-person-profile');
+  await expect(survey(page).getByRole('button', { name: /^বিভাগ/ })).toBeVisible();
+  await expect(survey(page)).toContainText('কর্মস্থলের অবস্থান');
+  await expect(survey(page).getByRole('button', { name: /^প্রতিষ্ঠান/ })).toHaveCount(0);
+  await survey(page).getByRole('button', { name: 'পরবর্তী' }).click();
+  await expect(page.getByText('প্রয়োজনীয় তথ্য যাচাই করে পূরণ করুন।')).toBeVisible();
+  await expect(survey(page)).toContainText('অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন');
+  await expect(survey(page)).toContainText('অনুগ্রহ করে কর্মস্থলের আকার সিলেক্ট করুন');
+  await settledScreenshot(page, 'mcp_survey_bengali_checked');
+});
