@@ -202,7 +202,7 @@ test('the master-craftsperson survey in Bengali checks its fields before the pre
   await expect(survey(page).getByRole('button', { name: /^প্রতিষ্ঠান/ })).toHaveCount(0);
   await survey(page).getByRole('button', { name: 'পরবর্তী' }).click();
   await expect(page.getByText('প্রয়োজনীয় তথ্য যাচাই করে পূরণ করুন।')).toBeVisible();
-  await expect(survey(page)).toContainText('অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন');
+  await expect(survey(page)).toContainText('অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন');
   await expect(survey(page)).toContainText('অনুগ্রহ করে কর্মস্থলের আকার সিলেক্ট করুন');
   await settledScreenshot(page, 'mcp_survey_bengali_checked');
 });

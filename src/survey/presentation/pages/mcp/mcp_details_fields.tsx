@@ -43,13 +43,13 @@ export function MCPDetailsFields(props: MCPDetailsFieldsProps) {
         <AppFormSelectField
           name="partner_id"
           label={t(L.partner)}
-          hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
+          hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
           options={optionsById(options.partners)}
           initialValue={props.partnerId}
           isRequired
           requiredMessage={text(
             'Please select an implementing partner',
-            'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
+            'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
           )}
           {...search}
           onChanged={(value) => props.onPartnerChanged(value === '' ? undefined : value)}
@@ -191,7 +191,7 @@ export function MCPDetailsFields(props: MCPDetailsFieldsProps) {
       <AppFormSelectField
         name="toilet_facilities"
         label={t(L.toiletFacilities)}
-        hint={text('Is there any toilet facility?', 'টয়লেট সুবিধা আছে?')}
+        hint={text('Is there any toilet facility?', 'টয়লেট সুবিধা আছে?')}
         options={options.toiletFacilities}
         initialValue={initial('toilet_facilities')}
         isRequired
@@ -202,11 +202,11 @@ export function MCPDetailsFields(props: MCPDetailsFieldsProps) {
         <AppFormField
           name="other_toilet_facilities"
           label={t(L.otherToiletFacilities)}
-          hint={text('Enter other toilet facilities', 'অন্যান্য টয়লেট সুবিধা লিখুন')}
+          hint={text('Enter other toilet facilities', 'অন্যান্য টয়লেট সুবিধা লিখুন')}
           initialValue={initial('other_toilet_facilities')}
           validators={[
             AppValidators.required(
-              text('Please enter other toilet facilities', 'অনুগ্রহ করে অন্যান্য টয়লেট সুবিধা লিখুন'),
+              text('Please enter other toilet facilities', 'অনুগ্রহ করে অন্যান্য টয়লেট সুবিধা লিখুন'),
             ),
           ]}
           isRequired
@@ -215,11 +215,11 @@ export function MCPDetailsFields(props: MCPDetailsFieldsProps) {
       <AppFormSelectField
         name="average_monthly_income"
         label={t(L.averageMonthlyIncome)}
-        hint={text('Select an average income range', 'গড় আয়ের সীমা সিলেক্ট করুন')}
+        hint={text('Select an average income range', 'গড় আয়ের সীমা সিলেক্ট করুন')}
         options={enumOptions(options.averageMonthlyIncome)}
         initialValue={initial('average_monthly_income')}
         isRequired
-        requiredMessage={text('Please select an average income range', 'অনুগ্রহ করে গড় আয়ের সীমা সিলেক্ট করুন')}
+        requiredMessage={text('Please select an average income range', 'অনুগ্রহ করে গড় আয়ের সীমা সিলেক্ট করুন')}
       />
     </SurveyFormCard>
   );
