@@ -1,8 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
-import { saveScreenshot } from './screenshot';
+import { pageShown as front, type Language, push, settledScreenshot, signIn } from './app_session';
 
-const front = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).filter({ visible: true });
 const survey = (page: Page) => front(page, 'MCPSurvey');
 
 interface RecordedPost {
@@ -11,45 +9,12 @@ interface RecordedPost {
   fields: [string, string][];
 }
 
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-/** Signs in, then starts the app again in the tenant and language asked for. */
-async function signIn(page: Page, tenant: 'veru' | 'trelon', language: 'en' | 'bn' = 'en') {
-  await page.goto('/');
-  await expect(front(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(front(page, 'HomePage')).toBeVisible();
-  await page.evaluate(
-    ([chosenTenant, locale]) => {
-      localStorage.setItem('CapacitorStorage.current_tenant', chosenTenant);
-      localStorage.setItem('CapacitorStorage.locale', locale);
-    },
-    [tenant, language] as const,
-  );
+/** Signs in, then starts the app again in the tenant asked for. */
+async function signInTo(page: Page, tenant: 'veru' | 'trelon', language: Language = 'en') {
+  await signIn(page, { language });
+  await page.evaluate((chosen) => localStorage.setItem('CapacitorStorage.current_tenant', chosen), tenant);
   await page.reload();
   await expect(front(page, 'HomePage')).toBeVisible();
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
 }
 
 async function pick(page: Page, field: RegExp, option: string) {
@@ -92,7 +57,7 @@ test('a master-craftsperson survey in trelon is saved, reopened and sent with it
   // A long form filled field by field: a busy machine may need more than the usual time.
   test.slow();
   await page.context().grantPermissions([]);
-  await signIn(page, 'trelon');
+  await signInTo(page, 'trelon');
   await push(page, '/mastercraft-person-profile');
   await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
   await expect(survey(page).getByText('Workplace Location')).toBeVisible();
@@ -195,7 +160,7 @@ test('a master-craftsperson survey in trelon is saved, reopened and sent with it
 });
 
 test('the master-craftsperson survey in Bengali checks its fields before the preview', async ({ page }) => {
-  await signIn(page, 'veru', 'bn');
+  await signInTo(page, 'veru', 'bn');
   await push(page, '/mastercraft-person-profile');
   await expect(survey(page).getByRole('button', { name: /^বিভাগ/ })).toBeVisible();
   await expect(survey(page)).toContainText('কর্মস্থলের অবস্থান');
