@@ -170,14 +170,19 @@ describe('the enterprise of the place', () => {
     signIn('trelon');
     openSurvey({ ...completeDraft, tenant: 'trelon', enterprise_id: '41' });
     await formReady();
-    // Opening the draft looks nothing up.
-    expect(lookups).toEqual([]);
-    await pick(/^Union/, 'Fulbaria');
+    // The draft's saved enterprise is looked up once, so the select shows what would be sent.
     await waitFor(() => expect(lookups).toHaveLength(1));
     await formReady();
-    await pick(/^Union/, 'Mouchak');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^Enterprise/ })).toHaveTextContent('Rahman Tailoring'),
+    );
+    await pick(/^Union/, 'Fulbaria');
     await waitFor(() => expect(lookups).toHaveLength(2));
-    expect([...(lookups[1]?.entries() ?? [])]).toEqual([
+    await formReady();
+    expect(screen.getByRole('button', { name: /^Enterprise/ })).toHaveTextContent('Select Enterprise');
+    await pick(/^Union/, 'Mouchak');
+    await waitFor(() => expect(lookups).toHaveLength(3));
+    expect([...(lookups[2]?.entries() ?? [])]).toEqual([
       ['division_id', '3'],
       ['district_id', '26'],
       ['upazila_id', '211'],
@@ -195,8 +200,18 @@ describe('the enterprise of the place', () => {
     await userEvent.click(screen.getByRole('button', { name: /^Enterprise/ }));
     expect(screen.queryByRole('option', { name: /Rahman Tailoring/ })).not.toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
-    expect(lookups).toHaveLength(2);
+    expect(lookups).toHaveLength(3);
     expect((await saveDraft())?.get('enterprise_id')).toBeNull();
+  });
+
+  test('a draft without a saved enterprise, or with an incomplete place, opens without a lookup', async () => {
+    signIn('trelon');
+    openSurvey({ ...completeDraft, tenant: 'trelon' });
+    await formReady();
+    cleanup();
+    openSurvey({ ...completeDraft, tenant: 'trelon', enterprise_id: '41', union_id: null });
+    await formReady();
+    expect(lookups).toEqual([]);
   });
 
   test('a failed lookup says so and offers none', async () => {

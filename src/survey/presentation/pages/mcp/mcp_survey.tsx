@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppObjects } from '../../../../app/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
@@ -136,6 +136,35 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
     }
     bloc.add(new MCPLoadEnterpriseByLocationEvent(divisionId, districtId, upazilaId, unionId, partnerId));
   }, [lookupWanted]);
+
+  // A draft's saved enterprise is looked up once, so the select and the preview show what is sent.
+  const draftEnterprise = draftText(page.sourceDraft?.get('enterprise_id'));
+  const draftLookupDone = useRef(false);
+  useEffect(() => {
+    if (draftLookupDone.current || referenceLoading) return;
+    draftLookupDone.current = true;
+    if (tenant !== 'trelon' || draftEnterprise === undefined) return;
+    if (
+      divisionId === undefined ||
+      districtId === undefined ||
+      upazilaId === undefined ||
+      unionId === undefined ||
+      partnerId === undefined
+    ) {
+      return;
+    }
+    bloc.add(new MCPLoadEnterpriseByLocationEvent(divisionId, districtId, upazilaId, unionId, partnerId));
+  }, [
+    referenceLoading,
+    tenant,
+    draftEnterprise,
+    divisionId,
+    districtId,
+    upazilaId,
+    unionId,
+    partnerId,
+    bloc,
+  ]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof MCPPostCreateSuccessState) void page.sent(next.message);
