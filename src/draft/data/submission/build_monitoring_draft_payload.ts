@@ -2,6 +2,7 @@ import { SharedData } from '../../../common/session/shared_data';
 import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import {
   finishMonitoringPayload,
+  MISSING_MONITORING_ATTACHMENT,
   monitoringVisitFormData,
 } from '../../../monitor/data/engine/monitoring_visit_body';
 import type { DynamicFormBuilder } from '../../../monitor/data/models/dynamic_form_builder';
@@ -9,9 +10,6 @@ import { isPlainObject, textForm } from '../../../utility/text_forms';
 import { DraftKeys } from '../draft_keys';
 import { draftMapOf, draftText } from '../draft_map';
 import { type DraftFileSource, draftFilePart } from './draft_file_part';
-
-const MISSING_ATTACHMENT =
-  'The attachment saved with this draft is no longer on the device. Open the draft and pick it again.';
 
 function decodedObject(value: unknown): Record<string, unknown> | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
@@ -67,7 +65,7 @@ export async function buildMonitoringDraftPayload(
   });
   const attachmentPath = draftText(values, DraftKeys.attachmentPath);
   const attachment = nonBlankText(values.get(DraftKeys.attachmentPath))
-    ? await draftFilePart(files, attachmentPath, 'attachment', MISSING_ATTACHMENT)
+    ? await draftFilePart(files, attachmentPath, 'attachment', MISSING_MONITORING_ATTACHMENT)
     : undefined;
   return monitoringVisitFormData(payload, {
     tenant,

@@ -4,6 +4,10 @@ import { applyDynamicAnswers } from './apply_dynamic_answers';
 import type { FormValues, MultiSelectValues } from './form_values';
 import { monitoringFormDataFromMap } from './monitoring_form_data_from_map';
 
+/** Said, before anything is sent, when the visit's picked image is no longer in the app's storage. */
+export const MISSING_MONITORING_ATTACHMENT =
+  'The attachment saved with this draft is no longer on the device. Open the draft and pick it again.';
+
 /** A draft's own bookkeeping: kept on the phone, never sent. */
 export const MONITORING_DRAFT_ONLY_KEYS: readonly string[] = [
   'otherUsers',

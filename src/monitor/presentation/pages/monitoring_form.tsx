@@ -13,7 +13,6 @@ import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
 import { AppBannerType, AppInlineBanner } from '../../../core/widgets/app_inline_banner';
 import { AppForm } from '../../../core/widgets/form/app_form';
-import type { AppFormController } from '../../../core/widgets/form/app_form_controller';
 import { scrollToFirstError } from '../../../core/widgets/form/scroll_to_first_error';
 import { AppBusyOverlay } from '../../../core/widgets/overlays/app_busy_overlay';
 import { AppDialog } from '../../../core/widgets/overlays/app_dialog';
@@ -36,6 +35,7 @@ import {
   MonitorSubmitSuccess,
 } from '../manager/monitor_form/monitor_form_state';
 import { MonitoringStepBar } from '../widgets/monitoring_step_bar';
+import { actionPointReviewRows, MonitoringActionPointsReview } from './monitoring_action_points_review';
 import styles from './monitoring_form.module.css';
 import { MonitoringFormBackground } from './monitoring_form_background';
 import {
@@ -52,6 +52,7 @@ import {
 } from './monitoring_form_draft_mixin';
 import { MonitoringFormDynamicStep } from './monitoring_form_dynamic_step';
 import { MonitoringFormFields } from './monitoring_form_fields_mixin';
+import { MonitoringFormFixedStep } from './monitoring_form_fixed_step';
 import {
   removeSubmittedProgramFromLocalList,
   restoreBackgroundProgramSelection,
@@ -64,30 +65,10 @@ import {
   submitMonitoringData,
 } from './monitoring_form_submit_mixin';
 
-/** What a page slot gets: its step, its form and the page state. */
-export interface MonitoringFormSlotProps {
-  step: StepData;
-  form: AppFormController;
-  fields: MonitoringFormFields;
-  /** Redraws the page after the slot changed the page state. */
-  rebuild: () => void;
-}
-
-/**
- * Where the background step, the fixed "veru" steps and the action point review stand. Each
- * draws the step's fields inside the step's form; absent, the step shows an empty form.
- */
-export interface MonitoringFormSlots {
-  background?: (props: MonitoringFormSlotProps) => ReactNode;
-  fixedStep?: (props: MonitoringFormSlotProps) => ReactNode;
-  actionPointReview?: (props: MonitoringFormSlotProps) => ReactNode;
-}
-
 export interface MonitoringFormProps {
   /** A monitoring draft record, when the form reopens one. */
   draft?: ReadonlyMap<string, unknown>;
   selectedProgramUuid?: string;
-  slots?: MonitoringFormSlots;
 }
 
 function draftTenantOf(draft: ReadonlyMap<string, unknown> | undefined): string | undefined {
@@ -96,7 +77,7 @@ function draftTenantOf(draft: ReadonlyMap<string, unknown> | undefined): string 
 }
 
 /** The monitoring visit, step by step: the background, the server-defined steps, the fixed steps. */
-export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: MonitoringFormProps) {
+export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormProps) {
   const bloc = useBloc(MonitorFormBloc);
   const state = useBlocState(bloc);
   const t = useText();
@@ -215,7 +196,12 @@ export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: Monit
       collectPageData(fields, bloc, afterPage);
       moveTo(fields.currentStep + 1);
     } else {
-      const refused = submitMonitoringData(fields, bloc, afterPage, language);
+      const refused = submitMonitoringData(fields, bloc, afterPage, language, {
+        files: objects.fileStore,
+        onRefused: (message) => {
+          if (shown.current) ToastMsg.toastShowInvalidMsg(message);
+        },
+      });
       if (refused !== undefined) ToastMsg.toastShowInvalidMsg(refused);
     }
   };
@@ -264,23 +250,26 @@ export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: Monit
 
   usePopGuard(() => false, handleBackPress);
 
-  const slotFor = (step: StepData, form: AppFormController): ReactNode => {
-    const props: MonitoringFormSlotProps = { step, form, fields, rebuild };
+  const stepContent = (step: StepData): ReactNode => {
     if (step.stepKey === 'step_background') {
       return (
-        slots.background?.(props) ?? (
-          <MonitoringFormBackground
-            fields={fields}
-            programs={state.data.monitoringPrograms}
-            afterPage={afterPage}
-            rebuild={rebuild}
-            isShown={() => shown.current}
-          />
-        )
+        <MonitoringFormBackground
+          fields={fields}
+          programs={state.data.monitoringPrograms}
+          afterPage={afterPage}
+          rebuild={rebuild}
+          isShown={() => shown.current}
+        />
       );
     }
-    if (step.stepKey === 'step_action_point_review') return slots.actionPointReview?.(props);
-    return slots.fixedStep?.(props);
+    if (step.stepKey === 'step_action_point_review') {
+      return (
+        <MonitoringActionPointsReview
+          rows={actionPointReviewRows(state.data.definition ?? bloc.dynamicFormBuilder, fields.formValues)}
+        />
+      );
+    }
+    return <MonitoringFormFixedStep stepKey={step.stepKey} fields={fields} rebuild={rebuild} />;
   };
 
   const pages = fields.steps.map((step, index) => {
@@ -288,7 +277,7 @@ export function MonitoringForm({ draft, selectedProgramUuid, slots = {} }: Monit
     const current = index === fields.currentStep;
     let content: ReactNode = null;
     if (step.isDynamic) content = <MonitoringFormDynamicStep fields={fields} step={index - 1} />;
-    else if (form) content = <AppForm controller={form}>{slotFor(step, form)}</AppForm>;
+    else if (form) content = <AppForm controller={form}>{stepContent(step)}</AppForm>;
     return (
       <section
         key={step.index}

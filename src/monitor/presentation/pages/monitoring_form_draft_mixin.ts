@@ -10,6 +10,7 @@ import { sentDraftRegistry } from '../../../draft/data/sent_draft_registry';
 import { isPlainObject, localDateTimeText, textForm } from '../../../utility/text_forms';
 import { monitoringFormProgress } from '../../data/engine/monitoring_form_progress';
 import type { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
+import { attachmentFromDraftPath } from './monitoring_form_attachment';
 import type { MonitoringFormFields } from './monitoring_form_fields_mixin';
 import { buildProgramMetadataPayload } from './monitoring_form_program_mixin';
 import { collectAllPagesData } from './monitoring_form_submit_mixin';
@@ -104,6 +105,9 @@ export function buildDraftRecord(
   if (present(trainingCenter)) record.set('mcp', undefined);
   else if (present(mcp)) record.set('trainingCenter', undefined);
   record.set('otherUsers', JSON.stringify(convertListToMap(fields.otherUsers)));
+  // The app-owned copy's path; a removed attachment leaves no path behind from an earlier save.
+  record.delete(DraftKeys.attachmentPath);
+  if (fields.attachmentFile) record.set(DraftKeys.attachmentPath, fields.attachmentFile.path);
   record.set(DraftKeys.draftId, draftId);
   record.set(DraftKeys.draftTime, localDateTimeText(new Date()));
   const progress = monitoringFormProgress({
@@ -140,6 +144,7 @@ export function restoreMonitoringDraft(
   const punishment = draft.get('punishmentBeingPracticedTrainersMcps');
   fields.punishmentBeingPracticed = typeof punishment === 'string' ? punishment : undefined;
   fields.otherUsers = convertMapToList(draft.get('otherUsers'));
+  fields.attachmentFile = attachmentFromDraftPath(draft.get(DraftKeys.attachmentPath));
   fields.multiSelectedValues = multiSelectedValuesFromJson(draft.get('multi_select_values'));
 }
 

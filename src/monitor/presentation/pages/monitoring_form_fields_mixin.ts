@@ -1,3 +1,4 @@
+import type { AppAttachmentFile } from '../../../core/widgets/attachment/app_attachment_file';
 import { AppFormController } from '../../../core/widgets/form/app_form_controller';
 import type { DynamicFormFieldRegistry } from '../../data/engine/dynamic_form_field_registry';
 import type { DynamicFormStep } from '../../data/engine/dynamic_form_step_planner';
@@ -5,15 +6,13 @@ import type { MonitoringProgram } from '../../data/models/monitoring_program';
 import type { StepData } from '../../data/models/step_data';
 import type { ObservableValue } from '../widgets/observable_value';
 
-/** The picked attachment image; kept as the file the picker gave. */
-export type AttachmentFile = File;
-
 /**
  * The visit form's page state: one mutable set of fields that the page's behaviour groups
  * (conditional fields, programme, submit, draft) all work on. The page redraws after changing it.
  */
 export class MonitoringFormFields {
-  attachmentFile: AttachmentFile | undefined;
+  /** The picked image, as copied into the app's file store. */
+  attachmentFile: AppAttachmentFile | undefined;
   partnerId: number | undefined;
   approximateAttendancePercentage: number | undefined;
   isFormLoaded = false;

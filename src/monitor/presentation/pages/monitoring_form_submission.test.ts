@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
 import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
+import { MemoryAppFileStore } from '../../../core/widgets/attachment/memory_app_file_store';
 import type { DraftRepository } from '../../../draft/data/draft_repository';
 import { DraftType } from '../../../draft/data/draft_type';
 import { sentDraftRegistry } from '../../../draft/data/sent_draft_registry';
@@ -186,15 +187,16 @@ describe('the body', () => {
     fields.formValues.set('draft_id', 'D1');
     fields.formValues.set('otherUsers', '{}');
     fields.otherUsers = ['A', 'B'];
-    fields.attachmentFile = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
-    const names = [...(await buildMonitoringBody(fields, bloc)).keys()];
+    const store = new MemoryAppFileStore();
+    fields.attachmentFile = await store.copyIn(new File(['x'], 'photo.jpg', { type: 'image/jpeg' }));
+    const names = [...(await buildMonitoringBody(fields, bloc, store)).keys()];
     expect(names.slice(-3)).toEqual(['otherParticipant[0]', 'otherParticipant[1]', 'attachment']);
     expect(names).not.toContain('draft_id');
     expect(names).not.toContain('otherUsers');
     expect(names).toContain('fields[0][pivot_id]');
 
     fields.tenant = 'trelon';
-    const trelon = [...(await buildMonitoringBody(fields, bloc)).keys()];
+    const trelon = [...(await buildMonitoringBody(fields, bloc, store)).keys()];
     expect(trelon.some((name) => name.startsWith('otherParticipant'))).toBe(false);
   });
 

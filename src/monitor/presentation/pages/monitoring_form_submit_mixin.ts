@@ -1,11 +1,17 @@
+import type { AppFileStore } from '../../../core/widgets/attachment/app_file_store';
 import { DraftKeys } from '../../../draft/data/draft_keys';
 import { DraftSubmissionException } from '../../../draft/data/submission/draft_submission_exception';
 import { draftTenant } from '../../../draft/data/submission/draft_tenant';
 import type { LanguageSource } from '../../../localization/language_source';
 import { isPlainObject, textForm } from '../../../utility/text_forms';
-import { finishMonitoringPayload, monitoringVisitFormData } from '../../data/engine/monitoring_visit_body';
+import {
+  finishMonitoringPayload,
+  MISSING_MONITORING_ATTACHMENT,
+  monitoringVisitFormData,
+} from '../../data/engine/monitoring_visit_body';
 import type { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
 import { MonitoringDataSubmitEvent } from '../manager/monitor_form/monitor_form_event';
+import { readMonitoringAttachment } from './monitoring_form_attachment';
 import { allFormValues, type MonitoringFormFields, saveStepFormValues } from './monitoring_form_fields_mixin';
 import { buildProgramMetadataPayload } from './monitoring_form_program_mixin';
 import { checkboxFieldNames } from './monitoring_form_steps';
@@ -51,18 +57,31 @@ export function buildMonitoringPayload(
   return payload;
 }
 
-/** The multipart body of the visit: text fields, the "veru" participants, the attachment. */
+/**
+ * The multipart body of the visit: text fields, the "veru" participants, the attachment read from
+ * the app's file store. Fails with a `DraftSubmissionException` when the picked copy is gone.
+ */
 export async function buildMonitoringBody(
   fields: MonitoringFormFields,
   bloc: MonitorFormBloc,
+  files?: Pick<AppFileStore, 'read'>,
 ): Promise<FormData> {
-  const payload = buildMonitoringPayload(fields, bloc);
   const file = fields.attachmentFile;
+  const attachment = file && files ? await readMonitoringAttachment(files, file) : undefined;
+  if (file && !files) throw new DraftSubmissionException(MISSING_MONITORING_ATTACHMENT);
+  const payload = buildMonitoringPayload(fields, bloc);
   return monitoringVisitFormData(payload, {
     tenant: fields.tenant ?? '',
     otherParticipants: fields.otherUsers,
-    attachment: file ? { blob: file, fileName: file.name } : undefined,
+    attachment,
   });
+}
+
+export interface SubmitMonitoringOptions {
+  /** Where the picked attachment is read from. */
+  files?: Pick<AppFileStore, 'read'>;
+  /** Told when the body cannot be built (the attachment is gone); nothing is sent then. */
+  onRefused?: (message: string) => void;
 }
 
 /**
@@ -75,6 +94,7 @@ export function submitMonitoringData(
   bloc: MonitorFormBloc,
   afterPage: (page: number) => void,
   language: LanguageSource = 'en',
+  { files, onRefused }: SubmitMonitoringOptions = {},
 ): string | undefined {
   try {
     draftTenant(new Map([[DraftKeys.tenant, fields.tenant ?? '']]), language);
@@ -83,7 +103,13 @@ export function submitMonitoringData(
     throw error;
   }
   collectAllPagesData(fields, bloc, afterPage);
-  void buildMonitoringBody(fields, bloc).then((body) => bloc.add(new MonitoringDataSubmitEvent(body)));
+  buildMonitoringBody(fields, bloc, files).then(
+    (body) => bloc.add(new MonitoringDataSubmitEvent(body)),
+    (error: unknown) => {
+      const message = error instanceof DraftSubmissionException ? error.message : String(error);
+      onRefused?.(message);
+    },
+  );
   return undefined;
 }
 

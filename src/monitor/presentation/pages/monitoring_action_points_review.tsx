@@ -1,0 +1,62 @@
+import { AppColors } from '../../../core/theme/app_colors';
+import { AppCard } from '../../../core/widgets/app_card';
+import { AppGlobalState } from '../../../core/widgets/app_global_state';
+import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/app_global_state_kind';
+import { useText } from '../../../localization/language_context';
+import type { DynamicFormBuilder } from '../../data/models/dynamic_form_builder';
+import { MonitoringActionPointCard } from '../widgets/monitoring_action_point_card';
+import styles from './monitoring_fixed_steps.module.css';
+
+export interface ActionPointReviewRow {
+  /** The input's name, or its place when it has none. */
+  readonly key: string;
+  readonly title: string;
+  readonly comment: string;
+}
+
+/** Every field with an action point, in definition order, with the comment gathered so far. */
+export function actionPointReviewRows(
+  definition: DynamicFormBuilder | undefined,
+  values: ReadonlyMap<string, unknown>,
+): ActionPointReviewRow[] {
+  return (definition?.allLeafInputs ?? [])
+    .filter((leaf) => leaf.hasAction)
+    .map((leaf, position) => {
+      const comment = values.get(`${leaf.name ?? ''}_action_comment`);
+      return {
+        key: leaf.name ?? `#${position}`,
+        title: leaf.label ?? '',
+        comment: comment === undefined || comment === null ? '' : String(comment).trim(),
+      };
+    });
+}
+
+/** The last page: a read-only list of the action comments entered on the earlier pages. */
+export function MonitoringActionPointsReview({ rows }: { rows: readonly ActionPointReviewRow[] }) {
+  const t = useText();
+  return (
+    <div className={styles.column} data-step-key="step_action_point_review">
+      {rows.length === 0 ? (
+        <AppGlobalState
+          kind={AppGlobalStateKind.empty}
+          layout={AppGlobalStateLayout.inline}
+          title={t('No information is currently available for you.', 'কোনো তথ্য পাওয়া যায়নি')}
+        />
+      ) : (
+        <AppCard padding={16} background={AppColors.surfaceLow} borderColor={AppColors.brandTint} radius={12}>
+          <div className={styles.reviewList}>
+            {rows.map((row, index) => (
+              <MonitoringActionPointCard
+                key={row.key}
+                index={index + 1}
+                title={row.title}
+                comment={row.comment}
+              />
+            ))}
+          </div>
+        </AppCard>
+      )}
+      <div className={styles.endSpace} />
+    </div>
+  );
+}
