@@ -30,11 +30,15 @@ function matchesProgram(program: { id: number; uuid: string }, wanted: string): 
   return program.uuid === wanted || (/^\d+$/.test(number) && Number(number) === program.id);
 }
 
-function answerOfPivot(form: FormData, pivotId: string): string | undefined {
+/** A field's answer and its error key, which numbers the nodes as they were sent. */
+function answerOfPivot(form: FormData, pivotId: string): { answer: string; errorKey: string } | undefined {
   for (const [name, value] of form.entries()) {
     if (value !== pivotId || !name.endsWith('[pivot_id]')) continue;
-    const answer = form.get(`${name.slice(0, -'[pivot_id]'.length)}[value]`);
-    return typeof answer === 'string' ? answer : undefined;
+    const node = name.slice(0, -'[pivot_id]'.length);
+    const answer = form.get(`${node}[value]`);
+    if (typeof answer !== 'string') return undefined;
+    const errorKey = `${node.replace(/\[/g, '.').replace(/\]/g, '')}.value`;
+    return { answer, errorKey };
   }
   return undefined;
 }
@@ -91,11 +95,18 @@ export const monitoringHandlers = [
       const message = 'The monitoring program field is required.';
       return invalid(message, { monitoringProgram: [message] });
     }
-    // The demo definition's attendance total (pivot 41, the fourth input's first child).
-    if (Number(answerOfPivot(form, '41')) > 500) {
-      const message = 'The total attendance may not be greater than 500.';
-      return invalid(message, { 'fields.3.children.0.value': [message] });
+    const errors: Record<string, string[]> = {};
+    // The demo definition's attendance total (pivot 41, the attendance group's first child).
+    const total = answerOfPivot(form, '41');
+    if (total && Number(total.answer) > 500) {
+      errors[total.errorKey] = ['The total attendance may not be greater than 500.'];
     }
+    const challenges = form.get('anyChallengesTraineesFace');
+    if (typeof challenges === 'string' && challenges.length > 200) {
+      errors.anyChallengesTraineesFace = ['The challenges may not be greater than 200 characters.'];
+    }
+    const messages = Object.values(errors).flat();
+    if (messages[0] !== undefined) return invalid(messages[0], errors);
     return HttpResponse.json({ message: 'Monitoring submitted successfully.' });
   }),
 ];

@@ -1,5 +1,5 @@
 import type { DynamicFormBuilder } from '../models/dynamic_form_builder';
-import { buildSubmissionFields } from './build_submission_fields';
+import { buildSubmissionFieldsWithKeys } from './build_submission_fields';
 import { DynamicFormFieldRegistry } from './dynamic_form_field_registry';
 import { hiddenLeafNames } from './field_visibility';
 import type { FormValues, MultiSelectValues } from './form_values';
@@ -18,12 +18,15 @@ export interface DynamicAnswersRequest {
 /**
  * The dynamic part of a visit's payload, shared by the live visit form and the draft submission
  * so both leave the phone in the same form: answers leave the flat map and come back as "fields".
+ * Returns, for each server error key of the sent list, the definition's key of that field.
  */
-export function applyDynamicAnswers(request: DynamicAnswersRequest): void {
+export function applyDynamicAnswers(request: DynamicAnswersRequest): ReadonlyMap<string, string> {
   const copy = request.definition.deepCopy();
   const registry = DynamicFormFieldRegistry.fromBuilder(copy);
   const leaves = copy.allLeafInputs;
   const hidden = hiddenLeafNames(request.visibilityValues, leaves, registry, request.multiSelectValues);
   populateLeafValues(leaves, request.multiSelectValues, request.payload);
-  request.payload.set('fields', buildSubmissionFields(copy.inputs, hidden));
+  const { nodes, definitionKeys } = buildSubmissionFieldsWithKeys(copy.inputs, hidden);
+  request.payload.set('fields', nodes);
+  return definitionKeys;
 }

@@ -62,14 +62,16 @@ export interface MonitoringPayloadRequest {
 /**
  * The last steps of a visit's payload map, shared by the live form and the draft submission:
  * the dynamic answers become "fields", a visit names a training centre or an MCP (the centre
- * wins), hidden fixed answers and the draft's bookkeeping leave. Changes `payload` in place.
+ * wins), hidden fixed answers and the draft's bookkeeping leave. Changes `payload` in place and
+ * returns the definition's key of each server error key the sent "fields" can give rise to.
  */
 export function finishMonitoringPayload(
   payload: Map<string, unknown>,
   request: MonitoringPayloadRequest,
-): void {
+): ReadonlyMap<string, string> {
+  let definitionKeys: ReadonlyMap<string, string> = new Map();
   if (request.definition) {
-    applyDynamicAnswers({
+    definitionKeys = applyDynamicAnswers({
       definition: request.definition,
       visibilityValues: request.visibilityValues,
       multiSelectValues: request.multiSelectValues,
@@ -80,6 +82,7 @@ export function finishMonitoringPayload(
   else if (nonBlankText(payload.get('mcp'))) payload.set('trainingCenter', '');
   dropHiddenFixedAnswers(payload, request.role);
   for (const key of MONITORING_DRAFT_ONLY_KEYS) payload.delete(key);
+  return definitionKeys;
 }
 
 export interface MonitoringBodyParts {

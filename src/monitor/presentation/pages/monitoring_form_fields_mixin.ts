@@ -25,6 +25,8 @@ export class MonitoringFormFields {
   /** Chosen values of multi-select fields (and a copy of the checkbox answers), by field name. */
   multiSelectedValues = new Map<string, readonly unknown[]>();
   serverErrors = new Map<string, unknown>();
+  /** Of the last body built: each server error key of its "fields" list, as the definition's key. */
+  sentFieldKeys: ReadonlyMap<string, string> = new Map();
   /** One form per step page, made when the steps are planned and kept until the page closes. */
   formControllers: AppFormController[] = [];
   /** Every page's values as last gathered; also the start values every field reads. */

@@ -246,6 +246,36 @@ describe('server errors', () => {
   });
 
   test.each([
+    // An unanswered date before it: the attendance group is the third node sent, not the fourth.
+    ['total_student_attendance', '900', 'fields.2.children.0.value', 2],
+    // Two hidden children before it: the remarks are the second child sent, not the fourth.
+    ['remarks', 'Fine', 'fields.1.children.1.value', 1],
+  ])(
+    'an error keyed by the sent list marks the step and the field of %s',
+    async (name, answer, key, step) => {
+      const fields = plannedFields('veru');
+      onMonitoringProgramSelected(fields, PROGRAM, () => {});
+      fields.formValues.set('visit_type', 'Routine');
+      fields.formValues.set(name, answer);
+      const body = await buildMonitoringBody(fields, bloc);
+      // The answer travels under the sent key (a repeatable one as a list).
+      const sentName = `fields[${key.split('.').slice(1, -1).join('][')}][value]`;
+      expect([...body.entries()].some(([sent, value]) => sent.startsWith(sentName) && value === answer)).toBe(
+        true,
+      );
+
+      expect(applyServerErrors(fields, { errors: { [key]: ['Not accepted'] } })).toBe(step);
+      expect(fields.steps.filter((planned) => planned.hasError).map((planned) => planned.index)).toEqual([
+        step,
+      ]);
+      const page = fields.formControllers[step];
+      page?.register(name, answer);
+      setCurrentStepErrors(fields, step);
+      expect(page?.field(name)?.errorText).toBe('Not accepted');
+    },
+  );
+
+  test.each([
     ['no errors object', { message: 'Server error' }],
     ['an empty errors object', { errors: {} }],
     ['no body', undefined],

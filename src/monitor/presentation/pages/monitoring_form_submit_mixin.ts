@@ -48,7 +48,7 @@ export function buildMonitoringPayload(
     payload.set(key, value);
   payload.set('partner', fields.partnerId);
   payload.set('tenant', fields.tenant);
-  finishMonitoringPayload(payload, {
+  fields.sentFieldKeys = finishMonitoringPayload(payload, {
     definition: bloc.dynamicFormBuilder,
     visibilityValues: visibilityValues(fields),
     multiSelectValues: fields.multiSelectedValues,
@@ -137,7 +137,8 @@ export function applyServerErrors(fields: MonitoringFormFields, errorData: unkno
   if (typeof errors !== 'object' || errors === null || !isPlainObject(errors)) return undefined;
   const entries = Object.entries(errors as Record<string, unknown>);
   if (entries.length === 0) return undefined;
-  fields.serverErrors = new Map(entries);
+  // Keys of the sent "fields" list are read as the definition's, which the steps know.
+  fields.serverErrors = new Map(entries.map(([key, value]) => [fields.sentFieldKeys.get(key) ?? key, value]));
   let target: number | undefined;
   for (const step of fields.steps) {
     if (!step.fieldKeys.some((key) => fields.serverErrors.has(key))) continue;
