@@ -225,6 +225,58 @@ describe('the body', () => {
   });
 });
 
+describe('the attachment', () => {
+  const message =
+    'The attachment saved with this draft is no longer on the device. Open the draft and pick it again.';
+
+  test('the draft keeps the copy’s path; reopened, the visit sends the same file and text fields', async () => {
+    const store = new MemoryAppFileStore();
+    const fields = plannedFields('veru');
+    onMonitoringProgramSelected(fields, PROGRAM, () => {});
+    fields.attachmentFile = await store.copyIn(new File(['photo'], 'site.jpg', { type: 'image/jpeg' }));
+    const live = await buildMonitoringBody(fields, bloc, store);
+    const record = buildDraftRecord(fields, bloc, 'D1', () => {});
+    expect(record.get('attachment_path')).toBe(fields.attachmentFile.path);
+
+    const reopened = plannedFields('veru');
+    restoreMonitoringDraft(reopened, record);
+    restoreBackgroundProgramSelection(reopened, [PROGRAM], () => {});
+    expect(reopened.attachmentFile?.path).toBe(fields.attachmentFile.path);
+    const again = await buildMonitoringBody(reopened, bloc, store);
+    expect(textFields(again)).toEqual(textFields(live));
+    expect(await (again.get('attachment') as File).text()).toBe('photo');
+    const fromDraft = await buildMonitoringDraftPayload(record, formDefinitionFixture(), 'veru', store);
+    expect(textFields(fromDraft)).toEqual(textFields(live));
+    expect([...fromDraft.keys()].at(-1)).toBe('attachment');
+
+    // Removed again, the next save forgets it.
+    reopened.attachmentFile = undefined;
+    expect(buildDraftRecord(reopened, bloc, 'D1', () => {}).has('attachment_path')).toBe(false);
+  });
+
+  test('a copy that is gone stops the send with the draft’s message; nothing is sent', async () => {
+    const fields = plannedFields('veru');
+    onMonitoringProgramSelected(fields, PROGRAM, () => {});
+    restoreMonitoringDraft(
+      fields,
+      new Map([
+        ['draft_id', 'D1'],
+        ['attachment_path', 'attachments/0123456789abcdef.jpg'],
+      ]),
+    );
+    const sent: unknown[] = [];
+    const spy = { add: (event: unknown) => sent.push(event), dynamicFormBuilder: bloc.dynamicFormBuilder };
+    const refused = await new Promise<string>((resolve) => {
+      submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, 'en', {
+        files: new MemoryAppFileStore(),
+        onRefused: resolve,
+      });
+    });
+    expect(refused).toBe(message);
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('server errors', () => {
   test('failing steps turn red, the first one is shown and each message sits under its field', () => {
     const fields = plannedFields('veru');
