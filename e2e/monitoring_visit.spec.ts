@@ -37,15 +37,18 @@ async function push(page: Page, location: string) {
   }, location);
 }
 
+/** The parts of the visit the stand-in server received last, a file as "file:" and its name. */
 async function textFieldsOf(request: Request): Promise<[string, string][]> {
-  const body = request.postDataBuffer() ?? Buffer.alloc(0);
-  const form = await new Response(new Uint8Array(body), {
-    headers: { 'content-type': request.headers()['content-type'] ?? '' },
-  }).formData();
-  return [...form.entries()].map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `file:${value.name}`,
-  ]);
+  await request.response();
+  return request
+    .frame()
+    .page()
+    .evaluate(() => {
+      const { receivedMonitoringVisits } = globalThis as unknown as {
+        receivedMonitoringVisits: [string, string][][];
+      };
+      return receivedMonitoringVisits.at(-1) ?? [];
+    });
 }
 
 /** The background step with a programme saved through its "+" page, and two participants. */
@@ -81,8 +84,142 @@ async function startVisit(page: Page) {
   return form;
 }
 
-/** Every step once, answering what the server-defined steps require; a reopened draft only checks. */
-async function goThroughSteps(page: Page, total = '30', reopened = false) {
+// A 1 x 1 PNG: the photo picked through the browser's file chooser.
+const PHOTO = {
+  name: 'site.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+const LONG_CHALLENGES = 'Long walks to the centre. '.repeat(10);
+
+const fixedTexts = {
+  en: {
+    staffs: /^Staffs following up graduate trainees/,
+    method: /^Clear tracking followup method/,
+    couldBeBetter: 'Could be better',
+    goodStill: 'Good but could be better still',
+    graduated: /^Graduated trainees face challenges/,
+    trainees: /^Any challenges trainees face/,
+    traineesAdvice: /^Any recommendations suggesting for trainees/,
+    trainers: /^Any challenges trainer\/MCP face/,
+    trainersAdvice: /^Any recommendations suggestions for trainer\/MCP/,
+    training: 'Trainer/MCP received training',
+    punishment: 'Punishment being practiced trainers/MCP',
+    describe: /^Describe punishment being practiced trainers\/MCP/,
+    yes: 'Yes',
+    no: 'No',
+    attachment: 'Attachment',
+    attendance: 'Approximate Attendance Percentage',
+    review: 'Facilities',
+  },
+  bn: {
+    staffs: /^স্টাফরা স্নাতক প্রশিক্ষণার্থীদের ফলো-আপ করছেন/,
+    method: /^স্পষ্ট ট্র্যাকিং ও ফলো-আপ পদ্ধতি/,
+    couldBeBetter: 'আরও ভালো হতে পারে',
+    goodStill: 'ভালো, তবে আরও উন্নতি সম্ভব',
+    graduated: /^স্নাতক প্রশিক্ষণার্থীরা চ্যালেঞ্জের মুখোমুখি হন/,
+    trainees: /^প্রশিক্ষণার্থীরা যে কোন চ্যালেঞ্জের সম্মুখীন হন/,
+    traineesAdvice: /^প্রশিক্ষণার্থীদের জন্য কোন সুপারিশ/,
+    trainers: /^প্রশিক্ষক\/এমসিপি-রা যে চ্যালেঞ্জগুলোর মুখোমুখি হন/,
+    trainersAdvice: /^প্রশিক্ষক\/এমসিপি-দের জন্য সুপারিশ বা পরামর্শ/,
+    training: 'প্রশিক্ষক/এমসিপি প্রশিক্ষণ নিয়েছেন',
+    punishment: 'প্রশিক্ষক/এমসিপি কি শিক্ষার্থীদের শাস্তি দেন?',
+    describe: /^প্রদত্ত শাস্তির বিবরণ/,
+    yes: 'হ্যাঁ',
+    no: 'না',
+    attachment: 'সংযুক্তি',
+    attendance: 'আনুমানিক উপস্থিতি (%)',
+    review: 'Facilities',
+  },
+} as const;
+
+interface FixedAnswers {
+  language?: 'en' | 'bn';
+  challenges?: string;
+  /** A screenshot of each fixed step, under this prefix. */
+  screenshots?: string;
+}
+
+/** The fixed steps of a Monitor's "veru" visit: each answered, the photo picked, then the review. */
+async function fillFixedSteps(
+  page: Page,
+  { language = 'en', challenges = 'Long walks', screenshots }: FixedAnswers,
+) {
+  const x = fixedTexts[language];
+  const form = pageShown(page, 'MonitoringForm');
+  const shownStep = () => form.locator('section[aria-hidden="false"]');
+  const next = () => form.getByTestId('monitoring-step-bar').getByRole('button').last().click();
+  const shot = async (name: string) => {
+    if (screenshots) await settledScreenshot(page, `${screenshots}_${name}_${language}`);
+  };
+  const choose = async (field: RegExp, option: string) => {
+    await shownStep().getByRole('button', { name: field }).click();
+    await page.getByTestId('select-menu').getByRole('option', { name: option, exact: true }).click();
+    await expect(shownStep().getByRole('button', { name: field })).toContainText(option);
+  };
+
+  // Learning performance: the programme's 85 %, no reason asked.
+  const learning = form.locator('section[data-step-page="step_learning_performance"]');
+  await expect(learning).toHaveAttribute('aria-hidden', 'false');
+  const slider = learning.locator('input[type="range"]');
+  await expect(slider).toHaveValue('85');
+  await expect(slider).toBeDisabled();
+  await expect(learning.getByText(x.attendance)).toBeVisible();
+  await expect(learning.getByText('85%')).toBeVisible();
+  await shot('learning_performance');
+  await next();
+
+  const tracking = form.locator('section[data-step-page="step_tracking_follow_up"]');
+  await expect(tracking).toHaveAttribute('aria-hidden', 'false');
+  await choose(x.staffs, x.couldBeBetter);
+  await choose(x.method, x.goodStill);
+  await tracking.getByRole('textbox', { name: x.graduated }).fill('Few jobs nearby');
+  await shot('tracking_follow_up');
+  await next();
+
+  const trainees = form.locator('section[data-step-page="step_interaction_trainees"]');
+  await expect(trainees).toHaveAttribute('aria-hidden', 'false');
+  await trainees.getByRole('textbox', { name: x.trainees }).fill(challenges);
+  await trainees.getByRole('textbox', { name: x.traineesAdvice }).fill('Evening classes');
+  await shot('interaction_trainees');
+  await next();
+
+  const trainers = form.locator('section[data-step-page="step_interaction_trainers_mcp"]');
+  await expect(trainers).toHaveAttribute('aria-hidden', 'false');
+  await trainers.getByRole('textbox', { name: x.trainers }).fill('Too many learners');
+  await trainers.getByRole('textbox', { name: x.trainersAdvice }).fill('A second trainer');
+  await shot('interaction_trainers_mcp');
+  await next();
+
+  const safeguarding = form.locator('section[data-step-page="step_child_safeguarding_psea"]');
+  await expect(safeguarding).toHaveAttribute('aria-hidden', 'false');
+  await safeguarding
+    .getByRole('radiogroup', { name: x.training })
+    .getByRole('radio', { name: x.yes })
+    .click();
+  const punishment = safeguarding.getByRole('radiogroup', { name: x.punishment });
+  await punishment.getByRole('radio', { name: x.yes }).click();
+  await safeguarding.getByRole('textbox', { name: x.describe }).fill('Shouting');
+  const chooser = page.waitForEvent('filechooser');
+  await safeguarding.getByRole('button', { name: x.attachment, exact: true }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(safeguarding.getByAltText(PHOTO.name)).toBeVisible();
+  await shot('child_safeguarding');
+  await next();
+
+  const review = form.locator('section[data-step-page="step_action_point_review"]');
+  await expect(review).toHaveAttribute('aria-hidden', 'false');
+  await expect(review.getByText(`1. ${x.review}`)).toBeVisible();
+  await shot('action_point_review');
+  return next;
+}
+
+/** Every step once, answering what the steps require; a reopened draft only checks. */
+async function goThroughSteps(page: Page, total = '30', reopened = false, fixed: FixedAnswers = {}) {
   const form = pageShown(page, 'MonitoringForm');
   const position = form.getByTestId('step-position');
   const next = () => form.getByRole('button', { name: /^(Next|Submit)$/ }).click();
@@ -91,8 +228,10 @@ async function goThroughSteps(page: Page, total = '30', reopened = false) {
     for (let step = 2; step <= steps; step += 1) {
       await next();
       await expect(position).toHaveText(new RegExp(`^${step}/`));
-      if (step === 3)
-        await expect(form.locator('section[aria-hidden="false"]').getByLabel(/^Total/)).toHaveValue(total);
+      const shown = form.locator('section[aria-hidden="false"]');
+      if (step === 3) await expect(shown.getByLabel(/^Total/)).toHaveValue(total);
+      // The draft brought the photo back.
+      if (step === steps - 1) await expect(shown.getByTestId('attachment-grid').locator('img')).toBeVisible();
     }
     return next;
   }
@@ -114,14 +253,10 @@ async function goThroughSteps(page: Page, total = '30', reopened = false) {
   await menu.getByRole('button', { name: 'OK' }).click();
   await expect(menu).toBeHidden();
   await others.getByRole('radio', { name: 'No' }).click();
-  const steps = Number((await position.textContent())?.split('/')[1]);
-  for (let step = 5; step <= steps; step += 1) {
-    await next();
-    await expect(position).toHaveText(new RegExp(`^${step}/`));
-  }
-  return next;
+  await next();
+  await expect(position).toHaveText(/^5\//);
+  return fillFixedSteps(page, fixed);
 }
-
 test('a visit from programme to success page; the multipart fields one by one', async ({ page }) => {
   await signIn(page);
   await startVisit(page);
@@ -144,42 +279,104 @@ test('a visit from programme to success page; the multipart fields one by one', 
   if (byName.get('monitoring_type') === 'training_center') expect(byName.get('mcp')).toBe('');
   if (byName.get('monitoring_type') === 'MCP') expect(byName.get('trainingCenter')).toBe('');
   expect(fields.some(([name]) => name.startsWith('fields['))).toBe(true);
-  for (const key of ['draft_id', 'otherUsers', 'multi_select_values', 'form_fill_progress']) {
+  for (const key of [
+    'draft_id',
+    'otherUsers',
+    'multi_select_values',
+    'form_fill_progress',
+    'attachment_path',
+  ]) {
     expect(byName.has(key)).toBe(false);
   }
-  expect(fields.slice(-2)).toEqual([
+  // The fixed steps' answers by key: the stored values, never the shown texts.
+  const fixedAnswers: [string, string][] = [
+    ['approximateAttendancePercentage', '85'],
+    ['staffsFollowingUpGraduatedTrainees', 'Satisfactory'],
+    ['clearTrackingFollowupMethod', 'High'],
+    ['graduatedTraineesFaceChallenges', 'Few jobs nearby'],
+    ['anyChallengesTraineesFace', 'Long walks'],
+    ['anyRecommendationsSuggestionsForTrainees', 'Evening classes'],
+    ['anyChallengesTrainersMcpsFace', 'Too many learners'],
+    ['anyRecommendationsSuggestionsForTrainersMcps', 'A second trainer'],
+    ['trainerMcpReceivedTraining', '1'],
+    ['punishmentBeingPracticedTrainersMcps', '1'],
+    ['describePunishmentBeingPracticedTrainersMcps', 'Shouting'],
+  ];
+  for (const [key, value] of fixedAnswers) {
+    expect(byName.get(key), key).toBe(value);
+  }
+  // At 85 % no reason is asked, and a Monitor is not asked about the curriculum.
+  for (const key of ['reasonForAbsences', 'otherReasonForAbsences', 'sessionAlignmentWithCurriculumModule']) {
+    expect(byName.has(key), key).toBe(false);
+  }
+  expect(fields.slice(-3)).toEqual([
     ['otherParticipant[0]', 'Amina'],
     ['otherParticipant[1]', 'Babul'],
+    ['attachment', `file:${PHOTO.name}`],
   ]);
   await expect(pageShown(page, 'FormSuccessPage')).toBeVisible();
   await expect(page.getByText('Monitoring submitted successfully.').first()).toBeVisible();
   await settledScreenshot(page, 'monitoring_visit_success');
 });
 
-test('a 422 marks the failing step red and puts the message under its field until it changes', async ({
+test('a 422 marks the failing steps red and puts each message under its field until it changes', async ({
   page,
 }) => {
   await signIn(page);
   const form = await startVisit(page);
-  // The stand-in server refuses more than 500 learners.
-  const submit = await goThroughSteps(page, '900');
+  // The stand-in server refuses more than 500 learners and over-long challenges.
+  const submit = await goThroughSteps(page, '900', false, { challenges: LONG_CHALLENGES });
   await submit();
   const message = 'The total attendance may not be greater than 500.';
   await expect(page.getByText(message).first()).toBeVisible();
-  await expect(form.getByTestId('step-position')).toHaveText(/^3\//);
+  const position = form.getByTestId('step-position');
+  await expect(position).toHaveText(/^3\//);
   const counts = form.locator('section[aria-hidden="false"]');
   await expect(counts.getByText(message)).toBeVisible();
-  await expect(form.locator('[data-look="failed"]')).toHaveCount(1);
+  await expect(form.locator('[data-look="failed"]')).toHaveCount(2);
   await settledScreenshot(page, 'monitoring_visit_server_error');
   await counts.getByLabel(/^Total/).fill('30');
   await expect(counts.getByText(message)).toBeHidden();
+
+  // The fixed step's message waits under its field, on its own page.
+  const next = form.getByRole('button', { name: 'Next', exact: true });
+  for (const step of [4, 5, 6, 7]) {
+    await next.click();
+    await expect(position).toHaveText(new RegExp(`^${step}/`));
+  }
+  const trainees = form.locator('section[data-step-page="step_interaction_trainees"]');
+  const tooLong = 'The challenges may not be greater than 200 characters.';
+  await expect(trainees.getByText(tooLong)).toBeVisible();
+  await settledScreenshot(page, 'monitoring_visit_server_error_fixed_step');
+  // Another page and back: it stays until the field changes.
+  await form.getByTestId('monitoring-step-bar').getByRole('button', { name: 'Back' }).click();
+  await expect(position).toHaveText(/^6\//);
+  await next.click();
+  await expect(trainees.getByText(tooLong)).toBeVisible();
+  await trainees.getByRole('textbox', { name: /^Any challenges trainees face/ }).fill('Long walks');
+  await expect(trainees.getByText(tooLong)).toBeHidden();
 });
 
-test('a saved draft reopens from the drafts screen with its answers and sends the live text fields', async ({
+const sameFiles = (fields: [string, string][]) =>
+  fields.map(([name, value]) => [name, value.startsWith('file:') ? 'file' : value]);
+
+const visitSent = (page: Page) =>
+  page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/program/monitoring'),
+  );
+
+async function openMonitoringDrafts(page: Page) {
+  await push(page, '/draft-page');
+  const drafts = pageShown(page, 'DraftPage');
+  await drafts.getByRole('tab').filter({ hasText: 'Monitoring' }).click();
+  return drafts;
+}
+
+test('a saved draft reopens from the drafts screen with its answers and photo; from the form and from the drafts screen it sends the live text fields', async ({
   page,
 }) => {
-  // Two whole visits, one from the draft and one live.
-  test.setTimeout(90_000);
+  // Four whole visits: from a reopened draft, live, and from the drafts screen.
+  test.setTimeout(180_000);
   await signIn(page);
   const form = await startVisit(page);
   await goThroughSteps(page);
@@ -187,35 +384,120 @@ test('a saved draft reopens from the drafts screen with its answers and sends th
   await expect(page.getByText('Saved as Draft').first()).toBeVisible();
 
   // Reopened from the drafts screen, the visit comes back with its answers.
-  await push(page, '/draft-page');
-  const drafts = pageShown(page, 'DraftPage');
-  await drafts.getByRole('tab').filter({ hasText: 'Monitoring' }).click();
-  await drafts.getByRole('listitem').first().getByRole('button', { name: 'Edit' }).click();
+  let drafts = await openMonitoringDrafts(page);
+  await drafts.getByRole('listitem').first().getByRole('button', { name: 'Edit', exact: true }).click();
   const reopened = pageShown(page, 'MonitoringForm');
   const background = reopened.getByTestId('monitoring-background-step');
   await expect(background.getByText('Tailoring – Batch 3').first()).toBeVisible();
   await expect(background.getByText('Babul')).toBeVisible();
   await settledScreenshot(page, 'monitoring_visit_draft_reopened');
   // Sent from the reopened draft: the draft leaves the drafts screen.
-  const fromDraft = page.waitForRequest(
-    (request) => request.method() === 'POST' && request.url().endsWith('/program/monitoring'),
-  );
+  const fromDraft = visitSent(page);
   const submitDraft = await goThroughSteps(page, '30', true);
+  // The answers of the fixed steps came back too.
+  await expect(reopened.locator('[data-form-field="staffsFollowingUpGraduatedTrainees"]')).toContainText(
+    'Could be better',
+  );
   await submitDraft();
   const draftFields = await textFieldsOf(await fromDraft);
   await expect(pageShown(page, 'FormSuccessPage')).toBeVisible();
-  await push(page, '/draft-page');
-  await pageShown(page, 'DraftPage').getByRole('tab').filter({ hasText: 'Monitoring' }).click();
-  await expect(pageShown(page, 'DraftPage').getByRole('listitem')).toHaveCount(0);
+  drafts = await openMonitoringDrafts(page);
+  await expect(drafts.getByRole('listitem')).toHaveCount(0);
 
   // The same answers sent live.
   await startVisit(page);
   const submit = await goThroughSteps(page);
-  const live = page.waitForRequest(
-    (request) => request.method() === 'POST' && request.url().endsWith('/program/monitoring'),
-  );
+  const live = visitSent(page);
   await submit();
   const liveFields = await textFieldsOf(await live);
   await expect(pageShown(page, 'FormSuccessPage')).toBeVisible();
-  expect(draftFields).toEqual(liveFields);
+  expect(draftFields.at(-1)?.[0]).toBe('attachment');
+  expect(sameFiles(draftFields)).toEqual(sameFiles(liveFields));
+
+  // Saved once more and sent from the drafts screen itself.
+  const again = await startVisit(page);
+  await goThroughSteps(page);
+  await again.getByRole('button', { name: 'Save as draft' }).click();
+  await expect(page.getByText('Saved as Draft').first()).toBeVisible();
+  drafts = await openMonitoringDrafts(page);
+  const card = drafts.getByRole('listitem').first();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the draft card is not on screen');
+  // A long press starts selecting.
+  await page.mouse.move(box.x + box.width / 2, box.y + 24);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  const fromScreen = visitSent(page);
+  await page.getByRole('button', { name: 'Submit (1 selected)' }).click();
+  const screenFields = await textFieldsOf(await fromScreen);
+  await expect(page.getByTestId('draft-submit-results')).toContainText('1 submitted');
+  expect(sameFiles(screenFields)).toEqual(sameFiles(liveFields));
 });
+
+const serverStepTexts = {
+  en: {
+    search: 'Search',
+    next: 'Next',
+    visitType: /^Visit type/,
+    routine: 'Routine',
+    topics: 'Topics covered',
+    no: 'No',
+  },
+  bn: {
+    search: 'খুঁজুন',
+    next: 'পরবর্তী',
+    visitType: /^পরিদর্শনের ধরন/,
+    routine: 'নিয়মিত',
+    topics: 'আলোচিত বিষয়',
+    no: 'No',
+  },
+} as const;
+
+for (const language of ['en', 'bn'] as const) {
+  test(`each fixed step and the review, in ${language === 'en' ? 'English' : 'Bengali'}`, async ({
+    page,
+  }) => {
+    const x = serverStepTexts[language];
+    await signIn(page);
+    if (language === 'bn') {
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
+      await page.reload();
+      await expect(pageShown(page, 'HomePage')).toBeVisible();
+    }
+    // The programme is saved first; the visit then opens bound to it.
+    await push(page, '/monitoring-program-form');
+    const programs = pageShown(page, 'MonitoringProgramFormPage');
+    await programs.getByPlaceholder('PRO-000000123 or 123').fill(DEMO_PROGRAM_UUID);
+    await programs.getByRole('button', { name: x.search, exact: true }).click();
+    await programs.getByRole('button', { name: x.next, exact: true }).click();
+    const form = pageShown(page, 'MonitoringForm');
+    const position = form.getByTestId('step-position');
+    await expect(position).toHaveText(/^1\/10$/);
+    await expect(
+      form.getByTestId('monitoring-background-step').getByText('Tailoring – Batch 3').first(),
+    ).toBeVisible();
+    const next = () => form.getByTestId('monitoring-step-bar').getByRole('button').last().click();
+    await next();
+    await expect(position).toHaveText(/^2\//);
+    await next();
+    await expect(position).toHaveText(/^3\//);
+    const counts = form.locator('section[aria-hidden="false"]');
+    await counts.getByLabel(/^Total/).fill('30');
+    await counts.getByLabel(/^Boys/).fill('12');
+    await next();
+    await expect(position).toHaveText(/^4\//);
+    const others = form.locator('section[aria-hidden="false"]');
+    await others.getByRole('button', { name: x.visitType }).click();
+    await page.getByTestId('select-menu').getByRole('option', { name: x.routine }).click();
+    await others.getByRole('button', { name: x.topics }).click();
+    const menu = page.getByTestId('multi-select-menu');
+    await menu.getByRole('checkbox', { name: 'A' }).click();
+    await menu.getByRole('button', { name: 'OK' }).click();
+    await expect(menu).toBeHidden();
+    await others.getByRole('radio', { name: x.no }).click();
+    await next();
+    await expect(position).toHaveText(/^5\//);
+    await fillFixedSteps(page, { language, screenshots: 'monitoring_visit' });
+  });
+}

@@ -43,6 +43,20 @@ function answerOfPivot(form: FormData, pivotId: string): { answer: string; error
   return undefined;
 }
 
+/**
+ * Every visit the stand-in received, oldest first, as its parts (a file as "file:" and its name).
+ * The browser tests read it from the page, as a browser does not hand out a body holding a file.
+ */
+const receivedMonitoringVisits: [string, string][][] = [];
+Object.assign(globalThis, { receivedMonitoringVisits });
+
+function partsOf(form: FormData): [string, string][] {
+  return [...form.entries()].map(([name, value]) => [
+    name,
+    typeof value === 'string' ? value : `file:${value.name}`,
+  ]);
+}
+
 /** The monitoring endpoints: programme selection, the form definition, visits. */
 export const monitoringHandlers = [
   http.get(apiPath('/program/monitoring/:tenant/form-builder'), ({ request, params }) => {
@@ -91,6 +105,7 @@ export const monitoringHandlers = [
   http.post(apiPath('/program/monitoring'), async ({ request }) => {
     if (!hasDemoBearer(request)) return unauthenticated();
     const form = await request.formData();
+    receivedMonitoringVisits.push(partsOf(form));
     if (!form.get('monitoringProgram')) {
       const message = 'The monitoring program field is required.';
       return invalid(message, { monitoringProgram: [message] });
