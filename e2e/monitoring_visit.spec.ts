@@ -439,6 +439,8 @@ const serverStepTexts = {
   en: {
     search: 'Search',
     next: 'Next',
+    comment: 'Enter action comment',
+    saved: 'Program saved to list successfully',
     visitType: /^Visit type/,
     routine: 'Routine',
     topics: 'Topics covered',
@@ -447,6 +449,8 @@ const serverStepTexts = {
   bn: {
     search: 'খুঁজুন',
     next: 'পরবর্তী',
+    comment: 'অ্যাকশন মন্তব্য লিখুন',
+    saved: 'প্রোগ্রাম সফলভাবে তালিকায় সংরক্ষিত হয়েছে',
     visitType: /^পরিদর্শনের ধরন/,
     routine: 'নিয়মিত',
     topics: 'আলোচিত বিষয়',
@@ -480,6 +484,8 @@ for (const language of ['en', 'bn'] as const) {
     const next = () => form.getByTestId('monitoring-step-bar').getByRole('button').last().click();
     await next();
     await expect(position).toHaveText(/^2\//);
+    // An action comment here is what the review shows at the end.
+    await form.locator('section[aria-hidden="false"]').getByLabel(x.comment).fill('Fix the tap');
     await next();
     await expect(position).toHaveText(/^3\//);
     const counts = form.locator('section[aria-hidden="false"]');
@@ -498,6 +504,10 @@ for (const language of ['en', 'bn'] as const) {
     await others.getByRole('radio', { name: x.no }).click();
     await next();
     await expect(position).toHaveText(/^5\//);
+    await expect(page.getByText(x.saved)).toBeHidden();
     await fillFixedSteps(page, { language, screenshots: 'monitoring_visit' });
+    await expect(
+      form.locator('section[data-step-page="step_action_point_review"]').getByText('Fix the tap'),
+    ).toBeVisible();
   });
 }
