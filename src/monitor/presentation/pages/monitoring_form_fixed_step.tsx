@@ -92,7 +92,7 @@ const VISIT_LEARNER_HOME: readonly Note[] = [
   [
     'challengesTraineeFaceHome',
     'Are there any challenges trainees face at home?',
-    'প্রশিক্ষণার্থীরা বাড়িতে কোনো চ্যালেঞ্জের মুখোমুখি হয় কি?',
+    'প্রশিক্ষণার্থীরা বাড়িতে কোনো চ্যালেঞ্জের মুখোমুখি হয় কি?',
   ],
   [
     'recommendationsOrSuggestionsForTrainee',

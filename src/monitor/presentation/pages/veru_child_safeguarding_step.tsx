@@ -34,7 +34,7 @@ export function VeruChildSafeguardingStep({ fields, rebuild }: VeruFixedStepProp
         <AppFormRadioGroup<string>
           name="trainerMcpReceivedTraining"
           options={yesNoOptions(t)}
-          label={t('Trainer/MCP received training', 'প্রশিক্ষক/এমসিপি প্রশিক্ষণ নিয়েছেন')}
+          label={t('Trainer/MCP received training', 'প্রশিক্ষক/এমসিপি প্রশিক্ষণ নিয়েছেন')}
           orientation={AppRadioOrientation.horizontal}
           initialValue={startText(values, 'trainerMcpReceivedTraining')}
           validators={required}
