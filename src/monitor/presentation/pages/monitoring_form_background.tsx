@@ -1,8 +1,10 @@
+import { useAppObjects } from '../../../app/app_scope';
 import { logDebug } from '../../../common/logger';
 import { useNavigator } from '../../../route/use_navigator';
 import { monitoringProgramBox } from '../../data/box/monitoring_program_box';
 import type { MonitoringProgram } from '../../data/models/monitoring_program';
 import { MonitoringBackgroundStep } from '../widgets/monitoring_background_step';
+import { pickMonitoringAttachment } from './monitoring_form_attachment';
 import type { MonitoringFormFields } from './monitoring_form_fields_mixin';
 import { onMonitoringProgramSelected } from './monitoring_form_program_mixin';
 import { deleteOtherUser, saveOtherUser } from './monitoring_form_submit_mixin';
@@ -25,6 +27,13 @@ export function MonitoringFormBackground({
   isShown,
 }: MonitoringFormBackgroundProps) {
   const navigator = useNavigator();
+  const { fileStore, filePicker } = useAppObjects();
+  const pickAttachment = async () => {
+    const picked = await pickMonitoringAttachment(filePicker, fileStore);
+    if (picked === undefined || !isShown()) return;
+    fields.attachmentFile = picked;
+    rebuild();
+  };
   const select = (program: MonitoringProgram) => {
     onMonitoringProgramSelected(fields, program, afterPage, false);
     rebuild();
@@ -63,6 +72,13 @@ export function MonitoringFormBackground({
         rebuild();
       }}
       onAddProgram={() => void addProgram()}
+      attachmentFile={fields.attachmentFile}
+      fileStore={fileStore}
+      onPickAttachment={() => void pickAttachment()}
+      onAttachmentRemoved={() => {
+        fields.attachmentFile = undefined;
+        rebuild();
+      }}
     />
   );
 }

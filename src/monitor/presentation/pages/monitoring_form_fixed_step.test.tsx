@@ -13,8 +13,11 @@ import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host'
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
+import { NavigatorContext } from '../../../route/navigator_context';
+import { createRouterV2 } from '../../../route/router_v2';
 import { MonitoringProgram } from '../../data/models/monitoring_program';
 import { actionPointReviewRows, MonitoringActionPointsReview } from './monitoring_action_points_review';
+import { MonitoringFormBackground } from './monitoring_form_background';
 import { MonitoringFormFields } from './monitoring_form_fields_mixin';
 import { MonitoringFormFixedStep } from './monitoring_form_fixed_step';
 
@@ -246,6 +249,52 @@ describe('child safeguarding', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByAltText('second.jpg')).toBeNull());
     expect(fields.attachmentFile).toBeUndefined();
+  });
+});
+
+describe('the "trelon" photo on the background step', () => {
+  function showBackground(tenant: string) {
+    const fields = new MonitoringFormFields();
+    fields.tenant = tenant;
+    fields.makeFormControllers(1);
+    const picker = new MemoryFilePicker();
+    function Background() {
+      const [, rebuild] = useReducer((count: number) => count + 1, 0);
+      return (
+        <AppForm controller={fields.formControllers[0] as AppFormController}>
+          <MonitoringFormBackground
+            fields={fields}
+            programs={[]}
+            afterPage={() => {}}
+            rebuild={rebuild}
+            isShown={() => true}
+          />
+        </AppForm>
+      );
+    }
+    render(
+      <AppScope objects={new AppObjects({ fileStore: new MemoryAppFileStore(), filePicker: picker })}>
+        <NavigatorContext.Provider
+          value={createRouterV2({ initialLocation: '/', hasPermission: () => true })}
+        >
+          <Background />
+        </NavigatorContext.Provider>
+      </AppScope>,
+    );
+    return { fields, picker };
+  }
+
+  test('a "trelon" visit picks one image there; a "veru" visit has no attachment on its background', async () => {
+    const { fields, picker } = showBackground('trelon');
+    picker.willPick([new File([new Uint8Array([1])], 'class.jpg', { type: 'image/jpeg' })]);
+    await userEvent.click(screen.getByRole('button', { name: 'Attachment' }));
+    expect(await screen.findByAltText('class.jpg')).toBeInTheDocument();
+    expect(fields.attachmentFile?.name).toBe('class.jpg');
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(fields.attachmentFile).toBeUndefined();
+    cleanup();
+    showBackground('veru');
+    expect(screen.queryByRole('button', { name: 'Attachment' })).toBeNull();
   });
 });
 

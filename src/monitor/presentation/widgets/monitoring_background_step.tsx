@@ -4,6 +4,9 @@ import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppInfoHint } from '../../../core/widgets/app_info_hint';
 import { AppInk, AppInkTone } from '../../../core/widgets/app_ink';
 import { AppBannerType, AppInlineBanner } from '../../../core/widgets/app_inline_banner';
+import type { AppAttachmentFile } from '../../../core/widgets/attachment/app_attachment_file';
+import { AppAttachmentPicker } from '../../../core/widgets/attachment/app_attachment_picker';
+import type { AppFileStore } from '../../../core/widgets/attachment/app_file_store';
 import { AppFieldLabel } from '../../../core/widgets/fields/app_field_label';
 import { AppFormField } from '../../../core/widgets/form/app_form_field';
 import { useText } from '../../../localization/language_context';
@@ -32,6 +35,12 @@ export interface MonitoringBackgroundStepProps {
   onRemoveOtherUser: (index: number) => void;
   /** Opens the programme selection page; resolves with the uuid it saved, if any. */
   onAddProgram: () => void;
+  /** The picked image of a "trelon" visit, and where its thumbnail is read from. */
+  attachmentFile?: AppAttachmentFile;
+  fileStore?: AppFileStore;
+  /** The host picks one image from the gallery and keeps it. */
+  onPickAttachment?: () => void;
+  onAttachmentRemoved?: () => void;
 }
 
 function storedText(values: ReadonlyMap<string, unknown>, key: string): string | undefined {
@@ -52,6 +61,10 @@ export function MonitoringBackgroundStep({
   onAddOtherUser,
   onRemoveOtherUser,
   onAddProgram,
+  attachmentFile,
+  fileStore,
+  onPickAttachment,
+  onAttachmentRemoved,
 }: MonitoringBackgroundStepProps) {
   const t = useText();
   const user = SharedData.userData;
@@ -136,6 +149,16 @@ export function MonitoringBackgroundStep({
             onRemove={onRemoveOtherUser}
           />
         </>
+      )}
+      {tenant === 'trelon' && fileStore && (
+        <AppAttachmentPicker
+          files={attachmentFile ? [attachmentFile] : []}
+          store={fileStore}
+          label={t('Attachment', 'সংযুক্তি')}
+          buttonLabel={t('Attachment', 'সংযুক্তি')}
+          onAdd={() => onPickAttachment?.()}
+          onRemove={() => onAttachmentRemoved?.()}
+        />
       )}
     </div>
   );
