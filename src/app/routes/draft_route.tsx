@@ -7,7 +7,7 @@ import { useAppObjects } from '../app_scope';
 
 /** "/draft-page": the drafts screen over the root view's draft repository, watching from the start. */
 export function DraftRoute() {
-  const { draftRepository } = useAppObjects();
+  const { draftRepository, fileStore } = useAppObjects();
   const create = () => {
     const bloc = new DraftBloc(draftRepository);
     bloc.add(new WatchDrafts());
@@ -15,7 +15,9 @@ export function DraftRoute() {
   };
   return (
     <BlocProvider create={create}>
-      <DraftPage createSubmitter={createDraftSubmitCubit} />
+      <DraftPage
+        createSubmitter={(repository, language) => createDraftSubmitCubit(repository, language, fileStore)}
+      />
     </BlocProvider>
   );
 }

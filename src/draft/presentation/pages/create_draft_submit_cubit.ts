@@ -1,3 +1,4 @@
+import type { AppFileStore } from '../../../core/widgets/attachment/app_file_store';
 import { CapacitorAppFileStore } from '../../../core/widgets/attachment/capacitor_app_file_store';
 import type { LanguageSource } from '../../../localization/language_source';
 import { PreferenceMonitoringDefinitionSource } from '../../../monitor/data/preference_monitoring_definition_source';
@@ -11,8 +12,9 @@ import { DraftSubmitCubit } from '../bloc/draft_submit/draft_submit_cubit';
 export function createDraftSubmitCubit(
   repository: DraftRepository,
   language: LanguageSource,
+  /** Where the forms copied their picked files: the root view's store. */
+  files: Pick<AppFileStore, 'read'> = new CapacitorAppFileStore(),
 ): DraftSubmitCubit {
-  const files = new CapacitorAppFileStore();
   const handlers = buildSurveyDraftHandlers({ files, language });
   handlers.set(
     DraftType.monitoring,

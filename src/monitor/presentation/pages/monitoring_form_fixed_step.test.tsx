@@ -252,32 +252,33 @@ describe('child safeguarding', () => {
   });
 });
 
+function Background({ fields }: { fields: MonitoringFormFields }) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  return (
+    <AppForm controller={fields.formControllers[0] as AppFormController}>
+      <MonitoringFormBackground
+        fields={fields}
+        programs={[]}
+        afterPage={() => {}}
+        rebuild={rebuild}
+        isShown={() => true}
+      />
+    </AppForm>
+  );
+}
+
 describe('the "trelon" photo on the background step', () => {
   function showBackground(tenant: string) {
     const fields = new MonitoringFormFields();
     fields.tenant = tenant;
     fields.makeFormControllers(1);
     const picker = new MemoryFilePicker();
-    function Background() {
-      const [, rebuild] = useReducer((count: number) => count + 1, 0);
-      return (
-        <AppForm controller={fields.formControllers[0] as AppFormController}>
-          <MonitoringFormBackground
-            fields={fields}
-            programs={[]}
-            afterPage={() => {}}
-            rebuild={rebuild}
-            isShown={() => true}
-          />
-        </AppForm>
-      );
-    }
     render(
       <AppScope objects={new AppObjects({ fileStore: new MemoryAppFileStore(), filePicker: picker })}>
         <NavigatorContext.Provider
           value={createRouterV2({ initialLocation: '/', hasPermission: () => true })}
         >
-          <Background />
+          <Background fields={fields} />
         </NavigatorContext.Provider>
       </AppScope>,
     );
