@@ -52,6 +52,8 @@ export class MonitoringFormFields {
   draftId: string | undefined;
 
   isLeaveDialogOpen = false;
+  /** A submit is building its body (reading the photo); a second tap waits for it. */
+  isPreparingSend = false;
 
   /** New, empty forms for a new plan. */
   makeFormControllers(count: number): void {

@@ -275,6 +275,19 @@ describe('the attachment', () => {
     expect(refused).toBe(message);
     expect(sent).toEqual([]);
   });
+
+  test('a second Submit while the photo is read sends one visit', async () => {
+    const store = new MemoryAppFileStore();
+    const fields = plannedFields('veru');
+    onMonitoringProgramSelected(fields, PROGRAM, () => {});
+    fields.attachmentFile = await store.copyIn(new File(['photo'], 'site.jpg', { type: 'image/jpeg' }));
+    const sent: unknown[] = [];
+    const spy = { add: (event: unknown) => sent.push(event), dynamicFormBuilder: bloc.dynamicFormBuilder };
+    for (let tap = 0; tap < 2; tap += 1)
+      submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, 'en', { files: store });
+    while (fields.isPreparingSend) await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(sent).toHaveLength(1);
+  });
 });
 
 describe('server errors', () => {

@@ -102,14 +102,21 @@ export function submitMonitoringData(
     if (error instanceof DraftSubmissionException) return error.message;
     throw error;
   }
+  // Reading the photo takes a moment before the container shows it is sending: one body at a time.
+  if (fields.isPreparingSend) return undefined;
+  fields.isPreparingSend = true;
   collectAllPagesData(fields, bloc, afterPage);
-  buildMonitoringBody(fields, bloc, files).then(
-    (body) => bloc.add(new MonitoringDataSubmitEvent(body)),
-    (error: unknown) => {
-      const message = error instanceof DraftSubmissionException ? error.message : String(error);
-      onRefused?.(message);
-    },
-  );
+  buildMonitoringBody(fields, bloc, files)
+    .then(
+      (body) => bloc.add(new MonitoringDataSubmitEvent(body)),
+      (error: unknown) => {
+        const message = error instanceof DraftSubmissionException ? error.message : String(error);
+        onRefused?.(message);
+      },
+    )
+    .finally(() => {
+      fields.isPreparingSend = false;
+    });
   return undefined;
 }
 
