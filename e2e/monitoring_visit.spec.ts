@@ -1,41 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
 import { DEMO_PROGRAM_UUID } from '../mock_server/fixtures/monitoring/monitoring_fixtures';
-import { saveScreenshot } from './screenshot';
-
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
 
 /** The parts of the visit the stand-in server received last, a file as "file:" and its name. */
 async function textFieldsOf(request: Request): Promise<[string, string][]> {
@@ -463,12 +428,7 @@ for (const language of ['en', 'bn'] as const) {
     page,
   }) => {
     const x = serverStepTexts[language];
-    await signIn(page);
-    if (language === 'bn') {
-      await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-      await page.reload();
-      await expect(pageShown(page, 'HomePage')).toBeVisible();
-    }
+    await signIn(page, { language });
     // The programme is saved first; the visit then opens bound to it.
     await push(page, '/monitoring-program-form');
     const programs = pageShown(page, 'MonitoringProgramFormPage');
