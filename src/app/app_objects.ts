@@ -2,9 +2,9 @@ import { ReachabilityWatch } from '../common/reachability/reachability_watch';
 import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
 import { UserBoxRepository } from '../common/session/user_box_repository';
 import type { AppFileStore } from '../core/widgets/attachment/app_file_store';
-import { BrowserFilePicker } from '../core/widgets/attachment/browser_file_picker';
 import { CapacitorAppFileStore } from '../core/widgets/attachment/capacitor_app_file_store';
 import type { FilePicker } from '../core/widgets/attachment/file_picker';
+import { platformFilePicker } from '../core/widgets/attachment/platform_file_picker';
 import { DraftRepository } from '../draft/data/draft_repository';
 import { NotificationProvider } from '../notification/presentation/manager/notification_provider';
 import { LocationBoxRepository } from '../setup/data/location/location_box_repository';
@@ -85,7 +85,7 @@ export class AppObjects {
 
   /** The platform's image and file chooser. */
   get filePicker(): FilePicker {
-    this.picker ??= new BrowserFilePicker();
+    this.picker ??= platformFilePicker();
     return this.picker;
   }
 
