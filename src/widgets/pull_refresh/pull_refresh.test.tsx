@@ -86,6 +86,15 @@ async function refresh() {
   await waitFor(() => expect(header()).toHaveAttribute('data-phase', 'idle'), { timeout: 2000 });
 }
 
+/** Loads the two further pages, each waited for, then reaches the end once more. */
+async function loadToEnd() {
+  await reachEnd('idle');
+  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(20));
+  await reachEnd('idle');
+  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(23));
+  await reachEnd('noMoreData');
+}
+
 describe('PullRefresh', () => {
   it('loads page after page, then tells once that no more data follows', async () => {
     const notice = vi.spyOn(ToastMsg, 'toastShowSuccessMsg');
@@ -112,13 +121,14 @@ describe('PullRefresh', () => {
     const notice = vi.spyOn(ToastMsg, 'toastShowSuccessMsg');
     render(<PagedList language={new LanguageProvider('bn')} />);
     await refresh();
-    for (const status of ['idle', 'idle', 'noMoreData']) await reachEnd(status);
-    expect(notice).toHaveBeenCalledTimes(1);
+    await loadToEnd();
+    await waitFor(() => expect(notice).toHaveBeenCalledTimes(1));
 
     await refresh();
     expect(screen.getAllByRole('listitem')).toHaveLength(10);
     expect(footer()).toHaveAttribute('data-status', 'idle');
-    for (const status of ['idle', 'idle', 'noMoreData']) await reachEnd(status);
+    await loadToEnd();
+    await waitFor(() => expect(notice).toHaveBeenCalledTimes(2));
     expect(notice.mock.calls).toEqual([['আর কোনো তথ্য নেই'], ['আর কোনো তথ্য নেই']]);
   });
 
