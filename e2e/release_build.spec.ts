@@ -122,3 +122,15 @@ test('the first load holds the splash and login pages and no other page', () => 
   );
   expect(laterPages).toEqual([]);
 });
+
+test('the first load leaves out the reference records, their loaders and the date library', () => {
+  const modules = initialModules();
+  const deferred = modules.filter((path) =>
+    /^(src\/survey\/data\/models\/|src\/setup\/data\/reference\/(?!reference_dataset|boxed_reference_lists)|node_modules\/date-fns\/)/.test(
+      path,
+    ),
+  );
+  expect(deferred).toEqual([]);
+  // The repository itself stays: the splash and sign-in start its walk.
+  expect(modules).toContain('src/setup/data/reference_data_repository.ts');
+});

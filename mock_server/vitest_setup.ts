@@ -12,6 +12,9 @@ import { server } from './node';
 // Debug lines would bury the test report; tests that read them install their own sink.
 setLogSink(() => {});
 
+// The reference data's loaders come in a module of their own on first use; a test's fake timers or
+// short waits cannot wait for a module load, so each test file starts with it loaded.
+beforeAll(() => import('../src/setup/data/reference/reference_loads'));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();

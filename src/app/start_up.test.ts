@@ -26,8 +26,11 @@ describe('start-up', () => {
     SharedData.isLoggedIn = true;
     await start();
     const store = appBoxStore();
-    for (let typeId = 5; typeId <= 16; typeId++) expect(store.isAdapterRegistered(typeId)).toBe(true);
+    // The saved-programme box opens with its adapter; the reference records' adapters come with
+    // the first box that holds them, after sign-in.
+    expect(store.isAdapterRegistered(16)).toBe(true);
     expect(store.isBoxOpen(MONITORING_PROGRAM_BOX)).toBe(true);
+    for (let typeId = 5; typeId <= 15; typeId++) expect(store.isAdapterRegistered(typeId)).toBe(false);
     // The stand-in server refuses "/me" without a token: no session left from before.
     expect(SharedData.isLoggedIn).toBe(false);
     expect(blocObserver()).toBeInstanceOf(MyBlocObserver);

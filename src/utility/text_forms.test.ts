@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
+import { dateText } from './date_text';
 import {
   calendarDayOf,
-  dateText,
   listText,
   localDateTimeText,
   parseIsoDateTime,

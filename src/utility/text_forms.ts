@@ -1,9 +1,7 @@
-import { format } from 'date-fns';
-
 /*
  * The text forms that the server and the stored drafts expect. Everything that turns a value into
- * such text, or reads one back, goes through here, so a form field and a draft submission send the
- * same characters.
+ * such text, or reads one back, goes through here (dates by a pattern: date_text.ts), so a form
+ * field and a draft submission send the same characters.
  */
 
 function pad(value: number, width: number): string {
@@ -17,14 +15,6 @@ export function localDateTimeText(date: Date): string {
     `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.` +
     pad(date.getMilliseconds(), 3)
   );
-}
-
-/**
- * A date in local time by a date pattern ("yyyy-MM-dd" unless a screen asks for another, such as
- * "y-M-d" or "d-M-y"), always with Latin digits: this is what the server receives.
- */
-export function dateText(date: Date, pattern = 'yyyy-MM-dd'): string {
-  return format(date, pattern);
 }
 
 /** A real number that keeps its decimal point even when whole: 3 gives "3.0", 2.5 gives "2.5". */

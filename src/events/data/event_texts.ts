@@ -1,4 +1,5 @@
-import { calendarDayOf, dateText } from '../../utility/text_forms';
+import { dateText } from '../../utility/date_text';
+import { calendarDayOf } from '../../utility/text_forms';
 import type { EventModel } from './event_model';
 
 /** Trimmed, or undefined when absent or blank. */

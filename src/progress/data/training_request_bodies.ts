@@ -1,4 +1,4 @@
-import { dateText } from '../../utility/text_forms';
+import { dateText } from '../../utility/date_text';
 import type { LearnerAttendance } from './models/learner_attendance';
 
 /** The attendance of one day: PUT below the training's path. */

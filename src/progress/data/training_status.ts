@@ -1,7 +1,8 @@
 import { AppStatusTone } from '../../core/widgets/app_status_chip';
 import { type LanguageSource, pickText } from '../../localization/language_source';
+import { dateText } from '../../utility/date_text';
 import { StringExtension } from '../../utility/string_extension';
-import { calendarDayOf, dateText } from '../../utility/text_forms';
+import { calendarDayOf } from '../../utility/text_forms';
 
 /** A training's status as shown: capitalized, or "N/A" when blank or absent. */
 export function trainingStatusLabel(language: LanguageSource, status: string | undefined): string {

@@ -12,7 +12,9 @@ import { BoxStore } from '../../local_store/box_store';
 import { FaultyFileLayer } from '../../local_store/faulty_file_layer';
 import { MemoryDisk, MemoryFileLayer } from '../../local_store/memory_file_layer';
 import { EnumsModel } from '../../survey/data/models/enums_model';
+import { PartnerModel } from '../../survey/data/models/partner_model';
 import { registerReferenceAdapters } from '../../survey/data/models/register_reference_adapters';
+import { TradeModel } from '../../survey/data/models/trade_model';
 import { LocationBoxRepository } from './location/location_box_repository';
 import { REFERENCE_BOX_NAMES } from './reference/boxed_reference_sources';
 import { REFERENCE_DATASETS, ReferenceDataset } from './reference/reference_dataset';
@@ -23,11 +25,14 @@ let disk: MemoryDisk;
 let files: FaultyFileLayer;
 let requests: Request[];
 
-/** A repository as one app run has it: its own box store over the shared disk. */
-function startRun(): { repository: ReferenceDataRepository; store: BoxStore } {
+/**
+ * A repository as one app run has it: its own box store over the shared disk, with the reference
+ * adapters registered beforehand unless `adapters` is false (as start-up leaves them).
+ */
+function startRun({ adapters = true } = {}): { repository: ReferenceDataRepository; store: BoxStore } {
   files = new FaultyFileLayer(new MemoryFileLayer(disk));
   const store = new BoxStore(files);
-  registerReferenceAdapters(store);
+  if (adapters) registerReferenceAdapters(store);
   return { repository: new ReferenceDataRepository(new LocationBoxRepository(store), store), store };
 }
 
@@ -261,6 +266,23 @@ describe('caches', () => {
     expect(REFERENCE_DATASETS.filter((dataset) => !repository.isLoaded(dataset))).toEqual([]);
     expect(repository.partners.map((p) => p.id)).toEqual([12, 14]);
     expect(repository.gender.map((option) => option.value)).toEqual(['male', 'female', 'third_gender']);
+  });
+
+  test('a run that registered no reference adapter has them before its first box opens', async () => {
+    await startRun({ adapters: false }).repository.ensureLoaded(REFERENCE_DATASETS);
+    goOffline();
+    const { repository, store } = startRun({ adapters: false });
+    expect(await repository.storedEnumCategory('gender')).toEqual([
+      expect.any(EnumsModel),
+      expect.any(EnumsModel),
+      expect.any(EnumsModel),
+    ]);
+    for (let typeId = 5; typeId <= 15; typeId++) expect(store.isAdapterRegistered(typeId)).toBe(true);
+    await repository.ensureLoaded(REFERENCE_DATASETS);
+    expect(REFERENCE_DATASETS.filter((dataset) => !repository.isLoaded(dataset))).toEqual([]);
+    expect(repository.partners.map((partner) => partner instanceof PartnerModel)).toEqual([true, true]);
+    expect(repository.trades.length).toBeGreaterThan(0);
+    for (const trade of repository.trades) expect(trade).toBeInstanceOf(TradeModel);
   });
 
   test('offline with empty caches every dataset stays unloaded and nothing is thrown', async () => {

@@ -18,21 +18,8 @@ import type { TradeModel } from '../../survey/data/models/trade_model';
 import type { TrainerTypeModel } from '../../survey/data/models/trainer_type_model';
 import type { WorkplaceSizesModel } from '../../survey/data/models/workplace_sizes_model';
 import type { LocationBoxRepository } from './location/location_box_repository';
-import {
-  type BoxedReferenceDataset,
-  type BoxedReferenceLists,
-  BoxedReferenceSources,
-  emptyBoxedReferenceLists,
-  REFERENCE_BOX_NAMES,
-} from './reference/boxed_reference_sources';
-import { replaceStoredOptions, storedOptionsOf } from './reference/enum_category_store';
-import { loadBoxedDataset } from './reference/load_boxed_dataset';
-import { loadInterventions } from './reference/load_interventions';
-import { loadDivisionDistrictUpazila, loadUnions } from './reference/load_locations';
-import {
-  cachedMonitoringFormBuilder,
-  loadMonitoringFormBuilder,
-} from './reference/load_monitoring_form_builder';
+import { emptyBoxedReferenceLists } from './reference/boxed_reference_lists';
+import type { BoxedReferenceDataset, BoxedReferenceLists } from './reference/boxed_reference_sources';
 import { ReferenceDataset, referenceDatasetText } from './reference/reference_dataset';
 
 /**
@@ -41,6 +28,10 @@ import { ReferenceDataset, referenceDatasetText } from './reference/reference_da
  * cache is empty. Loads run one at a time on one queue, whoever asks; a load never fails towards
  * its caller, who tests `isLoaded` or the lists.
  */
+// The loaders, records and adapters come with the first load or box, not with the first screen.
+const loads = () => import('./reference/reference_loads');
+type ReferenceLoads = Awaited<ReturnType<typeof loads>>;
+
 export class ReferenceDataRepository implements MonitoringDefinitionSource {
   readonly api = new Api();
   private readonly queue = new SerialQueue();
@@ -189,16 +180,16 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
     const generation = this.generation;
     return this.queue.run(async () => {
       if (generation !== this.generation) return [];
-      const box = await this.store().openBox(BoxedReferenceSources.enums.box);
-      return replaceStoredOptions(box, category, options);
+      const { openEnumBox, replaceStoredOptions } = await loads();
+      return replaceStoredOptions(await openEnumBox(this.store()), category, options);
     });
   }
 
   /** The stored options of one category of the enumerations box, read on the load queue. */
   storedEnumCategory(category: string): Promise<EnumsModel[]> {
     return this.queue.run(async () => {
-      const box = await this.store().openBox(BoxedReferenceSources.enums.box);
-      return storedOptionsOf(box, category);
+      const { openEnumBox, storedOptionsOf } = await loads();
+      return storedOptionsOf(await openEnumBox(this.store()), category);
     });
   }
 
@@ -208,7 +199,7 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
    */
   async cachedDefinition(tenant: string): Promise<DynamicFormBuilder | undefined> {
     if (this._formBuilder && this._formBuilderTenant === tenant) return this._formBuilder;
-    return cachedMonitoringFormBuilder(tenant);
+    return (await loads()).cachedMonitoringFormBuilder(tenant);
   }
 
   /**
@@ -223,7 +214,7 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
       if (generation !== this.generation) return undefined;
       this.formBuilderTenantsLoaded.add(tenant);
       try {
-        const builder = await loadMonitoringFormBuilder(this.api, tenant);
+        const builder = await (await loads()).loadMonitoringFormBuilder(this.api, tenant);
         if (builder && generation === this.generation && tenant === SharedData.currentTenant) {
           this._formBuilder = builder;
           this._formBuilderTenant = tenant;
@@ -255,6 +246,7 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
       this.forgetLists();
       await this.locationBoxRepository.clearDivDisUpazila();
       await this.locationBoxRepository.clearUnion();
+      const { REFERENCE_BOX_NAMES } = await loads();
       for (const name of REFERENCE_BOX_NAMES) {
         try {
           await this.store().deleteBoxFromDisk(name);
@@ -277,6 +269,9 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
   }
 
   private async runLoader(dataset: ReferenceDataset): Promise<boolean> {
+    // The store of the moment the load began, not of when its code has come.
+    const store = this.store();
+    const { loadBoxed, loadDivisionDistrictUpazila, loadInterventions, loadUnions } = await loads();
     switch (dataset) {
       case ReferenceDataset.locations:
         return loadDivisionDistrictUpazila(this.api, this.locationBoxRepository);
@@ -288,7 +283,7 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
       case ReferenceDataset.monitoringFormBuilder:
         return this.loadFormBuilder();
       default:
-        return this.loadBoxed(dataset);
+        return this.loadBoxed(dataset, store, loadBoxed);
     }
   }
 
@@ -296,15 +291,19 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
     const tenant = SharedData.currentTenant;
     if (!tenant) return true;
     this.formBuilderTenantsLoaded.add(tenant);
-    const builder = await loadMonitoringFormBuilder(this.api, tenant);
+    const builder = await (await loads()).loadMonitoringFormBuilder(this.api, tenant);
     if (!builder) return false;
     this._formBuilder = builder;
     this._formBuilderTenant = tenant;
     return true;
   }
 
-  private async loadBoxed<K extends BoxedReferenceDataset>(dataset: K): Promise<boolean> {
-    const { loaded, list } = await loadBoxedDataset(this.api, this.store(), BoxedReferenceSources[dataset]);
+  private async loadBoxed<K extends BoxedReferenceDataset>(
+    dataset: K,
+    store: BoxStore,
+    load: ReferenceLoads['loadBoxed'],
+  ): Promise<boolean> {
+    const { loaded, list } = await load(this.api, store, dataset);
     this.lists[dataset] = list;
     return loaded;
   }

@@ -1,6 +1,7 @@
 import { AppStatusTone } from '../../core/widgets/app_status_chip';
 import { type LanguageSource, pickText } from '../../localization/language_source';
-import { calendarDayOf, dateText } from '../../utility/text_forms';
+import { dateText } from '../../utility/date_text';
+import { calendarDayOf } from '../../utility/text_forms';
 
 export const SupportEndPoints = {
   support: '/support',

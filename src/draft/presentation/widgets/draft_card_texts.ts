@@ -1,5 +1,5 @@
 import { type LanguageSource, pickText } from '../../../localization/language_source';
-import { dateText } from '../../../utility/text_forms';
+import { dateText } from '../../../utility/date_text';
 import type { DraftRecord } from '../../data/draft_record';
 
 /** What a draft's card shows, apart from its selection and actions. */

@@ -1,5 +1,6 @@
 import { type LanguageSource, pickText } from '../../../localization/language_source';
-import { calendarDayOf, dateText, parseIsoDateTime } from '../../../utility/text_forms';
+import { dateText } from '../../../utility/date_text';
+import { calendarDayOf, parseIsoDateTime } from '../../../utility/text_forms';
 import type { ActionPointModel } from '../../data/models/action_point_model';
 
 const URGENT_WITHIN_MS = 7 * 24 * 60 * 60 * 1000;

@@ -1,4 +1,5 @@
-import { calendarDayOf, dateText } from '../../../utility/text_forms';
+import { dateText } from '../../../utility/date_text';
+import { calendarDayOf } from '../../../utility/text_forms';
 
 const PATTERN = 'MMM dd, yyyy';
 

@@ -14,7 +14,7 @@ import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
-import { registerReferenceAdapters } from '../../../survey/data/models/register_reference_adapters';
+import { ensureReferenceAdapters } from '../../../survey/data/models/register_reference_adapters';
 import { LearnerSummaryModel, learnerSummaryModelFromJson } from '../../data/learner_summary_model';
 
 const FORM = '/progress-management/dashboard/program/learner-activity/form';
@@ -25,7 +25,7 @@ beforeEach(() => {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
   SharedData.isLoggedIn = true;
   SharedData.abilities = ['learner_activity_access', 'learner_activity_create'];
-  registerReferenceAdapters(appBoxStore());
+  ensureReferenceAdapters(appBoxStore());
   messages = [];
   sent = undefined;
   server.use(

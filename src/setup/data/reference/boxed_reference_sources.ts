@@ -139,20 +139,6 @@ export const BoxedReferenceSources: {
   ),
 };
 
-/** Empty lists of every box-backed dataset. */
-export function emptyBoxedReferenceLists(): BoxedReferenceLists {
-  return {
-    enums: [],
-    partners: [],
-    trades: [],
-    qualifications: [],
-    ethnicities: [],
-    disabilities: [],
-    trainerTypes: [],
-    workplaceSizes: [],
-  };
-}
-
 /** The boxes that logout deletes, in the order they are deleted. */
 export const REFERENCE_BOX_NAMES: readonly string[] = Object.values(BoxedReferenceSources).map(
   (source) => source.box,

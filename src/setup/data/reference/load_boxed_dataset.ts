@@ -2,6 +2,7 @@ import type { Api } from '../../../api/api';
 import { ATTEMPT_TIMEOUT_30_S } from '../../../api/attempt_limits';
 import { logDebug } from '../../../common/logger';
 import type { BoxStore } from '../../../local_store/box_store';
+import { ensureReferenceAdapters } from '../../../survey/data/models/register_reference_adapters';
 import type { BoxedReferenceSource } from './boxed_reference_sources';
 import { isTransportFailure } from './transport_failure';
 
@@ -20,6 +21,7 @@ export async function loadBoxedDataset<T>(
   store: BoxStore,
   source: BoxedReferenceSource<T>,
 ): Promise<BoxedLoadOutcome<T>> {
+  ensureReferenceAdapters(store);
   const box = await store.openBox(source.box);
   const cached = source.stored(box.values());
   if (cached.length > 0) return { loaded: true, list: cached };

@@ -6,7 +6,8 @@ import { DraftAutosaveController } from '../../../../draft/data/draft_autosave_c
 import type { DraftRepository } from '../../../../draft/data/draft_repository';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { type SentDraftRegistry, sentDraftRegistry } from '../../../../draft/data/sent_draft_registry';
-import { dateText, localDateTimeText, parseIsoDateTime } from '../../../../utility/text_forms';
+import { dateText } from '../../../../utility/date_text';
+import { localDateTimeText, parseIsoDateTime } from '../../../../utility/text_forms';
 import { BatchInfo } from '../../../data/models/batch_info';
 import { BASIC_DATE_KEYS, integerOf, type StaticToolIds } from './static_tool_payload';
 

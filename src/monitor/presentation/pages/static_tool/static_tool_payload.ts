@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../common/json_readers';
-import { dateText } from '../../../../utility/text_forms';
+import { dateText } from '../../../../utility/date_text';
 import { BatchInfo } from '../../../data/models/batch_info';
 import type { LearnerIds } from '../../../data/models/learner_ids';
 

@@ -10,6 +10,7 @@ import type { ReferenceDataRepository } from '../../../../setup/data/reference_d
 import type { EnumsModel } from '../../../data/models/enums_model';
 import type { PartnerModel } from '../../../data/models/partner_model';
 import type { QualificationModel } from '../../../data/models/qualification_model';
+import { ensureReferenceAdapters } from '../../../data/models/register_reference_adapters';
 import {
   type TrainingCenterModel,
   trainingCenterModelFromJson,
@@ -73,7 +74,9 @@ export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
   }
 
   private async loadTrainingCenters(): Promise<void> {
-    const box = await (this.store ?? appBoxStore()).openBox<TrainingCenterModel>(TRAINING_CENTER_BOX);
+    const store = this.store ?? appBoxStore();
+    ensureReferenceAdapters(store);
+    const box = await store.openBox<TrainingCenterModel>(TRAINING_CENTER_BOX);
     try {
       const reply = await this.api.getRequest('/profile/training-centers/all', {
         queryParameters: { division: '', district: '', upazila: '', partner: '', page: 1, per_page: 100 },

@@ -17,6 +17,7 @@ import { AppOverlayHost } from '../../../../core/widgets/overlays/app_overlay_ho
 import { overlayStack } from '../../../../core/widgets/overlays/overlay_stack';
 import { DraftRepository } from '../../../../draft/data/draft_repository';
 import { DraftType } from '../../../../draft/data/draft_type';
+import { resetAppBoxStore } from '../../../../local_store/app_box_store';
 import { LanguageScope } from '../../../../localization/language_context';
 import { LanguageProvider } from '../../../../localization/language_provider';
 import { createRouterV2 } from '../../../../route/router_v2';
@@ -91,7 +92,10 @@ beforeAll(async () => {
     },
   );
   await import('../../../../app/routes/survey_preview_route');
+  // The visit's reference data, stored once its loads end, stays behind with its own store.
+  await formShown();
   cleanup();
+  resetAppBoxStore();
 }, 20_000);
 
 beforeEach(async () => {

@@ -23,7 +23,7 @@ import { DistrictModel } from '../../../../setup/data/location/district_model';
 import { DivisionModel } from '../../../../setup/data/location/division_model';
 import { UnionModel } from '../../../../setup/data/location/union_model';
 import { UpazilaModel } from '../../../../setup/data/location/upazila_model';
-import { registerReferenceAdapters } from '../../../data/models/register_reference_adapters';
+import { ensureReferenceAdapters } from '../../../data/models/register_reference_adapters';
 
 /** A stored master-craftsperson draft with every answer, as the page itself writes one. */
 const completeDraft = {
@@ -84,7 +84,7 @@ let lookups: URLSearchParams[];
 
 beforeEach(async () => {
   signIn('veru');
-  registerReferenceAdapters(appBoxStore());
+  ensureReferenceAdapters(appBoxStore());
   objects = new AppObjects();
   const locations = objects.locationBoxRepository;
   await locations.init();
