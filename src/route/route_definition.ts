@@ -34,8 +34,8 @@ export interface RouteGuard {
 }
 
 /**
- * One row of the route table. A feature plugs its page in by replacing the row's `notBuilt(…)`
- * with `lazyPage(() => import('…/x_route'), 'XRoute')` (and the extra reader with its record's).
+ * One row of the route table. A page comes with its first visit: `lazyPage(() => import('…/x_route'),
+ * 'XRoute')`.
  */
 export interface RouteDefinition<E = unknown> {
   /** Absolute for a top row, relative to the parent for a child. */

@@ -16,12 +16,10 @@ type Highlights = Readonly<Record<string, readonly string[]>>;
 
 /**
  * Where a key's help action is shown: the page file that passes the key (through `MyAppBar`, or a
- * `HelpIconButton` on the survey pages), `pending` for a page that is not built yet, or `none` for
- * a topic that no page opens.
+ * `HelpIconButton` on the survey pages), or `none` for a topic that no page opens.
  */
 type OpenedBy =
   | { readonly file: string; readonly via: 'MyAppBar' | 'HelpIconButton'; readonly isDraft?: true }
-  | { readonly pending: string; readonly via: 'MyAppBar' | 'HelpIconButton' }
   | 'none';
 
 interface TopicRow {
