@@ -19,8 +19,7 @@ type Highlights = Readonly<Record<string, readonly string[]>>;
  * `HelpIconButton` on the survey pages), or `none` for a topic that no page opens.
  */
 type OpenedBy =
-  | { readonly file: string; readonly via: 'MyAppBar' | 'HelpIconButton'; readonly isDraft?: true }
-  | 'none';
+  { readonly file: string; readonly via: 'MyAppBar' | 'HelpIconButton'; readonly isDraft?: true } | 'none';
 
 interface TopicRow {
   readonly key: string;
