@@ -45,7 +45,6 @@ export function AppButton({
       onTap={enabled ? onPressed : undefined}
       onHighlightChanged={setPressed}
       tone={filled && state !== AppButtonState.disabled ? AppInkTone.inverse : AppInkTone.brand}
-      borderRadius={12}
       fill={colors.fill}
       style={{ '--button-foreground': colors.foreground, '--button-border': colors.border } as CSSProperties}
     >

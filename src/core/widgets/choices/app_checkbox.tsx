@@ -48,7 +48,6 @@ export function AppCheckbox({ value, onChanged, label, hasError = false }: AppCh
       aria-label={label}
       tabIndex={enabled ? 0 : -1}
       data-state={state}
-      borderRadius={6}
       onTap={enabled ? () => onChanged(toggledCheckboxValue(value)) : undefined}
       {...focusHandlers}
       className={styles.checkbox}

@@ -30,7 +30,6 @@ export function AppRadio<T>({ value, groupValue, onChanged, label, hasError = fa
       aria-label={label}
       tabIndex={enabled ? 0 : -1}
       data-state={state}
-      borderRadius={14}
       onTap={enabled ? () => onChanged(value) : undefined}
       {...focusHandlers}
       className={styles.radio}
