@@ -16,6 +16,9 @@ test('a dialog opens and the back key closes it; one that must not be dismissed 
   await page.getByRole('button', { name: 'Delete dialog' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete draft?' });
   await expect(dialog).toBeVisible();
+  // Without content the title stands centred under the emblem; beside content it starts where the content does.
+  await expect(dialog.getByRole('heading', { name: 'Delete draft?' })).toHaveCSS('text-align', 'center');
+  await expect(dialog.getByTestId('dialog-emblem')).toHaveCSS('background-color', 'rgb(253, 231, 231)');
   await saveScreenshot(page, 'overlays_dialog_destructive');
   await page.goBack();
   await expect(dialog).toBeHidden();
@@ -24,6 +27,7 @@ test('a dialog opens and the back key closes it; one that must not be dismissed 
   await page.getByRole('button', { name: 'Tenant dialog' }).click();
   const tenant = page.getByRole('dialog', { name: 'Select Tenant' });
   await expect(tenant).toBeVisible();
+  await expect(tenant.getByRole('heading', { name: 'Select Tenant' })).toHaveCSS('text-align', 'start');
   await page.goBack();
   await page.mouse.click(10, 10);
   await expect(tenant).toBeVisible();

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { AppPageNavigatorScope } from '../core/widgets/app_page_navigator';
 import type { AppNavigator } from './app_navigator';
 import { listenToBackKey } from './back_key';
@@ -18,13 +18,14 @@ export interface RouterViewProps {
 
 const stayInApp = () => {};
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
-// Hidden layers keep their layout (and so their scroll positions) but are neither seen nor reached.
-const hiddenLayer: CSSProperties = { ...layer, visibility: 'hidden', pointerEvents: 'none' };
-
 function Layer({ shown, children, id }: { shown: boolean; children: ReactNode; id: string }) {
   return (
-    <div data-layer={id} style={shown ? layer : hiddenLayer} inert={!shown} aria-hidden={!shown || undefined}>
+    <div
+      data-layer={id}
+      className={shown ? styles.layer : `${styles.layer} ${styles.hiddenLayer}`}
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+    >
       {children}
     </div>
   );

@@ -9,28 +9,18 @@ export interface AppAccordionProps {
   leading?: ReactNode;
   children?: ReactNode;
   initiallyExpanded?: boolean;
-  borderColor?: string;
-  radius?: number;
 }
 
 /** An expandable section; it keeps its own open or closed flag while on screen. */
-export function AppAccordion({
-  title,
-  leading,
-  children,
-  initiallyExpanded = false,
-  borderColor = AppColors.accentTint,
-  radius = 8,
-}: AppAccordionProps) {
+export function AppAccordion({ title, leading, children, initiallyExpanded = false }: AppAccordionProps) {
   const [open, setOpen] = useState(initiallyExpanded);
   const panelId = useId();
   return (
-    <div className={styles.accordion} style={{ borderColor, borderRadius: radius }}>
+    <div className={styles.accordion}>
       <AppInk
         aria-expanded={open}
         aria-controls={panelId}
         aria-label={title}
-        borderRadius={radius}
         onTap={() => setOpen((was) => !was)}
         className={styles.header}
       >

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { AppCard } from './app_card';
 import { AppIcon } from './app_icon';
@@ -75,7 +75,14 @@ export function AppActionCard(props: AppActionCardProps) {
         {props.trailing !== undefined && <div className={styles.trailing}>{props.trailing}</div>}
       </div>
       {hasDetails && (
-        <div className={styles.details} style={{ background: props.detailsBackground }}>
+        <div
+          className={styles.details}
+          style={
+            props.detailsBackground === undefined
+              ? undefined
+              : ({ '--details-background': props.detailsBackground } as CSSProperties)
+          }
+        >
           {detail(props.firstLabel, props.firstValue, false)}
           {detail(props.secondLabel, props.secondValue, props.highlightSecondValue === true)}
         </div>

@@ -25,11 +25,9 @@ export function AppActionRow({ label, icon, onTap }: AppActionRowProps) {
     <AppInk
       aria-label={label}
       data-state={state}
-      borderRadius={12}
-      fill={AppColors.paleBlue}
       onTap={onTap}
       onHighlightChanged={setPressed}
-      className={styles.row}
+      className={`${styles.row} ${styles.action}`}
     >
       <AppIcon asset={icon} size={22} color={AppColors.brandBlue} />
       <span className={styles.label}>{label}</span>

@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type CSSProperties, type ReactNode } from 'react';
 import styles from './app_app_bar.module.css';
 import { AppBarAction } from './app_bar_action';
 import { useAppLocalizedTexts } from './app_localized_texts';
@@ -28,9 +28,6 @@ export interface AppAppBarDashboardProps extends CommonProps {
 export type AppAppBarProps =
   ({ variant?: 'page' } & AppAppBarPageProps) | ({ variant: 'dashboard' } & AppAppBarDashboardProps);
 
-/** Heights of the two forms of the bar. */
-export const appAppBarHeight = { page: 64, dashboard: 72 } as const;
-
 /** The blue top bar, in its page form (title, back) or dashboard form (avatar, greeting, name). */
 export function AppAppBar(props: AppAppBarProps) {
   const localized = useAppLocalizedTexts();
@@ -47,14 +44,7 @@ export function AppAppBar(props: AppAppBarProps) {
     middle = <h1 className={`${styles.oneLine} ${styles.title}`}>{props.title}</h1>;
   }
   return (
-    <header
-      className={styles.bar}
-      data-variant={dashboard ? 'dashboard' : 'page'}
-      // The status bar is see-through over the bar's blue; the content starts below it (padding in CSS).
-      style={{
-        height: `calc(${dashboard ? appAppBarHeight.dashboard : appAppBarHeight.page}px + env(safe-area-inset-top, 0px))`,
-      }}
-    >
+    <header className={styles.bar} data-variant={dashboard ? 'dashboard' : 'page'}>
       {showBack && (
         <div className={styles.leading}>
           <AppBarAction
@@ -86,7 +76,10 @@ function Greeting({ initials, greeting, name, nameColor, avatarBuilder }: AppApp
         {greeting !== undefined && (
           <span className={`${styles.oneLine} ${styles.greetingText}`}>{greeting}</span>
         )}
-        <span className={`${styles.oneLine} ${styles.name}`} style={{ color: nameColor }}>
+        <span
+          className={`${styles.oneLine} ${styles.name}`}
+          style={nameColor === undefined ? undefined : ({ '--name-color': nameColor } as CSSProperties)}
+        >
           {name}
         </span>
       </div>

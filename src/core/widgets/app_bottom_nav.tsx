@@ -3,7 +3,7 @@ import styles from './app_bottom_nav.module.css';
 import { AppFab } from './app_fab';
 import { AppIcon } from './app_icon';
 import type { AppIconAsset } from './app_icon_assets';
-import { AppInk } from './app_ink';
+import { AppInk, AppInkTone } from './app_ink';
 
 export interface AppBottomNavItem {
   label: string;
@@ -23,8 +23,6 @@ export interface AppBottomNavProps {
   centerAction: AppBottomNavCenterAction;
 }
 
-const ORANGE_INK = 0xec5f39;
-
 /** The bottom bar: four tabs around a raised centre action. */
 export function AppBottomNav({ items, currentIndex, onTap, centerAction }: AppBottomNavProps) {
   const slot = (index: number) => {
@@ -39,7 +37,7 @@ export function AppBottomNav({ items, currentIndex, onTap, centerAction }: AppBo
           aria-label={item.label}
           aria-selected={selected}
           shape="stadium"
-          inkRgb={ORANGE_INK}
+          tone={AppInkTone.accent}
           onTap={onTap ? () => onTap(index) : undefined}
           className={styles.column}
         >
@@ -60,7 +58,7 @@ export function AppBottomNav({ items, currentIndex, onTap, centerAction }: AppBo
           <AppInk
             aria-label={centerAction.label}
             shape="stadium"
-            inkRgb={ORANGE_INK}
+            tone={AppInkTone.accent}
             onTap={centerAction.onTap}
             className={styles.column}
           >

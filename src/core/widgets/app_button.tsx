@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import styles from './app_button.module.css';
 import { AppButtonState, AppButtonVariant, appButtonColors, appButtonState } from './app_button_state';
 import { AppIcon } from './app_icon';
@@ -32,6 +32,7 @@ export function AppButton({
   const colors = appButtonColors(variant, state);
   const enabled = onPressed !== undefined && !loading;
   const classes = [styles.button];
+  if (colors.border) classes.push(styles.bordered);
   if (expand) classes.push(styles.expand);
   else if (variant !== AppButtonVariant.tertiary) classes.push(styles.minWidth);
   const filled = variant === AppButtonVariant.primary || variant === AppButtonVariant.danger;
@@ -44,22 +45,15 @@ export function AppButton({
       onTap={enabled ? onPressed : undefined}
       onHighlightChanged={setPressed}
       tone={filled && state !== AppButtonState.disabled ? AppInkTone.inverse : AppInkTone.brand}
-      borderRadius={12}
       fill={colors.fill}
-      style={{
-        borderWidth: colors.border ? 1 : undefined,
-        borderColor: colors.border,
-        opacity: state === AppButtonState.pressed ? 0.92 : undefined,
-      }}
+      style={{ '--button-foreground': colors.foreground, '--button-border': colors.border } as CSSProperties}
     >
       {loading ? (
         <AppSpinner size={18} strokeWidth={2} color={colors.foreground} />
       ) : (
         icon && <AppIcon asset={icon} size={20} color={colors.foreground} />
       )}
-      <span className={styles.label} style={{ color: colors.foreground }}>
-        {loading ? (loadingLabel ?? label) : label}
-      </span>
+      <span className={styles.label}>{loading ? (loadingLabel ?? label) : label}</span>
     </AppInk>
   );
 }

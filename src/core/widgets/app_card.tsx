@@ -61,10 +61,10 @@ export function AppCard({
   padding = 16,
   onTap,
   onLongPress,
-  background = AppColors.surfaceLow,
-  borderColor = AppColors.outline,
+  background,
+  borderColor,
   borderWidth = 1,
-  radius = 12,
+  radius,
   shadows = appSoftShadow,
   accentColor,
   semanticLabel,
@@ -76,7 +76,7 @@ export function AppCard({
   const hairline = borderWidth > 0 && borderWidth < 1;
   const inset = hairline ? borderWidth : 0;
   const shadowList = shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.color}`);
-  if (hairline) shadowList.unshift(`inset 0 0 0 ${borderWidth}px ${borderColor}`);
+  if (hairline) shadowList.unshift(`inset 0 0 0 ${borderWidth}px ${borderColor ?? AppColors.outline}`);
   const contentId = useId();
   const surface = useRef<HTMLDivElement>(null);
   const tappable = onTap !== undefined || onLongPress !== undefined;
@@ -84,15 +84,18 @@ export function AppCard({
     <div
       ref={surface}
       className={styles.card}
-      style={{
-        borderRadius: radius,
-        background,
-        borderWidth: hairline ? 0 : borderWidth,
-        borderColor,
-        boxShadow: shadowList.join(', ') || 'none',
-        padding: `${p.top + inset}px ${p.right + inset}px ${p.bottom + inset}px ${p.left + inset + (accentColor ? 4 : 0)}px`,
-        ...style,
-      }}
+      style={
+        {
+          '--card-radius': radius === undefined ? undefined : `${radius}px`,
+          '--card-background': background,
+          '--card-border-width': `${hairline ? 0 : borderWidth}px`,
+          '--card-border-color': borderColor,
+          '--card-shadow': shadowList.join(', ') || 'none',
+          '--card-padding': `${p.top + inset}px ${p.right + inset}px ${p.bottom + inset}px ${p.left + inset + (accentColor ? 4 : 0)}px`,
+          '--card-accent': accentColor,
+          ...style,
+        } as CSSProperties
+      }
     >
       {tappable && (
         <AppInk
@@ -111,7 +114,7 @@ export function AppCard({
       ) : (
         children
       )}
-      {accentColor && <span aria-hidden className={styles.accent} style={{ background: accentColor }} />}
+      {accentColor && <span aria-hidden className={styles.accent} />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
 import styles from './app_fab.module.css';
 import { AppIcon } from './app_icon';
@@ -15,12 +15,6 @@ export function appFabState(hasOnPressed: boolean, pressed: boolean): AppFabStat
   if (!hasOnPressed) return AppFabState.disabled;
   return pressed ? AppFabState.pressed : AppFabState.normal;
 }
-
-const fabFill: Record<AppFabState, string> = {
-  [AppFabState.normal]: AppColors.accentOrange,
-  [AppFabState.pressed]: AppColors.accentPressed,
-  [AppFabState.disabled]: AppColors.lightGrey,
-};
 
 export interface AppFabProps {
   onPressed?: () => void;
@@ -46,16 +40,15 @@ export function AppFab({ onPressed, semanticLabel, icon, size = 56, decorative =
       data-state={state}
       shape="circle"
       tone={AppInkTone.inverse}
-      fill={fabFill[state]}
       onTap={decorative ? undefined : onPressed}
       onHighlightChanged={setPressed}
       className={state === AppFabState.normal ? `${styles.fab} ${styles.raised}` : styles.fab}
-      style={{ width: size, height: size }}
+      style={{ '--fab-size': `${size}px` } as CSSProperties}
     >
       {icon ? (
         <AppIcon asset={icon} size={20} color={foreground} />
       ) : (
-        <span aria-hidden className={styles.glyph} style={{ color: foreground }}>
+        <span aria-hidden className={styles.glyph}>
           +
         </span>
       )}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { AppCard } from './app_card';
 import styles from './app_global_state.module.css';
@@ -31,11 +32,10 @@ export function AppGlobalState({
   const look = appGlobalStateLooks[kind];
   const page = layout === AppGlobalStateLayout.page;
   const emblemSize = page ? 32 : 20;
+  // The kind's colours from its look table, for the emblem and the pill.
+  const lookProperties = { '--state-accent': look.accent, '--state-tint': look.tint } as CSSProperties;
   const emblem = (
-    <span
-      className={page ? `${styles.emblem} ${styles.pageEmblem}` : styles.emblem}
-      style={page ? { background: look.tint } : undefined}
-    >
+    <span className={page ? `${styles.emblem} ${styles.pageEmblem}` : styles.emblem}>
       {look.icon ? (
         <AppIcon asset={look.icon} size={emblemSize} color={look.accent} />
       ) : (
@@ -49,28 +49,21 @@ export function AppGlobalState({
       aria-label={label}
       shape="stadium"
       tone={page ? AppInkTone.inverse : AppInkTone.brand}
-      fill={page ? look.accent : AppColors.white}
       onTap={onAction}
       className={page ? `${styles.pill} ${styles.pagePill}` : styles.pill}
-      style={page ? undefined : { boxShadow: `inset 0 0 0 1px ${look.accent}` }}
     >
       <AppIcon
         asset="assets/icons/veru/refresh.svg"
         size={page ? 18 : 14}
         color={page ? AppColors.white : look.accent}
       />
-      <span
-        className={page ? styles.pagePillLabel : styles.pillLabel}
-        style={page ? undefined : { color: look.accent }}
-      >
-        {label}
-      </span>
+      <span className={page ? styles.pagePillLabel : styles.pillLabel}>{label}</span>
     </AppInk>
   );
 
   if (page) {
     return (
-      <div data-kind={kind} data-layout={layout} className={styles.page}>
+      <div data-kind={kind} data-layout={layout} className={styles.page} style={lookProperties}>
         {emblem}
         <h2 className={styles.pageTitle}>{title}</h2>
         {message !== undefined && <p className={styles.pageMessage}>{message}</p>}
@@ -79,7 +72,7 @@ export function AppGlobalState({
     );
   }
   return (
-    <div data-kind={kind} data-layout={layout}>
+    <div data-kind={kind} data-layout={layout} style={lookProperties}>
       <AppCard
         background={look.tint}
         borderColor={look.tint}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import styles from './app_icon.module.css';
 import type { AppIconAsset } from './app_icon_assets';
 import { appIconUrl } from './app_icon_assets';
 
@@ -16,9 +17,8 @@ export interface AppIconProps {
 export function AppIcon({ asset, size, color, semanticLabel }: AppIconProps) {
   const url = appIconUrl(asset);
   const mask = url ? `url("${url}") center / contain no-repeat` : undefined;
+  // Size, colour and shape come from props.
   const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
     width: size,
     height: size,
     backgroundColor: color,
@@ -26,7 +26,9 @@ export function AppIcon({ asset, size, color, semanticLabel }: AppIconProps) {
     mask,
   };
   if (semanticLabel !== undefined) {
-    return <span style={style} data-icon={asset} role="img" aria-label={semanticLabel} />;
+    return (
+      <span className={styles.icon} style={style} data-icon={asset} role="img" aria-label={semanticLabel} />
+    );
   }
-  return <span style={style} data-icon={asset} aria-hidden />;
+  return <span className={styles.icon} style={style} data-icon={asset} aria-hidden />;
 }

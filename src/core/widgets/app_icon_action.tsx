@@ -1,4 +1,3 @@
-import { AppColors } from '../theme/app_colors';
 import { AppIcon } from './app_icon';
 import styles from './app_icon_action.module.css';
 import type { AppIconAsset } from './app_icon_assets';
@@ -26,7 +25,6 @@ export function AppIconAction({
       aria-disabled={onTap === undefined}
       title={semanticLabel}
       shape="circle"
-      fill={AppColors.white}
       tone={tone}
       onTap={onTap}
       className={styles.action}

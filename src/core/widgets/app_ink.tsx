@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { withAlpha } from '../theme/app_colors';
 import styles from './app_ink.module.css';
 
 /** The colour of the ink response. */
@@ -16,22 +15,8 @@ export enum AppInkTone {
   brand = 'brand',
   inverse = 'inverse',
   danger = 'danger',
-}
-
-const toneRgb: Record<AppInkTone, number> = {
-  [AppInkTone.brand]: 0x00aeef,
-  [AppInkTone.inverse]: 0xffffff,
-  [AppInkTone.danger]: 0xca2d2d,
-};
-
-/** Splash, highlight, hover and focus of one ink colour, as CSS variables. */
-export function inkVariables(rgb: number): CSSProperties {
-  return {
-    '--ink-splash': withAlpha(rgb, 0x3d),
-    '--ink-highlight': withAlpha(rgb, 0x1a),
-    '--ink-hover': withAlpha(rgb, 0x0a),
-    '--ink-focus': withAlpha(rgb, 0x1f),
-  } as CSSProperties;
+  /** The navigation bar's orange. */
+  accent = 'accent',
 }
 
 const LONG_PRESS_MS = 500;
@@ -42,8 +27,6 @@ export interface AppInkProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'
   onTap?: () => void;
   onLongPress?: () => void;
   tone?: AppInkTone;
-  /** An ink colour outside the three tones (0xRRGGBB), for the navigation bar's orange ink. */
-  inkRgb?: number;
   borderRadius?: number;
   /** Used instead of `borderRadius`. */
   shape?: 'circle' | 'stadium';
@@ -76,7 +59,6 @@ export function AppInk({
   onTap,
   onLongPress,
   tone = AppInkTone.brand,
-  inkRgb,
   borderRadius,
   shape,
   fill,
@@ -190,17 +172,24 @@ export function AppInk({
       surface.removeEventListener('click', click);
     };
   }, [surfaceRef]);
-  const radius = shape === 'circle' ? '50%' : shape === 'stadium' ? 9999 : borderRadius;
-  const surfaceStyle: CSSProperties = {
-    ...inkVariables(inkRgb ?? toneRgb[tone]),
-    borderRadius: radius,
-    background: fill,
-    ...style,
-  };
+  // A fill or corner from props is a custom property the module's weightless rule reads.
+  const given: Record<string, string> = {};
+  if (fill !== undefined) given['--ink-fill'] = fill;
+  if (borderRadius !== undefined && shape === undefined) given['--ink-radius'] = `${borderRadius}px`;
+  const surfaceStyle: CSSProperties | undefined =
+    fill === undefined && borderRadius === undefined && style === undefined
+      ? undefined
+      : { ...given, ...style };
   const control = tappable || rest.role !== undefined || rest['aria-disabled'] !== undefined;
   const props = {
     ...rest,
-    className: [styles.ink, tappable ? styles.tappable : '', className ?? ''].join(' '),
+    className: [
+      styles.ink,
+      styles[tone],
+      shape ? styles[shape] : '',
+      tappable ? styles.tappable : '',
+      className ?? '',
+    ].join(' '),
     style: surfaceStyle,
     'data-highlight': highlight,
     ref: (element: HTMLElement | null) => {
@@ -224,12 +213,13 @@ export function AppInk({
         <span
           key={ripple.id}
           className={styles.ripple}
-          style={{
-            left: ripple.x - ripple.size / 2,
-            top: ripple.y - ripple.size / 2,
-            width: ripple.size,
-            height: ripple.size,
-          }}
+          style={
+            {
+              '--ripple-x': `${ripple.x - ripple.size / 2}px`,
+              '--ripple-y': `${ripple.y - ripple.size / 2}px`,
+              '--ripple-size': `${ripple.size}px`,
+            } as CSSProperties
+          }
           onAnimationEnd={() => removeRipple(ripple.id)}
         />
       ))}

@@ -9,19 +9,16 @@ export enum AppBannerType {
   error = 'error',
 }
 
-const looks: Record<AppBannerType, { fill: string; icon: AppIconAsset; iconColor: string }> = {
+const looks: Record<AppBannerType, { icon: AppIconAsset; iconColor: string }> = {
   [AppBannerType.info]: {
-    fill: AppColors.paleBlue,
     icon: 'assets/icons/veru/info.svg',
     iconColor: AppColors.brandBlue,
   },
   [AppBannerType.warning]: {
-    fill: AppColors.warningTint,
     icon: 'assets/icons/veru/alert.svg',
     iconColor: AppColors.accentOrange,
   },
   [AppBannerType.error]: {
-    fill: AppColors.redTint,
     icon: 'assets/icons/veru/alert.svg',
     iconColor: AppColors.red,
   },
@@ -31,7 +28,7 @@ const looks: Record<AppBannerType, { fill: string; icon: AppIconAsset; iconColor
 export function AppInlineBanner({ message, type }: { message: string; type: AppBannerType }) {
   const look = looks[type];
   return (
-    <div data-type={type} className={styles.banner} style={{ background: look.fill }}>
+    <div data-type={type} className={styles.banner}>
       <AppIcon asset={look.icon} size={18} color={look.iconColor} />
       <span className={styles.message}>{message}</span>
     </div>

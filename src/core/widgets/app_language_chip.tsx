@@ -15,7 +15,6 @@ export function AppLanguageChip({ label, onTap }: AppLanguageChipProps) {
       aria-label={label}
       aria-disabled={onTap === undefined}
       shape="stadium"
-      fill={AppColors.white}
       onTap={onTap}
       className={styles.chip}
     >

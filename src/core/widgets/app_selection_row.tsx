@@ -33,8 +33,6 @@ export function AppSelectionRow({ label, selected, onChanged }: AppSelectionRowP
       aria-label={label}
       aria-disabled={onChanged === undefined}
       data-state={state}
-      borderRadius={12}
-      fill={state === AppSelectionRowState.pressed ? AppColors.lightGrey : AppColors.white}
       onTap={onChanged ? () => onChanged(!selected) : undefined}
       onHighlightChanged={setPressed}
       className={`${styles.row} ${styles.bordered}`}

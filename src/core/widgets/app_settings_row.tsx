@@ -35,8 +35,6 @@ export function AppSettingsRow({
     <AppInk
       aria-label={settingsRowSemanticLabel(label, value)}
       aria-disabled={onTap === undefined}
-      borderRadius={12}
-      fill={AppColors.paleBlue}
       onTap={onTap}
       className={styles.row}
     >

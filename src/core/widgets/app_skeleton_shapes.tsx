@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import styles from './app_skeleton_shapes.module.css';
 
 /** A grey rounded bar; without a width it stretches across its place. */
@@ -7,7 +8,12 @@ export function AppSkeletonLine({ width, height }: { width?: number; height: num
       aria-hidden
       data-testid="skeleton-line"
       className={width === undefined ? `${styles.shape} ${styles.line}` : `${styles.shape} ${styles.fixed}`}
-      style={{ width, height, borderRadius: height / 2 }}
+      style={
+        {
+          '--shape-height': `${height}px`,
+          '--shape-width': width === undefined ? undefined : `${width}px`,
+        } as CSSProperties
+      }
     />
   );
 }
@@ -18,7 +24,7 @@ export function AppSkeletonCircle({ diameter }: { diameter: number }) {
     <span
       aria-hidden
       className={`${styles.shape} ${styles.circle}`}
-      style={{ width: diameter, height: diameter }}
+      style={{ '--shape-height': `${diameter}px`, '--shape-width': `${diameter}px` } as CSSProperties}
     />
   );
 }

@@ -16,6 +16,7 @@ import { AppNavigator } from '../../route/app_navigator';
 import { routeTable } from '../../route/route_table';
 import { RouterView } from '../../route/router_view';
 import { demoDrafts } from './demo_drafts';
+import styles from './drafts_dev_page.module.css';
 
 interface DraftsDevPageProps {
   objects: AppObjects;
@@ -30,7 +31,7 @@ function DraftsDevPage({ objects, language, navigator }: DraftsDevPageProps) {
       <LanguageScope provider={language}>
         {/* The router listens to the back key and asks the overlays first. */}
         <AppOverlayHost listenToBackKey={false}>
-          <main style={{ height: '100dvh', position: 'relative' }}>
+          <main className={styles.host}>
             <RouterView navigator={navigator} />
           </main>
         </AppOverlayHost>

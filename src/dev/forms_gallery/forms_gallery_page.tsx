@@ -4,6 +4,7 @@ import { AppFormBody } from '../../core/widgets/form/app_form_body';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';
+import styles from './forms_gallery.module.css';
 import { LearnerFormSection } from './learner_form_section';
 import { SelectsSection } from './selects_section';
 
@@ -14,7 +15,7 @@ export function FormsGalleryPage() {
   return (
     <LanguageScope provider={provider}>
       <AppOverlayHost>
-        <div data-gallery="forms-gallery" style={{ height: '100dvh' }}>
+        <div data-gallery="forms-gallery" className={styles.page}>
           <AppFormBody>
             <SelectsSection />
             <LearnerFormSection />

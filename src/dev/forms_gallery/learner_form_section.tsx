@@ -21,6 +21,7 @@ import { AppFormTextArea } from '../../core/widgets/form/app_form_text_area';
 import { AppValidators } from '../../core/widgets/form/app_validators';
 import { scrollToFirstError } from '../../core/widgets/form/scroll_to_first_error';
 import { useAppFormValue } from '../../core/widgets/form/use_app_form_value';
+import styles from './forms_gallery.module.css';
 import { districtOptions, genderOptions, topicOptions } from './gallery_options';
 
 const picker = new BrowserFilePicker();
@@ -55,7 +56,7 @@ export function LearnerFormSection() {
   return (
     <AppForm controller={form}>
       <AppFormCard title="Learner registration" subtitle="Fields marked * are required">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div className={styles.fields}>
           <AppFormField
             name="full_name"
             label="Full name"
@@ -129,7 +130,7 @@ export function LearnerFormSection() {
             expand
             onPressed={() => form.invalidateField('mobile', 'The mobile number has already been taken.')}
           />
-          <output data-testid="form-result" style={{ fontSize: 12, overflowWrap: 'anywhere' }}>
+          <output data-testid="form-result" className={styles.result}>
             {result}
           </output>
         </div>

@@ -4,12 +4,13 @@ import { AppButtonVariant } from '../../core/widgets/app_button_state';
 import { showAppBottomSheet } from '../../core/widgets/overlays/show_app_bottom_sheet';
 import { AppMultiSelectField } from '../../core/widgets/selects/app_multi_select_field';
 import { AppSelectField } from '../../core/widgets/selects/app_select_field';
+import styles from './forms_gallery.module.css';
 import { districtOptions, tradeOptions } from './gallery_options';
 
 function SheetSelect() {
   const [value, setValue] = useState<string | undefined>(undefined);
   return (
-    <div data-testid="sheet-select" style={{ paddingBottom: 8 }}>
+    <div data-testid="sheet-select" className={styles.sheetSelect}>
       <AppSelectField
         label="District in sheet"
         placeholder="Select district"
@@ -28,10 +29,7 @@ export function SelectsSection() {
   const [district, setDistrict] = useState<string | undefined>(undefined);
   const [trades, setTrades] = useState<number[]>([]);
   return (
-    <section
-      data-section="selects"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, marginBottom: 24 }}
-    >
+    <section data-section="selects" className={styles.selects}>
       <AppSelectField
         label="District"
         placeholder="Select district"

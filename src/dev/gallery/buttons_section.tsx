@@ -57,7 +57,7 @@ export function ButtonsSection() {
         />
       </GalleryItem>
       <GalleryItem caption="AppFab 56 normal, with icon, disabled; 44" testId="fab">
-        <div className={styles.row} style={{ padding: '4px 0 12px' }}>
+        <div className={`${styles.row} ${styles.fabRow}`}>
           <AppFab semanticLabel={t('Add', 'যোগ করুন')} onPressed={noop} />
           <AppFab
             semanticLabel={t('Save draft', 'খসড়া সংরক্ষণ')}
@@ -99,7 +99,7 @@ export function ButtonsSection() {
         />
       </GalleryItem>
       <GalleryItem caption="AppBarAction on brand: no badge, 7, 99, 100" testId="bar-actions">
-        <div className={styles.row} style={{ background: AppColors.brandBlue, padding: 8, borderRadius: 8 }}>
+        <div className={`${styles.row} ${styles.onBrand}`}>
           <AppBarAction icon="assets/icons/veru/help.svg" tooltip={t('Help', 'সাহায্য')} onTap={noop} />
           <AppBarAction
             icon="assets/icons/veru/draft.svg"

@@ -1,5 +1,5 @@
 import { AppColors } from '../../core/theme/app_colors';
-import { useAppTextStyles } from '../../core/theme/use_app_text_styles';
+import appText from '../../core/theme/app_text.module.css';
 import { AppActionCard } from '../../core/widgets/app_action_card';
 import { AppCard } from '../../core/widgets/app_card';
 import { AppDetailCard } from '../../core/widgets/app_detail_card';
@@ -21,7 +21,6 @@ const tones = [
 
 export function CardsSection() {
   const t = useText();
-  const text = useAppTextStyles();
   return (
     <GallerySection id="cards" title="Cards and chips">
       <GalleryItem caption="AppStatusChip tones" testId="chips">
@@ -42,7 +41,7 @@ export function CardsSection() {
       <GalleryItem caption="AppCard default; with accent 0xFF00AEEF" testId="card">
         <div className={styles.stack}>
           <AppCard>
-            <span style={text.bodyBase}>
+            <span className={`${appText.bodyBase} ${styles.sample}`}>
               {t('A card with the default soft shadow.', 'ডিফল্ট ছায়াসহ একটি কার্ড।')}
             </span>
           </AppCard>

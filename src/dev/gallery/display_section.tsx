@@ -73,7 +73,7 @@ export function DisplaySection() {
             <AppSkeletonLine height={12} />
           </div>
           <AppSkeletonCard />
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+          <div className={styles.pair}>
             <AppSkeletonStatCard />
             <AppSkeletonStatCard />
           </div>

@@ -38,7 +38,7 @@ export function GalleryPage() {
     <LanguageScope provider={provider}>
       <div className={styles.page} data-gallery="design-system-gallery" lang={language}>
         <div className={styles.toolbar}>
-          <span style={{ flex: 1 }}>Design system gallery</span>
+          <span className={styles.grow}>Design system gallery</span>
           {(['en', 'bn'] as const).map((code) => (
             <button
               key={code}

@@ -8,9 +8,9 @@ export function IconsSection() {
   return (
     <GallerySection id="icons" title="Icons">
       <GalleryItem caption="assets/icons/veru/*.svg at 24 in icon grey, 16 in brand blue">
-        <div className={styles.row} style={{ gap: 10 }}>
+        <div className={`${styles.row} ${styles.rowIcons}`}>
           {appIconNames.map((name) => (
-            <span key={name} title={name} style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <span key={name} title={name} className={styles.iconPair}>
               <AppIcon asset={`assets/icons/veru/${name}.svg`} size={24} color={AppColors.iconGrey} />
               <AppIcon asset={`assets/icons/veru/${name}.svg`} size={16} color={AppColors.brandBlue} />
             </span>

@@ -2,6 +2,7 @@ import { AppGlobalState } from '../../core/widgets/app_global_state';
 import { AppGlobalStateKind, AppGlobalStateLayout } from '../../core/widgets/app_global_state_kind';
 import { AppListState } from '../../core/widgets/app_list_state';
 import { useText } from '../../localization/language_context';
+import styles from './gallery.module.css';
 import { GalleryItem, GallerySection } from './gallery_section';
 import { useGalleryStateTexts } from './gallery_state_texts';
 import { galleryStateKinds } from './states_section';
@@ -26,9 +27,9 @@ export function ListStatesSection() {
         </GalleryItem>
       ))}
       <GalleryItem caption="AppListState: items while loading (bar on top)" testId="list-loading-items">
-        <div style={{ height: 72 }}>
+        <div className={styles.listFrame}>
           <AppListState loading isEmpty={false} offline={false} labels={labels}>
-            <ul style={{ margin: 0, padding: '12px 24px' }}>
+            <ul className={styles.listItems}>
               <li>{t('First item', 'প্রথম আইটেম')}</li>
               <li>{t('Second item', 'দ্বিতীয় আইটেম')}</li>
             </ul>
@@ -36,7 +37,7 @@ export function ListStatesSection() {
         </div>
       </GalleryItem>
       <GalleryItem caption="AppListState: empty, offline and an error (offline wins)" testId="list-offline">
-        <div style={{ height: 300 }}>
+        <div className={styles.stateFrame}>
           <AppListState
             loading={false}
             isEmpty

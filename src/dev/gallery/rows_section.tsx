@@ -60,7 +60,7 @@ export function RowsSection() {
         </div>
       </GalleryItem>
       <GalleryItem caption="AppStatCard ×2" testId="stat-cards">
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+        <div className={styles.pair}>
           <AppStatCard
             value="1,254"
             label={t('Learners registered this year', 'এ বছর নিবন্ধিত শিক্ষার্থী')}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useAppTextStyles } from '../../core/theme/use_app_text_styles';
 import { AppDateField } from '../../core/widgets/fields/app_date_field';
 import { digitsOnly } from '../../core/widgets/fields/app_input_formatter';
 import { AppKeyboardType } from '../../core/widgets/fields/app_keyboard_type';
@@ -8,6 +7,7 @@ import { AppTextArea } from '../../core/widgets/fields/app_text_area';
 import { AppTextField } from '../../core/widgets/fields/app_text_field';
 import { useText } from '../../localization/language_context';
 import { GallerySection } from './gallery_section';
+import frame from './overlays_fields_gallery.module.css';
 
 /** A fixed clock, so the calendar always opens on the same month. */
 const galleryNow = () => new Date(2025, 5, 15, 10, 0);
@@ -15,7 +15,6 @@ const galleryNow = () => new Date(2025, 5, 15, 10, 0);
 /** The text, password, search and date fields in their looks. */
 export function FieldsGallerySection() {
   const t = useText();
-  const text = useAppTextStyles();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('01');
   const [password, setPassword] = useState('secret');
@@ -53,7 +52,7 @@ export function FieldsGallerySection() {
         isRequired
         now={galleryNow}
       />
-      <span data-testid="picked-date" style={{ ...text.bodyBase }}>
+      <span data-testid="picked-date" className={frame.body}>
         {date ? AppDateField.format(date) : '—'}
       </span>
       <AppDateField label="Locked date" value={new Date(2024, 2, 5)} lastDate={new Date(2025, 11, 31)} />

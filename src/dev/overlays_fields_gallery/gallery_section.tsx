@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../core/theme/app_colors';
-import { useAppTextStyles } from '../../core/theme/use_app_text_styles';
+import styles from './overlays_fields_gallery.module.css';
 
 /** A titled block of the gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
-  const text = useAppTextStyles();
   return (
-    <section style={{ padding: '16px 16px 8px', borderTop: `1px solid ${AppColors.outline}` }}>
-      <h2 style={{ ...text.headingXs, margin: '0 0 12px' }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
+    <section className={styles.section}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      <div className={styles.stack}>{children}</div>
     </section>
   );
 }

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { installPlatformServices } from '../../common/platform/platform_services';
 import { installAppTheme } from '../../core/theme/install_app_theme';
-import { useAppTextStyles } from '../../core/theme/use_app_text_styles';
 import { AppButton } from '../../core/widgets/app_button';
 import { AppButtonVariant } from '../../core/widgets/app_button_state';
 import { AppBusyOverlay } from '../../core/widgets/overlays/app_busy_overlay';
@@ -11,10 +10,10 @@ import { LanguageProvider } from '../../localization/language_provider';
 import { ChoicesGallerySection } from './choices_gallery_section';
 import { FieldsGallerySection } from './fields_gallery_section';
 import { OverlayHistoryLifecycle } from './overlay_history_lifecycle';
+import styles from './overlays_fields_gallery.module.css';
 import { OverlaysGallerySection } from './overlays_gallery_section';
 
 function GalleryBody() {
-  const text = useAppTextStyles();
   const t = useText();
   const language = useLanguageProvider();
   const [busy, setBusy] = useState(false);
@@ -30,9 +29,9 @@ function GalleryBody() {
       label={t('Sending the form…', 'ফর্ম পাঠানো হচ্ছে…')}
       icon="assets/icons/veru/upload.svg"
     >
-      <main style={{ maxWidth: 360, margin: '0 auto', paddingBottom: 96 }}>
-        <header style={{ padding: 16, display: 'flex', gap: 8, alignItems: 'center' }}>
-          <h1 style={{ ...text.headingM, margin: 0, flex: 1 }}>Overlays and fields</h1>
+      <main className={styles.main}>
+        <header className={styles.header}>
+          <h1 className={styles.title}>Overlays and fields</h1>
           <AppButton
             label="EN"
             variant={AppButtonVariant.tertiary}
@@ -44,7 +43,7 @@ function GalleryBody() {
             onPressed={() => void language.changeLanguage('bn')}
           />
         </header>
-        <div style={{ padding: '0 16px 16px' }}>
+        <div className={styles.taps}>
           <AppButton
             label={`Taps: ${taps}`}
             variant={AppButtonVariant.secondary}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { hideBusyOverlay, showBusyOverlay } from '../../common/busy_overlay';
-import { useAppTextStyles } from '../../core/theme/use_app_text_styles';
 import { AppButton } from '../../core/widgets/app_button';
 import { AppButtonVariant } from '../../core/widgets/app_button_state';
 import { AppRadioGroup } from '../../core/widgets/choices/app_radio_group';
@@ -12,6 +11,7 @@ import { showAppDialog } from '../../core/widgets/overlays/show_app_dialog';
 import { showAppMenu } from '../../core/widgets/overlays/show_app_menu';
 import { showAppMessage, showAppSnackbar } from '../../core/widgets/overlays/show_app_message';
 import { GallerySection } from './gallery_section';
+import frame from './overlays_fields_gallery.module.css';
 import styles from './overlays_gallery_section.module.css';
 
 const tenants = new Map([
@@ -34,7 +34,6 @@ function TenantChoice({ onChosen }: { onChosen: (tenant: string) => void }) {
 
 /** Dialogs, sheets, menus, messages and the loader, each reporting its result on the page. */
 export function OverlaysGallerySection({ onBusy }: { onBusy: () => void }) {
-  const text = useAppTextStyles();
   const [result, setResult] = useState('none');
   const report = (name: string) => (value: unknown) =>
     setResult(`${name}: ${value === undefined ? 'dismissed' : String(value)}`);
@@ -67,8 +66,8 @@ export function OverlaysGallerySection({ onBusy }: { onBusy: () => void }) {
     showAppBottomSheet<string>({
       title: 'Start a survey',
       child: (close) => (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <p style={{ ...text.bodyBase, margin: 0 }}>Pick the kind of profile to register.</p>
+        <div className={frame.stack}>
+          <p className={frame.body}>Pick the kind of profile to register.</p>
           <div data-testid="menu-anchor">
             <AppButton
               label="Choose kind"
@@ -103,7 +102,7 @@ export function OverlaysGallerySection({ onBusy }: { onBusy: () => void }) {
 
   return (
     <GallerySection title="Overlays">
-      <p data-testid="overlay-result" style={{ ...text.bodyBase, margin: 0 }}>
+      <p data-testid="overlay-result" className={frame.body}>
         Last result: {result}
       </p>
       <AppButton label="Info dialog" expand onPressed={() => void openInfo()} />

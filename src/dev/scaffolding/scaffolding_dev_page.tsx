@@ -12,6 +12,7 @@ import { AppNavigator } from '../../route/app_navigator';
 import { defineRoute } from '../../route/route_definition';
 import { routeTable } from '../../route/route_table';
 import { RouterView } from '../../route/router_view';
+import styles from './scaffolding.module.css';
 import { ScaffoldingListPage } from './scaffolding_list_page';
 import { ScaffoldingPhotosPage } from './scaffolding_photos_page';
 import { ScaffoldingSuccessPage } from './scaffolding_success_page';
@@ -65,7 +66,7 @@ function ScaffoldingDevPage() {
       <LanguageScope provider={language}>
         <NotificationProviderScope provider={notifications}>
           <AppOverlayHost>
-            <main style={{ height: '100dvh', position: 'relative' }}>
+            <main className={styles.host}>
               <RouterView navigator={navigator} />
             </main>
           </AppOverlayHost>

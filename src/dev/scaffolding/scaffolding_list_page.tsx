@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Api } from '../../api/api';
 import { PagedListLoader, type PagedListResult } from '../../common/session/paged_list_loader';
-import { AppColors } from '../../core/theme/app_colors';
-import { useAppTextStyles } from '../../core/theme/use_app_text_styles';
 import { AppListState } from '../../core/widgets/app_list_state';
 import { useLanguageCode, useLanguageProvider } from '../../localization/language_context';
 import { useNotificationProvider } from '../../notification/presentation/manager/notification_provider_scope';
@@ -12,6 +10,7 @@ import { TenantChip } from '../../widgets/app_bar/tenant_chip';
 import { AsyncPullRefresh } from '../../widgets/pull_refresh/async_pull_refresh';
 import { standardListStateLabels } from '../../widgets/standard_list_state_labels';
 import { type PagedItem, pagedItemFromJson } from './paged_item';
+import styles from './scaffolding.module.css';
 
 interface ListView {
   items: readonly PagedItem[];
@@ -20,21 +19,8 @@ interface ListView {
 }
 
 function DevLink({ label, onPressed }: { label: string; onPressed: () => void }) {
-  const styles = useAppTextStyles();
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        ...styles.style(600, 13),
-        color: AppColors.navy,
-        background: AppColors.lightGrey,
-        border: 'none',
-        borderRadius: 9999,
-        padding: '6px 12px',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onPressed} className={styles.link}>
       {label}
     </button>
   );
@@ -42,7 +28,6 @@ function DevLink({ label, onPressed }: { label: string; onPressed: () => void })
 
 /** A paged stand-in list inside the page app bar, the list states and pull-to-refresh. */
 export function ScaffoldingListPage() {
-  const styles = useAppTextStyles();
   const languageCode = useLanguageCode();
   const language = useLanguageProvider();
   const navigator = useNavigator();
@@ -74,21 +59,13 @@ export function ScaffoldingListPage() {
   useEffect(() => reload(), [reload]);
 
   return (
-    <div data-page="ScaffoldingListPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-page="ScaffoldingListPage" className={styles.page}>
       <MyAppBar
         title="Items"
         helpKey="drafts"
         leadingActions={[<TenantChip key="tenant" tenantKey="veru" />]}
       />
-      <div
-        style={{
-          display: 'flex',
-          gap: 4,
-          padding: '4px 12px',
-          flexWrap: 'wrap',
-          borderBottom: `1px solid ${AppColors.outline}`,
-        }}
-      >
+      <div className={styles.links}>
         <DevLink label="EN" onPressed={() => void language.changeLanguage('en')} />
         <DevLink label="বাং" onPressed={() => void language.changeLanguage('bn')} />
         <DevLink
@@ -97,7 +74,7 @@ export function ScaffoldingListPage() {
         />
         <DevLink label="Photos" onPressed={() => void navigator.pushNamed('ScaffoldingPhotosDevPage')} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <AppListState
           loading={view.loading}
           isEmpty={view.items.length === 0}
@@ -111,27 +88,9 @@ export function ScaffoldingListPage() {
             </AsyncPullRefresh>
           )}
         >
-          <ul
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: '8px 16px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 8,
-            }}
-          >
+          <ul className={styles.list}>
             {view.items.map((item) => (
-              <li
-                key={item.id}
-                style={{
-                  ...styles.bodyBaseMedium,
-                  padding: '16px',
-                  borderRadius: 12,
-                  border: `1px solid ${AppColors.cardBorder}`,
-                  background: AppColors.surfaceLow,
-                }}
-              >
+              <li key={item.id} className={styles.item}>
                 {item.title}
               </li>
             ))}

@@ -3,13 +3,14 @@ import { navigateToSuccessPage } from '../../common/navigate_to_success_page';
 import { AppButton } from '../../core/widgets/app_button';
 import { AppButtonVariant } from '../../core/widgets/app_button_state';
 import { MyAppBar } from '../../widgets/app_bar/my_app_bar';
+import styles from './scaffolding.module.css';
 
 /** One button per form type, each ending as that form's submission would. */
 export function ScaffoldingSuccessPage() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={styles.page}>
       <MyAppBar title="Success pages" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+      <div className={styles.buttons}>
         {FORM_TYPES.map((formType) => (
           <AppButton
             key={formType}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppIcon } from '../../core/widgets/app_icon';
 import type { AppIconAsset } from '../../core/widgets/app_icon_assets';
 import type { HelpSection } from '../../help/domain/help_content';
@@ -14,18 +15,20 @@ export interface HelpCalloutSectionProps {
 /** A tinted box of short points: the watch-out warning and the tip. */
 export function HelpCalloutSection({ section, icon, background, accent }: HelpCalloutSectionProps) {
   return (
-    <section data-callout={section.style} className={styles.callout} style={{ background }}>
+    <section
+      data-callout={section.style}
+      className={styles.callout}
+      style={{ '--callout-tint': background, '--callout-accent': accent } as CSSProperties}
+    >
       <div className={styles.calloutTitleRow}>
         <AppIcon asset={icon} size={16} color={accent} />
-        <h3 className={styles.calloutTitle} style={{ color: accent }}>
-          {section.title}
-        </h3>
+        <h3 className={styles.calloutTitle}>{section.title}</h3>
       </div>
       <ul className={styles.list}>
         {section.items.map((item, at) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed content, never reordered
           <li key={at} className={styles.point}>
-            <span aria-hidden className={styles.bullet} style={{ background: accent }} />
+            <span aria-hidden className={styles.bullet} />
             <HelpSpansText spans={item.spans} />
           </li>
         ))}

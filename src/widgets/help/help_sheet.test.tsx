@@ -82,7 +82,7 @@ describe('HelpRichText', () => {
     const { container } = renderTopic();
     const callout = container.querySelector(`[data-callout="${style}"]`) as HTMLElement;
     expect(callout.querySelector('[data-icon]')).toHaveAttribute('data-icon', icon);
-    expect(callout).toHaveStyle({ backgroundColor: tint });
+    expect(callout.style.getPropertyValue('--callout-tint')).toBe(tint);
   });
 
   it('shows a question wholly bold and the answer with only its highlight standing out', () => {

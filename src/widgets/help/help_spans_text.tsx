@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
 import { HelpEmphasis } from '../../help/domain/help_emphasis';
 import type { HelpSpan } from '../../help/domain/help_span';
@@ -30,8 +31,8 @@ export function HelpSpansText({ spans, emphasis, color }: HelpSpansTextProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: runs are fixed content and never reorder
             key={at}
             data-emphasis={emphasis ?? span.emphasis}
-            className={styles.text}
-            style={{ fontWeight: look.weight, color: look.color }}
+            className={`${styles.text} ${styles.run}`}
+            style={{ '--run-weight': look.weight, '--run-color': look.color } as CSSProperties}
           >
             {span.text}
           </span>

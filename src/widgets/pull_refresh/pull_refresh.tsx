@@ -173,17 +173,24 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
     if (next.show) ToastMsg.toastShowSuccessMsg(noMoreDataText(textRef.current));
   }, [view.load]);
 
-  const moved: CSSProperties = {
-    transform: `translateY(${view.offset - view.footerOffset}px)`,
-    transition: view.dragging ? undefined : 'transform 200ms ease-out',
-  };
+  // The drag's offsets, read by the header, the content and the footer in the module.
+  const offsets = {
+    '--pull-offset': `${view.offset}px`,
+    '--footer-offset': `${view.footerOffset}px`,
+  } as CSSProperties;
   return (
-    <div ref={rootRef} data-testid="pull-refresh" className={styles.scroll}>
-      <PullRefreshHeader phase={view.phase} offset={view.offset} style={{ transition: moved.transition }} />
-      <div className={styles.content} style={moved}>
+    <div
+      ref={rootRef}
+      data-testid="pull-refresh"
+      data-dragging={view.dragging || undefined}
+      className={styles.scroll}
+      style={offsets}
+    >
+      <PullRefreshHeader phase={view.phase} offset={view.offset} />
+      <div className={`${styles.content} ${styles.moved}`}>
         <ScrollContainerContext.Provider value={rootRef}>{children}</ScrollContainerContext.Provider>
       </div>
-      <PullRefreshFooter status={view.load} style={moved} />
+      <PullRefreshFooter status={view.load} />
     </div>
   );
 }

@@ -1,21 +1,19 @@
-import type { CSSProperties } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppSpinner } from '../../core/widgets/app_spinner';
 import { useText } from '../../localization/language_context';
 import styles from './pull_refresh.module.css';
-import { type LoadStatus, PULL_EXTENT } from './pull_refresh_rules';
+import type { LoadStatus } from './pull_refresh_rules';
 import { loadStatusText } from './pull_refresh_texts';
 
 /** The footer under the list: what pulling up does, a spinner while loading, nothing at the end. */
-export function PullRefreshFooter({ status, style }: { status: LoadStatus; style: CSSProperties }) {
+export function PullRefreshFooter({ status }: { status: LoadStatus }) {
   const text = useText();
   const label = loadStatusText(status, text);
   return (
     <div
       data-testid="pull-refresh-footer"
       data-status={status}
-      className={styles.footer}
-      style={{ ...style, height: PULL_EXTENT }}
+      className={`${styles.footer} ${styles.moved}`}
     >
       <div className={styles.footerInner}>
         {status === 'loading' && <AppSpinner size={20} strokeWidth={2} color={AppColors.grey} />}

@@ -1,10 +1,9 @@
-import type { CSSProperties } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { AppSpinner } from '../../core/widgets/app_spinner';
 import { useText } from '../../localization/language_context';
 import styles from './pull_refresh.module.css';
-import { PULL_EXTENT, type RefreshPhase } from './pull_refresh_rules';
+import type { RefreshPhase } from './pull_refresh_rules';
 import { refreshPhaseText } from './pull_refresh_texts';
 
 function PhaseIcon({ phase }: { phase: RefreshPhase }) {
@@ -30,15 +29,7 @@ function PhaseIcon({ phase }: { phase: RefreshPhase }) {
 }
 
 /** The classic pull-down header: it sits just above the content and moves down with it. */
-export function PullRefreshHeader({
-  phase,
-  offset,
-  style,
-}: {
-  phase: RefreshPhase;
-  offset: number;
-  style: CSSProperties;
-}) {
+export function PullRefreshHeader({ phase, offset }: { phase: RefreshPhase; offset: number }) {
   const text = useText();
   const label = refreshPhaseText(phase, text);
   return (
@@ -46,13 +37,8 @@ export function PullRefreshHeader({
       data-testid="pull-refresh-header"
       data-phase={phase}
       aria-live="polite"
+      data-resting={(phase === 'idle' && offset === 0) || undefined}
       className={styles.header}
-      style={{
-        ...style,
-        height: PULL_EXTENT,
-        transform: `translateY(${offset - PULL_EXTENT}px)`,
-        visibility: phase === 'idle' && offset === 0 ? 'hidden' : 'visible',
-      }}
     >
       <PhaseIcon phase={phase} />
       {label !== undefined && <span className={styles.label}>{label}</span>}

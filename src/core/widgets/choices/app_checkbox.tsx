@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../theme/app_colors';
 import { AppIcon } from '../app_icon';
 import { AppInk } from '../app_ink';
 import { APP_FOCUS_HALO } from '../fields/app_field_state';
@@ -32,6 +31,7 @@ export function AppCheckbox({ value, onChanged, label, hasError = false }: AppCh
     '--box-fill': look.fill,
     '--box-shadow': `inset 0 0 0 1.5px ${look.border}${halo}`,
   };
+  if (look.glyph) boxLook['--box-glyph'] = look.glyph;
   // Hover is CSS; the rules say whether a hovering mouse would change the look, and to what.
   const hoverState = appCheckboxState(value, enabled, hasError, true);
   if (hoverState !== state) {
@@ -48,7 +48,6 @@ export function AppCheckbox({ value, onChanged, label, hasError = false }: AppCh
       aria-label={label}
       tabIndex={enabled ? 0 : -1}
       data-state={state}
-      borderRadius={6}
       onTap={enabled ? () => onChanged(toggledCheckboxValue(value)) : undefined}
       {...focusHandlers}
       className={styles.checkbox}
@@ -56,13 +55,13 @@ export function AppCheckbox({ value, onChanged, label, hasError = false }: AppCh
       <span data-testid="checkbox-box" className={styles.box} style={boxLook as CSSProperties}>
         {look.glyph &&
           (value === AppCheckboxValue.indeterminate ? (
-            <span data-glyph="bar" className={styles.bar} style={{ background: look.glyph }} />
+            <span data-glyph="bar" className={styles.bar} />
           ) : (
             <AppIcon asset="assets/icons/veru/check.svg" size={14} color={look.glyph} />
           ))}
       </span>
       {label !== undefined && (
-        <span className={styles.label} style={{ color: disabledLook ? AppColors.grey : AppColors.ink }}>
+        <span className={disabledLook ? `${styles.label} ${styles.labelDisabled}` : styles.label}>
           {label}
         </span>
       )}

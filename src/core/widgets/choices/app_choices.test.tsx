@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppCheckbox } from './app_checkbox';
+import checkboxStyles from './app_checkbox.module.css';
 import { AppCheckboxGroup } from './app_checkbox_group';
 import { AppCheckboxValue } from './app_checkbox_state';
 import { AppRadioGroup } from './app_radio_group';
@@ -17,7 +18,7 @@ describe('AppCheckbox', () => {
     expect(box).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByTestId('checkbox-box').style.getPropertyValue('--box-fill')).toBe('#e8e8e8');
     expect(box.querySelector('[data-icon="assets/icons/veru/check.svg"]')).not.toBeNull();
-    expect(screen.getByText('Completed')).toHaveStyle({ color: '#9ca3af' });
+    expect(screen.getByText('Completed')).toHaveClass(String(checkboxStyles.labelDisabled));
     await user.click(box);
   });
 

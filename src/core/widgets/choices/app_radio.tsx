@@ -1,4 +1,4 @@
-import { AppColors } from '../../theme/app_colors';
+import type { CSSProperties } from 'react';
 import { AppInk } from '../app_ink';
 import { APP_FOCUS_HALO } from '../fields/app_field_state';
 import styles from './app_radio.module.css';
@@ -30,7 +30,6 @@ export function AppRadio<T>({ value, groupValue, onChanged, label, hasError = fa
       aria-label={label}
       tabIndex={enabled ? 0 : -1}
       data-state={state}
-      borderRadius={14}
       onTap={enabled ? () => onChanged(value) : undefined}
       {...focusHandlers}
       className={styles.radio}
@@ -38,15 +37,18 @@ export function AppRadio<T>({ value, groupValue, onChanged, label, hasError = fa
       <span
         data-testid="radio-ring"
         className={styles.ring}
-        style={{
-          background: look.fill,
-          boxShadow: `inset 0 0 0 ${look.ringWidth}px ${look.ring}${focusVisible ? `, ${APP_FOCUS_HALO}` : ''}`,
-        }}
+        style={
+          {
+            '--ring-fill': look.fill,
+            '--ring-shadow': `inset 0 0 0 ${look.ringWidth}px ${look.ring}${focusVisible ? `, ${APP_FOCUS_HALO}` : ''}`,
+            '--ring-dot': look.dot,
+          } as CSSProperties
+        }
       >
-        {look.dot && <span className={styles.dot} style={{ background: look.dot }} />}
+        {look.dot && <span className={styles.dot} />}
       </span>
       {label !== undefined && (
-        <span className={styles.label} style={{ color: disabledLook ? AppColors.grey : AppColors.ink }}>
+        <span className={disabledLook ? `${styles.label} ${styles.labelDisabled}` : styles.label}>
           {label}
         </span>
       )}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import styles from './app_choice_group.module.css';
 import { AppRadio } from './app_radio';
 import { AppRadioOrientation } from './app_radio_state';
@@ -41,8 +42,12 @@ export function AppRadioGroup<T>({
     <div
       role="radiogroup"
       aria-label={label}
-      className={horizontal ? `${styles.group} ${styles.horizontal}` : styles.group}
-      style={{ gap }}
+      className={
+        horizontal
+          ? `${styles.group} ${styles.spaced} ${styles.horizontal}`
+          : `${styles.group} ${styles.spaced}`
+      }
+      style={{ '--group-gap': gap } as CSSProperties}
     >
       {[...options].map(([value, optionLabel]) => (
         <AppRadio

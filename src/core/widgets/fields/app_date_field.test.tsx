@@ -5,6 +5,7 @@ import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import { AppOverlayHost } from '../overlays/app_overlay_host';
 import { AppDateField, type AppDateFieldProps } from './app_date_field';
+import fieldStyles from './app_field.module.css';
 
 afterEach(cleanup);
 
@@ -32,10 +33,11 @@ describe('AppDateField', () => {
   it('shows the grey placeholder without a value and the value as dd/MM/yyyy with one', () => {
     renderField({});
     expect(screen.getByTestId('date-field-text')).toHaveTextContent('DD/MM/YYYY');
-    expect(screen.getByTestId('date-field-text')).toHaveStyle({ color: '#9ca3af' });
+    expect(screen.getByTestId('date-field-text')).toHaveClass(String(fieldStyles.placeholder));
     cleanup();
     renderField({ value: day(2024, 3, 5) });
     expect(screen.getByTestId('date-field-text')).toHaveTextContent('05/03/2024');
+    expect(screen.getByTestId('date-field-text')).not.toHaveClass(String(fieldStyles.placeholder));
     expect(AppDateField.format(day(2024, 3, 5))).toBe('05/03/2024');
   });
 

@@ -82,8 +82,11 @@ export function AppDateField({
       >
         <span
           data-testid="date-field-text"
-          className={styles.boxText}
-          style={{ color: value && state !== AppFieldState.disabled ? AppColors.ink : AppColors.grey }}
+          className={
+            value && state !== AppFieldState.disabled
+              ? styles.boxText
+              : `${styles.boxText} ${styles.placeholder}`
+          }
         >
           {shown}
         </span>

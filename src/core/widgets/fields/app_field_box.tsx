@@ -33,7 +33,6 @@ export function AppFieldBox({
       aria-describedby={ariaDescribedBy}
       aria-disabled={onTap === undefined}
       data-field-state={state}
-      borderRadius={12}
       onTap={onTap}
       className={`${styles.box} ${styles.fieldBox}`}
       style={fieldLookProperties(state, hoverWins)}

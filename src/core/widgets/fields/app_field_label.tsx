@@ -1,4 +1,3 @@
-import { AppColors } from '../../theme/app_colors';
 import labelStyles from './app_field_label.module.css';
 
 export interface AppFieldLabelProps {
@@ -18,11 +17,11 @@ export function AppFieldLabel({
   emphasized = false,
   htmlFor,
 }: AppFieldLabelProps) {
-  const color = disabled ? AppColors.grey : emphasized ? AppColors.ink : AppColors.mutedText;
+  const look = disabled ? labelStyles.disabled : emphasized ? labelStyles.emphasized : labelStyles.plain;
   return (
-    <label htmlFor={htmlFor} className={labelStyles.label} style={{ color }}>
+    <label htmlFor={htmlFor} className={`${labelStyles.label} ${look}`}>
       {text}
-      {isRequired && <span style={{ color: disabled ? AppColors.grey : AppColors.red }}> *</span>}
+      {isRequired && <span className={labelStyles.required}> *</span>}
     </label>
   );
 }

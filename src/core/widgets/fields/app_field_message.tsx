@@ -26,8 +26,7 @@ export function AppFieldMessage({ supportText, errorText, disabled = false, id }
       <div
         id={id}
         data-field-message="support"
-        className={styles.text}
-        style={{ color: disabled ? AppColors.grey : AppColors.mutedText }}
+        className={disabled ? `${styles.text} ${styles.supportDisabled}` : `${styles.text} ${styles.support}`}
       >
         {supportText}
       </div>

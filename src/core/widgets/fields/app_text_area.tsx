@@ -19,8 +19,6 @@ export interface AppTextAreaProps {
   name?: string;
 }
 
-const AREA_HEIGHT = 116;
-
 /** A multi-line input of fixed height (116); longer text scrolls inside it. */
 export function AppTextArea({
   label,
@@ -55,7 +53,7 @@ export function AppTextArea({
       <div
         className={`${styles.box} ${styles.areaBox}`}
         data-testid="app-text-area-box"
-        style={{ ...fieldLookProperties(state, hoverWins), height: AREA_HEIGHT }}
+        style={fieldLookProperties(state, hoverWins)}
       >
         <textarea
           id={id}

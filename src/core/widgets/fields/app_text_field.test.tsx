@@ -2,6 +2,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import fieldStyles from './app_field.module.css';
+import labelStyles from './app_field_label.module.css';
+import messageStyles from './app_field_message.module.css';
 import { AppTextInputAction } from './app_keyboard_type';
 import { AppSearchBox } from './app_search_box';
 import { AppTextArea } from './app_text_area';
@@ -55,8 +58,8 @@ describe('AppTextField', () => {
     expect(stateOf(container)).toBe('disabled');
     await user.click(screen.getByRole('button', { name: 'Show password' }));
     expect(container.querySelector('input')).toHaveAttribute('type', 'password');
-    expect(screen.getByText('Password')).toHaveStyle({ color: '#616e7d' });
-    expect(screen.getByText('8 characters')).toHaveStyle({ color: '#9ca3af' });
+    expect(screen.getByText('Password')).toHaveClass(String(labelStyles.plain));
+    expect(screen.getByText('8 characters')).toHaveClass(String(messageStyles.supportDisabled));
   });
 
   it('shows the disabled look when no change callback is given', () => {
@@ -133,11 +136,13 @@ describe('AppTextArea', () => {
     const user = userEvent.setup();
     const changed = vi.fn();
     const { rerender } = render(<AppTextArea label="Note" initialText="Hi" onChanged={changed} />);
-    expect(screen.getByTestId('app-text-area-box')).toHaveStyle({ height: '116px' });
+    const box = screen.getByTestId('app-text-area-box');
+    expect(box).toHaveClass(String(fieldStyles.areaBox));
     await user.type(screen.getByRole('textbox'), '!');
     expect(changed).toHaveBeenLastCalledWith('Hi!');
     rerender(<AppTextArea label="Note" errorText="Required" onChanged={changed} />);
     expect(screen.getByRole('alert')).toHaveTextContent('Required');
+    expect(screen.getByTestId('app-text-area-box')).toHaveClass(String(fieldStyles.areaBox));
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ChangeEvent, type KeyboardEvent, useId, useState } from 'react';
+import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useId, useState } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { cssFontSize } from '../../theme/app_font_size';
 import { AppIcon } from '../app_icon';
@@ -108,7 +108,6 @@ export function AppTextField({
       focusNextField(event.currentTarget);
     }
   };
-  const inputStyle = { color: appFieldTextColor(state) };
   const inputClass = [
     styles.input,
     styles.inputText,
@@ -145,20 +144,28 @@ export function AppTextField({
           <AppFieldLabel text={label} isRequired={isRequired} emphasized={emphasizeLabel} htmlFor={id} />
         </div>
       )}
-      <div className={styles.box} style={fieldLookProperties(state, hoverWins)}>
+      <div
+        className={styles.box}
+        style={
+          {
+            ...fieldLookProperties(state, hoverWins),
+            '--field-text': appFieldTextColor(state),
+          } as CSSProperties
+        }
+      >
         {prefixIcon && (
           <span className={styles.sideIcon}>
             <AppIcon asset={prefixIcon} size={20} color={appFieldIconColor(state)} />
           </span>
         )}
         {lines === 1 ? (
-          <input {...common} type={obscured ? 'password' : 'text'} style={inputStyle} onKeyDown={onKeyDown} />
+          <input {...common} type={obscured ? 'password' : 'text'} onKeyDown={onKeyDown} />
         ) : (
           <textarea
             {...common}
             rows={1}
             className={`${inputClass} ${styles.grow}`}
-            style={{ ...inputStyle, maxHeight: multiLineCap(lines) }}
+            style={{ maxHeight: multiLineCap(lines) }}
           />
         )}
         <Trailing

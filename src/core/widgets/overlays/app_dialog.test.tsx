@@ -28,13 +28,13 @@ describe('AppDialog', () => {
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(buttons);
   });
 
-  it('centres the title under the emblem without content, and aligns it to the start with content', () => {
+  // How the title aligns in each form is checked in the browser, where the style sheets apply.
+  it('shows the emblem without content and leaves it out beside content', () => {
     const { rerender } = render(<AppDialog title="Logout" confirmLabel="OK" />);
     expect(screen.getByTestId('dialog-emblem')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Logout' })).toHaveStyle({ textAlign: 'center' });
     rerender(<AppDialog title="Batch" confirmLabel="OK" content={<p>Rows</p>} />);
     expect(screen.queryByTestId('dialog-emblem')).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Batch' })).toHaveStyle({ textAlign: 'start' });
+    expect(screen.getByRole('heading', { name: 'Batch' })).toBeInTheDocument();
   });
 
   it('disables the confirm button without an action and gives the destructive one the danger look', () => {

@@ -34,27 +34,21 @@ export function AppDialog({
   const entry = useOverlayEntry();
   const look = appDialogLooks[type];
   const hasContent = content !== undefined && content !== null;
-  const align = hasContent ? 'start' : 'center';
   return (
-    <div data-dialog-type={type} className={styles.dialog}>
+    <div
+      data-dialog-type={type}
+      className={hasContent ? `${styles.dialog} ${styles.withContent}` : styles.dialog}
+    >
       <div className={styles.body}>
         {!hasContent && (
-          <span
-            data-testid="dialog-emblem"
-            className={styles.emblem}
-            style={{ background: look.emblemBackground }}
-          >
+          <span data-testid="dialog-emblem" className={styles.emblem}>
             <AppIcon asset={look.emblem} size={24} color={look.emblemColor} />
           </span>
         )}
-        <h2 id={entry?.titleId} className={styles.title} style={{ textAlign: align }}>
+        <h2 id={entry?.titleId} className={styles.title}>
           {title}
         </h2>
-        {message !== undefined && (
-          <p className={styles.message} style={{ textAlign: align }}>
-            {message}
-          </p>
-        )}
+        {message !== undefined && <p className={styles.message}>{message}</p>}
         {hasContent && <div className={styles.content}>{content}</div>}
       </div>
       <div className={styles.actions}>

@@ -10,24 +10,20 @@ export enum AppDialogType {
 export interface AppDialogLook {
   emblem: AppIconAsset;
   emblemColor: string;
-  emblemBackground: string;
 }
 
 export const appDialogLooks: Record<AppDialogType, AppDialogLook> = {
   [AppDialogType.info]: {
     emblem: 'assets/icons/veru/help.svg',
     emblemColor: AppColors.brandBlue,
-    emblemBackground: AppColors.paleBlue,
   },
   [AppDialogType.destructive]: {
     emblem: 'assets/icons/veru/alert.svg',
     emblemColor: AppColors.red,
-    emblemBackground: AppColors.redTint,
   },
   [AppDialogType.confirm]: {
     emblem: 'assets/icons/veru/check-circle.svg',
     emblemColor: AppColors.green,
-    emblemBackground: AppColors.greenTint,
   },
 };
 

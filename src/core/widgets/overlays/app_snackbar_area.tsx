@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppSnackbar } from './app_snackbar';
 import styles from './app_snackbar_area.module.css';
 import { snackbarQueue } from './snackbar_queue';
@@ -55,7 +55,8 @@ export function AppSnackbarArea() {
       role="status"
       aria-live="polite"
       className={styles.area}
-      style={barHeight > 0 ? { bottom: barHeight + 16 } : undefined}
+      data-above-bar={barHeight > 0 || undefined}
+      style={barHeight > 0 ? ({ '--bar-height': `${barHeight}px` } as CSSProperties) : undefined}
     >
       {current && (
         <div key={current.id} className={styles.item}>

@@ -93,8 +93,9 @@ export function AppMultiSelectField<T>({
       >
         <span
           data-testid="multi-select-text"
-          className={fieldStyles.boxText}
-          style={{ color: summary === '' ? AppColors.grey : AppColors.ink }}
+          className={
+            summary === '' ? `${fieldStyles.boxText} ${fieldStyles.placeholder}` : fieldStyles.boxText
+          }
         >
           {shown}
         </span>

@@ -152,8 +152,11 @@ export function AppSelectField<T>({
         >
           <span
             data-testid="select-field-text"
-            className={fieldStyles.boxText}
-            style={{ color: !hasValue || disabled ? AppColors.grey : AppColors.ink }}
+            className={
+              !hasValue || disabled
+                ? `${fieldStyles.boxText} ${fieldStyles.placeholder}`
+                : fieldStyles.boxText
+            }
           >
             {shownText}
           </span>

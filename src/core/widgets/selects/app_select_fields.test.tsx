@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../theme/app_colors';
+import fieldStyles from '../fields/app_field.module.css';
 import { AppOverlayHost } from '../overlays/app_overlay_host';
 import { AppMultiSelectField } from './app_multi_select_field';
 import { AppSelectField } from './app_select_field';
@@ -70,7 +70,7 @@ describe('AppSelectField', () => {
   it('shows the placeholder in the text colour, filled, for a value that is not among the options', () => {
     show(<AppSelectField options={trades} value={99} onChanged={vi.fn()} placeholder="Trade" />);
     expect(screen.getByTestId('select-field-text')).toHaveTextContent('Trade');
-    expect(screen.getByTestId('select-field-text')).toHaveStyle({ color: AppColors.ink });
+    expect(screen.getByTestId('select-field-text')).not.toHaveClass(String(fieldStyles.placeholder));
     expect(screen.getByRole('button', { name: 'Trade' })).toHaveAttribute('data-field-state', 'filled');
   });
 
@@ -81,7 +81,7 @@ describe('AppSelectField', () => {
     );
     await user.click(screen.getByRole('button', { name: 'Tailoring' }));
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
-    expect(screen.getByTestId('select-field-text')).toHaveStyle({ color: AppColors.grey });
+    expect(screen.getByTestId('select-field-text')).toHaveClass(String(fieldStyles.placeholder));
   });
 });
 

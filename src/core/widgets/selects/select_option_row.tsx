@@ -15,7 +15,6 @@ export function SelectOptionRow({ label, selected, onTap }: SelectOptionRowProps
     <AppInk
       role="option"
       aria-selected={selected}
-      borderRadius={8}
       onTap={onTap}
       className={selected ? `${styles.row} ${styles.selected}` : styles.row}
     >

@@ -42,7 +42,7 @@ function DraftSubmitResults({ finished }: { finished: DraftSubmitFinished }) {
       {succeeded.length > 0 && (
         <ResultGroup
           heading={`${succeeded.length}${text(' submitted', ' টি জমা হয়েছে')}`}
-          headingColor={AppColors.greenText}
+          headingClass={styles.succeeded}
           icon="assets/icons/veru/check-circle.svg"
           iconColor={AppColors.green}
           results={succeeded}
@@ -53,7 +53,7 @@ function DraftSubmitResults({ finished }: { finished: DraftSubmitFinished }) {
       {failed.length > 0 && (
         <ResultGroup
           heading={`${failed.length}${text(' failed', ' টি ব্যর্থ হয়েছে')}`}
-          headingColor={AppColors.darkRed}
+          headingClass={styles.failed}
           icon="assets/icons/veru/alert.svg"
           iconColor={AppColors.red}
           results={failed}
@@ -66,19 +66,18 @@ function DraftSubmitResults({ finished }: { finished: DraftSubmitFinished }) {
 
 interface ResultGroupProps {
   heading: string;
-  headingColor: string;
+  /** The heading's colour, by outcome. */
+  headingClass: string | undefined;
   icon: AppIconAsset;
   iconColor: string;
   results: readonly DraftSubmitResult[];
   detailOf: (result: DraftSubmitResult) => string | undefined;
 }
 
-function ResultGroup({ heading, headingColor, icon, iconColor, results, detailOf }: ResultGroupProps) {
+function ResultGroup({ heading, headingClass, icon, iconColor, results, detailOf }: ResultGroupProps) {
   return (
     <section>
-      <h3 className={styles.heading} style={{ color: headingColor }}>
-        {heading}
-      </h3>
+      <h3 className={`${styles.heading} ${headingClass ?? ''}`}>{heading}</h3>
       <ul className={styles.list}>
         {results.map((result, index) => {
           const detail = detailOf(result);

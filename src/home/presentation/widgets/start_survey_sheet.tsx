@@ -7,6 +7,7 @@ import { showAppBottomSheet } from '../../../core/widgets/overlays/show_app_bott
 import type { LanguageCode } from '../../../localization/language_provider';
 import { noPermissionText } from '../../../route/ability_guard';
 import type { AppNavigator } from '../../../route/app_navigator';
+import styles from './start_survey_sheet.module.css';
 
 interface SurveyOption {
   label: readonly [en: string, bn: string];
@@ -61,7 +62,7 @@ export function showStartSurveySheet({ languageCode, navigator, messenger }: Sta
   void showAppBottomSheet<void>({
     title: en ? 'Survey' : 'জরিপ',
     child: (close) => (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div className={styles.list}>
         {options.map((option) => (
           <AppActionRow
             key={option.routeName}

@@ -4,6 +4,7 @@ import { AppDialog } from '../../../core/widgets/overlays/app_dialog';
 import { AppDialogType } from '../../../core/widgets/overlays/app_dialog_type';
 import { showAppDialog } from '../../../core/widgets/overlays/show_app_dialog';
 import type { LanguageCode } from '../../../localization/language_provider';
+import styles from './tenant_dialog.module.css';
 
 function TenantDialog({
   tenants,
@@ -23,7 +24,7 @@ function TenantDialog({
       confirmLabel={en ? 'OK' : 'ঠিক আছে'}
       onConfirm={choice === undefined ? undefined : () => onChosen(choice)}
       content={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div className={styles.list}>
           {tenants.map((tenant) => (
             <AppSelectionRow
               key={tenant}

@@ -27,6 +27,7 @@ import {
   learnerActivityBody,
   learnerActivityPrefill,
 } from '../widgets/learner_activity_rules';
+import styles from './learner_activity_form_page.module.css';
 
 export interface LearnerActivityFormPageProps {
   summary: LearnerSummaryModel;
@@ -91,20 +92,17 @@ export function LearnerActivityFormPage({ summary }: LearnerActivityFormPageProp
   const adding = state.kind === 'adding';
   const incomeOptions = 'incomeOptions' in state ? state.incomeOptions : [];
   return (
-    <div
-      data-page="LearnerActivityFormPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div data-page="LearnerActivityFormPage" className={styles.page}>
       <MyAppBar title={t('Learner Activity', 'শিক্ষার্থীর কার্যক্রম')} helpKey="learnerActivityForm" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         {state.kind === 'formDataInitial' || state.kind === 'listInitial' ? (
           <AppGlobalState kind={AppGlobalStateKind.loading} title={t('Loading...', 'লোড হচ্ছে...')} />
         ) : (
           <AppFormBody>
-            <div style={{ padding: '8px 0 16px' }}>
+            <div className={styles.formPad}>
               <AppFormCard>
                 <AppForm controller={form}>
-                  <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+                  <div className={styles.fields}>
                     <LearnerActivityFields
                       context={{
                         values,

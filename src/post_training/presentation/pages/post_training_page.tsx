@@ -21,6 +21,7 @@ import {
   PostTrainingListRefreshEvent,
 } from '../bloc/post_training_event';
 import { PostTrainingList } from '../widgets/post_training_list';
+import styles from './post_training_page.module.css';
 
 /** The former learners whose post-training activities the user follows. */
 export function PostTrainingPage() {
@@ -60,12 +61,12 @@ export function PostTrainingPage() {
   };
 
   return (
-    <div data-page="PostTrainingPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-page="PostTrainingPage" className={styles.page}>
       <MyAppBar title={t('Post Training', 'প্রশিক্ষণের পর')} helpKey="postTrainingList" />
-      <div style={{ padding: '12px 16px 4px' }}>
+      <div className={styles.search}>
         <AppSearchBox hint={t('Search...', 'অনুসন্ধান...')} value={boxText} onChanged={onSearchChanged} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <AppListState
           loading={state.kind === 'listInitial'}
           isEmpty={summaries.length === 0}

@@ -28,6 +28,7 @@ import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { SupportBloc } from '../bloc/support_bloc';
 import { SupportCreateEvent } from '../bloc/support_event';
 import type { SupportState } from '../bloc/support_state';
+import styles from './support_create_page.module.css';
 
 /** At most this many photos go with one ticket. */
 export const MAX_SUPPORT_PHOTOS = 9;
@@ -137,14 +138,14 @@ export function SupportCreatePage() {
     noResultsText: t('Sorry, no records found.', 'দুঃখিত, কোনো তথ্য পাওয়া যায়নি'),
   };
   return (
-    <div data-page="SupportCreatePage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-page="SupportCreatePage" className={styles.page}>
       <MyAppBar title={t('Create Support', 'সহায়তা তৈরি করুন')} helpKey="supportCreate" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <AppFormBody>
-          <div style={{ padding: '8px 0 16px' }}>
+          <div className={styles.formPad}>
             <AppFormCard title={t('Create Support', 'সহায়তা তৈরি করুন')}>
               <AppForm controller={form}>
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+                <div className={styles.fields}>
                   <AppFormField
                     name="subject"
                     label={t('Subject', 'বিষয়')}
@@ -199,7 +200,7 @@ export function SupportCreatePage() {
                       )}
                     />
                   )}
-                  <div style={{ marginTop: 8 }}>
+                  <div className={styles.submit}>
                     <AppButton
                       label={t('Create Support', 'সহায়তা তৈরি করুন')}
                       onPressed={partnerMissing || busy ? undefined : () => void submit()}

@@ -83,7 +83,7 @@ function Body({ ticket, onOpenPhoto }: { ticket: SupportModel; onOpenPhoto: (ind
           tone={supportStatusTone(ticket.status)}
         />
       </AppDetailSlot>
-      <div style={{ height: 14 }} />
+      <div className={styles.footerGap} />
       <AppDetailSlot label={text('Description', 'বর্ণনা')}>
         <ExpandableText text={parseHtmlString(ticket.description ?? text('N/A', 'তথ্য নেই'))} />
       </AppDetailSlot>
