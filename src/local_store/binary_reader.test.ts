@@ -36,6 +36,38 @@ describe('reading values', () => {
     expect(() => read(bytes)).toThrow(new BoxStoreError(message));
   });
 
+  test('stepping over a value ends where reading it ends, and fails where reading fails', () => {
+    const registry = new AdapterRegistry();
+    const writer = new BinaryWriter(registry);
+    writer.write([null, 1, 1.5, true, 'bন', new Uint8Array([1]), new Date(0), { a: [{ b: 'c' }] }]);
+    writer.writeIntList([1, 2]);
+    writer.writeDoubleList([0.5]);
+    writer.writeBoolList([true]);
+    writer.writeTextList(['x', 'yz']);
+    const bytes = writer.bytes();
+    const reading = new BinaryReader(registry, bytes);
+    const stepping = new BinaryReader(registry, bytes);
+    while (reading.remaining > 0) {
+      reading.read();
+      expect(stepping.skipPlain()).toBe(true);
+      expect(stepping.offset).toBe(reading.offset);
+    }
+    const failing: [string, string][] = [
+      ['04 05000000 6162', 'Not enough bytes available.'],
+      ['0a ffffffff 00', 'Not enough bytes available.'],
+      ['09 02000000 01000000 61 02000000', 'Not enough bytes available.'],
+      ['12 0000000000000000', 'Not enough bytes available.'],
+      ['0b 01000000 04 01000000 61 0c', 'Cannot read, unknown value type 12.'],
+    ];
+    for (const [bytes, message] of failing) {
+      const reader = new BinaryReader(registry, fromHex(bytes));
+      expect(() => reader.skipPlain(), bytes).toThrow(new BoxStoreError(message));
+      expect(() => read(bytes), bytes).toThrow(new BoxStoreError(message));
+    }
+    // A record can only be stepped over by its adapter.
+    expect(new BinaryReader(registry, fromHex('0a 02000000 00 2a 00')).skipPlain()).toBe(false);
+  });
+
   test('reading stops at the limit even when the buffer goes on', () => {
     const reader = new BinaryReader(new AdapterRegistry(), fromHex('04 02000000 6162'), 0, 5);
     expect(() => reader.read()).toThrow('Not enough bytes available.');

@@ -137,6 +137,63 @@ export class BinaryReader {
     }
   }
 
+  /**
+   * Steps over one value without building it, failing where `read` would on the same bytes; false
+   * as soon as it meets a record, which only its adapter can step over.
+   */
+  skipPlain(): boolean {
+    const type = this.readByte();
+    switch (type) {
+      case ValueType.null:
+        return true;
+      case ValueType.int:
+      case ValueType.double:
+        this.skip(8);
+        return true;
+      case ValueType.bool:
+        this.skip(1);
+        return true;
+      case ValueType.text:
+      case ValueType.byteList:
+      case ValueType.boolList:
+        this.skip(this.readUint32());
+        return true;
+      case ValueType.intList:
+      case ValueType.doubleList:
+        this.skip(this.readUint32() * 8);
+        return true;
+      case ValueType.textList: {
+        const count = this.readUint32();
+        this.need(count * 4);
+        for (let i = 0; i < count; i++) this.skip(this.readUint32());
+        return true;
+      }
+      case ValueType.list: {
+        const count = this.readUint32();
+        this.need(count);
+        for (let i = 0; i < count; i++) if (!this.skipPlain()) return false;
+        return true;
+      }
+      case ValueType.map: {
+        const count = this.readUint32();
+        this.need(count * 2);
+        for (let i = 0; i < count; i++) if (!this.skipPlain() || !this.skipPlain()) return false;
+        return true;
+      }
+      case ValueType.dateTime:
+        this.skip(9);
+        return true;
+      default:
+        if (type < ValueType.recordBase) throw new BoxStoreError(`Cannot read, unknown value type ${type}.`);
+        return false;
+    }
+  }
+
+  private skip(count: number): void {
+    this.need(count);
+    this.cursor += count;
+  }
+
   private readRecord(type: number): unknown {
     if (type < ValueType.recordBase) throw new BoxStoreError(`Cannot read, unknown value type ${type}.`);
     const typeId = type - ValueType.recordBase;

@@ -16,6 +16,7 @@ export class BinaryWriter {
   private buffer: Uint8Array;
   private view: DataView;
   private length = 0;
+  private records = 0;
 
   constructor(
     private readonly registry: AdapterRegistry,
@@ -33,6 +34,11 @@ export class BinaryWriter {
   /** A view of the bytes written so far (valid until the next write). */
   bytes(): Uint8Array {
     return this.buffer.subarray(0, this.length);
+  }
+
+  /** How many records this writer has written since it was made (a value holds one if the count moved). */
+  get recordsWritten(): number {
+    return this.records;
   }
 
   /** Forgets everything written; keeps the buffer. */
@@ -228,6 +234,7 @@ export class BinaryWriter {
     }
     const adapter = this.registry.forValue(value);
     if (adapter) {
+      this.records++;
       this.writeByte(ValueType.recordBase + adapter.typeId);
       adapter.write(this, value);
       return;

@@ -4,12 +4,12 @@ import { BinaryReader } from './binary_reader';
 import { BinaryWriter, HOLDS_RECORD } from './binary_writer';
 import { compactBoxFile } from './box_compactor';
 import type { BoxFileNames } from './box_file_names';
-import type { BoxEntry, BoxIndex } from './box_index';
+import { BoxEntry, type BoxIndex } from './box_index';
 import { type BoxKey, checkKey, MAX_INT_KEY } from './box_key';
 import type { OpenedBoxFiles } from './box_opener';
 import { BoxStoreError } from './box_store_error';
 import type { FileLayer } from './file_layer';
-import { type WrittenFrame, writeFrame } from './frame';
+import { PLAIN_BYTES, type WrittenFrame, writeFrame } from './frame';
 import { SerialQueue } from './serial_queue';
 
 /** One change of a box: the key and its new value, `deleted` (and no value) for a removal. */
@@ -225,23 +225,24 @@ export class Box<T = unknown> {
     }
     starts.push(writer.size);
     // Memory holds what the file holds, so a box reads the same before and after a restart (a
-    // plain object is a Map in both) and later changes to the caller's object cannot reach it. The
-    // writer builds that copy as it encodes; only values holding records are decoded from their
-    // frames, through their adapters.
+    // plain object is a Map in both) and later changes to the caller's object cannot reach it:
+    // plain data is decoded from a copy of the bytes written when it is first read; values holding
+    // records are decoded now, through their adapters, so a faulty adapter fails the write.
+    const bytes = writer.bytes().slice();
     let reader: BinaryReader | undefined;
     const placed: [BoxKey, BoxEntry | undefined][] = changes.map((change, i) => {
       if (change.deleted) return [change.key, undefined];
       const start = starts[i] as number;
       const end = starts[i + 1] as number;
-      const frame = frames[i] as WrittenFrame;
-      if (frame.readBack === HOLDS_RECORD) {
-        reader ??= new BinaryReader(this.registry, writer.bytes());
-        reader.reset(frame.valueStart, end - 4);
-        change.value = reader.read();
-      } else {
-        change.value = frame.readBack;
-      }
-      return [change.key, { value: change.value, offset: this.fileEnd + start, length: end - start }];
+      const offset = this.fileEnd + start;
+      const { valueStart, readBack } = frames[i] as WrittenFrame;
+      if (readBack !== HOLDS_RECORD && readBack !== PLAIN_BYTES)
+        return [change.key, BoxEntry.of(readBack, offset, end - start)];
+      reader ??= new BinaryReader(this.registry, bytes);
+      if (readBack === PLAIN_BYTES)
+        return [change.key, BoxEntry.encoded(reader, valueStart, end - 4, offset, end - start)];
+      reader.reset(valueStart, end - 4);
+      return [change.key, BoxEntry.of(reader.read(), offset, end - start)];
     });
 
     const counter = index.counter;
@@ -252,7 +253,7 @@ export class Box<T = unknown> {
         await this.layer.truncate(this.names.data, this.fileEnd);
         this.tailDirty = false;
       }
-      await this.layer.append(this.names.data, writer.bytes());
+      await this.layer.append(this.names.data, bytes);
     } catch (error) {
       for (let i = placed.length - 1; i >= 0; i--) {
         const [key] = placed[i] as [BoxKey, BoxEntry | undefined];
@@ -263,8 +264,8 @@ export class Box<T = unknown> {
       await this.cutTail();
       throw error;
     }
-    this.fileEnd += writer.size;
-    for (const change of changes) this.emit(change as BoxEvent<T>);
+    this.fileEnd += bytes.length;
+    if (this.listeners.size > 0) for (const [key, entry] of placed) this.emitChange(key, entry);
 
     if (index.obsolete > COMPACT_OBSOLETE && index.obsolete > COMPACT_RATIO * index.size) {
       // The write itself is on disk; a failed compaction only leaves the file longer.
@@ -309,15 +310,29 @@ export class Box<T = unknown> {
     await this.opened.lock.release().catch(() => undefined);
   }
 
+  /** Decodes the new value only when a listener hears it. */
+  private emitChange(key: BoxKey, entry: BoxEntry | undefined): void {
+    let event: BoxEvent<T> | undefined;
+    for (const { key: watched, listener } of this.listeners) {
+      if (watched !== undefined && watched !== key) continue;
+      event ??= { key, value: entry?.value as T | undefined, deleted: entry === undefined };
+      call(listener, event);
+    }
+  }
+
   private emit(event: BoxEvent<T>): void {
     for (const { key, listener } of this.listeners) {
       if (key !== undefined && key !== event.key) continue;
-      try {
-        listener(event);
-      } catch (error) {
-        logDebug('A box listener failed: ', error);
-      }
+      call(listener, event);
     }
+  }
+}
+
+function call<T>(listener: BoxListener<T>, event: BoxEvent<T>): void {
+  try {
+    listener(event);
+  } catch (error) {
+    logDebug('A box listener failed: ', error);
   }
 }
 

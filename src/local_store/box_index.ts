@@ -1,11 +1,51 @@
+import type { BinaryReader } from './binary_reader';
 import type { BoxKey } from './box_key';
 import { SortedKeys } from './sorted_keys';
 
-/** A live entry: its value and where its frame sits in the data file. */
-export interface BoxEntry {
-  value: unknown;
-  offset: number;
-  length: number;
+/**
+ * A live entry: its value and where its frame sits in the data file. A value of plain data may wait
+ * as its encoded bytes until it is first read (most entries of a box that opens are never read, or
+ * read much later); its bytes were checked when they were read or written, so decoding them cannot
+ * fail. Once decoded, every read gives the same value.
+ */
+export class BoxEntry {
+  private decoded: unknown;
+  private source: BinaryReader | undefined;
+  private readonly start: number;
+  private readonly end: number;
+
+  private constructor(
+    public offset: number,
+    readonly length: number,
+    value: unknown,
+    source: BinaryReader | undefined,
+    start: number,
+    end: number,
+  ) {
+    this.decoded = value;
+    this.source = source;
+    this.start = start;
+    this.end = end;
+  }
+
+  static of(value: unknown, offset: number, length: number): BoxEntry {
+    return new BoxEntry(offset, length, value, undefined, 0, 0);
+  }
+
+  /** The value is decoded by `source` from its bytes `[start, end)` on first read. */
+  static encoded(source: BinaryReader, start: number, end: number, offset: number, length: number): BoxEntry {
+    return new BoxEntry(offset, length, undefined, source, start, end);
+  }
+
+  get value(): unknown {
+    const source = this.source;
+    if (source !== undefined) {
+      source.reset(this.start, this.end);
+      this.decoded = source.read();
+      this.source = undefined;
+    }
+    return this.decoded;
+  }
 }
 
 /**

@@ -40,8 +40,8 @@ export async function openBoxFiles(
   try {
     const bytes = await layer.readAll(names.data);
     const index = new BoxIndex();
-    const fileEnd = replayFrames(bytes, registry, (key, value, deleted, offset, length) => {
-      index.apply(key, deleted ? undefined : { value, offset, length });
+    const fileEnd = replayFrames(bytes, registry, (key, entry) => {
+      index.apply(key, entry);
     });
     let tailDirty = false;
     if (fileEnd < bytes.length) {

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { setLogSink } from '../common/logger';
-import type { BoxEvent } from './box';
+import type { Box, BoxEvent } from './box';
 import { BoxStore } from './box_store';
 import { BoxStoreError } from './box_store_error';
 import { FaultyFileLayer } from './faulty_file_layer';
 import { MemoryDisk, MemoryFileLayer } from './memory_file_layer';
 import { fromHex, hex } from './test_backends';
+import type { TypeAdapter } from './type_adapter';
 
 function setUp(disk = new MemoryDisk()) {
   const layer = new MemoryFileLayer(disk);
@@ -281,6 +282,26 @@ describe('opening', () => {
       '0f000000 00 01000000 2a00 a75a485c',
       'Cannot read, unknown typeId: 10. Did you forget to register an adapter?',
     ],
+    [
+      'a text deep in a map running past its frame',
+      '1f000000 00 01000000 0b 01000000 04 01000000 61 04 09000000 6162 921c4772',
+      'Not enough bytes available.',
+    ],
+    [
+      'an unknown type byte in a list',
+      '1c000000 00 01000000 0a 02000000 01 000000000000f03f 0c e6504c3d',
+      'Cannot read, unknown value type 12.',
+    ],
+    [
+      'a record without adapter inside a map',
+      '1a000000 00 01000000 0b 01000000 04 01000000 61 2a00 df444469',
+      'Cannot read, unknown typeId: 10. Did you forget to register an adapter?',
+    ],
+    [
+      'a broken value that a later frame replaces',
+      '19000000 00 02000000 0a 01000000 04 05000000 6162 7fa00967 0e000000 00 02000000 00 a50b8387',
+      'Not enough bytes available.',
+    ],
   ])(
     'a checksummed frame with %s fails the opening and leaves the file untouched',
     async (_, frame, message) => {
@@ -390,5 +411,125 @@ describe('compaction', () => {
     await expect(box.compact()).rejects.toThrow(new BoxStoreError('Could not compact box: Unexpected EOF.'));
     expect(disk.read('box.box')).toEqual(bytes.subarray(0, bytes.length - 1));
     expect(disk.files.has('box.boxc')).toBe(false);
+  });
+});
+
+describe('what reads give', () => {
+  class Point {
+    constructor(readonly x: number) {}
+  }
+  const points: TypeAdapter<Point> = {
+    typeId: 3,
+    handles: (value): value is Point => value instanceof Point,
+    write: (writer, value) => {
+      writer.writeByte(1);
+      writer.writeField(0, value.x);
+    },
+    read: (reader) => new Point(reader.readFields().int(0) ?? 0),
+  };
+  const withPoints = (disk = new MemoryDisk()) => {
+    const store = new BoxStore(new MemoryFileLayer(disk));
+    store.registerAdapter(points);
+    return store;
+  };
+
+  const value = () => ({
+    tags: ['a', 'b'],
+    bytes: new Uint8Array([1, 2]),
+    when: new Date(5),
+    inner: new Map<unknown, unknown>([['list', [1, { deep: 'x' }]]]),
+  });
+  const readBack = () =>
+    new Map<string, unknown>([
+      ['tags', ['a', 'b']],
+      ['bytes', new Uint8Array([1, 2])],
+      ['when', new Date(5)],
+      ['inner', new Map<unknown, unknown>([['list', [1, new Map([['deep', 'x']])]]])],
+    ]);
+
+  test('changing an object after putting it, before or after the first read, changes nothing stored', async () => {
+    const { store, disk } = setUp();
+    const box = await store.openBox('box');
+    const early = value();
+    const late = value();
+    await box.putAll([
+      ['early', early],
+      ['late', late],
+    ]);
+    early.tags.push('c');
+    early.bytes[0] = 9;
+    early.when.setTime(6);
+    (early.inner.get('list') as unknown[]).push(2);
+    expect(box.get('early')).toStrictEqual(readBack());
+    expect(box.get('late')).toStrictEqual(readBack());
+    late.tags.push('c');
+    late.inner.clear();
+    expect(box.get('late')).toStrictEqual(readBack());
+    await box.close();
+    expect((await reopen(disk)).values()).toStrictEqual([readBack(), readBack()]);
+  });
+
+  test('a value reads as the same object every time, also in the event that reported it', async () => {
+    const { store, disk } = setUp();
+    const box = await store.openBox('box');
+    const heard: unknown[] = [];
+    box.watch((event) => heard.push(event.value), 'watched');
+    await box.putAll([
+      ['watched', value()],
+      ['other', value()],
+    ]);
+    expect(heard).toEqual([readBack()]);
+    expect(box.get('watched')).toBe(heard[0]);
+    expect(box.get('other')).toBe(box.values()[0]);
+    await box.close();
+    const again = await reopen(disk);
+    expect(again.get('other')).toBe(again.get('other'));
+    expect(again.get('other')).toStrictEqual(readBack());
+  });
+
+  test('values never read before a compaction read the same after it, and after reopening', async () => {
+    const { store, disk } = setUp();
+    const first = await store.openBox('box');
+    await first.putAll(Array.from({ length: 5 }, (_, i) => [i, { n: i, tags: ['t'] }] as const));
+    await first.close();
+    const box = await reopen(disk);
+    await box.put(10, { n: 10 });
+    await box.put(0, { n: 'replaced' });
+    await box.delete(1);
+    await box.compact();
+    await box.put(11, [1, 'after']);
+    const expected = [
+      new Map<string, unknown>([['n', 'replaced']]),
+      ...[2, 3, 4].map(
+        (n) =>
+          new Map<string, unknown>([
+            ['n', n],
+            ['tags', ['t']],
+          ]),
+      ),
+      new Map([['n', 10]]),
+      [1, 'after'],
+    ];
+    expect(box.values()).toStrictEqual(expected);
+    await box.close();
+    expect((await reopen(disk)).values()).toStrictEqual(expected);
+  });
+
+  test('records come back as their class, alone or inside plain data, after a put and after reopening', async () => {
+    const disk = new MemoryDisk();
+    const box = await withPoints(disk).openBox('box');
+    await box.putAll([
+      ['alone', new Point(1)],
+      ['inside', { list: ['a', new Point(2)], key: new Map([[new Point(3), 'p']]) }],
+    ]);
+    const check = (read: Box<unknown>) => {
+      expect(read.get('alone')).toBeInstanceOf(Point);
+      const inside = read.get('inside') as Map<string, unknown>;
+      expect((inside.get('list') as unknown[])[1]).toStrictEqual(new Point(2));
+      expect([...(inside.get('key') as Map<unknown, unknown>).keys()]).toStrictEqual([new Point(3)]);
+    };
+    check(box);
+    await box.close();
+    check(await withPoints(disk).openBox('box'));
   });
 });

@@ -1,6 +1,7 @@
 import type { AdapterRegistry } from './adapter_registry';
 import { BinaryReader } from './binary_reader';
-import type { BinaryWriter } from './binary_writer';
+import { type BinaryWriter, HOLDS_RECORD } from './binary_writer';
+import { BoxEntry } from './box_index';
 import { type BoxKey, MAX_TEXT_KEY_BYTES, textKeyTooLong } from './box_key';
 import { BoxStoreError } from './box_store_error';
 import { crc32 } from './crc32';
@@ -11,10 +12,16 @@ const TEXT_KEY = 1;
 /** Length field and checksum: the smallest frame that is not bad. */
 const FRAME_OVERHEAD = 8;
 
+/** What `writeFrame` gives for a value of plain data that is left to decode from its bytes. */
+export const PLAIN_BYTES: unique symbol = Symbol('plain data');
+
 /** Where a written frame's value starts in the writer, and what reading it back gives. */
 export interface WrittenFrame {
   valueStart: number;
-  /** `HOLDS_RECORD` when only decoding the frame can give it; `undefined` for a deletion. */
+  /**
+   * The value read back for a text, number, boolean or null; `PLAIN_BYTES` for other plain data,
+   * `HOLDS_RECORD` when the value holds a record; `undefined` for a deletion.
+   */
   readBack: unknown;
 }
 
@@ -41,25 +48,28 @@ export function writeFrame(
     writer.writeBytes(bytes);
   }
   const valueStart = writer.size;
-  const readBack = deleted ? undefined : writer.writeCopy(value);
+  let readBack: unknown;
+  if (deleted) readBack = undefined;
+  else if (typeof value === 'object' && value !== null) {
+    // Building a copy here would cost more than the encoding; most values are read later or never.
+    const records = writer.recordsWritten;
+    writer.write(value);
+    readBack = writer.recordsWritten === records ? PLAIN_BYTES : HOLDS_RECORD;
+  } else readBack = writer.writeCopy(value);
   writer.setUint32At(start, writer.size - start + 4);
   writer.writeUint32(crc32(writer.bytes(), start, writer.size));
   return { valueStart, readBack };
 }
 
-export type FrameVisitor = (
-  key: BoxKey,
-  value: unknown,
-  deleted: boolean,
-  offset: number,
-  length: number,
-) => void;
+export type FrameVisitor = (key: BoxKey, entry: BoxEntry | undefined) => void;
 
 /**
- * Decodes the frames of a box file in file order and hands each to `visit`. Stops at the first bad
- * frame (short, too small, longer than the bytes left, or a wrong checksum) and returns its
- * offset, or the file's length when all frames are good. A frame whose checksum matches but whose
- * content cannot be decoded throws.
+ * Reads the frames of a box file in file order and hands each to `visit` (no entry for a
+ * deletion). Stops at the first bad frame (short, too small, longer than the bytes left, or a
+ * wrong checksum) and returns its offset, or the file's length when all frames are good. A frame
+ * whose checksum matches but whose content cannot be decoded throws. Values of plain data are only
+ * checked, and decoded from `bytes` when first read; values holding records are decoded now, by
+ * their adapters.
  */
 export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -77,9 +87,28 @@ export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry, visit
     if (kind === INT_KEY) key = reader.readUint32();
     else if (kind === TEXT_KEY) key = reader.readUtf8(reader.readByte());
     else throw new BoxStoreError('Unsupported key type. Frame might be corrupted.');
-    const deleted = reader.offset === checksumAt;
-    visit(key, deleted ? undefined : reader.read(), deleted, offset, length);
+    const valueStart = reader.offset;
+    if (valueStart === checksumAt) visit(key, undefined);
+    else visit(key, readEntry(reader, valueStart, checksumAt, offset, length));
     offset += length;
   }
   return offset;
+}
+
+function readEntry(
+  reader: BinaryReader,
+  start: number,
+  end: number,
+  offset: number,
+  length: number,
+): BoxEntry {
+  let plain: boolean;
+  try {
+    plain = reader.skipPlain();
+  } catch {
+    plain = false; // decoding it now fails the opening with the reader's own message
+  }
+  if (plain) return BoxEntry.encoded(reader, start, end, offset, length);
+  reader.reset(start, end);
+  return BoxEntry.of(reader.read(), offset, length);
 }
