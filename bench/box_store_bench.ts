@@ -71,6 +71,13 @@ async function benchBox(entries: number): Promise<void> {
       await again.close();
     });
     line('open', openTime, base, `   (${((size / 1e6 / openTime) * 1000).toFixed(0)} MB/s)`);
+    // Values are decoded on their first read, so opening alone leaves that work for later.
+    const readAllTime = await best(3, async () => {
+      const again = await new BoxStore(new NodeFileLayer(dir)).openBox('drafts');
+      again.values();
+      await again.close();
+    });
+    line('open, then read every value', readAllTime, base);
 
     const opened = await new BoxStore(new NodeFileLayer(dir)).openBox('drafts');
     const puts = 1000;

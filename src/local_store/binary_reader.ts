@@ -177,7 +177,13 @@ export class BinaryReader {
       case ValueType.map: {
         const count = this.readUint32();
         this.need(count * 2);
-        for (let i = 0; i < count; i++) if (!this.skipPlain() || !this.skipPlain()) return false;
+        for (let i = 0; i < count; i++) {
+          if (this.buffer[this.cursor] === ValueType.text) {
+            this.cursor++; // most keys are texts: spare the call
+            this.skip(this.readUint32());
+          } else if (!this.skipPlain()) return false;
+          if (!this.skipPlain()) return false;
+        }
         return true;
       }
       case ValueType.dateTime:

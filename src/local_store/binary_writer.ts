@@ -94,6 +94,39 @@ export class BinaryWriter {
     this.length = at + 4 + count;
   }
 
+  /**
+   * UTF-8 text after a one-byte byte count (a frame's text key). Writes nothing and returns false
+   * when the text needs more than `maxBytes` (at most 255) bytes.
+   */
+  writeShortText(text: string, maxBytes: number): boolean {
+    this.ensure(1 + text.length * 3);
+    const at = this.length;
+    const count = encodeUtf8Into(text, this.buffer, at + 1);
+    if (count > maxBytes) return false;
+    this.buffer[at] = count;
+    this.length = at + 1 + count;
+    return true;
+  }
+
+  /** A type byte and the count of items that follow. */
+  private writeCount(type: number, count: number): void {
+    this.ensure(5);
+    const at = this.length;
+    this.buffer[at] = type;
+    this.view.setUint32(at + 1, count, true);
+    this.length = at + 5;
+  }
+
+  /** A text value: its type byte, byte count and UTF-8, sized once. */
+  private writeTypedText(text: string): void {
+    this.ensure(5 + text.length * 3);
+    const at = this.length;
+    this.buffer[at] = ValueType.text;
+    const count = encodeUtf8Into(text, this.buffer, at + 5);
+    this.view.setUint32(at + 1, count, true);
+    this.length = at + 5 + count;
+  }
+
   /** A record field: its number byte, then its value. */
   writeField(fieldNumber: number, value: unknown): void {
     this.writeByte(fieldNumber);
@@ -106,17 +139,21 @@ export class BinaryWriter {
       case 'undefined':
         this.writeByte(ValueType.null);
         return;
-      case 'number':
-        this.writeByte(Number.isInteger(value) ? ValueType.int : ValueType.double);
-        this.writeDouble(value);
+      case 'number': {
+        this.ensure(9);
+        const at = this.length;
+        this.buffer[at] = Number.isInteger(value) ? ValueType.int : ValueType.double;
+        this.view.setFloat64(at + 1, value, true);
+        this.length = at + 9;
         return;
+      }
       case 'boolean':
-        this.writeByte(ValueType.bool);
-        this.writeByte(value ? 1 : 0);
+        this.ensure(2);
+        this.buffer[this.length++] = ValueType.bool;
+        this.buffer[this.length++] = value ? 1 : 0;
         return;
       case 'string':
-        this.writeByte(ValueType.text);
-        this.writeText(value);
+        this.writeTypedText(value);
         return;
       case 'object':
         if (value === null) this.writeByte(ValueType.null);
@@ -249,19 +286,16 @@ export class BinaryWriter {
 
   /** A list of any values (type 10). */
   writeList(list: readonly unknown[]): void {
-    this.writeByte(ValueType.list);
-    this.writeUint32(list.length);
+    this.writeCount(ValueType.list, list.length);
     for (const item of list) this.write(item);
   }
 
   /** A plain object as a map of its own enumerable fields, in `Object.entries` order. */
   private writeObjectFields(value: Record<string, unknown>): void {
     const keys = Object.keys(value);
-    this.writeByte(ValueType.map);
-    this.writeUint32(keys.length);
+    this.writeCount(ValueType.map, keys.length);
     for (const key of keys) {
-      this.writeByte(ValueType.text);
-      this.writeText(key);
+      this.writeTypedText(key);
       this.write(value[key]);
     }
   }

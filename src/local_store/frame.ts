@@ -5,7 +5,6 @@ import { BoxEntry } from './box_index';
 import { type BoxKey, MAX_TEXT_KEY_BYTES, textKeyTooLong } from './box_key';
 import { BoxStoreError } from './box_store_error';
 import { crc32 } from './crc32';
-import { encodeUtf8 } from './utf8';
 
 const INT_KEY = 0;
 const TEXT_KEY = 1;
@@ -41,11 +40,8 @@ export function writeFrame(
     writer.writeByte(INT_KEY);
     writer.writeUint32(key);
   } else {
-    const bytes = encodeUtf8(key);
-    if (bytes.length > MAX_TEXT_KEY_BYTES) throw textKeyTooLong();
     writer.writeByte(TEXT_KEY);
-    writer.writeByte(bytes.length);
-    writer.writeBytes(bytes);
+    if (!writer.writeShortText(key, MAX_TEXT_KEY_BYTES)) throw textKeyTooLong();
   }
   const valueStart = writer.size;
   let readBack: unknown;

@@ -37,8 +37,3 @@ export function encodeUtf8Into(text: string, target: Uint8Array, offset: number)
   }
   return encoder.encodeInto(text, target.subarray(offset)).written;
 }
-
-/** The UTF-8 bytes of `text`. */
-export function encodeUtf8(text: string): Uint8Array {
-  return encoder.encode(text);
-}
