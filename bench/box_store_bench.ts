@@ -64,6 +64,17 @@ async function benchBox(entries: number): Promise<void> {
     const size = (await stat(file)).size;
     console.log(`${entries.toLocaleString('en')} entries, file ${(size / 1e6).toFixed(1)} MB`);
     line(`batch put (${Math.ceil(entries / chunk)} appends)`, batchTime, await bareRead());
+    // The floor under a batch put: appending the same bytes as durably, in as many appends.
+    const fileBytes = await new NodeFileLayer(dir).readAll('drafts.box');
+    const appends = Math.ceil(entries / chunk);
+    const copyLayer = new NodeFileLayer(dir);
+    const [appendTime] = await time(async () => {
+      const step = Math.ceil(fileBytes.length / appends);
+      for (let at = 0; at < fileBytes.length; at += step)
+        await copyLayer.append('copy.box', fileBytes.subarray(at, at + step));
+    });
+    await copyLayer.remove('copy.box');
+    line('  the same bytes appended only', appendTime, await bareRead());
 
     const base = await bareRead();
     const openTime = await best(5, async () => {

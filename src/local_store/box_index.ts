@@ -6,7 +6,8 @@ import { SortedKeys } from './sorted_keys';
  * A live entry: its value and where its frame sits in the data file. A value of plain data may wait
  * as its encoded bytes until it is first read (most entries of a box that opens are never read, or
  * read much later); its bytes were checked when they were read or written, so decoding them cannot
- * fail. Once decoded, every read gives the same value.
+ * fail. Until then it holds on to the buffer they are in (the whole file read at opening, or the
+ * bytes of one write). Once decoded, every read gives the same value.
  */
 export class BoxEntry {
   private decoded: unknown;
