@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../core/theme/app_colors';
 import { AppAppBar } from '../../../core/widgets/app_app_bar';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../core/widgets/app_button_state';
@@ -79,7 +78,7 @@ export function SurveyPageFrame({
     </div>
   );
   return (
-    <div data-page={pageName} className={styles.page} style={{ background: AppColors.white }}>
+    <div data-page={pageName} className={styles.page}>
       {/* Surveys have a plain bar: their help in front of the tenant, no drafts or notifications. */}
       <AppAppBar
         title={text(...kind.title)}

@@ -28,7 +28,7 @@ export function SurveyPreviewPage({ title, sections, onClose }: SurveyPreviewPag
   const submitted = useRef(false);
   const shown = sections.filter((section) => !section.isEmpty);
   return (
-    <div data-page="SurveyPreviewPage" className={styles.page} style={{ background: AppColors.white }}>
+    <div data-page="SurveyPreviewPage" className={styles.page}>
       <AppAppBar
         title={title}
         surface={AppSurface.brand}
@@ -62,10 +62,7 @@ export function SurveyPreviewPage({ title, sections, onClose }: SurveyPreviewPag
           </section>
         ))}
       </div>
-      <div
-        className={styles.bar}
-        style={{ background: AppColors.white, borderTop: `1px solid ${AppColors.outlineVariant}` }}
-      >
+      <div className={styles.bar}>
         <AppButton
           label={text('Back', 'পেছনে')}
           variant={AppButtonVariant.secondary}
@@ -105,7 +102,7 @@ function PreviewFileView({ file }: { file: PreviewFile }) {
   }
   if (broken || (file.blob === undefined && url === undefined)) {
     return (
-      <div className={styles.missing} style={{ background: AppColors.lightGrey }}>
+      <div className={styles.missing}>
         <AppIcon asset="assets/icons/veru/alert.svg" size={20} color={AppColors.mutedText} />
       </div>
     );

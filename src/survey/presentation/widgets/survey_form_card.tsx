@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppSectionHeading } from '../../../core/widgets/app_section_heading';
 import styles from './survey_form_card.module.css';
 
@@ -18,7 +18,10 @@ export function SurveyFormCard({ title, spacing = 12, children }: SurveyFormCard
           <AppSectionHeading title={title} />
         </div>
       )}
-      <div className={styles.card} style={{ gap: spacing }}>
+      <div
+        className={`${styles.card} ${styles.fields}`}
+        style={{ '--fields-gap': `${spacing}px` } as CSSProperties}
+      >
         {children}
       </div>
     </section>
