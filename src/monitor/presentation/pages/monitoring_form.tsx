@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppObjects } from '../../../app/app_scope';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
@@ -329,7 +329,7 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
             </div>
           )}
           <div className={styles.pager}>
-            <div className={styles.track} style={{ transform: `translateX(${-100 * fields.currentStep}%)` }}>
+            <div className={styles.track} style={{ '--step': fields.currentStep } as CSSProperties}>
               {pages}
             </div>
           </div>

@@ -105,9 +105,7 @@ export function MonitoringBackgroundStep({
         </div>
         <AppInk
           className={`${styles.addButton} ${highlight ? styles.highlighted : styles.pale}`}
-          fill={highlight ? AppColors.brandBlue : AppColors.brandTint}
           tone={highlight ? AppInkTone.inverse : AppInkTone.brand}
-          borderRadius={12}
           title={t('Monitoring Program', 'মনিটরিং প্রোগ্রাম')}
           aria-label={t('Monitoring Program', 'মনিটরিং প্রোগ্রাম')}
           data-testid="add-monitoring-program"

@@ -14,6 +14,7 @@ import { useLanguageCode, useText } from '../../../localization/language_context
 import { isAttendanceSplitField } from '../../data/engine/attendance_split';
 import type { Inputs } from '../../data/models/inputs';
 import type { Options } from '../../data/models/options';
+import styles from './monitoring_dynamic_field_tile.module.css';
 import { MultiSelectDropdown } from './multi_select_dropdown';
 import { RepeatableTextInputField } from './repeatable_text_input_field';
 
@@ -110,7 +111,7 @@ export function MonitoringDynamicFieldTile({
       control = (
         <div>
           <AppFieldLabel text={label || selectOption} isRequired={required} />
-          <div style={{ marginTop: 8 }}>
+          <div className={styles.labelled}>
             <MultiSelectDropdown<Options>
               name={name}
               hint={label}
@@ -216,7 +217,7 @@ export function MonitoringDynamicFieldTile({
   return (
     <div>
       {control}
-      <div style={{ marginTop: control === null ? 0 : 12 }}>
+      <div className={control === null ? undefined : styles.belowControl}>
         <AppCard
           padding={16}
           background="#f7fafe"

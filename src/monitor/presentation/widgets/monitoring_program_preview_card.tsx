@@ -1,4 +1,3 @@
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { useText } from '../../../localization/language_context';
 import type { MonitoringProgram } from '../../data/models/monitoring_program';
 import { ProgramCardFrame } from './program_card_frame';
@@ -19,13 +18,10 @@ export function MonitoringProgramPreviewCard({
   onNext,
 }: MonitoringProgramPreviewCardProps) {
   const t = useText();
-  const text = useAppTextStyles();
   const heading = `${programs.length}${t(' result(s) found', ' টি ফলাফল পাওয়া গেছে')}`;
   return (
     <ProgramCardFrame label={heading}>
-      <h3 className={styles.heading} style={text.style(600, 15)}>
-        {heading}
-      </h3>
+      <h3 className={styles.heading}>{heading}</h3>
       <div className={styles.rows}>
         {programs.map((program, index) => (
           <ProgramPreviewRow

@@ -1,4 +1,3 @@
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { useText } from '../../../localization/language_context';
 import type { StepData } from '../../data/models/step_data';
 import styles from './monitoring_step_bar.module.css';
@@ -32,14 +31,8 @@ enum NavTone {
 }
 
 function NavPill({ label, onTap, tone }: { label: string; onTap: () => void; tone: NavTone }) {
-  const text = useAppTextStyles();
   return (
-    <button
-      type="button"
-      className={`${styles.pill} ${styles[tone]}`}
-      style={text.style(500, 14, { lineHeight: 20 / 14 })}
-      onClick={onTap}
-    >
+    <button type="button" className={`${styles.pill} ${styles[tone]}`} onClick={onTap}>
       {label}
     </button>
   );
@@ -58,17 +51,14 @@ export function MonitoringStepBar({
   onBack,
 }: MonitoringStepBarProps) {
   const t = useText();
-  const text = useAppTextStyles();
   const isLast = currentStep >= totalSteps - 1;
   const segments = Array.from({ length: totalSteps }, (_, index) => index);
   return (
     <div className={styles.bar} data-testid="monitoring-step-bar">
       <div className={styles.row}>
         <div className={styles.heading}>
-          <span className={styles.title} style={text.style(500, 14, { lineHeight: 20 / 14 })}>
-            {titles[currentStep] ?? ''}
-          </span>
-          <span className={styles.position} style={text.style(600, 16)} data-testid="step-position">
+          <span className={styles.title}>{titles[currentStep] ?? ''}</span>
+          <span className={styles.position} data-testid="step-position">
             {`${currentStep + 1}/${totalSteps}`}
           </span>
         </div>

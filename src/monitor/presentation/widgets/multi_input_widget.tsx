@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppIcon } from '../../../core/widgets/app_icon';
-import { AppFieldState, appFieldShadow } from '../../../core/widgets/fields/app_field_state';
+import { AppFieldState } from '../../../core/widgets/fields/app_field_state';
+import { fieldLookProperties } from '../../../core/widgets/fields/field_look_properties';
 import { useText } from '../../../localization/language_context';
 import styles from './multi_value_inputs.module.css';
 
@@ -27,8 +27,6 @@ export function canRemoveMultiInputItem(count: number, minItems: number | undefi
   return minItems === undefined || count > minItems;
 }
 
-const HOVER_FILL = '#f7f9fc';
-
 /** Removable chips with an entry box and a "+" button; it shows the list it is given and reports adds and removes. */
 export function MultiInputWidget({
   name,
@@ -39,20 +37,12 @@ export function MultiInputWidget({
   minItems,
   maxItems,
 }: MultiInputWidgetProps) {
-  const text = useAppTextStyles();
   const t = useText();
   const [typed, setTyped] = useState('');
   const [focused, setFocused] = useState(false);
-  const [hovered, setHovered] = useState(false);
   const canAdd = canAddMultiInputItem(items.length, maxItems);
   const canRemove = canRemoveMultiInputItem(items.length, minItems);
-  const look = focused
-    ? AppFieldState.focused
-    : hovered
-      ? AppFieldState.hover
-      : typed !== ''
-        ? AppFieldState.filled
-        : AppFieldState.normal;
+  const look = focused ? AppFieldState.focused : typed !== '' ? AppFieldState.filled : AppFieldState.normal;
 
   const tryAdd = () => {
     const trimmed = typed.trim();
@@ -65,16 +55,14 @@ export function MultiInputWidget({
   return (
     <div data-multi-input={name}>
       {items.length > 0 && (
-        <ul className={styles.chips} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className={styles.chips}>
           {items.map((item, index) => (
             <li
               // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; their place is their identity
               key={`${index}-${item}`}
               className={`${styles.chip} ${canRemove ? styles.chipRemovable : ''}`}
             >
-              <span className={styles.chipText} style={text.style(500, 11)}>
-                {item}
-              </span>
+              <span className={styles.chipText}>{item}</span>
               {canRemove && (
                 <button
                   type="button"
@@ -92,16 +80,11 @@ export function MultiInputWidget({
       {canAdd && (
         <div
           className={`${styles.entry} ${items.length === 0 ? styles.entryOnly : ''}`}
-          style={{
-            boxShadow: appFieldShadow(look),
-            background: hovered && !focused ? HOVER_FILL : '#ffffff',
-          }}
-          onPointerEnter={() => setHovered(true)}
-          onPointerLeave={() => setHovered(false)}
+          // A pointer's hover shows over every look but the focused one.
+          style={fieldLookProperties(look, !focused)}
         >
           <input
             className={styles.entryInput}
-            style={text.style(400, 14)}
             type="text"
             autoComplete="off"
             autoCorrect="off"

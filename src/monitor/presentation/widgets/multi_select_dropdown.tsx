@@ -1,5 +1,4 @@
 import { useReducer, useRef } from 'react';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../core/widgets/app_button_state';
 import { AppIcon } from '../../../core/widgets/app_icon';
@@ -88,7 +87,6 @@ export function MultiSelectDropdown<T>({
   onChanged,
   isRequired,
 }: MultiSelectDropdownProps<T>) {
-  const text = useAppTextStyles();
   const t = useText();
   const required = t('This field is required', 'এই তথ্যটি আবশ্যক');
   const field = useAppFormField<string[]>(name, {
@@ -130,12 +128,10 @@ export function MultiSelectDropdown<T>({
       >
         <span className={styles.dropdownChips}>
           {chosen.length === 0 ? (
-            <span className={styles.dropdownHint} style={text.style(400, 12)}>
-              {hint}
-            </span>
+            <span className={styles.dropdownHint}>{hint}</span>
           ) : (
             chosen.map((item) => (
-              <span key={entryValueOf(item)} className={styles.compactChip} style={text.style(500, 11)}>
+              <span key={entryValueOf(item)} className={styles.compactChip}>
                 {itemAsString(item)}
               </span>
             ))
@@ -144,7 +140,7 @@ export function MultiSelectDropdown<T>({
         <AppIcon asset="assets/icons/veru/chevron-down.svg" size={20} color="rgba(0,0,0,0.54)" />
       </button>
       {field.errorText !== undefined && (
-        <div className={styles.error} role="alert" style={text.style(400, 10)}>
+        <div className={styles.error} role="alert">
           {field.errorText || required}
         </div>
       )}

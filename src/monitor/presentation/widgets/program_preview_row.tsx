@@ -1,5 +1,3 @@
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import styles from './program_card_frame.module.css';
 
 export interface ProgramPreviewRowProps {
@@ -10,13 +8,10 @@ export interface ProgramPreviewRowProps {
 
 /** One found programme: its name and, below, its uuid. */
 export function ProgramPreviewRow({ title, subtitle }: ProgramPreviewRowProps) {
-  const text = useAppTextStyles();
   return (
     <div className={styles.row}>
-      <span style={text.style(500, 14, { lineHeight: 20 / 14 })}>{title}</span>
-      {subtitle !== undefined && subtitle !== '' && (
-        <span style={{ ...text.style(400, 11), color: AppColors.slateText }}>{subtitle}</span>
-      )}
+      <span className={styles.title}>{title}</span>
+      {subtitle !== undefined && subtitle !== '' && <span className={styles.uuid}>{subtitle}</span>}
     </div>
   );
 }

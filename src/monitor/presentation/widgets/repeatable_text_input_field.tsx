@@ -1,4 +1,3 @@
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppFieldLabel } from '../../../core/widgets/fields/app_field_label';
 import { useAppFormField } from '../../../core/widgets/form/use_app_form_field';
 import {
@@ -36,7 +35,6 @@ export function RepeatableTextInputField({
   isRequired,
   errorText,
 }: RepeatableTextInputFieldProps) {
-  const text = useAppTextStyles();
   const name = input.name ?? '';
   const field = useAppFormField<string[]>(name, {
     initialValue: trimRepeatableSubmitValues(parseRepeatableTextValues(initialValue)),
@@ -59,9 +57,9 @@ export function RepeatableTextInputField({
   };
 
   return (
-    <div ref={field.ref} data-form-field={name} style={{ marginBottom: 10 }}>
+    <div ref={field.ref} data-form-field={name} className={styles.repeatable}>
       <AppFieldLabel text={label} isRequired={isRequired} />
-      <div style={{ marginTop: 8 }}>
+      <div className={styles.labelled}>
         <MultiInputWidget
           name={name}
           hint={hint}
@@ -73,7 +71,7 @@ export function RepeatableTextInputField({
         />
       </div>
       {field.errorText !== undefined && (
-        <div className={styles.error} role="alert" style={text.style(400, 10)}>
+        <div className={styles.error} role="alert">
           {field.errorText || errorText}
         </div>
       )}

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../core/widgets/app_button_state';
 import { useText } from '../../../localization/language_context';
@@ -45,7 +44,6 @@ function useLabelWidth() {
 /** "Save and Add New" taking the rest of the row, then "Next" only as wide as its label needs. */
 export function SaveActionButtons({ onSaveAndAddNew, onNext }: SaveActionButtonsProps) {
   const t = useText();
-  const text = useAppTextStyles();
   const next = t('Next', 'পরবর্তী');
   const { ref, width } = useLabelWidth();
   return (
@@ -64,7 +62,7 @@ export function SaveActionButtons({ onSaveAndAddNew, onNext }: SaveActionButtons
       >
         <AppButton label={next} variant={AppButtonVariant.primary} onPressed={onNext} expand />
       </div>
-      <span ref={ref} aria-hidden className={styles.measure} style={text.buttonLabel}>
+      <span ref={ref} aria-hidden className={styles.measure}>
         {next}
       </span>
     </div>

@@ -1,5 +1,3 @@
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { AppDetailCard } from '../../../core/widgets/app_detail_card';
 import type { AppDetailField } from '../../../core/widgets/app_detail_field';
 import { useText } from '../../../localization/language_context';
@@ -11,7 +9,6 @@ import { programLocationSummary } from './program_picker_rules';
 /** The summary of the programme a form is bound to: its name, uuid, place and kind. */
 export function SelectedMonitoringProgramCard({ program }: { program: MonitoringProgram }) {
   const t = useText();
-  const text = useAppTextStyles();
   const fields: AppDetailField[] = [];
   if (program.trainingCenter) {
     fields.push({
@@ -29,10 +26,10 @@ export function SelectedMonitoringProgramCard({ program }: { program: Monitoring
     fields.push({ label: t('Location', 'অবস্থান'), value: location, fullWidth: true });
   return (
     <ProgramCardFrame label={program.label ?? '—'}>
-      <div className={styles.row} style={{ marginBottom: 12 }}>
-        <span style={text.style(600, 15)}>{program.label ?? '—'}</span>
+      <div className={`${styles.row} ${styles.summary}`}>
+        <span className={styles.name}>{program.label ?? '—'}</span>
         {program.uuid !== undefined && program.uuid !== '' && (
-          <span style={{ ...text.style(400, 11), color: AppColors.slateText }}>{program.uuid}</span>
+          <span className={styles.uuid}>{program.uuid}</span>
         )}
       </div>
       <AppDetailCard fields={fields} />

@@ -1,4 +1,3 @@
-import { useAppTextStyles } from '../../../core/theme/use_app_text_styles';
 import { useText } from '../../../localization/language_context';
 import { ProgramCardFrame } from './program_card_frame';
 import styles from './program_card_frame.module.css';
@@ -20,13 +19,10 @@ export function SelectedProgramPreviewCard({
   onNext,
 }: SelectedProgramPreviewCardProps) {
   const t = useText();
-  const text = useAppTextStyles();
   const heading = t('1 result(s) found', '1 টি ফলাফল পাওয়া গেছে');
   return (
     <ProgramCardFrame label={heading}>
-      <h3 className={styles.heading} style={text.style(600, 15)}>
-        {heading}
-      </h3>
+      <h3 className={styles.heading}>{heading}</h3>
       <div className={styles.rows}>
         <ProgramPreviewRow title={name} subtitle={uuid} />
       </div>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../../core/theme/use_app_text_styles';
 import { AppCard } from '../../../../core/widgets/app_card';
 import { AppDetailCard } from '../../../../core/widgets/app_detail_card';
 import { AppIconAction } from '../../../../core/widgets/app_icon_action';
@@ -30,7 +29,6 @@ function textOf(value: unknown): string | undefined {
 /** A learner of the batch with a comment box and a removal, inside the batch step's form. */
 export function StudentInfoWidget({ learner, comment, serialNumber, onRemove }: StudentInfoWidgetProps) {
   const t = useText();
-  const text = useAppTextStyles();
   const [showComment, setShowComment] = useState(false);
   const name = learner.name !== undefined && learner.name !== '' ? learner.name : undefined;
 
@@ -53,12 +51,8 @@ export function StudentInfoWidget({ learner, comment, serialNumber, onRemove }: 
       <AppCard padding={16}>
         <div className={styles.stack}>
           <div className={styles.cardRow}>
-            <span className={styles.badge} style={text.style(600, 12)}>
-              {serialNumber}
-            </span>
-            <span className={styles.cardText} style={text.style(600, 14)}>
-              {name ?? '—'}
-            </span>
+            <span className={styles.badge}>{serialNumber}</span>
+            <span className={`${styles.cardText} ${styles.studentName}`}>{name ?? '—'}</span>
             <AppIconAction
               asset="assets/icons/veru/note.svg"
               color={showComment ? AppColors.navy : AppColors.brandBlue}

@@ -1,5 +1,4 @@
 import { AppColors } from '../../../../core/theme/app_colors';
-import { useAppTextStyles } from '../../../../core/theme/use_app_text_styles';
 import { AppCard } from '../../../../core/widgets/app_card';
 import { AppIconAction } from '../../../../core/widgets/app_icon_action';
 import { AppInkTone } from '../../../../core/widgets/app_ink';
@@ -18,7 +17,6 @@ const shown = (text: string | undefined) => (text === undefined || text === '' ?
 /** One added batch in the Basic Information step, with its delete action. */
 export function TradeBatchCard({ batch, onDelete }: TradeBatchCardProps) {
   const t = useText();
-  const text = useAppTextStyles();
   // Loaded, yet nobody to teach it: the monitoring may still be sent, but the user should know.
   const noTrainer = batch.program !== undefined && batch.trainerableId === undefined;
   return (
@@ -26,10 +24,8 @@ export function TradeBatchCard({ batch, onDelete }: TradeBatchCardProps) {
       <AppCard padding={16}>
         <div className={styles.cardRow}>
           <div className={styles.cardText}>
-            <span style={text.style(600, 15)}>{shown(batch.tradeName)}</span>
-            <span className={styles.muted} style={text.style(400, 12)}>
-              {`${t('Batch No', 'ব্যাচ নম্বর')}: ${shown(batch.batchNo)}`}
-            </span>
+            <span className={styles.tradeName}>{shown(batch.tradeName)}</span>
+            <span className={styles.batchNo}>{`${t('Batch No', 'ব্যাচ নম্বর')}: ${shown(batch.batchNo)}`}</span>
           </div>
           <AppIconAction
             asset="assets/icons/veru/trash.svg"
