@@ -146,6 +146,10 @@ for (const language of ['en', 'bn'] as const) {
     await menu.getByRole('checkbox', { name: 'C' }).click();
     await menu.getByRole('button', { name: 'OK' }).click();
     await expect(menu).toBeHidden();
+    // The chosen options show as brand-blue chips inside the field.
+    const chips = others.getByRole('button', { name: x.topics }).locator('span', { hasText: /^[AC]$/ });
+    await expect(chips).toHaveCount(2);
+    await expect(chips.first()).toHaveCSS('color', 'rgb(0, 174, 239)');
     await expect(others.getByText(x.note)).toBeVisible();
     await others.getByRole('radio', { name: 'Yes' }).click();
     await expect(others.getByText('Describe the issue')).toBeVisible();
