@@ -146,8 +146,8 @@ test("the first load leaves out the records the route table's pages take as extr
     'src/monitor/data/engine/form_fill_progress.ts',
   ];
   expect(modules.filter((path) => deferred.includes(path))).toEqual([]);
-  // The table itself and the pages' shared reader of extras are there from the start.
+  // The table and the draft repository that name them are there from the start.
   expect(modules).toEqual(
-    expect.arrayContaining(['src/route/home_routes.tsx', 'src/route/page_read_extra.tsx']),
+    expect.arrayContaining(['src/route/home_routes.tsx', 'src/draft/data/draft_repository.ts']),
   );
 });
