@@ -40,7 +40,14 @@ function bootSplashTexts(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), dropDemoWorkerFromRelease(mode), bootSplashTexts(mode)],
   // The app runs in Android's Chromium web view, which preloads modules by itself.
-  build: { modulePreload: { polyfill: false } },
+  build: {
+    modulePreload: {
+      polyfill: false,
+      // The app's files are read from the phone itself, where fetching a page's chunks one after
+      // another costs little; the preload lists of every page would otherwise weigh on the first load.
+      resolveDependencies: () => [],
+    },
+  },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   test: {

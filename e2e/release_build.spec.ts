@@ -134,3 +134,20 @@ test('the first load leaves out the reference records, their loaders and the dat
   // The repository itself stays: the splash and sign-in start its walk.
   expect(modules).toContain('src/setup/data/reference_data_repository.ts');
 });
+
+test("the first load leaves out the records the route table's pages take as extras, and the draft record", () => {
+  const modules = initialModules();
+  const deferred = [
+    'src/assessor/data/models/rpl_training.ts',
+    'src/progress/data/models/training_model.ts',
+    'src/post_training/data/learner_summary_model.ts',
+    'src/post_training/data/activity_model.ts',
+    'src/draft/data/draft_record.ts',
+    'src/monitor/data/engine/form_fill_progress.ts',
+  ];
+  expect(modules.filter((path) => deferred.includes(path))).toEqual([]);
+  // The table and the draft repository that name them are there from the start.
+  expect(modules).toEqual(
+    expect.arrayContaining(['src/route/home_routes.tsx', 'src/draft/data/draft_repository.ts']),
+  );
+});

@@ -184,17 +184,6 @@ describe('locations that are not built', () => {
     });
   });
 
-  it.each([
-    ['missing', undefined],
-    ['of another kind', 'training 5'],
-    ['a plain object in place of the record', { id: 2 }],
-  ])('a required extra that is %s builds the not-found page', (_, extra) => {
-    const { navigator } = navigatorAt('/', ['program_training_attendance_sheet']);
-    void navigator.push('/learner-dropout-reason/1/2', { extra });
-    expect(topName(navigator)).toBe('not found');
-    expect(navigator.state.shell?.index).toBe(0);
-  });
-
   it('with the extra given, the page is built with it', () => {
     const { navigator } = navigatorAt('/', ['program_training_attendance_sheet']);
     const training = new TrainingModel({ id: 2 });

@@ -1,13 +1,17 @@
-import { readRplTrainingExtra } from '../assessor/data/models/rpl_training';
-import { learnerSummaryOf } from '../post_training/data/learner_summary_model';
-import { readTrainingModelExtra } from '../progress/data/models/training_model';
 import { abilityGuard } from './ability_guard';
 import { readDraftValues, readExceptionExtra, readRecordObject } from './extra_readers';
 import { lazyPage } from './lazy_page';
-import { defineRoute, optionalExtra, type RouteDefinition, requiredExtra } from './route_definition';
+import {
+  defineRoute,
+  extraReadByPage,
+  optionalExtra,
+  type RouteDefinition,
+  requiredExtra,
+} from './route_definition';
 
 const home = 'home' as const;
 const draftExtra = optionalExtra(readDraftValues);
+// The training and learner records are read by their pages' modules, so they load with those pages.
 
 const progressManagement = defineRoute({
   path: '/progress-management',
@@ -36,7 +40,7 @@ const progressManagement = defineRoute({
       name: '/LearnerActivityFormPage',
       placement: home,
       guard: abilityGuard('learner_activity_access'),
-      extra: requiredExtra(learnerSummaryOf),
+      extra: extraReadByPage(),
       build: lazyPage(() => import('../app/routes/learner_activity_form_route'), 'LearnerActivityFormRoute'),
     }),
   ],
@@ -58,7 +62,7 @@ const assessorProgressManagement = defineRoute({
       placement: home,
       guard: abilityGuard('rpl_training_access'),
       integerParameters: ['trainingID'],
-      extra: optionalExtra(readRplTrainingExtra),
+      extra: extraReadByPage(),
       build: lazyPage(
         () => import('../app/routes/assessor_training_details_route'),
         'AssessorTrainingDetailsRoute',
@@ -96,7 +100,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('program_training_attendance_sheet'),
     integerParameters: ['learnerId', 'trainingId'],
-    extra: requiredExtra(readTrainingModelExtra),
+    extra: extraReadByPage(),
     build: lazyPage(() => import('../app/routes/learner_dropout_reason_route'), 'LearnerDropoutReasonRoute'),
   }),
   progressManagement,

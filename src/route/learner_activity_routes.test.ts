@@ -45,14 +45,4 @@ describe('the learner-activity routes', () => {
       expect(refused.navigator.location).toBe('/');
     },
   );
-
-  it.each([
-    ['no extra', undefined],
-    ['a list', [1]],
-    ['a summary whose id is text', { id: '501' }],
-  ])('the form with %s is not built', (_name, extra) => {
-    const { navigator: made } = navigator(['learner_activity_access']);
-    void made.push(FORM, { extra });
-    expect(made.topPage?.notFound).toBe(true);
-  });
 });

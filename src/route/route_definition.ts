@@ -35,7 +35,8 @@ export interface RouteGuard {
 
 /**
  * One row of the route table. A page comes with its first visit: `lazyPage(() => import('…/x_route'),
- * 'XRoute')`.
+ * 'XRoute')`. An extra that is a record is read by the page's module (`extraReadByPage`), so the
+ * record's code is not part of the first load.
  */
 export interface RouteDefinition<E = unknown> {
   /** Absolute for a top row, relative to the parent for a child. */
@@ -69,4 +70,12 @@ export function requiredExtra<E>(read: (extra: unknown) => E | undefined): Extra
 /** An extra the page may get; another kind counts as none. */
 export function optionalExtra<E>(read: (extra: unknown) => E | undefined): ExtraSpec<E | undefined> {
   return { read, required: false };
+}
+
+/**
+ * The extra as given, for a page whose own module reads it (a record's reader then comes with the
+ * page's code); a required one goes through `RequiredPageExtra`.
+ */
+export function extraReadByPage(): ExtraSpec<unknown> {
+  return { read: (extra) => extra, required: false };
 }

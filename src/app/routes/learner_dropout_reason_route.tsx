@@ -1,15 +1,12 @@
 import { BlocProvider } from '../../common/bloc/bloc_provider';
-import type { TrainingModel } from '../../progress/data/models/training_model';
+import { readTrainingModelExtra } from '../../progress/data/models/training_model';
 import { TrainingBloc } from '../../progress/presentation/bloc/training/training_bloc';
 import { LearnerDropoutReasonEvent } from '../../progress/presentation/bloc/training/training_event';
 import { LearnerDropoutReason } from '../../progress/presentation/pages/learner_dropout_reason';
+import { RequiredPageExtra } from '../../route/page_read_extra';
 import type { RouteContext } from '../../route/route_definition';
 
-/**
- * "/learner-dropout-reason/:learnerId/:trainingId": the status form, loading the reasons from the
- * start. The row requires the training as its extra; the form does not need it further.
- */
-export function LearnerDropoutReasonRoute({ integers }: RouteContext<TrainingModel>) {
+function DropoutReasonForm({ learnerId, trainingId }: { learnerId: number; trainingId: number }) {
   const create = () => {
     const bloc = new TrainingBloc();
     bloc.add(new LearnerDropoutReasonEvent());
@@ -17,7 +14,24 @@ export function LearnerDropoutReasonRoute({ integers }: RouteContext<TrainingMod
   };
   return (
     <BlocProvider create={create}>
-      <LearnerDropoutReason learnerId={integers.learnerId ?? 0} trainingId={integers.trainingId ?? 0} />
+      <LearnerDropoutReason learnerId={learnerId} trainingId={trainingId} />
     </BlocProvider>
+  );
+}
+
+/**
+ * "/learner-dropout-reason/:learnerId/:trainingId": the status form, loading the reasons from the
+ * start. It needs the training record as its extra (the not-found page without it); the form
+ * does not use it further.
+ */
+export function LearnerDropoutReasonRoute({ integers, extra }: RouteContext<unknown>) {
+  return (
+    <RequiredPageExtra
+      extra={extra}
+      read={readTrainingModelExtra}
+      page={() => (
+        <DropoutReasonForm learnerId={integers.learnerId ?? 0} trainingId={integers.trainingId ?? 0} />
+      )}
+    />
   );
 }

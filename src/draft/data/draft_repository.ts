@@ -6,7 +6,7 @@ import type { BoxStore } from '../../local_store/box_store';
 import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
 import { DraftKeys } from './draft_keys';
 import { draftText, isDraftMap } from './draft_map';
-import { DraftRecord } from './draft_record';
+import type { DraftRecord } from './draft_record';
 import type { DraftType } from './draft_type';
 
 /**
@@ -30,7 +30,8 @@ export class DraftRepository {
 
   /** The drafts of one type in box order; stored values that are not maps are skipped. */
   async load(type: DraftType): Promise<DraftRecord[]> {
-    const box = await this.open(type);
+    // The record and its progress rules come with the first listing, not with the first screen.
+    const [box, { DraftRecord }] = await Promise.all([this.open(type), import('./draft_record')]);
     return box
       .values()
       .filter(isDraftMap)
