@@ -182,3 +182,72 @@ describe('the copy a write builds is what reading its bytes gives', () => {
     );
   });
 });
+
+describe('the bytes of a value do not depend on what the writer wrote before', () => {
+  // One writer for the whole table, in this order: maps repeat, change and nest their keys.
+  const writer = new BinaryWriter(registry, 4);
+  test.each<[string, unknown, string]>([
+    [
+      'a map of texts, numbers and lists',
+      { id: 'd-1', n: 3, x: 0.5, ok: true, tags: ['a', 'b'], none: null },
+      '0b06000000040200000069640403000000642d3104010000006e01000000000000084004010000007802000000000000e03f04020000006f6b03010404000000746167730a0200000004010000006104010000006204040000006e6f6e6500',
+    ],
+    [
+      'a map with the same keys again',
+      { id: 'd-2', n: 4, x: -1.25, ok: false, tags: [], none: undefined },
+      '0b06000000040200000069640403000000642d3204010000006e01000000000000104004010000007802000000000000f4bf04020000006f6b03000404000000746167730a0000000004040000006e6f6e6500',
+    ],
+    [
+      'a map whose keys change part-way',
+      { id: 'd-3', n: 5, y: 2, ok: true },
+      '0b04000000040200000069640403000000642d3304010000006e01000000000000144004010000007901000000000000004004020000006f6b0301',
+    ],
+    [
+      'nested maps of two shapes',
+      { outer: { inner: { id: 1 } }, other: { id: 2, k: 'v' } },
+      '0b0200000004050000006f757465720b010000000405000000696e6e65720b010000000402000000696401000000000000f03f04050000006f746865720b020000000402000000696401000000000000004004010000006b040100000076',
+    ],
+    [
+      'a Map with the same keys as a plain map',
+      new Map<unknown, unknown>([
+        ['id', 'd-4'],
+        ['n', 6],
+      ]),
+      '0b02000000040200000069640403000000642d3404010000006e010000000000001840',
+    ],
+    [
+      'a Map with non-text keys',
+      new Map<unknown, unknown>([
+        [1, 'one'],
+        ['n', 7],
+        [null, [true]],
+      ]),
+      '0b0300000001000000000000f03f04030000006f6e6504010000006e010000000000001c40000a010000000301',
+    ],
+    [
+      'keys outside ASCII and long ones',
+      { নাম: 'রহিম', [`k${'x'.repeat(60)}`]: 'ü', '': 'empty' },
+      '0b030000000409000000e0a6a8e0a6bee0a6ae040c000000e0a6b0e0a6b9e0a6bfe0a6ae043d0000006b7878787878787878787878787878787878787878787878787878787878787878787878787878787878787878787878787878787878787878787878780402000000c3bc04000000000405000000656d707479',
+    ],
+    [
+      'texts around the short-text limit',
+      [`${'a'.repeat(48)}`, `${'b'.repeat(49)}`, 'é', '\ud800'],
+      '0a0400000004300000006161616161616161616161616161616161616161616161616161616161616161616161616161616161616161616161610431000000626262626262626262626262626262626262626262626262626262626262626262626262626262626262626262626262620402000000c3a90403000000efbfbd',
+    ],
+    [
+      'numbers',
+      [0, -0, 2 ** 31, 2 ** 53 + 2, Number.NaN, Number.NEGATIVE_INFINITY, 1e-300],
+      '0a0700000001000000000000000001000000000000008001000000000000e04101010000000000404302000000000000f87f02000000000000f0ff0259f3f8c21f6ea501',
+    ],
+    [
+      'bytes and a date',
+      [new Uint8Array([0, 255]), new Date(1_700_000_000_123)],
+      '0a02000000050200000000ff1200b08756febc784200',
+    ],
+  ])('%s', (_, value, expected) => {
+    writer.reset();
+    writer.write(value);
+    expect(hex(writer.bytes())).toBe(expected);
+    expect(hex(encode(value))).toBe(expected);
+  });
+});
