@@ -52,18 +52,27 @@ async function benchBox(entries: number): Promise<void> {
 
   try {
     const store = new BoxStore(new NodeFileLayer(dir));
-    const box = await store.openBox('drafts');
     const chunk = 10_000;
-    let batchTime = 0;
-    for (let start = 0; start < entries; start += chunk) {
-      const batch: [string, Record<string, unknown>][] = [];
-      for (let i = start; i < Math.min(entries, start + chunk); i++) batch.push([`draft-${i}`, draft(i)]);
-      batchTime += (await time(() => box.putAll(batch)))[0];
-    }
+    const batchPut = async (name: string, shape: (value: Record<string, unknown>) => unknown) => {
+      const box = await store.openBox(name);
+      let took = 0;
+      for (let start = 0; start < entries; start += chunk) {
+        const batch: [string, unknown][] = [];
+        for (let i = start; i < Math.min(entries, start + chunk); i++)
+          batch.push([`draft-${i}`, shape(draft(i))]);
+        took += (await time(() => box.putAll(batch)))[0];
+      }
+      return [took, box] as const;
+    };
+    const [batchTime, box] = await batchPut('drafts', (value) => value);
     await box.close();
     const size = (await stat(file)).size;
     console.log(`${entries.toLocaleString('en')} entries, file ${(size / 1e6).toFixed(1)} MB`);
     line(`batch put (${Math.ceil(entries / chunk)} appends)`, batchTime, await bareRead());
+    // The app saves a draft as the Map its form gives; those bytes are the same.
+    const [mapTime, mapBox] = await batchPut('drafts_as_maps', (value) => new Map(Object.entries(value)));
+    await mapBox.deleteFromDisk();
+    line('  the same drafts as Maps', mapTime, await bareRead());
     // The floor under a batch put: appending the same bytes as durably, in as many appends.
     const fileBytes = await new NodeFileLayer(dir).readAll('drafts.box');
     const appends = Math.ceil(entries / chunk);

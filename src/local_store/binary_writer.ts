@@ -301,12 +301,12 @@ export class BinaryWriter {
   }
 
   private writeMap(entries: Map<unknown, unknown>): void {
-    this.writeByte(ValueType.map);
-    this.writeUint32(entries.size);
-    for (const [key, item] of entries) {
+    this.writeCount(ValueType.map, entries.size);
+    // forEach builds no [key, value] pair per entry.
+    entries.forEach((item, key) => {
       this.write(key);
       this.write(item);
-    }
+    });
   }
 
   /** A list of bytes (type 5); `null` writes null. */
