@@ -251,3 +251,19 @@ describe('the bytes of a value do not depend on what the writer wrote before', (
     expect(hex(encode(value))).toBe(expected);
   });
 });
+
+describe('bytes taken from a writer stay as they were', () => {
+  test.each<[string, number]>([
+    ['when they fill most of its buffer (handed over)', 30],
+    ['when they fill little of it (copied)', 3],
+  ])('%s', (_, fill) => {
+    const writer = new BinaryWriter(registry, 32);
+    for (let i = 0; i < fill; i++) writer.writeByte(i);
+    const taken = writer.takeBytes();
+    expect(Array.from(taken)).toEqual(Array.from({ length: fill }, (_, i) => i));
+    expect(writer.size).toBe(0);
+    for (let i = 0; i < 40; i++) writer.writeByte(0xff);
+    expect(Array.from(taken)).toEqual(Array.from({ length: fill }, (_, i) => i));
+    expect(writer.size).toBe(40);
+  });
+});

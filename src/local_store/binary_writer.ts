@@ -36,6 +36,21 @@ export class BinaryWriter {
     return this.buffer.subarray(0, this.length);
   }
 
+  /**
+   * The bytes written so far, for the caller to keep, and the writer starts afresh. When they fill
+   * most of the buffer it is handed over as it is (the writer takes a new one of the same size)
+   * rather than copied; otherwise they are copied, so a small write never keeps a large buffer.
+   */
+  takeBytes(): Uint8Array {
+    const length = this.length;
+    this.length = 0;
+    if (length * 4 < this.buffer.length * 3) return this.buffer.slice(0, length);
+    const taken = this.buffer.subarray(0, length);
+    this.buffer = new Uint8Array(this.buffer.length);
+    this.view = new DataView(this.buffer.buffer);
+    return taken;
+  }
+
   /** How many records this writer has written since it was made (a value holds one if the count moved). */
   get recordsWritten(): number {
     return this.records;

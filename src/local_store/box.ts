@@ -226,9 +226,10 @@ export class Box<T = unknown> {
     starts.push(writer.size);
     // Memory holds what the file holds, so a box reads the same before and after a restart (a
     // plain object is a Map in both) and later changes to the caller's object cannot reach it:
-    // plain data is decoded from a copy of the bytes written when it is first read; values holding
-    // records are decoded now, through their adapters, so a faulty adapter fails the write.
-    const bytes = writer.bytes().slice();
+    // plain data is decoded when it is first read, from the bytes written, which the box now owns;
+    // values holding records are decoded now, through their adapters, so a faulty adapter fails
+    // the write.
+    const bytes = writer.takeBytes();
     let reader: BinaryReader | undefined;
     const placed: [BoxKey, BoxEntry | undefined][] = changes.map((change, i) => {
       if (change.deleted) return [change.key, undefined];
