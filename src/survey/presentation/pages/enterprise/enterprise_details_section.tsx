@@ -1,5 +1,4 @@
 import { AppRadioOrientation } from '../../../../core/widgets/choices/app_radio_state';
-import { digitsOnly } from '../../../../core/widgets/fields/app_input_formatter';
 import { AppKeyboardType } from '../../../../core/widgets/fields/app_keyboard_type';
 import { AppFormField } from '../../../../core/widgets/form/app_form_field';
 import { AppFormRadioGroup } from '../../../../core/widgets/form/app_form_radio_group';
@@ -8,8 +7,10 @@ import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_are
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
 import type { EnumsModel } from '../../../data/models/enums_model';
-import { enumOptions, optionsById } from '../../utils/survey_field_values';
+import { enumOptions } from '../../utils/survey_field_values';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
+import { SurveyMobileField } from '../../widgets/survey_mobile_field';
+import { SurveyPartnerField } from '../../widgets/survey_partner_field';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
 import { EnterpriseLabels as L } from './enterprise_survey_texts';
 import type { EnterpriseOptionLists } from './enterprise_survey_values';
@@ -91,20 +92,10 @@ export function EnterpriseDetailsSection(props: EnterpriseDetailsSectionProps) {
   return (
     <SurveyFormCard title={t(L.personalDetails)}>
       {props.showPartner && (
-        <AppFormSelectField
-          name="partner_id"
-          label={t(L.partner)}
-          hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
-          options={optionsById(options.partners)}
-          initialValue={props.partnerId}
-          isRequired
-          requiredMessage={text(
-            'Please select an implementing partner',
-            'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
-          )}
-          searchable
-          searchHint={text('Search', 'খুঁজুন')}
-          onChanged={(value) => props.onPartnerChanged(value === '' ? undefined : value)}
+        <SurveyPartnerField
+          partners={options.partners}
+          partnerId={props.partnerId}
+          onPartnerChanged={props.onPartnerChanged}
         />
       )}
       {textField(
@@ -145,21 +136,7 @@ export function EnterpriseDetailsSection(props: EnterpriseDetailsSectionProps) {
           ['Please enter owner name in Bengali', 'দয়া করে মালিকের নাম বাংলায় লিখুন'],
         )}
       />
-      <AppFormField
-        name="mobile_no"
-        label={t(L.mobile)}
-        hint={text('01*********', '০১*********')}
-        initialValue={initialTexts.get('mobile_no')}
-        keyboardType={AppKeyboardType.number}
-        inputFormatters={[digitsOnly]}
-        maxLength={11}
-        validators={[
-          AppValidators.required<string>(text('Please enter mobile no.', 'দয়া করে মোবাইল নম্বর লিখুন')),
-          AppValidators.numeric<string>(),
-          AppValidators.equalLength<string>(11),
-        ]}
-        isRequired
-      />
+      <SurveyMobileField name="mobile_no" initialValue={initialTexts.get('mobile_no')} />
       {select(
         'student_type',
         L.studentType,

@@ -1,17 +1,18 @@
 import type { SurveyText } from '../../mixins/survey_kind';
+import { SurveyPersonLabels as P } from '../../widgets/survey_person_labels';
 
 /** The labels of the enterprise survey, shared by the form and its preview. */
 export const EnterpriseLabels = {
   currentAddress: ['Current Address', 'বর্তমান ঠিকানা'],
   personalDetails: ['Personal Details', 'ব্যক্তিগত তথ্য'],
-  partner: ['Implementing Partner', 'বাস্তবায়ন সহযোগী'],
+  partner: P.partner,
   marketName: ['Market Name (English)', 'বাজারের নাম (ইংরেজি)'],
   marketNameBn: ['Market Name (Bengali)', 'বাজারের নাম (বাংলা)'],
   businessName: ['Business Name (English)', 'ব্যবসার নাম (ইংরেজি)'],
   businessNameBn: ['Business Name (Bengali)', 'ব্যবসার নাম (বাংলা)'],
   ownerName: ['Owner Name (English)', 'মালিকের নাম (ইংরেজি)'],
   ownerNameBn: ['Owner Name (Bengali)', 'মালিকের নাম (বাংলা)'],
-  mobile: ['Mobile No.', 'মোবাইল নম্বর'],
+  mobile: P.mobile,
   studentType: ['What kind of students can learn hands-on?', 'কোন ধরণের শিক্ষার্থীরা হাতে-কলমে শিখতে পারবে?'],
   studentCapacity: ['Number of students', 'শিক্ষার্থীর সংখ্যা'],
   jobPlacement: ['Where can they be employed after the course?', 'কোর্স শেষে তারা কোথায় কর্মসংস্থানে যুক্ত হতে পারবে?'],

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppRadioOrientation } from '../../../../core/widgets/choices/app_radio_state';
-import { digitsOnly } from '../../../../core/widgets/fields/app_input_formatter';
 import { AppKeyboardType } from '../../../../core/widgets/fields/app_keyboard_type';
 import { AppFormDateField } from '../../../../core/widgets/form/app_form_date_field';
 import { AppFormField } from '../../../../core/widgets/form/app_form_field';
@@ -17,7 +16,11 @@ import {
   optionsById,
   optionsByIntegerId,
 } from '../../utils/survey_field_values';
+import { SurveyDateOfBirthField } from '../../widgets/survey_date_of_birth_field';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
+import { SurveyGenderField } from '../../widgets/survey_gender_field';
+import { SurveyMobileField } from '../../widgets/survey_mobile_field';
+import { SurveyPartnerField } from '../../widgets/survey_partner_field';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
 import { LearnerLabels as L } from './learner_survey_texts';
 import {
@@ -95,19 +98,10 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
   return (
     <SurveyFormCard title={t(L.personalDetails)}>
       {props.showPartner && (
-        <AppFormSelectField
-          name="partner_id"
-          label={t(L.partner)}
-          hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
-          options={optionsById(options.partners)}
-          initialValue={props.partnerId}
-          isRequired
-          requiredMessage={text(
-            'Please select an implementing partner',
-            'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
-          )}
-          {...search}
-          onChanged={(value) => props.onPartnerChanged(optional(value))}
+        <SurveyPartnerField
+          partners={options.partners}
+          partnerId={props.partnerId}
+          onPartnerChanged={props.onPartnerChanged}
         />
       )}
       <AppFormSelectField
@@ -131,24 +125,12 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
         right={textField('bn_name', L.nameBn, ['Enter full name in Bengali', 'বাংলায় পূর্ণ নাম লিখুন'])}
       />
       <TwoColumnFormRow
-        left={enumSelect(
-          'sex',
-          L.gender,
-          options.gender,
-          ['Select a gender', 'লিঙ্গ সিলেক্ট করুন'],
-          ['Please select a gender', 'অনুগ্রহ করে লিঙ্গ সিলেক্ট করুন'],
-        )}
+        left={<SurveyGenderField options={options.gender} initialValue={initial('sex')} />}
         right={
-          <AppFormDateField
-            name="date_of_birth"
-            label={t(L.dateOfBirth)}
+          <SurveyDateOfBirthField
             initialValue={draftDate(draft?.get('date_of_birth'))}
             firstDate={firstDate}
             lastDate={lastDate}
-            validators={[
-              AppValidators.required(text('Please select date of birth', 'অনুগ্রহ করে জন্মতারিখ সিলেক্ট করুন')),
-            ]}
-            isRequired
           />
         }
       />
@@ -199,22 +181,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
         ])}
       />
       <TwoColumnFormRow
-        left={
-          <AppFormField
-            name="mobile"
-            label={t(L.mobile)}
-            hint={text('01*********', '০১*********')}
-            keyboardType={AppKeyboardType.number}
-            inputFormatters={[digitsOnly]}
-            maxLength={11}
-            initialValue={initial('mobile')}
-            validators={[
-              AppValidators.required(text('Please enter mobile no.', 'দয়া করে মোবাইল নম্বর লিখুন')),
-              AppValidators.equalLength(11),
-            ]}
-            isRequired
-          />
-        }
+        left={<SurveyMobileField name="mobile" initialValue={initial('mobile')} numericCheck={false} />}
         right={
           <AppFormSelectField
             name="ethnicity_id"

@@ -1,3 +1,4 @@
+import { SurveyPersonLabels as P } from '../../widgets/survey_person_labels';
 /** The labels the learner form and its preview share, English then Bengali. */
 export const LearnerLabels = {
   currentAddress: ['Current Address', 'বর্তমান ঠিকানা'],
@@ -9,19 +10,19 @@ export const LearnerLabels = {
   address: ['Address', 'ঠিকানা'],
   location: ['Location', 'অবস্থান'],
   personalDetails: ['Personal Details', 'ব্যক্তিগত তথ্য'],
-  partner: ['Implementing Partner', 'বাস্তবায়ন সহযোগী'],
+  partner: P.partner,
   donor: ['Development Partner', 'উন্নয়ন সহযোগী'],
   name: ['Name (English)', 'নাম (ইংরেজি)'],
   nameBn: ['Name (Bengali)', 'নাম (বাংলা)'],
-  gender: ['Gender', 'লিঙ্গ'],
-  dateOfBirth: ['Date of Birth', 'জন্ম তারিখ'],
+  gender: P.gender,
+  dateOfBirth: P.dateOfBirth,
   birthRegistration: ['Birth Registration Number', 'জন্ম নিবন্ধন নম্বর'],
   nid: ['National ID (NID)', 'জাতীয় পরিচয়পত্র (NID)'],
   fatherName: ["Father's Name (English)", 'পিতার নাম (ইংরেজি)'],
   fatherNameBn: ["Father's Name (Bengali)", 'পিতার নাম (বাংলা)'],
   motherName: ["Mother's Name (English)", 'মাতার নাম (ইংরেজি)'],
   motherNameBn: ["Mother's Name (Bengali)", 'মাতার নাম (বাংলা)'],
-  mobile: ['Mobile No.', 'মোবাইল নম্বর'],
+  mobile: P.mobile,
   ethnicity: ['Ethnicity', 'জাতিসত্তা'],
   religion: ['Religion', 'ধর্ম'],
   maritalStatus: ['Marital Status', 'বৈবাহিক অবস্থা'],

@@ -1,14 +1,16 @@
 import { AppRadioOrientation } from '../../../../core/widgets/choices/app_radio_state';
-import { digitsOnly } from '../../../../core/widgets/fields/app_input_formatter';
 import { AppKeyboardType } from '../../../../core/widgets/fields/app_keyboard_type';
-import { AppFormDateField } from '../../../../core/widgets/form/app_form_date_field';
 import { AppFormField } from '../../../../core/widgets/form/app_form_field';
 import { AppFormRadioGroup } from '../../../../core/widgets/form/app_form_radio_group';
 import { AppFormSelectField } from '../../../../core/widgets/form/app_form_select_field';
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
 import { draftDate, draftText, enumOptions, optionsById } from '../../utils/survey_field_values';
+import { SurveyDateOfBirthField } from '../../widgets/survey_date_of_birth_field';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
+import { SurveyGenderField } from '../../widgets/survey_gender_field';
+import { SurveyMobileField } from '../../widgets/survey_mobile_field';
+import { SurveyPartnerField } from '../../widgets/survey_partner_field';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
 import { MCPLabels as L } from './mcp_survey_texts';
 import { enterpriseOptions, intOrNull, type MCPOptionLists } from './mcp_survey_values';
@@ -32,7 +34,6 @@ export function MCPDetailsFields(props: MCPDetailsFieldsProps) {
   const { options, draft } = props;
   const initial = (key: string) => draftText(draft?.get(key));
   const search = { searchable: true, searchHint: text('Search', 'খুঁজুন') } as const;
-  const today = new Date();
   const yesNo = new Map<number, string>([
     [1, text('Yes', 'হ্যাঁ')],
     [0, text('No', 'না')],
@@ -40,19 +41,10 @@ export function MCPDetailsFields(props: MCPDetailsFieldsProps) {
   return (
     <SurveyFormCard title={t(L.personalDetails)}>
       {props.showPartner && (
-        <AppFormSelectField
-          name="partner_id"
-          label={t(L.partner)}
-          hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
-          options={optionsById(options.partners)}
-          initialValue={props.partnerId}
-          isRequired
-          requiredMessage={text(
-            'Please select an implementing partner',
-            'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
-          )}
-          {...search}
-          onChanged={(value) => props.onPartnerChanged(value === '' ? undefined : value)}
+        <SurveyPartnerField
+          partners={options.partners}
+          partnerId={props.partnerId}
+          onPartnerChanged={props.onPartnerChanged}
         />
       )}
       {props.showEnterprise && (
@@ -94,48 +86,11 @@ export function MCPDetailsFields(props: MCPDetailsFieldsProps) {
             initialValue={initial('workplace_name')}
           />
         }
-        right={
-          <AppFormDateField
-            name="date_of_birth"
-            label={t(L.dateOfBirth)}
-            initialValue={draftDate(draft?.get('date_of_birth'))}
-            lastDate={new Date(today.getFullYear() - 18, today.getMonth(), today.getDate())}
-            validators={[
-              AppValidators.required(text('Please select date of birth', 'অনুগ্রহ করে জন্মতারিখ সিলেক্ট করুন')),
-            ]}
-            isRequired
-          />
-        }
+        right={<SurveyDateOfBirthField initialValue={draftDate(draft?.get('date_of_birth'))} />}
       />
       <TwoColumnFormRow
-        left={
-          <AppFormSelectField
-            name="sex"
-            label={t(L.gender)}
-            hint={text('Select a gender', 'লিঙ্গ সিলেক্ট করুন')}
-            options={enumOptions(options.gender)}
-            initialValue={initial('sex')}
-            isRequired
-            requiredMessage={text('Please select a gender', 'অনুগ্রহ করে লিঙ্গ সিলেক্ট করুন')}
-          />
-        }
-        right={
-          <AppFormField
-            name="mobile"
-            label={t(L.mobile)}
-            hint={text('01*********', '০১*********')}
-            keyboardType={AppKeyboardType.number}
-            inputFormatters={[digitsOnly]}
-            maxLength={11}
-            initialValue={initial('mobile')}
-            validators={[
-              AppValidators.required(text('Please enter mobile no.', 'দয়া করে মোবাইল নম্বর লিখুন')),
-              AppValidators.numeric(),
-              AppValidators.equalLength(11),
-            ]}
-            isRequired
-          />
-        }
+        left={<SurveyGenderField options={options.gender} initialValue={initial('sex')} />}
+        right={<SurveyMobileField name="mobile" initialValue={initial('mobile')} />}
       />
       <AppFormSelectField
         name="qualification_id"

@@ -1,3 +1,4 @@
+import { SurveyPersonLabels as P } from '../../widgets/survey_person_labels';
 /** The labels the master-craftsperson form and its preview share, English then Bengali. */
 export const MCPLabels = {
   location: ['Workplace Location', 'কর্মস্থলের অবস্থান'],
@@ -9,14 +10,14 @@ export const MCPLabels = {
   address: ['Address', 'ঠিকানা'],
   coordinates: ['Location', 'অবস্থান'],
   personalDetails: ['Personal Details', 'ব্যক্তিগত তথ্য'],
-  partner: ['Implementing Partner', 'বাস্তবায়ন সহযোগী'],
+  partner: P.partner,
   enterprise: ['Enterprise', 'প্রতিষ্ঠান'],
   name: ['Name (English)', 'নাম (ইংরেজি)'],
   nameBn: ['Name (Bengali)', 'নাম (বাংলা)'],
   workplaceName: ['Workplace Name', 'কর্মক্ষেত্রের নাম'],
-  dateOfBirth: ['Date of Birth', 'জন্ম তারিখ'],
-  gender: ['Gender', 'লিঙ্গ'],
-  mobile: ['Mobile No.', 'মোবাইল নম্বর'],
+  dateOfBirth: P.dateOfBirth,
+  gender: P.gender,
+  mobile: P.mobile,
   qualification: ['Educational Qualification', 'শিক্ষাগত যোগ্যতা'],
   tradeLicense: ['Trade License', 'ট্রেড লাইসেন্স'],
   occupation: ['Occupation', 'পেশা'],

@@ -11,7 +11,6 @@ import { AppButton } from '../../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../../core/widgets/app_button_state';
 import { digitsOnly } from '../../../../core/widgets/fields/app_input_formatter';
 import { AppKeyboardType } from '../../../../core/widgets/fields/app_keyboard_type';
-import { AppFormDateField } from '../../../../core/widgets/form/app_form_date_field';
 import { AppFormField } from '../../../../core/widgets/form/app_form_field';
 import { AppFormMultiSelectField } from '../../../../core/widgets/form/app_form_multi_select_field';
 import { AppFormSelectField } from '../../../../core/widgets/form/app_form_select_field';
@@ -33,15 +32,13 @@ import {
 } from '../../bloc/trainer/trainer_state';
 import type { SurveyKind } from '../../mixins/survey_kind';
 import { useSurveyPage } from '../../mixins/use_survey_page';
-import {
-  draftDate,
-  draftText,
-  enumOptions,
-  optionsById,
-  optionsByIntegerId,
-} from '../../utils/survey_field_values';
+import { draftDate, draftText, enumOptions, optionsByIntegerId } from '../../utils/survey_field_values';
 import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyDateOfBirthField } from '../../widgets/survey_date_of_birth_field';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
+import { SurveyGenderField } from '../../widgets/survey_gender_field';
+import { SurveyMobileField } from '../../widgets/survey_mobile_field';
+import { SurveyPartnerField } from '../../widgets/survey_partner_field';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
 import { SurveyPageFrame } from '../survey_page_frame';
 import { ExperienceInputWidget } from './experience_input_widget';
@@ -185,9 +182,6 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
 
   const draft = page.sourceDraft;
   const initial = (key: string) => draftText(draft?.get(key));
-  const dateOfBirth = draftDate(draft?.get('date_of_birth'));
-  const today = new Date();
-  const search = { searchable: true, searchHint: text('Search', 'খুঁজুন') } as const;
   const options = optionListsOf(bloc);
   const fieldRequired = text('This field is required', 'এই তথ্যটি আবশ্যক');
   const emailMessage = text('Please enter valid email address', 'অনুগ্রহ করে সঠিক ইমেইল লিখুন');
@@ -236,19 +230,10 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       />
       <SurveyFormCard title={t(L.personalDetails)}>
         {!isPartnerUser && (
-          <AppFormSelectField
-            name="partner_id"
-            label={t(L.partner)}
-            hint={text('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
-            options={optionsById(options.partners)}
-            initialValue={page.partnerId}
-            isRequired
-            requiredMessage={text(
-              'Please select an implementing partner',
-              'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
-            )}
-            {...search}
-            onChanged={(value) => page.setPartnerId(value === '' ? undefined : value)}
+          <SurveyPartnerField
+            partners={options.partners}
+            partnerId={page.partnerId}
+            onPartnerChanged={page.setPartnerId}
           />
         )}
         <AppFormMultiSelectField<number>
@@ -299,48 +284,11 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
               isRequired
             />
           }
-          right={
-            <AppFormDateField
-              name="date_of_birth"
-              label={t(L.dateOfBirth)}
-              initialValue={dateOfBirth}
-              lastDate={new Date(today.getFullYear() - 18, today.getMonth(), today.getDate())}
-              validators={[
-                AppValidators.required(text('Please select date of birth', 'অনুগ্রহ করে জন্মতারিখ সিলেক্ট করুন')),
-              ]}
-              isRequired
-            />
-          }
+          right={<SurveyDateOfBirthField initialValue={draftDate(draft?.get('date_of_birth'))} />}
         />
         <TwoColumnFormRow
-          left={
-            <AppFormSelectField
-              name="sex"
-              label={t(L.gender)}
-              hint={text('Select a gender', 'লিঙ্গ সিলেক্ট করুন')}
-              options={enumOptions(options.gender)}
-              initialValue={initial('sex')}
-              isRequired
-              requiredMessage={text('Please select a gender', 'অনুগ্রহ করে লিঙ্গ সিলেক্ট করুন')}
-            />
-          }
-          right={
-            <AppFormField
-              name="mobile"
-              label={t(L.mobile)}
-              hint={text('01*********', '০১*********')}
-              keyboardType={AppKeyboardType.number}
-              inputFormatters={[digitsOnly]}
-              maxLength={11}
-              initialValue={initial('mobile')}
-              validators={[
-                AppValidators.required(text('Please enter mobile no.', 'দয়া করে মোবাইল নম্বর লিখুন')),
-                AppValidators.numeric(),
-                AppValidators.equalLength(11),
-              ]}
-              isRequired
-            />
-          }
+          left={<SurveyGenderField options={options.gender} initialValue={initial('sex')} />}
+          right={<SurveyMobileField name="mobile" initialValue={initial('mobile')} />}
         />
         <TwoColumnFormRow
           left={enumSelect('religion', L.religion, options.religion, ['Select a religion', 'ধর্ম সিলেক্ট করুন'])}

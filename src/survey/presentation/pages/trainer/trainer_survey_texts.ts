@@ -1,3 +1,4 @@
+import { SurveyPersonLabels as P } from '../../widgets/survey_person_labels';
 /** The labels the trainer form and its preview share, English then Bengali. */
 export const TrainerLabels = {
   location: ['Trainer Location', 'প্রশিক্ষকের অবস্থান'],
@@ -9,15 +10,15 @@ export const TrainerLabels = {
   address: ['Address', 'ঠিকানা'],
   coordinates: ['Location', 'অবস্থান'],
   personalDetails: ['Personal Details', 'ব্যক্তিগত তথ্য'],
-  partner: ['Implementing Partner', 'বাস্তবায়ন সহযোগী'],
+  partner: P.partner,
   trainingCenter: ['Training Center', 'প্রশিক্ষণ কেন্দ্র'],
   name: ['Name (English)', 'নাম (ইংরেজি)'],
   nameBn: ['Name (Bengali)', 'নাম (বাংলা)'],
   email: ['Email address', 'ইমেইল'],
   emailPreview: ['Email', 'ইমেইল'],
-  dateOfBirth: ['Date of Birth', 'জন্ম তারিখ'],
-  gender: ['Gender', 'লিঙ্গ'],
-  mobile: ['Mobile No.', 'মোবাইল নম্বর'],
+  dateOfBirth: P.dateOfBirth,
+  gender: P.gender,
+  mobile: P.mobile,
   religion: ['Religion', 'ধর্ম'],
   maritalStatus: ['Marital Status', 'বৈবাহিক অবস্থা'],
   qualification: ['Educational Qualification', 'শিক্ষাগত যোগ্যতা'],
