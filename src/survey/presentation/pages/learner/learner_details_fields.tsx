@@ -20,6 +20,7 @@ import { SurveyDateOfBirthField } from '../../widgets/survey_date_of_birth_field
 import { SurveyFormCard } from '../../widgets/survey_form_card';
 import { SurveyGenderField } from '../../widgets/survey_gender_field';
 import { SurveyMobileField } from '../../widgets/survey_mobile_field';
+import { SurveyNameRow } from '../../widgets/survey_name_row';
 import { SurveyPartnerField } from '../../widgets/survey_partner_field';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
 import { LearnerLabels as L } from './learner_survey_texts';
@@ -115,15 +116,7 @@ export function LearnerDetailsFields(props: LearnerDetailsFieldsProps) {
         {...search}
         onChanged={(value) => props.onDonorChanged(optional(value))}
       />
-      <TwoColumnFormRow
-        left={textField(
-          'name',
-          L.name,
-          ['Enter full name in English', 'ইংরেজিতে পূর্ণ নাম লিখুন'],
-          ['Please enter full name in English', 'অনুগ্রহ করে ইংরেজিতে পূর্ণ নাম লিখুন'],
-        )}
-        right={textField('bn_name', L.nameBn, ['Enter full name in Bengali', 'বাংলায় পূর্ণ নাম লিখুন'])}
-      />
+      <SurveyNameRow initialName={initial('name')} initialBengaliName={initial('bn_name')} />
       <TwoColumnFormRow
         left={<SurveyGenderField options={options.gender} initialValue={initial('sex')} />}
         right={

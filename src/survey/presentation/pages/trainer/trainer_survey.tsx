@@ -38,6 +38,7 @@ import { SurveyDateOfBirthField } from '../../widgets/survey_date_of_birth_field
 import { SurveyFormCard } from '../../widgets/survey_form_card';
 import { SurveyGenderField } from '../../widgets/survey_gender_field';
 import { SurveyMobileField } from '../../widgets/survey_mobile_field';
+import { SurveyNameRow } from '../../widgets/survey_name_row';
 import { SurveyPartnerField } from '../../widgets/survey_partner_field';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
 import { SurveyPageFrame } from '../survey_page_frame';
@@ -248,30 +249,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
           searchHint="Search"
           onChanged={(trainingCenterIds) => setOwn((now) => ({ ...now, trainingCenterIds }))}
         />
-        <TwoColumnFormRow
-          left={
-            <AppFormField
-              name="name"
-              label={t(L.name)}
-              hint={text('Enter full name in English', 'ইংরেজিতে পূর্ণ নাম লিখুন')}
-              initialValue={initial('name')}
-              validators={[
-                AppValidators.required(
-                  text('Please enter full name in English', 'অনুগ্রহ করে ইংরেজিতে পূর্ণ নাম লিখুন'),
-                ),
-              ]}
-              isRequired
-            />
-          }
-          right={
-            <AppFormField
-              name="bn_name"
-              label={t(L.nameBn)}
-              hint={text('Enter full name in Bengali', 'বাংলায় পূর্ণ নাম লিখুন')}
-              initialValue={initial('bn_name')}
-            />
-          }
-        />
+        <SurveyNameRow initialName={initial('name')} initialBengaliName={initial('bn_name')} />
         <TwoColumnFormRow
           left={
             <AppFormField
