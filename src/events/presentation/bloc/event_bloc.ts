@@ -1,18 +1,17 @@
 import { Api, type ApiResponse } from '../../../api/api';
-import type { QueryParameters } from '../../../api/query_string';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import {
   asObject,
   isJsonObject,
   JsonReadError,
-  readList,
   readObject,
   readText,
   required,
 } from '../../../common/json_readers';
 import { logDebug } from '../../../common/logger';
-import { PaginationModel } from '../../../common/session/pagination_model';
+import { PagedListLoader } from '../../../common/session/paged_list_loader';
+import type { PaginationModel } from '../../../common/session/pagination_model';
 import { EventEndPoints } from '../../data/event_end_points';
 import { EventDetailsModel, EventModel } from '../../data/event_model';
 import { EventDetailsLoadEvent, type EventEvent, EventLoadMoreEvent, EventRefreshEvent } from './event_event';
@@ -20,21 +19,8 @@ import { EventInitial, EventLoadFailed, EventLoadSuccess, type EventState } from
 
 type Emit = Emitter<EventState>;
 
-interface EventPage {
-  events: EventModel[];
-  pagination: PaginationModel;
-}
-
 function replyMessage(reply: ApiResponse): string {
   return isJsonObject(reply.data) ? (readText(reply.data, 'message') ?? '') : '';
-}
-
-function readPage(reply: ApiResponse): EventPage | string {
-  if (reply.status !== 200) return replyMessage(reply);
-  const body = asObject(reply.data, 'reply');
-  const events = required(readList(body, 'data', EventModel.fromJson), 'data');
-  const meta = readObject(body, 'meta');
-  return { events, pagination: meta ? PaginationModel.fromJson(meta) : new PaginationModel() };
 }
 
 function failureText(error: unknown): string {
@@ -47,20 +33,23 @@ function failureText(error: unknown): string {
  * refresh overtook is dropped.
  */
 export class EventBloc extends Bloc<EventEvent, EventState> {
-  private loaded: EventModel[] = [];
+  private readonly list: PagedListLoader<EventModel>;
   private details: EventDetailsModel | undefined;
-  private pagination = new PaginationModel();
-  private generation = 0;
 
   constructor(private readonly api: Api = new Api()) {
     super(new EventInitial());
+    this.list = new PagedListLoader({
+      fetch: (query) => this.api.getRequest(EventEndPoints.events, { queryParameters: query }),
+      readItem: EventModel.fromJson,
+      errorText: failureText,
+    });
     this.on(EventRefreshEvent, (event, emit) => this.reload(event, emit));
     this.on(EventLoadMoreEvent, (event, emit) => this.loadMore(event, emit));
     this.on(EventDetailsLoadEvent, (event, emit) => this.loadDetails(event, emit));
   }
 
   get events(): readonly EventModel[] {
-    return this.loaded;
+    return this.list.items;
   }
 
   get eventDetails(): EventDetailsModel | undefined {
@@ -68,59 +57,42 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
   }
 
   get paginationModel(): PaginationModel {
-    return this.pagination;
-  }
-
-  private async fetch(query?: QueryParameters): Promise<EventPage | string> {
-    try {
-      return readPage(await this.api.getRequest(EventEndPoints.events, { queryParameters: query }));
-    } catch (error) {
-      return failureText(error);
-    }
+    return this.list.pagination;
   }
 
   private async reload(event: EventRefreshEvent, emit: Emit): Promise<void> {
-    const generation = ++this.generation;
-    const outcome = await this.fetch();
+    const outcome = await this.list.refresh();
     const controller = event.refreshController;
-    if (generation !== this.generation) {
-      controller?.refreshCompleted();
-      return;
-    }
-    if (typeof outcome === 'string') {
+    if (outcome.kind === 'failed') {
       controller?.refreshFailed();
-      emit(new EventLoadFailed(outcome));
+      emit(new EventLoadFailed(outcome.message));
       return;
     }
-    this.loaded = outcome.events;
-    this.pagination = outcome.pagination;
     controller?.refreshCompleted();
-    emit(new EventLoadSuccess());
+    if (!(outcome.kind === 'loaded' && outcome.stale)) emit(new EventLoadSuccess());
   }
 
   private async loadMore(event: EventLoadMoreEvent, emit: Emit): Promise<void> {
     const controller = event.refreshController;
-    const { currentPage } = this.pagination;
-    if (this.pagination.isLastPage || currentPage === undefined) {
+    // Told at once, without a round through the loader, that there is nothing more to load.
+    const { isLastPage, currentPage } = this.list.pagination;
+    if (isLastPage || currentPage === undefined) {
       controller.loadNoData();
       return;
     }
-    const generation = this.generation;
-    const outcome = await this.fetch({ page: currentPage + 1 });
-    // A refresh started meanwhile: this page belongs to the list it replaces.
-    if (generation !== this.generation) {
-      controller.loadComplete();
+    const outcome = await this.list.loadMore();
+    if (outcome.kind === 'noMoreData') {
+      controller.loadNoData();
       return;
     }
-    if (typeof outcome === 'string') {
+    if (outcome.kind === 'failed') {
       controller.loadFailed();
-      emit(new EventLoadFailed(outcome));
+      emit(new EventLoadFailed(outcome.message));
       return;
     }
-    this.loaded = [...this.loaded, ...outcome.events];
-    this.pagination = outcome.pagination;
+    // A page that a refresh overtook belongs to the list it replaced: nothing to show.
     controller.loadComplete();
-    emit(new EventLoadSuccess());
+    if (!outcome.stale) emit(new EventLoadSuccess());
   }
 
   private async loadDetails(event: EventDetailsLoadEvent, emit: Emit): Promise<void> {

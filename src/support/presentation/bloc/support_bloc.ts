@@ -1,7 +1,6 @@
 import { isAxiosError } from 'axios';
 import { Api, type ApiResponse } from '../../../api/api';
 import { confirmSend } from '../../../api/confirm_send';
-import type { QueryParameters } from '../../../api/query_string';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import {
@@ -13,7 +12,7 @@ import {
   readText,
   required,
 } from '../../../common/json_readers';
-import { PaginationModel, paginationModelFromJson } from '../../../common/session/pagination_model';
+import { PagedListLoader } from '../../../common/session/paged_list_loader';
 import type { AppAttachmentFile } from '../../../core/widgets/attachment/app_attachment_file';
 import { type PartnerModel, partnerModelFromJson } from '../../../survey/data/models/partner_model';
 import { RequestByModel, SupportModel, supportModelFromJson } from '../../data/support_model';
@@ -41,21 +40,8 @@ import {
 
 type Emit = Emitter<SupportState>;
 
-interface TicketPage {
-  tickets: SupportModel[];
-  pagination: PaginationModel;
-}
-
 function replyMessage(reply: ApiResponse): string {
   return isJsonObject(reply.data) ? (readText(reply.data, 'message') ?? '') : '';
-}
-
-function readPage(reply: ApiResponse): TicketPage | string {
-  if (reply.status !== 200) return replyMessage(reply);
-  const body = asObject(reply.data, 'reply');
-  const tickets = required(readList(body, 'data', SupportModel.fromJson), 'data');
-  const meta = readObject(body, 'meta');
-  return { tickets, pagination: meta ? paginationModelFromJson(meta) : new PaginationModel() };
 }
 
 /** A failure's text for the page; a reply of the wrong shape gives the empty text. */
@@ -88,13 +74,16 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   private partners: PartnerModel[] = [];
   private partnersDone = false;
   private requestBy: RequestByModel[] = [];
-  private loaded: SupportModel[] = [];
+  private readonly list: PagedListLoader<SupportModel>;
   private ticket: SupportModel | undefined;
-  private paging = new PaginationModel();
-  private generation = 0;
 
   constructor(private readonly api: Api = new Api()) {
     super(new SupportInitialState());
+    this.list = new PagedListLoader({
+      fetch: (query) => this.api.getRequest(SupportEndPoints.support, { queryParameters: query }),
+      readItem: SupportModel.fromJson,
+      errorText: failureText,
+    });
     this.on(SupportRefreshEvent, (event, emit) => this.loadSupportList(event, emit));
     this.on(SupportLoadMoreRefreshEvent, (event, emit) => this.loadMoreSupportList(event, emit));
     this.on(SupportDetailsEvent, (event, emit) => this.loadSupportDetails(event, emit));
@@ -106,7 +95,7 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   }
 
   get tickets(): readonly SupportModel[] {
-    return this.loaded;
+    return this.list.items;
   }
 
   get currentTicket(): SupportModel | undefined {
@@ -126,58 +115,41 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
     return this.requestBy;
   }
 
-  private async fetch(query?: QueryParameters): Promise<TicketPage | string> {
-    try {
-      return readPage(await this.api.getRequest(SupportEndPoints.support, { queryParameters: query }));
-    } catch (error) {
-      return failureText(error);
-    }
-  }
-
   private async loadSupportList(event: SupportRefreshEvent, emit: Emit): Promise<void> {
     const controller = event.refreshController;
-    const generation = ++this.generation;
     // A pull keeps the list on screen; a first load, retry or reload shows the loading state.
     if (!controller) emit(new SupportInitialState());
-    const outcome = await this.fetch();
-    if (generation !== this.generation) {
-      controller?.refreshCompleted();
-      return;
-    }
-    if (typeof outcome === 'string') {
+    const outcome = await this.list.refresh();
+    if (outcome.kind === 'failed') {
       controller?.refreshFailed();
-      emit(new SupportFailedState(outcome));
+      emit(new SupportFailedState(outcome.message));
       return;
     }
-    this.loaded = outcome.tickets;
-    this.paging = outcome.pagination;
     controller?.refreshCompleted();
-    emit(new SupportSuccessState());
+    if (!(outcome.kind === 'loaded' && outcome.stale)) emit(new SupportSuccessState());
   }
 
   private async loadMoreSupportList(event: SupportLoadMoreRefreshEvent, emit: Emit): Promise<void> {
     const controller = event.refreshController;
-    const { currentPage } = this.paging;
-    if (this.paging.isLastPage || currentPage === undefined) {
+    // Told at once, without a round through the loader, that there is nothing more to load.
+    const { isLastPage, currentPage } = this.list.pagination;
+    if (isLastPage || currentPage === undefined) {
       controller.loadNoData();
       return;
     }
-    const generation = this.generation;
-    const outcome = await this.fetch({ page: currentPage + 1 });
-    // A refresh started meanwhile: this page belongs to the list it replaces.
-    if (generation !== this.generation) {
-      controller.loadComplete();
+    const outcome = await this.list.loadMore();
+    if (outcome.kind === 'noMoreData') {
+      controller.loadNoData();
       return;
     }
-    if (typeof outcome === 'string') {
+    if (outcome.kind === 'failed') {
       controller.loadFailed();
-      emit(new SupportFailedState(outcome));
+      emit(new SupportFailedState(outcome.message));
       return;
     }
-    this.loaded = [...this.loaded, ...outcome.tickets];
-    this.paging = outcome.pagination;
+    // A page that a refresh overtook belongs to the list it replaced: nothing to show.
     controller.loadComplete();
-    emit(new SupportSuccessState());
+    if (!outcome.stale) emit(new SupportSuccessState());
   }
 
   private async loadSupportDetails(event: SupportDetailsEvent, emit: Emit): Promise<void> {
