@@ -14,47 +14,10 @@ import {
   readWholeNumberText,
 } from '../../../common/exact_json';
 import { JsonReadError } from '../../../common/json_readers';
+import { SkillItems } from '../../../progress/data/models/competency_model';
 
 const list = <T extends { toJson(): ExactJsonObject }>(items: readonly T[]) =>
   items.map((item) => item.toJson());
-
-/** One item of a skill. */
-export class SkillItems {
-  id?: JsonNumberText;
-  name?: string;
-  bnName: ExactJsonValue = null;
-  duration?: JsonNumberText;
-  completeDuration?: JsonNumberText;
-  oldCompleteDuration?: JsonNumberText;
-  completed?: boolean;
-  disabled?: boolean;
-
-  static fromJson(json: ExactJsonObject): SkillItems {
-    const item = new SkillItems();
-    item.id = readNumberText(json, 'id');
-    item.name = readExactText(json, 'name');
-    item.bnName = readAny(json, 'bnName');
-    item.duration = readNumberText(json, 'duration');
-    item.completeDuration = readNumberText(json, 'completeDuration');
-    item.oldCompleteDuration = readNumberText(json, 'oldCompleteDuration');
-    item.completed = readExactBool(json, 'completed');
-    item.disabled = readExactBool(json, 'disabled');
-    return item;
-  }
-
-  toJson(): ExactJsonObject {
-    return exactObject([
-      ['id', this.id ?? null],
-      ['name', this.name ?? null],
-      ['bnName', this.bnName],
-      ['duration', this.duration ?? null],
-      ['completeDuration', this.completeDuration ?? null],
-      ['oldCompleteDuration', this.oldCompleteDuration ?? null],
-      ['completed', this.completed ?? null],
-      ['disabled', this.disabled ?? null],
-    ]);
-  }
-}
 
 /** One skill of a module. */
 export class Skills {
