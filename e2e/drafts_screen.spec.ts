@@ -1,18 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { saveScreenshot } from './screenshot';
-
-/** A screenshot once dialogs have stopped moving and the last tap's ripple is gone. */
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
+import { settledScreenshot } from './app_session';
 
 async function openDrafts(page: Page, query: string) {
   await page.goto(`/dev/drafts?${query}`);

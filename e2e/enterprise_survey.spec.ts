@@ -1,64 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
-import { saveScreenshot } from './screenshot';
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
+import { surveyForm, surveyPosts } from './survey_form';
 
-const front = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).filter({ visible: true });
-const survey = (page: Page) => front(page, 'EnterpriseProfileSurvey');
-
-interface RecordedPost {
-  path: string;
-  tenant: string | null;
-  fields: [string, string][];
-}
-
-/** A screenshot once the last tap's ripple and any moving overlay have settled. */
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
+const { survey, pick, fill } = surveyForm('EnterpriseProfileSurvey');
 
 /** Signs in, then makes "trelon" the tenant the app starts in (enterprise drafts are listed there). */
 async function signInToTrelon(page: Page, language: 'en' | 'bn' = 'en') {
-  await page.goto('/');
-  await expect(front(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(front(page, 'HomePage')).toBeVisible();
+  await signIn(page);
   await page.evaluate((locale) => {
     localStorage.setItem('CapacitorStorage.current_tenant', 'trelon');
     localStorage.setItem('CapacitorStorage.locale', locale);
   }, language);
   await page.reload();
-  await expect(front(page, 'HomePage')).toBeVisible();
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
-
-async function pick(page: Page, field: RegExp, option: string) {
-  await survey(page).getByRole('button', { name: field }).click();
-  const menu = page.getByTestId('select-menu');
-  await menu.getByRole('option', { name: option, exact: true }).click();
-  await expect(menu).toBeHidden();
-}
-
-async function fill(page: Page, label: RegExp, text: string) {
-  await survey(page).getByLabel(label).fill(text);
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
 }
 
 /** Every answer of the demo enterprise, in English. */
@@ -94,9 +48,6 @@ async function fillEnterpriseSurvey(page: Page, businessName: string) {
   await pick(page, /^Toilet Facility Option/, 'Shared');
 }
 
-const posts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { demoSurveyPosts?: RecordedPost[] }).demoSurveyPosts ?? []);
-
 test('an enterprise survey is saved, reopened after a restart, refused once and then sent', async ({
   page,
 }) => {
@@ -113,9 +64,9 @@ test('an enterprise survey is saved, reopened after a restart, refused once and 
 
   // A restart: the box store is opened again from what it wrote.
   await page.goto('/');
-  await expect(front(page, 'HomePage')).toBeVisible();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
   await push(page, '/draft-page');
-  const drafts = front(page, 'DraftPage');
+  const drafts = pageShown(page, 'DraftPage');
   await drafts.getByRole('tab', { name: 'Enterprise' }).click();
   const card = drafts.getByRole('listitem').filter({ hasText: 'FAIL' });
   await expect(card).toContainText('25 of 25 required fields');
@@ -127,7 +78,7 @@ test('an enterprise survey is saved, reopened after a restart, refused once and 
   await expect(survey(page).getByRole('button', { name: /^Toilet Facility Option/ })).toContainText('Shared');
   await survey(page).getByRole('button', { name: 'Next' }).click();
 
-  const preview = front(page, 'SurveyPreviewPage');
+  const preview = pageShown(page, 'SurveyPreviewPage');
   await expect(preview.getByText('Mouchak Market')).toBeVisible();
   await expect(preview).toContainText('Kaliakair');
   await expect(preview).toContainText('Shapla Skills');
@@ -140,18 +91,18 @@ test('an enterprise survey is saved, reopened after a restart, refused once and 
   await expect(businessName).toContainText(refusal);
   await settledScreenshot(page, 'enterprise_survey_refused');
   await push(page, '/draft-page');
-  await front(page, 'DraftPage').getByRole('tab', { name: 'Enterprise' }).click();
-  await expect(front(page, 'DraftPage').getByRole('listitem').filter({ hasText: 'FAIL' })).toBeVisible();
+  await pageShown(page, 'DraftPage').getByRole('tab', { name: 'Enterprise' }).click();
+  await expect(pageShown(page, 'DraftPage').getByRole('listitem').filter({ hasText: 'FAIL' })).toBeVisible();
   await page.evaluate(() => (window as unknown as { appNavigator: { pop(): boolean } }).appNavigator.pop());
   await fill(page, /^Business Name \(English\)/, 'Rahman Tailoring');
   await expect(businessName).not.toContainText(refusal);
 
   await survey(page).getByRole('button', { name: 'Next' }).click();
-  await front(page, 'SurveyPreviewPage').getByRole('button', { name: 'Submit' }).click();
-  await expect(front(page, 'FormSuccessPage')).toContainText('Enterprise profile created successfully.');
+  await pageShown(page, 'SurveyPreviewPage').getByRole('button', { name: 'Submit' }).click();
+  await expect(pageShown(page, 'FormSuccessPage')).toContainText('Enterprise profile created successfully.');
   await settledScreenshot(page, 'enterprise_survey_sent');
 
-  const [post] = await posts(page);
+  const [post] = await surveyPosts(page);
   expect(post?.path).toBe('/profile/enterprises');
   expect(post?.tenant).toBe('trelon');
   expect(new Map(post?.fields)).toEqual(
@@ -194,8 +145,8 @@ test('an enterprise survey is saved, reopened after a restart, refused once and 
   expect(post?.fields.map(([name]) => name).filter((name) => name === 'type')).toEqual([]);
 
   await push(page, '/draft-page');
-  await front(page, 'DraftPage').getByRole('tab', { name: 'Enterprise' }).click();
-  await expect(front(page, 'DraftPage').getByText('No enterprise drafts')).toBeVisible();
+  await pageShown(page, 'DraftPage').getByRole('tab', { name: 'Enterprise' }).click();
+  await expect(pageShown(page, 'DraftPage').getByText('No enterprise drafts')).toBeVisible();
 });
 
 test('the survey in Bengali checks its fields before the preview', async ({ page }) => {
@@ -216,9 +167,9 @@ test('a saved survey reopens in Bengali, previews there and goes back to the for
   await expect(page.getByText('Saved as Draft')).toBeVisible();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
   await page.goto('/');
-  await expect(front(page, 'HomePage')).toBeVisible();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
   await push(page, '/draft-page');
-  const drafts = front(page, 'DraftPage');
+  const drafts = pageShown(page, 'DraftPage');
   await drafts.getByRole('tab').nth(4).click();
   await drafts
     .getByRole('listitem')
@@ -228,12 +179,12 @@ test('a saved survey reopens in Bengali, previews there and goes back to the for
   await expect(survey(page).getByLabel(/^গ্রাম/)).toHaveValue('Mouchak Bazar');
   await settledScreenshot(page, 'enterprise_survey_bengali_form');
   await survey(page).getByRole('button', { name: 'পরবর্তী' }).click();
-  const preview = front(page, 'SurveyPreviewPage');
+  const preview = pageShown(page, 'SurveyPreviewPage');
   await expect(preview.getByRole('heading', { name: 'পূর্বরূপ' })).toBeVisible();
   await expect(preview).toContainText('বর্তমান ঠিকানা');
   await expect(preview).toContainText('হ্যাঁ');
   await settledScreenshot(page, 'enterprise_survey_bengali_preview');
   await preview.getByRole('button', { name: 'পেছনে' }).click();
   await expect(survey(page).getByRole('button', { name: 'পরবর্তী' })).toBeEnabled();
-  expect(await posts(page)).toEqual([]);
+  expect(await surveyPosts(page)).toEqual([]);
 });

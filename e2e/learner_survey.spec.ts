@@ -1,87 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
-import { saveScreenshot } from './screenshot';
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
+import { midnight, surveyForm, surveyPosts } from './survey_form';
 
-const front = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).filter({ visible: true });
-const survey = (page: Page) => front(page, 'LearnerSurvey');
-
-interface RecordedPost {
-  path: string;
-  tenant: string | null;
-  fields: [string, string][];
-}
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page, language: 'en' | 'bn' = 'en') {
-  await page.goto('/');
-  await expect(front(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(front(page, 'HomePage')).toBeVisible();
-  if (language === 'bn') {
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-    await page.reload();
-    await expect(front(page, 'HomePage')).toBeVisible();
-  }
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
-
-async function pick(page: Page, field: RegExp, option: string) {
-  await survey(page).getByRole('button', { name: field }).click();
-  const menu = page.getByTestId('select-menu');
-  await menu.getByRole('option', { name: option, exact: true }).click();
-  await expect(menu).toBeHidden();
-}
-
-async function pickMany(page: Page, field: RegExp, sheetTitle: string, options: string[]) {
-  await survey(page).getByRole('button', { name: field }).click();
-  const sheet = page.getByRole('dialog', { name: sheetTitle });
-  for (const option of options) await sheet.getByRole('checkbox', { name: option }).click();
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(sheet).toBeHidden();
-}
-
-async function pickDay(page: Page, field: RegExp, date: Date) {
-  await survey(page).getByRole('button', { name: field }).click();
-  const picker = page.getByTestId('app-date-picker');
-  const month = date.toLocaleString('en-GB', { month: 'long' });
-  await picker
-    .getByRole('button', { name: `${date.getDate()} ${month} ${date.getFullYear()}`, exact: true })
-    .click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-}
-
-async function fill(page: Page, label: RegExp, text: string) {
-  await survey(page).getByLabel(label).fill(text);
-}
+const { survey, pick, pickMany, pickDay, fill } = surveyForm('LearnerSurvey');
 
 async function answer(page: Page, group: string, option: string) {
   await survey(page).getByRole('radiogroup', { name: group }).getByRole('radio', { name: option }).click();
 }
-
-const posts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { demoSurveyPosts?: RecordedPost[] }).demoSurveyPosts ?? []);
 
 /** Picks a file through the platform's chooser. */
 async function choose(page: Page, button: RegExp, name: string, mimeType: string, text: string) {
@@ -101,9 +26,6 @@ const dropoutDay = () => {
 };
 
 /** The local date-time text the body carries for a day at midnight. */
-const midnight = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} 00:00:00.000`;
-
 async function fillLearnerSurvey(page: Page) {
   await pick(page, /^Division/, 'Dhaka');
   await pick(page, /^District/, 'Gazipur');
@@ -166,9 +88,9 @@ test('a learner survey is saved, reopened from the drafts and sent with every an
   await expect(page.getByText('Saved as Draft')).toBeVisible();
 
   await page.goto('/');
-  await expect(front(page, 'HomePage')).toBeVisible();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
   await push(page, '/draft-page');
-  const drafts = front(page, 'DraftPage');
+  const drafts = pageShown(page, 'DraftPage');
   const card = drafts.getByRole('listitem').filter({ hasText: 'Rahima Begum' });
   await expect(card).toContainText('19 of 19 required fields');
   await card.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -182,17 +104,17 @@ test('a learner survey is saved, reopened from the drafts and sent with every an
   await expect(survey(page).getByTestId('attachment-tile')).toBeVisible();
   await survey(page).getByRole('button', { name: 'Next' }).click();
 
-  const preview = front(page, 'SurveyPreviewPage');
+  const preview = pageShown(page, 'SurveyPreviewPage');
   await expect(preview).toContainText('Kaliakair');
   await expect(preview).toContainText('Shapla Skills');
   await expect(preview).toContainText('Tailoring, Electrical wiring');
   await expect(preview).toContainText('certificate.pdf');
   await settledScreenshot(page, 'learner_survey_preview');
   await preview.getByRole('button', { name: 'Submit' }).click();
-  await expect(front(page, 'FormSuccessPage')).toContainText('Learner profile created successfully.');
+  await expect(pageShown(page, 'FormSuccessPage')).toContainText('Learner profile created successfully.');
   await settledScreenshot(page, 'learner_survey_sent');
 
-  const [post] = await posts(page);
+  const [post] = await surveyPosts(page);
   expect(post?.path).toBe('/profile/learner');
   expect(post?.tenant).toBe('veru');
   expect(new Map(post?.fields)).toEqual(
@@ -245,7 +167,7 @@ test('a learner survey is saved, reopened from the drafts and sent with every an
 });
 
 test('the learner survey in Bengali checks its fields before the preview', async ({ page }) => {
-  await signIn(page, 'bn');
+  await signIn(page, { language: 'bn' });
   await push(page, '/learner-profile');
   await expect(survey(page).getByRole('button', { name: /^বিভাগ/ })).toBeVisible();
   await survey(page).getByRole('button', { name: 'পরবর্তী' }).click();

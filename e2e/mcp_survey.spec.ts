@@ -1,53 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pageShown as front, type Language, push, settledScreenshot, signIn } from './app_session';
+import { type Language, pageShown, push, settledScreenshot, signIn } from './app_session';
+import { midnight, surveyForm, surveyPosts } from './survey_form';
 
-const survey = (page: Page) => front(page, 'MCPSurvey');
-
-interface RecordedPost {
-  path: string;
-  tenant: string | null;
-  fields: [string, string][];
-}
+const { survey, pick, pickDay, fill } = surveyForm('MCPSurvey');
 
 /** Signs in, then starts the app again in the tenant asked for. */
 async function signInTo(page: Page, tenant: 'veru' | 'trelon', language: Language = 'en') {
   await signIn(page, { language });
   await page.evaluate((chosen) => localStorage.setItem('CapacitorStorage.current_tenant', chosen), tenant);
   await page.reload();
-  await expect(front(page, 'HomePage')).toBeVisible();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
 }
-
-async function pick(page: Page, field: RegExp, option: string) {
-  await survey(page).getByRole('button', { name: field }).click();
-  const menu = page.getByTestId('select-menu');
-  await menu.getByRole('option', { name: option, exact: true }).click();
-  await expect(menu).toBeHidden();
-}
-
-async function pickDay(page: Page, field: RegExp, date: Date) {
-  await survey(page).getByRole('button', { name: field }).click();
-  const picker = page.getByTestId('app-date-picker');
-  const month = date.toLocaleString('en-GB', { month: 'long' });
-  await picker
-    .getByRole('button', { name: `${date.getDate()} ${month} ${date.getFullYear()}`, exact: true })
-    .click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-}
-
-async function fill(page: Page, label: RegExp, text: string) {
-  await survey(page).getByLabel(label).fill(text);
-}
-
-const posts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { demoSurveyPosts?: RecordedPost[] }).demoSurveyPosts ?? []);
 
 const birthday = () => {
   const today = new Date();
   return new Date(today.getFullYear() - 18, today.getMonth(), 1);
 };
-
-const midnight = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} 00:00:00.000`;
 
 const ENTERPRISE = 'Rahman Tailoring / রহমান টেইলারিং';
 
@@ -98,9 +66,9 @@ test('a master-craftsperson survey in trelon is saved, reopened and sent with it
   await survey(page).getByRole('button', { name: 'Save as draft' }).click();
   await expect(page.getByText('Saved as Draft')).toBeVisible();
   await page.goto('/');
-  await expect(front(page, 'HomePage')).toBeVisible();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
   await push(page, '/draft-page');
-  const drafts = front(page, 'DraftPage');
+  const drafts = pageShown(page, 'DraftPage');
   await drafts.getByRole('tab', { name: 'MCP' }).click();
   const card = drafts.getByRole('listitem').filter({ hasText: 'Abdur Rahman' });
   // The trelon keys (15), the further toilet answer, and the required partner select of the form.
@@ -111,7 +79,7 @@ test('a master-craftsperson survey in trelon is saved, reopened and sent with it
   await expect(survey(page).getByLabel(/^Other toilet facilities/)).toHaveValue('Shared with the market');
   await expect(survey(page).getByLabel(/^Business Experience/)).toHaveValue('2.5');
   await survey(page).getByRole('button', { name: 'Next' }).click();
-  const preview = front(page, 'SurveyPreviewPage');
+  const preview = pageShown(page, 'SurveyPreviewPage');
   await expect(preview).toContainText('Mouchak');
   await expect(preview).toContainText('Shapla Skills');
   await expect(preview).toContainText('Shared with the market');
@@ -119,10 +87,10 @@ test('a master-craftsperson survey in trelon is saved, reopened and sent with it
   // choice is still sent, though the preview has no name for it.
   await settledScreenshot(page, 'mcp_survey_preview');
   await preview.getByRole('button', { name: 'Submit' }).click();
-  await expect(front(page, 'FormSuccessPage')).toContainText('MCP profile created successfully.');
+  await expect(pageShown(page, 'FormSuccessPage')).toContainText('MCP profile created successfully.');
   await settledScreenshot(page, 'mcp_survey_sent');
 
-  const [post] = await posts(page);
+  const [post] = await surveyPosts(page);
   expect(post?.path).toBe('/profile/mcp');
   expect(post?.tenant).toBe('trelon');
   // In order: the answered fields, then the page's own, which name the place and partner again.

@@ -1,46 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
+import { expect, test } from '@playwright/test';
 import { DEMO_PROGRAM_UUID } from '../mock_server/fixtures/monitoring/monitoring_fixtures';
-import { saveScreenshot } from './screenshot';
-
-const pageShown = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).filter({ visible: true });
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page, language: 'en' | 'bn') {
-  await page.goto('/');
-  await expect(pageShown(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(pageShown(page, 'HomePage')).toBeVisible();
-  if (language === 'bn') {
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-    await page.reload();
-    await expect(pageShown(page, 'HomePage')).toBeVisible();
-  }
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
 
 const texts = {
   en: {
@@ -84,7 +44,7 @@ const texts = {
 for (const language of ['en', 'bn'] as const) {
   test(`steps through the server-defined steps with every field kind (${language})`, async ({ page }) => {
     const x = texts[language];
-    await signIn(page, language);
+    await signIn(page, { language });
     // A visit is about a saved programme: save one and go on to its visit.
     await push(page, '/monitoring-program-form');
     const programs = pageShown(page, 'MonitoringProgramFormPage');

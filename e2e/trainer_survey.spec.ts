@@ -1,91 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../mock_server/fixtures/demo_session';
-import { saveScreenshot } from './screenshot';
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
+import { midnight, surveyForm, surveyPosts } from './survey_form';
 
-const front = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).filter({ visible: true });
-const survey = (page: Page) => front(page, 'TrainerSurvey');
-
-interface RecordedPost {
-  path: string;
-  tenant: string | null;
-  fields: [string, string][];
-}
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[class*="ripple"]').length === 0 &&
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-async function signIn(page: Page, language: 'en' | 'bn' = 'en') {
-  await page.goto('/');
-  await expect(front(page, 'LoginPage')).toBeVisible();
-  await page.getByLabel(/^Email address/).fill(DEMO_EMAIL);
-  await page.getByLabel(/^Password/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(front(page, 'HomePage')).toBeVisible();
-  if (language === 'bn') {
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));
-    await page.reload();
-    await expect(front(page, 'HomePage')).toBeVisible();
-  }
-}
-
-async function push(page: Page, location: string) {
-  await page.waitForFunction(() => 'appNavigator' in window);
-  await page.evaluate((to) => {
-    const { appNavigator } = window as unknown as {
-      appNavigator: { push(location: string): Promise<unknown> };
-    };
-    void appNavigator.push(to);
-  }, location);
-}
-
-async function pick(page: Page, field: RegExp, option: string) {
-  await survey(page).getByRole('button', { name: field }).click();
-  const menu = page.getByTestId('select-menu');
-  await menu.getByRole('option', { name: option, exact: true }).click();
-  await expect(menu).toBeHidden();
-}
-
-async function pickMany(page: Page, field: RegExp, sheetTitle: string, options: string[]) {
-  await survey(page).getByRole('button', { name: field }).click();
-  const sheet = page.getByRole('dialog', { name: sheetTitle });
-  for (const option of options) await sheet.getByRole('checkbox', { name: option }).click();
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(sheet).toBeHidden();
-}
-
-async function pickDay(page: Page, field: RegExp, date: Date) {
-  await survey(page).getByRole('button', { name: field }).click();
-  const picker = page.getByTestId('app-date-picker');
-  const month = date.toLocaleString('en-GB', { month: 'long' });
-  await picker
-    .getByRole('button', { name: `${date.getDate()} ${month} ${date.getFullYear()}`, exact: true })
-    .click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-}
-
-async function fill(page: Page, label: RegExp, text: string) {
-  await survey(page).getByLabel(label).fill(text);
-}
-
-const posts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { demoSurveyPosts?: RecordedPost[] }).demoSurveyPosts ?? []);
+const { survey, pick, pickMany, pickDay, fill } = surveyForm('TrainerSurvey');
 
 const birthday = () => {
   const today = new Date();
   return new Date(today.getFullYear() - 18, today.getMonth(), 1);
 };
-
-const midnight = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} 00:00:00.000`;
 
 const row = (page: Page, index: number) => survey(page).getByTestId('experience-row').nth(index);
 
@@ -155,9 +77,9 @@ test('a trainer survey with two experience rows is saved, reopened and sent', as
   await survey(page).getByRole('button', { name: 'Save as draft' }).click();
   await expect(page.getByText('Saved as Draft')).toBeVisible();
   await page.goto('/');
-  await expect(front(page, 'HomePage')).toBeVisible();
+  await expect(pageShown(page, 'HomePage')).toBeVisible();
   await push(page, '/draft-page');
-  const drafts = front(page, 'DraftPage');
+  const drafts = pageShown(page, 'DraftPage');
   await drafts.getByRole('tab', { name: 'Trainer' }).click();
   const card = drafts.getByRole('listitem').filter({ hasText: 'Jamal Hossain' });
   await expect(card).toContainText('required fields');
@@ -166,15 +88,15 @@ test('a trainer survey with two experience rows is saved, reopened and sent', as
   await expect(row(page, 1).getByLabel(/^Experience/)).toHaveValue('4');
   await expect(survey(page).getByLabel(/^Total Experience/)).toHaveValue('10');
   await survey(page).getByRole('button', { name: 'Next' }).click();
-  const preview = front(page, 'SurveyPreviewPage');
+  const preview = pageShown(page, 'SurveyPreviewPage');
   await expect(preview).toContainText('Gazipur Training Centre');
   await expect(preview).toContainText('Experience 2');
   await settledScreenshot(page, 'trainer_survey_preview');
   await preview.getByRole('button', { name: 'Submit' }).click();
-  await expect(front(page, 'FormSuccessPage')).toContainText('Trainer profile created successfully.');
+  await expect(pageShown(page, 'FormSuccessPage')).toContainText('Trainer profile created successfully.');
   await settledScreenshot(page, 'trainer_survey_sent');
 
-  const [post] = await posts(page);
+  const [post] = await surveyPosts(page);
   expect(post?.path).toBe('/profile/trainer');
   expect(post?.tenant).toBe('veru');
   const fields = new Map(post?.fields);
@@ -218,7 +140,7 @@ test('a trainer survey with two experience rows is saved, reopened and sent', as
 });
 
 test('the trainer survey in Bengali checks its fields before the preview', async ({ page }) => {
-  await signIn(page, 'bn');
+  await signIn(page, { language: 'bn' });
   await push(page, '/trainer-profile');
   await expect(survey(page).getByRole('button', { name: /^বিভাগ/ })).toBeVisible();
   await survey(page).getByRole('button', { name: 'পরবর্তী' }).click();
