@@ -14,4 +14,9 @@ export const DraftKeys = {
   attachmentName: 'attachment_name',
   /** The "monitoring_type" of a draft of the admin monitoring tool. */
   adminMonitoring: 'admin_monitoring',
+  /**
+   * True when the last send of the draft went out and got no readable reply, so it may be on the
+   * server already; absent otherwise. Never sent.
+   */
+  possiblyArrived: 'possibly_arrived',
 } as const;
