@@ -15,6 +15,7 @@ const RESERVED_SURVEY_KEYS = [
   DraftKeys.attachmentPath,
   DraftKeys.imageName,
   DraftKeys.attachmentName,
+  DraftKeys.possiblyArrived,
 ];
 
 /** A copy of a survey draft's own values: the reserved keys removed, nothing else changed. */

@@ -1,3 +1,4 @@
+import { DraftKeys } from '../../../draft/data/draft_keys';
 import { textForm } from '../../../utility/text_forms';
 import type { DynamicFormBuilder } from '../models/dynamic_form_builder';
 import { applyDynamicAnswers } from './apply_dynamic_answers';
@@ -19,6 +20,7 @@ export const MONITORING_DRAFT_ONLY_KEYS: readonly string[] = [
   'form_fill_required_total',
   'attachment_path',
   'droppedOutReason',
+  DraftKeys.possiblyArrived,
 ];
 
 // Ids arrive as numbers from a bound programme and as text from older drafts.

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../../common/json_readers';
+import { DraftKeys } from '../../../../draft/data/draft_keys';
 import { dateText } from '../../../../utility/date_text';
 import { BatchInfo } from '../../../data/models/batch_info';
 import type { LearnerIds } from '../../../data/models/learner_ids';
@@ -97,7 +98,16 @@ export interface StaticToolIds {
   readonly upazilaId: number | undefined;
 }
 
-const LEFT_OUT = ['division', 'district', 'upazila', 'union', 'trainingCenter', 'intervention', 'draft_id'];
+const LEFT_OUT = [
+  'division',
+  'district',
+  'upazila',
+  'union',
+  'trainingCenter',
+  'intervention',
+  'draft_id',
+  DraftKeys.possiblyArrived,
+];
 
 function isFilled(value: unknown): boolean {
   return typeof value === 'string' && value !== '';
