@@ -27,6 +27,11 @@ export class FormSendFailure {
     readonly replyBody: unknown,
   ) {}
 
+  /** The user stopped waiting for a send that went out: it may have arrived. */
+  static noAnswerYet(): FormSendFailure {
+    return new FormSendFailure('possiblyArrived', undefined, undefined);
+  }
+
   static of(error: unknown): FormSendFailure {
     const kind = sendFailureKind(error);
     const body: unknown = isAxiosError(error) ? error.response?.data : undefined;

@@ -37,6 +37,9 @@ function keyOf(type: DraftType, draftId: string): string {
  * possibly arrived when the send went out and no readable reply came.
  */
 export class FormSendRegistry {
+  /** How long a send's busy layer waits before it offers to stop waiting. */
+  static readonly stopWaitingAfterMs = 30_000;
+
   private readonly running = new Map<string, Promise<FormSendOutcome>>();
 
   isSending(type: DraftType, draftId: string): boolean {
@@ -54,6 +57,15 @@ export class FormSendRegistry {
     const outcome = this.run(draft, request).finally(() => this.running.delete(key));
     this.running.set(key, outcome);
     return outcome;
+  }
+
+  /**
+   * The user stops waiting for the draft's send, which goes on: the answers are kept, marked as
+   * possibly arrived, and a late reply is still handled. Gives what the form tells the user.
+   */
+  async stopWaiting(draft: FormSendDraft): Promise<FormSendFailure> {
+    await this.keep(draft, true);
+    return FormSendFailure.noAnswerYet();
   }
 
   private async run(draft: FormSendDraft, request: () => Promise<ApiResponse>): Promise<FormSendOutcome> {
