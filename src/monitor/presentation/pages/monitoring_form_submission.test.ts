@@ -5,8 +5,6 @@ import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
 import { MemoryAppFileStore } from '../../../core/widgets/attachment/memory_app_file_store';
 import { DraftRepository } from '../../../draft/data/draft_repository';
-import { DraftType } from '../../../draft/data/draft_type';
-import { sentDraftRegistry } from '../../../draft/data/sent_draft_registry';
 import { buildMonitoringDraftPayload } from '../../../draft/data/submission/build_monitoring_draft_payload';
 import type { Box } from '../../../local_store/box';
 import { BoxStore } from '../../../local_store/box_store';
