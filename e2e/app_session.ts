@@ -78,3 +78,49 @@ export async function push(page: Page, location: string): Promise<void> {
     void appNavigator.push(to);
   }, location);
 }
+
+/** A reply a held request is given: a status and a JSON body. */
+export interface HeldReply {
+  readonly status: number;
+  readonly json: unknown;
+}
+
+interface RequestHolds {
+  hold(method: string, path: string): void;
+  seen(method: string, path: string): number;
+  release(method: string, path: string, reply?: HeldReply): void;
+}
+
+type HoldCall = { method: string; path: string; reply?: HeldReply };
+
+/**
+ * Holds the requests of an API path ("/profile/learner") in the stand-in server until the test
+ * answers them, as a silent network would; counts every request that reaches it meanwhile.
+ */
+export async function holdRequests(page: Page, method: string, path: string) {
+  await page.waitForFunction(() => 'demoRequestHolds' in window);
+  const call = { method, path };
+  await page.evaluate(({ method, path }: HoldCall) => {
+    (window as unknown as { demoRequestHolds: RequestHolds }).demoRequestHolds.hold(method, path);
+  }, call);
+  return {
+    seen: () =>
+      page.evaluate(
+        ({ method, path }: HoldCall) =>
+          (window as unknown as { demoRequestHolds: RequestHolds }).demoRequestHolds.seen(method, path),
+        call,
+      ),
+    /** Answers the requests waiting now: with `reply`, or by the stand-in server as usual. */
+    release: (reply?: HeldReply) =>
+      page.evaluate(
+        ({ method, path, reply }: HoldCall) => {
+          (window as unknown as { demoRequestHolds: RequestHolds }).demoRequestHolds.release(
+            method,
+            path,
+            reply,
+          );
+        },
+        { ...call, reply },
+      ),
+  };
+}
