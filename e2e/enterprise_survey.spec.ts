@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pageShown, push, settledScreenshot, signIn } from './app_session';
-import { surveyForm, surveyPosts } from './survey_form';
+import { leaveMidSendThenConfirm, surveyForm, surveyPosts } from './survey_form';
 
 const { survey, pick, fill } = surveyForm('EnterpriseProfileSurvey');
 
@@ -187,4 +187,20 @@ test('a saved survey reopens in Bengali, previews there and goes back to the for
   await preview.getByRole('button', { name: 'পেছনে' }).click();
   await expect(survey(page).getByRole('button', { name: 'পরবর্তী' })).toBeEnabled();
   expect(await surveyPosts(page)).toEqual([]);
+});
+
+test('left while its send is held, a late 201 removes the enterprise draft and nothing is sent again', async ({
+  page,
+}) => {
+  await page.context().grantPermissions([]);
+  await signInToTrelon(page);
+  await push(page, '/enterprise-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+  await fillEnterpriseSurvey(page, 'Rahman Tailoring');
+  await leaveMidSendThenConfirm(page, {
+    pageName: 'EnterpriseProfileSurvey',
+    path: '/profile/enterprises',
+    tab: 'Enterprise',
+    title: 'Rahman Tailoring',
+  });
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { holdRequests, pageShown, push, settledScreenshot, signIn } from './app_session';
-import { midnight, surveyForm, surveyPosts } from './survey_form';
+import { pageShown, push, settledScreenshot, signIn } from './app_session';
+import { leaveMidSendThenConfirm, midnight, surveyForm, surveyPosts } from './survey_form';
 
 const { survey, pick, pickMany, pickDay, fill } = surveyForm('LearnerSurvey');
 
@@ -186,22 +186,12 @@ test.describe('nothing typed is lost', () => {
     await push(page, '/learner-profile');
     await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
     await fillLearnerSurvey(page);
-    const held = await holdRequests(page, 'POST', '/profile/learner');
-    await survey(page).getByRole('button', { name: 'Next' }).click();
-    await pageShown(page, 'SurveyPreviewPage').getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(held.seen).toBe(1);
-
-    // Left mid-send: the answers went to Drafts as the send started.
-    await survey(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(pageShown(page, 'HomePage')).toBeVisible();
-    await push(page, '/draft-page');
-    const card = pageShown(page, 'DraftPage').getByRole('listitem').filter({ hasText: 'Rahima Begum' });
-    await expect(card).toBeVisible();
-
-    await held.release({ status: 201, json: { message: 'Learner profile created successfully.' } });
-    await expect(card).toHaveCount(0);
-    await expect(page.getByText('No learner drafts')).toBeVisible();
-    expect(await held.seen()).toBe(1);
+    await leaveMidSendThenConfirm(page, {
+      pageName: 'LearnerSurvey',
+      path: '/profile/learner',
+      tab: 'Learner',
+      title: 'Rahima Begum',
+    });
   });
 
   test('a new survey is kept from its first edit: after the app is killed its draft has what was typed', async ({
