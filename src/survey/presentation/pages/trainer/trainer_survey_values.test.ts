@@ -12,6 +12,7 @@ import {
   type TrainerPageState,
   trainerDraftValues,
   trainerPayload,
+  wholeYearsValidator,
 } from './trainer_survey_values';
 
 function pageWith(values: Record<string, unknown>): SurveyPageValues {
@@ -54,6 +55,17 @@ describe('the trainer experience rules', () => {
     ['a new empty row', '2', '', ['3', undefined], '5'],
   ])('%s', (_name, industry, other, years, total) => {
     expect(experienceTotal(industry, other, rows(...years))).toBe(total);
+  });
+
+  it.each([
+    ['', undefined],
+    ['3', undefined],
+    [' 12 ', undefined],
+    ['2.5', 'Enter whole years'],
+    ['-1', 'Enter whole years'],
+    ['3 years', 'Enter whole years'],
+  ])('the years check takes %j with %j', (typed, message) => {
+    expect(wholeYearsValidator('Enter whole years')(typed)).toBe(message);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { AppValidator } from '../../../../core/widgets/form/app_validator';
 import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import { ExperienceModel } from '../../../../progress/data/models/experience_model';
@@ -98,9 +99,18 @@ export function getFilteredTrainingCenters(
   );
 }
 
-function wholeNumber(value: unknown): number {
-  const text = value === undefined || value === null ? '0' : String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+/** Years as the total counts them: a whole number of digits, else none ("2.5", "-1", "two"). */
+export function wholeYears(value: unknown): number | undefined {
+  const text = value === undefined || value === null ? '' : String(value).trim();
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** The check of a years field: what the total cannot count is refused, an empty field is not. */
+export function wholeYearsValidator(message: string): AppValidator<string> {
+  return (value) => {
+    const text = value === undefined ? '' : value.trim();
+    return text !== '' && wholeYears(text) === undefined ? message : undefined;
+  };
 }
 
 /** Industry plus other experience plus every row's years, each a whole number or nothing. */
@@ -109,8 +119,8 @@ export function experienceTotal(
   other: unknown,
   experiences: readonly ExperienceModel[],
 ): string {
-  let total = wholeNumber(industry) + wholeNumber(other);
-  for (const row of experiences) total += wholeNumber(row.workExperience);
+  let total = (wholeYears(industry) ?? 0) + (wholeYears(other) ?? 0);
+  for (const row of experiences) total += wholeYears(row.workExperience) ?? 0;
   return String(total);
 }
 
