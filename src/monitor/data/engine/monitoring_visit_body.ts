@@ -62,7 +62,7 @@ export interface MonitoringPayloadRequest {
 /**
  * The last steps of a visit's payload map, shared by the live form and the draft submission:
  * the dynamic answers become "fields", a visit names a training centre or an MCP (the centre
- * wins), hidden fixed answers and the draft's bookkeeping leave. Changes `payload` in place and
+ * wins), hidden fixed answers, the draft's bookkeeping and anything without a name leave. Changes `payload` in place and
  * returns the definition's key of each server error key the sent "fields" can give rise to.
  */
 export function finishMonitoringPayload(
@@ -82,6 +82,8 @@ export function finishMonitoringPayload(
   else if (nonBlankText(payload.get('mcp'))) payload.set('trainingCenter', '');
   dropHiddenFixedAnswers(payload, request.role);
   for (const key of MONITORING_DRAFT_ONLY_KEYS) payload.delete(key);
+  // A question without a name takes no answer; older builds stored one under the empty key.
+  payload.delete('');
   return definitionKeys;
 }
 
