@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { SharedData } from '../../common/session/shared_data';
+import { UserModel } from '../../common/session/user_model';
 import { appBoxStore } from '../../local_store/app_box_store';
+import { BoxStore } from '../../local_store/box_store';
+import { MemoryDisk, MemoryFileLayer } from '../../local_store/memory_file_layer';
 import { DraftRecord } from './draft_record';
 import { DraftRepository } from './draft_repository';
 import { DraftType } from './draft_type';
@@ -81,6 +85,74 @@ describe('DraftRepository', () => {
     stop();
     await repository.upsert(DraftType.learner, { draft_id: 'b' });
     expect(changes).toBe(2);
+  });
+});
+
+function signInAs(id: number | undefined): void {
+  SharedData.userData = new UserModel({ id });
+}
+
+const listedIds = async (repository: DraftRepository, type = DraftType.learner) =>
+  (await repository.load(type)).map((record) => record.draftId);
+
+describe('the owner of a draft', () => {
+  test.each([
+    ['a map', new Map<string, unknown>([['draft_id', 'a1']])],
+    ['a plain object', { draft_id: 'a1' }],
+  ])('every save of %s records the signed-in user, on a copy', async (_name, draft) => {
+    signInAs(17);
+    await new DraftRepository().upsert(DraftType.learner, draft);
+    const stored = (await learnerBox()).get('a1') as Map<string, unknown>;
+    expect(stored.get('owner_id')).toBe(17);
+    expect(draft instanceof Map ? draft.has('owner_id') : 'owner_id' in draft).toBe(false);
+  });
+
+  test('a draft saved with nobody signed in has no owner; saved again later it keeps the one it had', async () => {
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 'nobody' });
+    signInAs(17);
+    await repository.upsert(DraftType.learner, { draft_id: 'mine' });
+    // Logout, then the form's last autosave.
+    SharedData.clearSignedInSession();
+    await repository.upsert(DraftType.learner, { draft_id: 'mine', name: 'late' });
+    const box = await learnerBox();
+    expect((box.get('nobody') as Map<string, unknown>).has('owner_id')).toBe(false);
+    expect((box.get('mine') as Map<string, unknown>).get('owner_id')).toBe(17);
+  });
+
+  test('two users on one phone each list their own drafts and those saved before owners were recorded', async () => {
+    const disk = new MemoryDisk();
+    const reopened = () => new DraftRepository(new BoxStore(new MemoryFileLayer(disk)));
+    const box = await new BoxStore(new MemoryFileLayer(disk)).openBox(DraftType.learner.boxName);
+    await box.put('old', { draft_id: 'old' });
+    await box.put('blank', { draft_id: 'blank', owner_id: '' });
+    signInAs(17);
+    await reopened().upsert(DraftType.learner, { draft_id: 'first' });
+    await reopened().upsert(DraftType.mcp, { draft_id: 'first-mcp' });
+
+    signInAs(18);
+    const second = reopened();
+    await second.upsert(DraftType.learner, { draft_id: 'second' });
+    expect(await listedIds(second)).toEqual(['blank', 'old', 'second']);
+    expect(await listedIds(second, DraftType.mcp)).toEqual([]);
+    expect(await second.count()).toBe(3);
+
+    SharedData.clearSignedInSession();
+    expect(await listedIds(reopened())).toEqual(['blank', 'old']);
+
+    signInAs(17);
+    const first = reopened();
+    expect(await listedIds(first)).toEqual(['blank', 'first', 'old']);
+    expect(await listedIds(first, DraftType.mcp)).toEqual(['first-mcp']);
+    expect(await first.count()).toBe(4);
+    const all = await new BoxStore(new MemoryFileLayer(disk)).openBox(DraftType.learner.boxName);
+    expect(all.keys()).toEqual(['blank', 'first', 'old', 'second']);
+  });
+
+  test('an owner stored as text is the same user as its number', async () => {
+    await (await learnerBox()).put('t', { draft_id: 't', owner_id: '17' });
+    signInAs(17);
+    expect(await listedIds(new DraftRepository())).toEqual(['t']);
   });
 });
 
