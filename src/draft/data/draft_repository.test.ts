@@ -156,6 +156,42 @@ describe('the owner of a draft', () => {
   });
 });
 
+describe('the mark of a send that may have arrived', () => {
+  test('is set and cleared without touching the rest of the draft or its owner', async () => {
+    signInAs(17);
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    SharedData.clearSignedInSession();
+    const stored = async () => (await learnerBox()).get('a1') as Map<string, unknown>;
+
+    await repository.markPossiblyArrived(DraftType.learner, 'a1', true);
+    expect(await stored()).toEqual(
+      new Map<string, unknown>([
+        ['draft_id', 'a1'],
+        ['name', 'Rahima'],
+        ['owner_id', 17],
+        ['possibly_arrived', true],
+      ]),
+    );
+    await repository.markPossiblyArrived(DraftType.learner, 'a1', false);
+    expect([...(await stored()).keys()]).toEqual(['draft_id', 'name', 'owner_id']);
+  });
+
+  test('never brings back a draft that is gone, and writes nothing when it changes nothing', async () => {
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 'a1' });
+    let writes = 0;
+    const stop = await repository.watch(DraftType.learner, () => {
+      writes += 1;
+    });
+    await repository.markPossiblyArrived(DraftType.learner, 'a1', false);
+    await repository.markPossiblyArrived(DraftType.learner, 'gone', true);
+    stop();
+    expect(writes).toBe(0);
+    expect((await learnerBox()).keys()).toEqual(['a1']);
+  });
+});
+
 describe('DraftRecord', () => {
   const complete = { form_fill_required_filled: 10, form_fill_required_total: 10 };
 

@@ -60,6 +60,20 @@ export class DraftRepository {
     return count;
   }
 
+  /**
+   * Sets or clears the mark of a draft whose send got no readable reply, changing nothing else
+   * (its owner stays). A draft no longer stored is not written again.
+   */
+  async markPossiblyArrived(type: DraftType, draftId: string, marked: boolean): Promise<void> {
+    const box = await this.open(type);
+    const key = keyOf(box, draftId);
+    const stored = key === undefined ? undefined : box.get(key);
+    if (key === undefined || !isDraftMap(stored)) return;
+    const mark = DraftKeys.possiblyArrived;
+    if ((draftValue(stored, mark) === true) === marked) return;
+    await box.put(key, marked ? withValue(stored, mark, true) : without(stored, mark));
+  }
+
   /** Deletes the draft with that id; an empty or unknown id changes nothing. */
   async deleteByDraftId(type: DraftType, draftId: string): Promise<void> {
     if (draftId === '') return;
@@ -106,4 +120,14 @@ function isListedFor(draft: DraftValues, user: number | undefined): boolean {
 function withValue(draft: DraftValues, key: string, value: unknown): DraftValues {
   if (draft instanceof Map) return new Map(draft).set(key, value);
   return { ...draft, [key]: value };
+}
+
+function without(draft: DraftValues, key: string): DraftValues {
+  if (draft instanceof Map) {
+    const copy = new Map(draft);
+    copy.delete(key);
+    return copy;
+  }
+  const { [key]: _removed, ...rest } = draft as Readonly<Record<string, unknown>>;
+  return rest;
 }
