@@ -19,6 +19,9 @@ export const DraftKeys = {
    * owners were recorded and is listed for every user.
    */
   ownerId: 'owner_id',
-  /** True while the last send of this draft went out and got no readable reply; never sent. */
+  /**
+   * True while the last send of this draft went out and got no readable reply; never sent. A save
+   * that leaves it out keeps the stored mark; false clears it.
+   */
   possiblyArrived: 'possibly_arrived',
 } as const;

@@ -177,6 +177,17 @@ describe('the mark of a send that may have arrived', () => {
     expect([...(await stored()).keys()]).toEqual(['draft_id', 'name', 'owner_id']);
   });
 
+  test('outlasts the form saves of the draft, which never carry it, until a save says otherwise', async () => {
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    await repository.markPossiblyArrived(DraftType.learner, 'a1', true);
+    // Opened in its form and saved again: the form knows nothing of the mark.
+    await repository.upsert(DraftType.learner, { draft_id: 'a1', name: 'Rahima Begum' });
+    expect((await repository.load(DraftType.learner)).map((r) => r.possiblyArrived)).toEqual([true]);
+    await repository.upsert(DraftType.learner, { draft_id: 'a1', possibly_arrived: false });
+    expect((await repository.load(DraftType.learner)).map((r) => r.possiblyArrived)).toEqual([false]);
+  });
+
   test('never brings back a draft that is gone, and writes nothing when it changes nothing', async () => {
     const repository = new DraftRepository();
     await repository.upsert(DraftType.learner, { draft_id: 'a1' });

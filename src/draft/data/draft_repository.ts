@@ -28,17 +28,26 @@ export class DraftRepository {
 
   /**
    * Writes the draft under its draft id, or in place of the stored draft with the same id (an
-   * admin-tool draft keeps its integer key), with the signed-in user as its owner. Fails without a
-   * "draft_id" and writes nothing.
+   * admin-tool draft keeps its integer key), with the signed-in user as its owner. A draft that
+   * leaves out the possibly-arrived mark keeps the stored one. Fails without a "draft_id" and
+   * writes nothing.
    */
   async upsert(type: DraftType, draft: DraftValues): Promise<void> {
     const draftId = draftText(draft, DraftKeys.draftId);
     if (draftId === '') throw new TypeError('Cannot save a draft without a "draft_id"');
     const box = await this.open(type);
     const key = keyOf(box, draftId);
+    const stored = key === undefined ? undefined : box.get(key);
+    let written = draft;
     // A save that comes after logout (a form's last autosave) must not hand the draft to everyone.
-    const owner = this.signedInUser() ?? storedOwner(key === undefined ? undefined : box.get(key));
-    await box.put(key ?? draftId, owner === undefined ? draft : withValue(draft, DraftKeys.ownerId, owner));
+    const owner = this.signedInUser() ?? storedOwner(stored);
+    if (owner !== undefined) written = withValue(written, DraftKeys.ownerId, owner);
+    // The forms know nothing of the mark: a save in the form leaves the doubt about the last send.
+    const mark = DraftKeys.possiblyArrived;
+    if (draftValue(draft, mark) === undefined && isDraftMap(stored) && draftValue(stored, mark) === true) {
+      written = withValue(written, mark, true);
+    }
+    await box.put(key ?? draftId, written);
   }
 
   /** The signed-in user's drafts of one type in box order; stored values that are not maps are skipped. */
