@@ -15,6 +15,8 @@ const RESERVED_SURVEY_KEYS = [
   DraftKeys.attachmentPath,
   DraftKeys.imageName,
   DraftKeys.attachmentName,
+  DraftKeys.ownerId,
+  DraftKeys.possiblyArrived,
 ];
 
 /** A copy of a survey draft's own values: the reserved keys removed, nothing else changed. */

@@ -19,6 +19,8 @@ export const MONITORING_DRAFT_ONLY_KEYS: readonly string[] = [
   'form_fill_required_total',
   'attachment_path',
   'droppedOutReason',
+  'owner_id',
+  'possibly_arrived',
 ];
 
 // Ids arrive as numbers from a bound programme and as text from older drafts.

@@ -99,6 +99,9 @@ describe('the submission body', () => {
       ['monitoring_type', 'admin_monitoring'],
       ['draft_id', 'Ab12Cd34Ef'],
       ['draft_time', '2024-03-05 10:00:00.000'],
+      // A reopened draft brings the phone's own bookkeeping along.
+      ['owner_id', 17],
+      ['possibly_arrived', true],
     ]);
 
   test('ids, tenant and batches; a centre empties "mcp"; nulls go at the top, stay in batches', () => {

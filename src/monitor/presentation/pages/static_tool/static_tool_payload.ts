@@ -97,7 +97,18 @@ export interface StaticToolIds {
   readonly upazilaId: number | undefined;
 }
 
-const LEFT_OUT = ['division', 'district', 'upazila', 'union', 'trainingCenter', 'intervention', 'draft_id'];
+const LEFT_OUT = [
+  'division',
+  'district',
+  'upazila',
+  'union',
+  'trainingCenter',
+  'intervention',
+  'draft_id',
+  // The phone's own bookkeeping of a reopened draft.
+  'owner_id',
+  'possibly_arrived',
+];
 
 function isFilled(value: unknown): boolean {
   return typeof value === 'string' && value !== '';
