@@ -5,8 +5,6 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Each attempt (the first and every retry) fails as a failure with no reply after this long. */
     attemptTimeoutMs?: number;
-    /** While the platform reports no network, the request fails at once and is not retried. */
-    failWhenOffline?: boolean;
     /** A cancellation signal of the caller's, kept across the attempts' own signals. */
     callerSignal?: AbortSignal;
   }
@@ -15,13 +13,18 @@ declare module 'axios' {
 /** The code of an attempt that ran out of time; like a lost connection, it has no reply. */
 export const ATTEMPT_TIMED_OUT = AxiosError.ETIMEDOUT;
 
-/** The code of a request not sent because the platform reports no network; never retried. */
+/** The code of a GET not sent because the platform reports no network; never retried. */
 export const NO_NETWORK = 'ERR_NO_NETWORK';
 
-/** Start-up requests: an offline phone starts at once, a silent network cannot hold the start. */
-export const START_UP_REQUEST = { attemptTimeoutMs: 10_000, failWhenOffline: true } as const;
+/** The failure of a GET not sent because the platform reports no network. */
+export function noNetworkError(config: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError('No network connection', NO_NETWORK, config);
+}
 
-/** Reference data and sign-in: safe to give up on; the retry rules then end them. */
+/** Start-up requests: a silent network cannot hold the start (offline, a GET fails at once anyway). */
+export const START_UP_REQUEST = { attemptTimeoutMs: 10_000 } as const;
+
+/** Reference data and sign-in: an attempt is given up after this long (a sign-in has only the one). */
 export const ATTEMPT_TIMEOUT_30_S = 30_000;
 
 interface AttemptClock {
@@ -65,13 +68,13 @@ function stopClock(config: InternalAxiosRequestConfig | undefined): boolean {
 }
 
 /**
- * Adds the per-request limits: the offline check and the per-attempt time-out. Installed before
- * the retry policy, so a timed-out attempt reaches it as a failure with no reply.
+ * Adds the per-request limits: the offline check of GETs and the per-attempt time-out. Installed
+ * before the retry policy, so a timed-out attempt reaches it as a failure with no reply.
  */
 export function installAttemptLimits(client: AxiosInstance): void {
   client.interceptors.request.use(async (config) => {
-    if (config.failWhenOffline && !(await platform().network.current()).connected) {
-      throw new AxiosError('No network connection', NO_NETWORK, config);
+    if (config.method === 'get' && !(await platform().network.current()).connected) {
+      throw noNetworkError(config);
     }
     if (config.attemptTimeoutMs !== undefined) startClock(config, config.attemptTimeoutMs);
     return config;
