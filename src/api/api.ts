@@ -37,7 +37,15 @@ export interface AttemptOptions {
   attemptTimeoutMs?: number;
 }
 
-export interface GetOptions extends AttemptOptions {
+/** The limits a GET may take besides the time-out. */
+export interface GetLimits extends AttemptOptions {
+  /** Not retried, whatever the failure. */
+  sentOnce?: boolean;
+  /** Shared with other requests: once it aborts, this one fails as a failure with no reply. */
+  deadline?: AbortSignal;
+}
+
+export interface GetOptions extends GetLimits {
   auth?: boolean;
   queryParameters?: QueryParameters;
   /** The reply's body is left as the server's text, for readers that keep each number's form. */
@@ -84,7 +92,7 @@ function openExceptionPage(error: unknown): void {
  * 401 has sent the user to the login page.
  */
 export class Api {
-  /** The HTTP client: requests sent on it directly get the headers, retries and error hook only. */
+  /** The HTTP client: requests sent on it directly get the headers, limits, retries and error hook only. */
   readonly client: AxiosInstance;
 
   constructor() {
@@ -127,10 +135,10 @@ export class Api {
 
   /** GET; without a query map it asks for the first page of ten. */
   getRequest(path: string, options: GetOptions = {}): Promise<ApiResponse> {
-    const { auth = true, queryParameters = DEFAULT_PAGING, attemptTimeoutMs } = options;
+    const { auth = true, queryParameters = DEFAULT_PAGING, attemptTimeoutMs, sentOnce, deadline } = options;
     const asText = options.replyAsText ? { transformResponse: [keepText] } : {};
     return this.send(auth, () =>
-      this.client.get(path, { params: queryParameters, attemptTimeoutMs, ...asText }),
+      this.client.get(path, { params: queryParameters, attemptTimeoutMs, sentOnce, deadline, ...asText }),
     );
   }
 

@@ -5,6 +5,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Each attempt (the first and every retry) fails as a failure with no reply after this long. */
     attemptTimeoutMs?: number;
+    /** Never sent again, whatever the failure (a GET is otherwise retried). */
+    sentOnce?: boolean;
+    /** Shared by several requests: once it aborts, each of them fails as a failure with no reply. */
+    deadline?: AbortSignal;
     /** A cancellation signal of the caller's, kept across the attempts' own signals. */
     callerSignal?: AbortSignal;
   }
@@ -21,15 +25,13 @@ export function noNetworkError(config: InternalAxiosRequestConfig): AxiosError {
   return new AxiosError('No network connection', NO_NETWORK, config);
 }
 
-/** Start-up requests: a silent network cannot hold the start (offline, a GET fails at once anyway). */
-export const START_UP_REQUEST = { attemptTimeoutMs: 10_000 } as const;
-
 /** Reference data and sign-in: an attempt is given up after this long (a sign-in has only the one). */
 export const ATTEMPT_TIMEOUT_30_S = 30_000;
 
 interface AttemptClock {
-  timer: ReturnType<typeof setTimeout>;
+  timer: ReturnType<typeof setTimeout> | undefined;
   timedOut: boolean;
+  stopDeadline: () => void;
 }
 
 // The signals made here, each with its attempt's clock; any other signal is the caller's.
@@ -41,17 +43,21 @@ function callerSignalOf(config: InternalAxiosRequestConfig): AbortSignal | undef
   return config.callerSignal;
 }
 
-function startClock(config: InternalAxiosRequestConfig, timeoutMs: number): void {
+function startClock(config: InternalAxiosRequestConfig): void {
   const caller = callerSignalOf(config);
   config.callerSignal = caller;
   const controller = new AbortController();
+  const timeUp = () => {
+    clock.timedOut = true;
+    controller.abort();
+  };
+  const { attemptTimeoutMs, deadline } = config;
   const clock: AttemptClock = {
     timedOut: false,
-    timer: setTimeout(() => {
-      clock.timedOut = true;
-      controller.abort();
-    }, timeoutMs),
+    timer: attemptTimeoutMs === undefined ? undefined : setTimeout(timeUp, attemptTimeoutMs),
+    stopDeadline: () => deadline?.removeEventListener('abort', timeUp),
   };
+  deadline?.addEventListener('abort', timeUp, { once: true });
   if (caller?.aborted) controller.abort();
   else caller?.addEventListener('abort', () => controller.abort(), { once: true });
   clocks.set(controller.signal, clock);
@@ -64,19 +70,31 @@ function stopClock(config: InternalAxiosRequestConfig | undefined): boolean {
   const clock = signal instanceof AbortSignal ? clocks.get(signal) : undefined;
   if (!clock) return false;
   clearTimeout(clock.timer);
+  clock.stopDeadline();
   return clock.timedOut;
 }
 
+function timedOutError(config: InternalAxiosRequestConfig | undefined, request?: unknown): AxiosError {
+  const limit = config?.attemptTimeoutMs;
+  const message =
+    limit === undefined
+      ? 'The server did not answer in time'
+      : `The server did not answer within ${Math.round(limit / 1000)} s`;
+  return new AxiosError(message, ATTEMPT_TIMED_OUT, config, request);
+}
+
 /**
- * Adds the per-request limits: the offline check of GETs and the per-attempt time-out. Installed
- * before the retry policy, so a timed-out attempt reaches it as a failure with no reply.
+ * Adds the per-request limits: the offline check of GETs, the per-attempt time-out and the shared
+ * deadline. Installed before the retry policy, so a timed-out attempt reaches it as a failure with
+ * no reply.
  */
 export function installAttemptLimits(client: AxiosInstance): void {
   client.interceptors.request.use(async (config) => {
     if (config.method === 'get' && !(await platform().network.current()).connected) {
       throw noNetworkError(config);
     }
-    if (config.attemptTimeoutMs !== undefined) startClock(config, config.attemptTimeoutMs);
+    if (config.deadline?.aborted) throw timedOutError(config);
+    if (config.attemptTimeoutMs !== undefined || config.deadline) startClock(config);
     return config;
   });
   client.interceptors.response.use(
@@ -86,12 +104,7 @@ export function installAttemptLimits(client: AxiosInstance): void {
     },
     (error: unknown) => {
       if (error instanceof AxiosError && stopClock(error.config)) {
-        throw new AxiosError(
-          `The server did not answer within ${Math.round((error.config?.attemptTimeoutMs ?? 0) / 1000)} s`,
-          ATTEMPT_TIMED_OUT,
-          error.config,
-          error.request,
-        );
+        throw timedOutError(error.config, error.request);
       }
       throw error;
     },

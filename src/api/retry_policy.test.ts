@@ -34,6 +34,11 @@ describe('which failures are retried', () => {
   test.each([
     ['no reply at all', new AxiosError('Network Error', 'ERR_NETWORK', GET), true],
     ['a reply without a status', replyError(0), true],
+    [
+      'a GET asked to be sent once',
+      new AxiosError('Network Error', 'ERR_NETWORK', { ...GET, sentOnce: true }),
+      false,
+    ],
     ['a cancelled request', new CanceledError(), false],
     ['an unparsable reply', new AxiosError('bad json', UNPARSABLE_REPLY, GET), false],
     ['an error that is not the HTTP client’s', new Error('boom'), false],

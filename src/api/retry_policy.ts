@@ -16,7 +16,7 @@ export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 3000];
 export function isRetryable(error: unknown): boolean {
   if (!isAxiosError(error) || isCancel(error)) return false;
   // Any other method may have created or changed a record before its reply was lost: sent once.
-  if (error.config?.method !== 'get') return false;
+  if (error.config?.method !== 'get' || error.config.sentOnce) return false;
   if (error.code === UNPARSABLE_REPLY || error.code === NO_NETWORK) return false;
   const status = error.response?.status;
   // No reply at all, or a reply without a status: the connection failed.
