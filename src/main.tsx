@@ -27,7 +27,8 @@ async function start(): Promise<void> {
     // A browser without service workers runs the demo as if the server could not be reached.
     await startDemoServer().catch((error: unknown) => logDebug('Demo server not started: ', error));
   }
-  // Counted from the first paint; a demo build's stand-in server is not the network it waits on.
+  // Start-up's wait on the network counts from the first paint; the stand-in server a demo build
+  // starts above is no part of that network.
   const startUpDeadline = new StartUpDeadline();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
