@@ -8,8 +8,8 @@ import { installApiNavigation } from '../../../api/api_navigation';
 import { setBlocObserver } from '../../../common/bloc/bloc_observer';
 import { SharedData } from '../../../common/session/shared_data';
 import { SupportBloc } from './support_bloc';
-import { SupportFormInitialEvent } from './support_event';
-import type { SupportState } from './support_state';
+import { SupportDetailsEvent, SupportFormInitialEvent } from './support_event';
+import type { SupportFailedState, SupportState } from './support_state';
 
 const errors: unknown[] = [];
 
@@ -27,7 +27,8 @@ afterEach(() => {
   setBlocObserver({});
 });
 
-const PARSER_OR_MARKUP = /Unexpected|JSON|should be|Network Error|status code|[<>{}[\]]/;
+const PARSER_OR_MARKUP = /Unexpected|JSON|should be|[<>{}[\]]/;
+const HTTP_CLIENT_WORDS = /Network Error|status code/;
 
 const optionLoads = [
   [
@@ -58,9 +59,25 @@ describe.each(optionLoads)('the create form option load %s against hostile repli
     const message = failed && 'message' in failed ? failed.message : undefined;
     if (hostile.message !== undefined) expect(message).toBe(hostile.message);
     expect(message ?? '').not.toMatch(PARSER_OR_MARKUP);
+    expect(message ?? '').not.toMatch(HTTP_CLIENT_WORDS);
     expect(bloc.optionLoadFailure).toBe(message);
     expect(own(bloc)).toEqual([]);
     expect(other(bloc).length).toBeGreaterThan(0);
+    await bloc.close();
+  });
+});
+
+describe('a ticket details load against hostile replies', () => {
+  test.each(hostileReplies)('$name: the load ends failed', async (hostile) => {
+    server.use(http.get(apiPath('/support/:id'), hostile.reply));
+    const bloc = new SupportBloc();
+    bloc.add(new SupportDetailsEvent(119));
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(errors).toEqual([]);
+    expect(bloc.state).toMatchObject({ kind: 'failed' });
+    const { message } = bloc.state as SupportFailedState;
+    if (hostile.message !== undefined) expect(message).toBe(hostile.message);
+    expect(message).not.toMatch(PARSER_OR_MARKUP);
     await bloc.close();
   });
 });
