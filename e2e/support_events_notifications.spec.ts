@@ -71,6 +71,33 @@ test('a ticket with photos and follow-ups; a failed photo shows its error cell',
   await settledScreenshot(page, 'support_details_requests_en');
 });
 
+test('the ticket status chip is as wide as its text, and "Description" stands 14 below it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await push(page, '/support/120');
+  const details = pageShown(page, 'SupportDetailsPage');
+  const chip = details.locator('div:has(> span:text-is("Status")) [data-tone]');
+  await expect(chip).toBeVisible();
+  const { chipWidth, textWidth, slotWidth } = await chip.evaluate((element) => {
+    const text = document.createRange();
+    text.selectNodeContents(element);
+    return {
+      chipWidth: element.getBoundingClientRect().width,
+      textWidth: text.getBoundingClientRect().width,
+      slotWidth: element.parentElement?.parentElement?.getBoundingClientRect().width ?? 0,
+    };
+  });
+  // 9 of padding and 1 of border on each side.
+  expect(chipWidth).toBeCloseTo(textWidth + 20, 0);
+  expect(chipWidth).toBeLessThan(slotWidth / 2);
+  const chipBox = await chip.boundingBox();
+  const descriptionBox = await details.getByText('Description', { exact: true }).boundingBox();
+  if (!chipBox || !descriptionBox) throw new Error('the footer has no boxes');
+  expect(descriptionBox.y - (chipBox.y + chipBox.height)).toBeCloseTo(14, 0);
+  await settledScreenshot(page, 'support_details_status');
+});
+
 test('the events list opens an event with its participants', async ({ page }) => {
   await signIn(page);
   await push(page, '/events');
