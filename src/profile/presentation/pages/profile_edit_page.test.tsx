@@ -1,21 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
-import { AppObjects } from '../../../app/app_objects';
-import { AppScope } from '../../../app/app_scope';
 import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
-import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import { createRouterV2 } from '../../../route/router_v2';
-import { RouterView } from '../../../route/router_view';
+import { renderAt } from './profile_test_view';
 
 let patches = 0;
 
@@ -42,19 +36,7 @@ afterEach(() => {
 });
 
 function open() {
-  const navigator = createRouterV2({ initialLocation: '/' });
-  void navigator.push('/profile-edit');
-  render(
-    <AppScope objects={new AppObjects()}>
-      <LanguageScope provider={new LanguageProvider('en')}>
-        <AppOverlayHost>
-          <main style={{ height: 690, position: 'relative' }}>
-            <RouterView navigator={navigator} />
-          </main>
-        </AppOverlayHost>
-      </LanguageScope>
-    </AppScope>,
-  );
+  void renderAt('/').push('/profile-edit');
 }
 
 const update = () => screen.findByRole('button', { name: 'Update' });
