@@ -5,6 +5,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_EMAIL } from '../../../../mock_server/fixtures/demo_session';
+import { heldReply } from '../../../../mock_server/hostile_replies';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
@@ -66,15 +67,10 @@ async function sendAddress(user: ReturnType<typeof userEvent.setup>) {
 }
 
 test('the code request offers "Stop waiting" after 30 s; stopped, it stays blocked, and a late success opens the code page', async () => {
-  let answer = () => {};
-  server.use(
-    http.post(apiPath('/forgot-password/token'), async () => {
-      await new Promise<void>((resolve) => {
-        answer = resolve;
-      });
-      return HttpResponse.json({ message: 'We have sent a code to your email.' });
-    }),
+  const { reply, answer } = heldReply(() =>
+    HttpResponse.json({ message: 'We have sent a code to your email.' }),
   );
+  server.use(http.post(apiPath('/forgot-password/token'), reply));
   open();
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const send = await sendAddress(user);

@@ -5,6 +5,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../../../mock_server/fixtures/demo_session';
+import { heldReply } from '../../../../mock_server/hostile_replies';
 import { server } from '../../../../mock_server/node';
 import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
@@ -42,15 +43,8 @@ function open() {
 const update = () => screen.findByRole('button', { name: 'Update' });
 
 test('a send offers "Stop waiting" after 30 s; stopped, it stays blocked, and a late success still closes the page', async () => {
-  let answer = () => {};
-  server.use(
-    http.patch(apiPath('/me/info'), async () => {
-      await new Promise<void>((resolve) => {
-        answer = resolve;
-      });
-      return HttpResponse.json({ message: 'Updated.' });
-    }),
-  );
+  const { reply, answer } = heldReply(() => HttpResponse.json({ message: 'Updated.' }));
+  server.use(http.patch(apiPath('/me/info'), reply));
   open();
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   await user.click(await update());

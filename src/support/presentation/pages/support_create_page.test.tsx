@@ -4,6 +4,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
+import { heldReply } from '../../../../mock_server/hostile_replies';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
@@ -151,15 +152,10 @@ describe('when the server is slow or silent', () => {
   });
 
   test('a send offers "Stop waiting" after 30 s; stopped, it stays blocked, and a late success still shows', async () => {
-    let answer = () => {};
-    server.use(
-      http.post(apiPath('/support'), async () => {
-        await new Promise<void>((resolve) => {
-          answer = resolve;
-        });
-        return HttpResponse.json({ message: { en: 'Created' } }, { status: 201 });
-      }),
+    const { reply, answer } = heldReply(() =>
+      HttpResponse.json({ message: { en: 'Created' } }, { status: 201 }),
     );
+    server.use(http.post(apiPath('/support'), reply));
     open(new MemoryFilePicker());
     const create = await fillAndSend();
     await waitFor(() => expect(posts).toBe(1));
