@@ -1,4 +1,12 @@
-import { type Browser, type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContextOptions,
+  expect,
+  type Page,
+  type Route,
+  test,
+} from '@playwright/test';
+import { pageShown, signIn } from './app_session';
 import { saveScreenshot } from './screenshot';
 
 test('a cold start opens at phone size and goes from the splash to the login page', async ({ page }) => {
@@ -50,12 +58,14 @@ test.describe('before the app has loaded', () => {
     await saveScreenshot(before, 'app_start_boot_splash');
     await bare.close();
 
-    // The settings never answer, so the splash page stays.
+    // The settings never answer and time stands still, so the splash page stays.
     const running = await contextWith(browser, { serviceWorkers: 'block' });
     await running.route(`${API}/**`, (route) =>
       route.request().url().includes('/settings') ? undefined : route.fulfill({ status: 401, json: {} }),
     );
     const after = await running.newPage();
+    await after.clock.install();
+    await after.clock.pauseAt(Date.now() + 1000);
     await after.goto('/');
     const splash = after.locator('[data-page="SplashScreen"]');
     await expect(splash).toBeVisible();
@@ -76,21 +86,75 @@ test.describe('before the app has loaded', () => {
     }
     await running.close();
   });
+});
 
-  test('offline, a cold start goes from the splash to the login page at once', async ({ browser }) => {
-    const offline = await contextWith(browser, { serviceWorkers: 'block' });
-    // The platform reports no network, and nothing answers.
-    await offline.addInitScript(() =>
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
-    );
-    await offline.route(`${API}/**`, (route) => route.abort('internetdisconnected'));
-    const page = await offline.newPage();
-    const started = Date.now();
-    await page.goto('/');
-    await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
-    // The three start-up requests fail without retry waits (6 s each when they wait).
-    expect(Date.now() - started).toBeLessThan(5000);
-    await saveScreenshot(page, 'app_start_offline');
-    await offline.close();
-  });
+test.describe('start-up on a network that does not answer', () => {
+  type Answer = (route: Route) => Promise<void> | void;
+  const refuse: Answer = (route) => route.abort('connectionrefused');
+  // Never answered: a captive portal or a dead proxy.
+  const stayQuiet: Answer = () => {};
+
+  /** A session that sign-in left in the browser, with the stand-in server. */
+  async function storedSession(browser: Browser): Promise<BrowserContextOptions['storageState']> {
+    const context = await contextWith(browser, {});
+    const page = await context.newPage();
+    await signIn(page);
+    const stored = await context.storageState({ indexedDB: true });
+    await context.close();
+    return stored;
+  }
+
+  // Where start-up leaves the router, before any page of it is drawn.
+  const locationOf = { LoginPage: '/login-screen', HomePage: '/' };
+
+  /** The router's location; none until start-up has made it. */
+  const routerLocation = (page: Page) =>
+    page.evaluate(() => {
+      const { appNavigator } = window as unknown as { appNavigator?: { location: string } };
+      return appNavigator?.location;
+    });
+
+  const cases: [string, 'LoginPage' | 'HomePage', 'offline' | Answer][] = [
+    ['offline, without a session: the login page at once', 'LoginPage', 'offline'],
+    ['refusing, without a session: the login page at once', 'LoginPage', refuse],
+    ['refusing, with a stored session: home at once', 'HomePage', refuse],
+    ['silent, without a session: the login page 3 s after the first paint', 'LoginPage', stayQuiet],
+    ['silent, with a stored session: home 3 s after the first paint', 'HomePage', stayQuiet],
+  ];
+  for (const [name, shown, network] of cases) {
+    test(name, async ({ browser }) => {
+      const storageState = shown === 'HomePage' ? await storedSession(browser) : undefined;
+      const context = await contextWith(browser, { serviceWorkers: 'block', storageState });
+      if (network === 'offline') {
+        // The platform reports no network, and nothing answers.
+        await context.addInitScript(() =>
+          Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+        );
+      }
+      let firstRequest: () => void = () => {};
+      const sent = new Promise<void>((resolve) => {
+        firstRequest = resolve;
+      });
+      await context.route(`${API}/**`, (route) => {
+        firstRequest();
+        return network === 'offline' ? route.abort('internetdisconnected') : network(route);
+      });
+      const page = await context.newPage();
+      // Time stands still: only what the test lets pass, passes.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await page.goto('/');
+      if (network === stayQuiet) {
+        // The start-up's clock has begun once its first request is out.
+        await sent;
+        await page.clock.runFor(3000);
+      }
+      await expect.poll(() => routerLocation(page)).toBe(locationOf[shown]);
+      // Drawing may take its own time: a page's code is fetched, and React paces what it reveals.
+      await page.clock.resume();
+      await expect(pageShown(page, shown)).toBeVisible();
+      if (shown === 'LoginPage') await saveScreenshot(page, `app_start_${name.split(',')[0]}`);
+      await context.close();
+    });
+  }
 });

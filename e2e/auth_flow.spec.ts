@@ -275,6 +275,9 @@ test.describe('without the server', () => {
       route.request().url().includes('/settings') ? undefined : route.fulfill(json(401, {})),
     );
     const page = await context.newPage();
+    // Time stands still, so the start-up's 3 s never pass.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
     await expect(pageShown(page, 'SplashScreen')).toBeVisible();
     await expect(page.getByText('SkillTrack', { exact: true })).toBeVisible();
@@ -299,8 +302,8 @@ test.describe('without the server', () => {
     await offline.route(`${API}/**`, (route) => route.abort('internetdisconnected'));
     const restarted = await offline.newPage();
     await restarted.goto('/');
-    // Every request fails only after the client's retries.
-    await expect(pageShown(restarted, 'HomePage')).toBeVisible({ timeout: 60_000 });
+    // The requests of the start are not retried: each fails at once.
+    await expect(pageShown(restarted, 'HomePage')).toBeVisible();
     await offline.close();
   });
 

@@ -73,6 +73,33 @@ test('the busy overlay takes a tap meant for the page', async ({ page }) => {
   await expect(counter).toHaveText('Taps: 1');
 });
 
+test('the loader of a load gives way to the back key; that of a send offers "Stop waiting" after 30 s', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openGallery(page);
+  const layer = page.getByTestId('app-busy-layer');
+  await page.getByRole('button', { name: 'Loader of a load' }).click();
+  await expect(layer).toBeVisible();
+  await page.goBack();
+  await expect(layer).toBeHidden();
+  await expect(result(page)).toHaveText('Last result: load: stopped');
+
+  await page.getByRole('button', { name: 'Loader of a send' }).click();
+  const stop = layer.getByRole('button', { name: 'Stop waiting' });
+  await page.goBack();
+  await expect(layer).toBeVisible();
+  await page.clock.fastForward(29_000);
+  await expect(stop).toHaveCount(0);
+  await page.clock.fastForward(1_000);
+  await expect(stop).toBeVisible();
+  await saveScreenshot(page, 'overlays_loader_stop_waiting');
+  await stop.click();
+  await expect(layer).toBeHidden();
+  await expect(result(page)).toHaveText('Last result: send: stopped waiting');
+  await expect(page).toHaveURL(/\/dev\/overlays-fields$/);
+});
+
 test('messages: a replacing one shows alone, a long one wraps', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: 'Queue two snackbars' }).click();

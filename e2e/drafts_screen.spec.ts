@@ -176,8 +176,13 @@ test.describe('while the drafts are being sent', () => {
     await expect(results).not.toContainText('Rahima Begum');
     await settledScreenshot(page, 'drafts_no_answer_result');
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect(card(page, 'Nasima Akter')).toBeVisible();
+    // Until its next send ends, the card asks to check before sending it again.
+    await expect(card(page, 'Nasima Akter')).toContainText(
+      '9 of 9 required fields · It may have arrived; check before sending it again.',
+    );
+    await expect(card(page, 'Rahima Begum')).toContainText('ready to submit');
     await expect(page.getByRole('button', { name: 'Submit (2 selected)' })).toBeVisible();
+    await settledScreenshot(page, 'drafts_possibly_arrived_card');
 
     // The answer comes after all: the sent draft goes, and the batch never sent the second one.
     await held[0]?.({ message: 'Saved.' });

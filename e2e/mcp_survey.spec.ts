@@ -76,8 +76,9 @@ test('a master-craftsperson survey in trelon is saved, reopened and sent with it
   const drafts = pageShown(page, 'DraftPage');
   await drafts.getByRole('tab', { name: 'MCP' }).click();
   const card = drafts.getByRole('listitem').filter({ hasText: 'Abdur Rahman' });
-  // The trelon keys (15), the further toilet answer, and the required partner select of the form.
-  await expect(card).toContainText('17 of 17 required fields');
+  // What the form requires: the place, the partner, the person and workplace, the further toilet
+  // answer; the enterprise may stay empty.
+  await expect(card).toContainText('16 of 16 required fields');
   await card.getByRole('button', { name: 'Edit', exact: true }).click();
 
   await expect(survey(page).getByLabel(/^Village/)).toHaveValue('Mouchak Bazar');
@@ -98,7 +99,7 @@ test('a master-craftsperson survey in trelon is saved, reopened and sent with it
   const [post] = await surveyPosts(page);
   expect(post?.path).toBe('/profile/mcp');
   expect(post?.tenant).toBe('trelon');
-  // In order: the answered fields, then the page's own, which name the place and partner again.
+  // In order: the answered fields, then the page's own; the body the drafts screen sends too.
   expect(post?.fields).toEqual([
     ['division_id', '3'],
     ['district_id', '26'],
@@ -122,13 +123,8 @@ test('a master-craftsperson survey in trelon is saved, reopened and sent with it
     ['other_toilet_facilities', 'Shared with the market'],
     ['average_monthly_income', 'below_5000'],
     ['type', 'mcp'],
-    ['status', '0'],
-    ['partner_id', '12'],
-    ['division_id', '3'],
-    ['district_id', '26'],
-    ['upazila_id', '211'],
-    ['union_id', '1803'],
     ['tenant', 'trelon'],
+    ['status', '0'],
   ]);
 });
 

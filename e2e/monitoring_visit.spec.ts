@@ -218,6 +218,10 @@ async function goThroughSteps(page: Page, total = '30', reopened = false, fixed:
   await menu.getByRole('button', { name: 'OK' }).click();
   await expect(menu).toBeHidden();
   await others.getByRole('radio', { name: 'No' }).click();
+  // The definition's question without a name shows its preset and takes no typing.
+  const note = others.getByRole('textbox', { name: 'Observer note' });
+  await expect(note).toHaveValue('preset');
+  await expect(note).not.toBeEditable();
   await next();
   await expect(position).toHaveText(/^5\//);
   return fillFixedSteps(page, fixed);
@@ -244,6 +248,7 @@ test('a visit from programme to success page; the multipart fields one by one', 
   if (byName.get('monitoring_type') === 'training_center') expect(byName.get('mcp')).toBe('');
   if (byName.get('monitoring_type') === 'MCP') expect(byName.get('trainingCenter')).toBe('');
   expect(fields.some(([name]) => name.startsWith('fields['))).toBe(true);
+  expect(fields.filter(([name]) => name === '')).toEqual([]);
   for (const key of [
     'draft_id',
     'otherUsers',
@@ -398,6 +403,7 @@ test('a saved draft reopens from the drafts screen with its answers and photo; f
   const screenFields = await textFieldsOf(await fromScreen);
   await expect(page.getByTestId('draft-submit-results')).toContainText('1 submitted');
   expect(sameFiles(screenFields)).toEqual(sameFiles(liveFields));
+  expect(screenFields.filter(([name]) => name === '')).toEqual([]);
 });
 
 const serverStepTexts = {

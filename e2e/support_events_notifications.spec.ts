@@ -59,6 +59,59 @@ test('a support ticket with two photos is created and seen in the list and its d
   await settledScreenshot(page, 'support_gallery_en');
 });
 
+test('a silent server: back ends the option load with "Try again"; a held ticket offers "Stop waiting" and still lands', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  await push(page, '/support');
+  const list = pageShown(page, 'SupportListPage');
+  await expect(list.getByTestId('support-card').first()).toBeVisible();
+  const hold = (what: string | null) =>
+    page.evaluate(
+      (value) =>
+        value
+          ? localStorage.setItem('demo_support_hold', value)
+          : localStorage.removeItem('demo_support_hold'),
+      what,
+    );
+  await hold('roles');
+  await list.getByRole('button', { name: 'Support' }).click();
+  const form = pageShown(page, 'SupportCreatePage');
+  const layer = page.getByTestId('app-busy-layer');
+  await expect(layer).toBeVisible();
+  await page.goBack();
+  await expect(layer).toBeHidden();
+  await expect(form.getByText("Couldn't load the form's choices")).toBeVisible();
+  await settledScreenshot(page, 'support_create_options_failed_en');
+
+  await hold(null);
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(form.getByText("Couldn't load the form's choices")).toBeHidden();
+  await form.getByLabel(/^Subject/).fill('The tablet does not charge');
+  await choose(page, /^Priority/, 'LOW');
+  await choose(page, /^Partner/, 'Shapla Skills');
+  await choose(page, /^Request By/, 'Trainer');
+  await form.getByLabel(/^Description/).fill('Since Monday.');
+  await hold('create');
+  const create = form.getByRole('button', { name: 'Create Support' });
+  await create.click();
+  const stop = layer.getByRole('button', { name: 'Stop waiting' });
+  await expect(layer).toBeVisible();
+  await page.clock.fastForward(30_000);
+  await stop.click();
+  await expect(layer).toBeHidden();
+  await expect(form.getByTestId('unconfirmed-send')).toBeVisible();
+  await expect(create).toBeDisabled();
+  await settledScreenshot(page, 'support_create_stopped_waiting_en');
+
+  // The answer comes after all: the page shows the success and goes back to the reloaded list.
+  await hold(null);
+  await page.clock.fastForward(1_000);
+  await expect(page.getByText('Support ticket created.')).toBeVisible();
+  await expect(list.getByTestId('support-card').first()).toContainText('The tablet does not charge');
+});
+
 test('a ticket with photos and follow-ups; a failed photo shows its error cell', async ({ page }) => {
   await signIn(page);
   await push(page, '/support/120');
@@ -69,6 +122,33 @@ test('a ticket with photos and follow-ups; a failed photo shows its error cell',
   await details.getByRole('button', { name: /more/ }).click();
   await expect(details.getByText(/marks of yesterday are gone/)).toBeVisible();
   await settledScreenshot(page, 'support_details_requests_en');
+});
+
+test('the ticket status chip is as wide as its text, and "Description" stands 14 below it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await push(page, '/support/120');
+  const details = pageShown(page, 'SupportDetailsPage');
+  const chip = details.locator('div:has(> span:text-is("Status")) [data-tone]');
+  await expect(chip).toBeVisible();
+  const { chipWidth, textWidth, slotWidth } = await chip.evaluate((element) => {
+    const text = document.createRange();
+    text.selectNodeContents(element);
+    return {
+      chipWidth: element.getBoundingClientRect().width,
+      textWidth: text.getBoundingClientRect().width,
+      slotWidth: element.parentElement?.parentElement?.getBoundingClientRect().width ?? 0,
+    };
+  });
+  // 9 of padding and 1 of border on each side.
+  expect(chipWidth).toBeCloseTo(textWidth + 20, 0);
+  expect(chipWidth).toBeLessThan(slotWidth / 2);
+  const chipBox = await chip.boundingBox();
+  const descriptionBox = await details.getByText('Description', { exact: true }).boundingBox();
+  if (!chipBox || !descriptionBox) throw new Error('the footer has no boxes');
+  expect(descriptionBox.y - (chipBox.y + chipBox.height)).toBeCloseTo(14, 0);
+  await settledScreenshot(page, 'support_details_status');
 });
 
 test('the events list opens an event with its participants', async ({ page }) => {

@@ -54,16 +54,25 @@ async function fillTrainerSurvey(page: Page) {
   await expect(row(page, 1)).toContainText('Experience 2');
   await pickInRow(page, 1, /^Occupation/, 'Electrical wiring');
   await pickInRow(page, 1, /^Type/, 'Assessor');
-  // Whole years only: the point never reaches the field.
+  // Years that are not whole stay as typed, and the form refuses them.
   await row(page, 1)
     .getByLabel(/^Experience/)
     .fill('2.5');
-  await expect(row(page, 1).getByLabel(/^Experience/)).toHaveValue('25');
+  await fill(page, /^Industry Experience/, '1.5');
+  await expect(row(page, 1).getByLabel(/^Experience/)).toHaveValue('2.5');
+  await expect(survey(page).getByLabel(/^Industry Experience/)).toHaveValue('1.5');
+  await expect(survey(page).getByLabel(/^Total Experience/)).toHaveValue('3');
+  await survey(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Please check and complete the required information.')).toBeVisible();
+  await expect(row(page, 1)).toContainText('Enter whole years');
+  await expect(survey(page).getByText('Enter whole years')).toHaveCount(2);
+  await expect(pageShown(page, 'SurveyPreviewPage')).toBeHidden();
   await row(page, 1)
     .getByLabel(/^Experience/)
     .fill('4');
   await fill(page, /^Industry Experience/, '2');
   await fill(page, /^Other Experience/, '1');
+  await expect(survey(page).getByText('Enter whole years')).toHaveCount(0);
   await expect(survey(page).getByLabel(/^Total Experience/)).toHaveValue('10');
 }
 

@@ -6,6 +6,7 @@ import {
   DEMO_EMAIL,
   DEMO_MAINTENANCE_FLAG,
   DEMO_PASSWORD,
+  DEMO_SECOND_EMAIL,
   demoMaintenanceSettingsJson,
 } from './fixtures/demo_session';
 
@@ -27,4 +28,20 @@ test.each([
 test('the demo flag in localStorage switches maintenance on', async () => {
   localStorage.setItem(DEMO_MAINTENANCE_FLAG, 'true');
   expect((await axios.get(apiPath('/settings'))).data).toEqual({ data: demoMaintenanceSettingsJson });
+});
+
+test.each([
+  [DEMO_EMAIL, 17],
+  [DEMO_SECOND_EMAIL, 20],
+])('%s signs in with a token of its own, which GET "/me" names as user %i', async (username, id) => {
+  const signedIn = await axios.post(apiPath('/token'), {
+    username,
+    password: DEMO_PASSWORD,
+    deviceName: 'mobile',
+    encKey: settings.appKey,
+  });
+  const { me, token } = signedIn.data.data as { me: { id: number }; token: string };
+  expect(me.id).toBe(id);
+  const reply = await axios.get(apiPath('/me'), { headers: { Authorization: `Bearer ${token}` } });
+  expect((reply.data as { data: { id: number } }).data.id).toBe(id);
 });

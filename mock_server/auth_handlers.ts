@@ -11,8 +11,11 @@ import {
   DEMO_LOGBOOK_ABILITIES,
   DEMO_LOGBOOK_EMAIL,
   DEMO_PASSWORD,
+  DEMO_SECOND_ACCESS_TOKEN,
+  DEMO_SECOND_EMAIL,
   DEMO_SUPER_ADMIN_EMAIL,
   DEMO_TENANTS,
+  demoSecondUserJson,
   demoUserJson,
 } from './fixtures/demo_session';
 
@@ -41,6 +44,9 @@ export const authHandlers = [
     }
     if (password === DEMO_PASSWORD && username === DEMO_EMAIL) {
       return signInReply(demoUserJson, DEMO_ACCESS_TOKEN);
+    }
+    if (password === DEMO_PASSWORD && username === DEMO_SECOND_EMAIL) {
+      return signInReply(demoSecondUserJson, DEMO_SECOND_ACCESS_TOKEN);
     }
     if (password === DEMO_PASSWORD && username === DEMO_LOGBOOK_EMAIL) {
       const logbookUser = { ...demoUserJson, id: 18, email: DEMO_LOGBOOK_EMAIL, fullName: 'Demo Logbook' };

@@ -26,7 +26,8 @@ function isKnownTenant(tenant: string | null): boolean {
   return (DEMO_TENANTS as readonly string[]).includes(tenant ?? '');
 }
 
-async function fieldsOf(form: FormData): Promise<[string, string][]> {
+/** The parts of a multipart form in order, as the stand-in server records them. */
+export async function multipartFieldsOf(form: FormData): Promise<[string, string][]> {
   const fields: [string, string][] = [];
   for (const [name, value] of form.entries()) {
     fields.push([
@@ -61,7 +62,7 @@ function surveyHandler(path: string, message: string, record?: (post: RecordedPo
     const form = await request.formData().catch(() => undefined);
     if (!form) return HttpResponse.json({ message: 'A multipart form is required.' }, { status: 415 });
     if (isDemoRefusal(form)) return HttpResponse.json(demoRefusalOf(form), { status: 422 });
-    record?.({ path, tenant, fields: await fieldsOf(form) });
+    record?.({ path, tenant, fields: await multipartFieldsOf(form) });
     return HttpResponse.json({ message });
   });
 }

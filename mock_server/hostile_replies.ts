@@ -121,3 +121,18 @@ export const hostileReplies: readonly HostileReply[] = [
 
 /** Enough fake time for four attempts of 30 s and the retry waits between them. */
 export const SETTLE_MS = 200_000;
+
+/** A reply held back until `answer` is called: a server that answers late, when a test says so. */
+export function heldReply(reply: () => Response): { reply: () => Promise<Response>; answer: () => void } {
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  return {
+    reply: async () => {
+      await answered;
+      return reply();
+    },
+    answer: () => answer(),
+  };
+}

@@ -1,13 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { settings } from '../src/config/settings';
 import { apiPath } from './api_path';
-import { hasDemoBearer } from './fixtures/bearer';
+import { hasDemoBearer, hasSecondDemoBearer } from './fixtures/bearer';
 import {
   DEMO_EMAIL,
   DEMO_MAINTENANCE_FLAG,
   DEMO_OTP,
   DEMO_RESET_TOKEN,
   demoMaintenanceSettingsJson,
+  demoSecondUserJson,
   demoUserJson,
 } from './fixtures/demo_session';
 import { DEMO_TENANT_UNSET_FLAG } from './fixtures/home/home_fixtures';
@@ -39,17 +40,17 @@ export const sessionHandlers = [
       : HttpResponse.json({ data: { maintenance_mode: false } }),
   ),
 
-  http.get(apiPath('/me'), ({ request }) =>
-    hasDemoBearer(request)
-      ? HttpResponse.json({
-          data:
-            globalThis.localStorage?.getItem(DEMO_TENANT_UNSET_FLAG) === 'true'
-              ? { ...demoUserJson, tenant: null }
-              : demoUserJson,
-          message: 'User profile.',
-        })
-      : unauthenticated(),
-  ),
+  http.get(apiPath('/me'), ({ request }) => {
+    if (!hasDemoBearer(request)) return unauthenticated();
+    const user = hasSecondDemoBearer(request) ? demoSecondUserJson : demoUserJson;
+    return HttpResponse.json({
+      data:
+        globalThis.localStorage?.getItem(DEMO_TENANT_UNSET_FLAG) === 'true'
+          ? { ...user, tenant: null }
+          : user,
+      message: 'User profile.',
+    });
+  }),
 
   http.delete(apiPath('/token'), ({ request }) =>
     hasDemoBearer(request) ? HttpResponse.json({ message: 'Logged out successfully.' }) : unauthenticated(),

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { StartUpDeadline } from './api/start_up_deadline';
 import { AppObjects } from './app/app_objects';
 import { MyApp } from './app/my_app';
 import { startUp } from './app/start_up';
@@ -26,6 +27,9 @@ async function start(): Promise<void> {
     // A browser without service workers runs the demo as if the server could not be reached.
     await startDemoServer().catch((error: unknown) => logDebug('Demo server not started: ', error));
   }
+  // Start-up's wait on the network counts from the first paint; the stand-in server a demo build
+  // starts above is no part of that network.
+  const startUpDeadline = new StartUpDeadline();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
@@ -36,12 +40,12 @@ async function start(): Promise<void> {
     root.render(<StrictMode>{page ? await page() : <p>No such development page.</p>}</StrictMode>);
     return;
   }
-  const locale = await startUp();
+  const locale = await startUp({ deadline: startUpDeadline });
   document.title = 'VERU';
   installPushTokenSource(pushServices().push);
   // Made outside React, so that strict mode's second render finds the same ones.
   const language = new LanguageProvider(locale);
-  const objects = new AppObjects();
+  const objects = new AppObjects({ startUpDeadline });
   const navigator = createRouterV2({ language: () => language.languageCode });
   installStartLocations(navigator, `${window.location.pathname}${window.location.search}`);
   syncBrowserHistory(navigator, window.history, window);

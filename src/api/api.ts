@@ -29,16 +29,23 @@ export const DEFAULT_TENANT = 'veru';
 export const DEFAULT_PAGING: QueryParameters = { page: 1, per_page: 10 };
 
 /**
- * Limits of one request; without them a request keeps the client's rules (no time-out, retries).
+ * Limits of one request; without them a request keeps the client's rules (no time-out; a GET is
+ * retried, any other request sent once).
  */
 export interface AttemptOptions {
   /** Each attempt, the first and every retry, fails after this long as a failure with no reply. */
   attemptTimeoutMs?: number;
-  /** While the platform reports no network, fail at once, without retries. */
-  failWhenOffline?: boolean;
 }
 
-export interface GetOptions extends AttemptOptions {
+/** The limits a GET may take besides the time-out. */
+export interface GetLimits extends AttemptOptions {
+  /** Not retried, whatever the failure. */
+  sentOnce?: boolean;
+  /** Shared with other requests: once it aborts, this one fails as a failure with no reply. */
+  deadline?: AbortSignal;
+}
+
+export interface GetOptions extends GetLimits {
   auth?: boolean;
   queryParameters?: QueryParameters;
   /** The reply's body is left as the server's text, for readers that keep each number's form. */
@@ -85,7 +92,7 @@ function openExceptionPage(error: unknown): void {
  * 401 has sent the user to the login page.
  */
 export class Api {
-  /** The HTTP client: requests sent on it directly get the headers, retries and error hook only. */
+  /** The HTTP client: requests sent on it directly get the headers, limits, retries and error hook only. */
   readonly client: AxiosInstance;
 
   constructor() {
@@ -128,29 +135,25 @@ export class Api {
 
   /** GET; without a query map it asks for the first page of ten. */
   getRequest(path: string, options: GetOptions = {}): Promise<ApiResponse> {
-    const { auth = true, queryParameters = DEFAULT_PAGING, attemptTimeoutMs, failWhenOffline } = options;
+    const { auth = true, queryParameters = DEFAULT_PAGING, attemptTimeoutMs, sentOnce, deadline } = options;
     const asText = options.replyAsText ? { transformResponse: [keepText] } : {};
     return this.send(auth, () =>
-      this.client.get(path, { params: queryParameters, attemptTimeoutMs, failWhenOffline, ...asText }),
+      this.client.get(path, { params: queryParameters, attemptTimeoutMs, sentOnce, deadline, ...asText }),
     );
   }
 
-  /**
-   * POST of a JSON map, a JSON text written beforehand or a multipart form (or a builder of one,
-   * called for every attempt).
-   */
+  /** POST of a JSON map, a JSON text written beforehand or a multipart form (or a builder of one). */
   postRequest(
     path: string,
     body: RequestBody | BodyBuilder,
     options: PostOptions = {},
   ): Promise<ApiResponse> {
-    const { auth = true, customHeaders = {}, attemptTimeoutMs, failWhenOffline } = options;
+    const { auth = true, customHeaders = {}, attemptTimeoutMs } = options;
     return this.send(auth, () =>
       this.client.post(path, undefined, {
         buildBody: bodyBuilderFor(body),
         headers: { ...customHeaders },
         attemptTimeoutMs,
-        failWhenOffline,
       }),
     );
   }

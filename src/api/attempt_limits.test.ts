@@ -54,14 +54,15 @@ describe('per-request limits', () => {
     expect(outcome.settled?.status === 'rejected' && outcome.settled.reason.response).toBeUndefined();
   });
 
-  test('a sign-in style POST times out per attempt too', async () => {
+  test('a sign-in style POST times out once and is not sent again', async () => {
     const attempts = silent('/token');
     const outcome = outcomeOf(
       new Api().postRequest('/token', { a: 1 }, { auth: false, attemptTimeoutMs: 30_000 }),
     );
-    await vi.advanceTimersByTimeAsync(4 * 30_000 + 6000 + 10);
-    expect(attempts).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(30_000);
     expect(outcome.settled).toMatchObject({ status: 'rejected', reason: { code: ATTEMPT_TIMED_OUT } });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(attempts).toHaveLength(1);
   });
 
   test('without the option a request keeps waiting: the client has no time-out', async () => {
@@ -118,22 +119,39 @@ describe('with a signal on the client for all its requests', () => {
 });
 
 describe('offline', () => {
-  test('with no network reported, a request that asks for it fails at once and is never sent', async () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  function reportNetwork(connected: boolean): MemoryNetworkStatus {
     const network = new MemoryNetworkStatus();
-    network.set({ connected: false, connectionType: 'none' });
+    network.set({ connected, connectionType: connected ? 'wifi' : 'none' });
     installPlatformServices({ network });
-    const attempts = silent('/me');
-    const started = Date.now();
-    await expect(new Api().getRequest('/me', { failWhenOffline: true })).rejects.toMatchObject({
-      code: NO_NETWORK,
-    });
-    expect(Date.now() - started).toBeLessThan(500);
+    return network;
+  }
+
+  test('with no network reported, a GET fails at once and is never sent', async () => {
+    reportNetwork(false);
+    const attempts = silent('/items');
+    const outcome = outcomeOf(new Api().getRequest('/items'));
+    // No time passes: no retry is waited for.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome.settled).toMatchObject({ status: 'rejected', reason: { code: NO_NETWORK } });
     expect(attempts).toHaveLength(0);
   });
 
-  test('with a network reported, the request is sent as usual', async () => {
-    server.use(http.get(apiPath('/me'), () => HttpResponse.json({ data: 1 })));
-    const reply = await new Api().getRequest('/me', { failWhenOffline: true });
-    expect(reply.status).toBe(200);
+  test('a GET whose connection fails as the network goes gives up at once', async () => {
+    const network = reportNetwork(true);
+    const attempts: Request[] = [];
+    server.use(
+      http.get(apiPath('/items'), ({ request }) => {
+        attempts.push(request);
+        network.set({ connected: false, connectionType: 'none' });
+        return HttpResponse.error();
+      }),
+    );
+    const outcome = outcomeOf(new Api().getRequest('/items'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome.settled).toMatchObject({ status: 'rejected', reason: { code: NO_NETWORK } });
+    expect(attempts).toHaveLength(1);
   });
 });

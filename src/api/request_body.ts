@@ -4,12 +4,12 @@
  */
 export type RequestBody = FormData | Readonly<Record<string, unknown>> | string;
 
-/** Builds a request body; called again for every retry, so a multipart form is never sent twice. */
+/** Builds a request body when the request is sent, so a form given by the caller stays untouched. */
 export type BodyBuilder = () => RequestBody | Promise<RequestBody>;
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Builds the body of each attempt (see `bodyBuilderFor`). */
+    /** Builds the body when the request is sent (see `bodyBuilderFor`). */
     buildBody?: BodyBuilder;
     /** How many retries of this request have been sent so far. */
     retryCount?: number;
@@ -23,8 +23,8 @@ function copyForm(form: FormData): FormData {
 }
 
 /**
- * The builder for a body as a caller gives it. A form is copied for each attempt (the one given
- * stays untouched); a builder function is used as it is.
+ * The builder for a body as a caller gives it. A form is copied (the one given stays untouched);
+ * a builder function is used as it is.
  */
 export function bodyBuilderFor(body: RequestBody | BodyBuilder): BodyBuilder {
   if (typeof body === 'function') return body;

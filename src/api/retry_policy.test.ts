@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosResponse, CanceledError } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../mock_server/api_path';
@@ -10,28 +16,44 @@ import { Api } from './api';
 import { UNPARSABLE_REPLY } from './decode_json_reply';
 import { isRetryable, RETRY_STATUSES } from './retry_policy';
 
-function replyError(status: number): AxiosError {
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, { status } as AxiosResponse);
+const GET = { method: 'get', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+
+function replyError(status: number, config = GET): AxiosError {
+  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, { status } as AxiosResponse);
 }
 
 describe('which failures are retried', () => {
-  test.each([...RETRY_STATUSES])('status %i is retried', (status) => {
+  test.each([...RETRY_STATUSES])('a GET answered %i is retried', (status) => {
     expect(isRetryable(replyError(status))).toBe(true);
   });
 
-  test.each([400, 401, 403, 404, 409, 422, 501, 526])('status %i is not retried', (status) => {
+  test.each([400, 401, 403, 404, 409, 422, 501, 526])('a GET answered %i is not retried', (status) => {
     expect(isRetryable(replyError(status))).toBe(false);
   });
 
   test.each([
-    ['no reply at all', new AxiosError('Network Error', 'ERR_NETWORK'), true],
+    ['no reply at all', new AxiosError('Network Error', 'ERR_NETWORK', GET), true],
     ['a reply without a status', replyError(0), true],
+    [
+      'a GET asked to be sent once',
+      new AxiosError('Network Error', 'ERR_NETWORK', { ...GET, sentOnce: true }),
+      false,
+    ],
     ['a cancelled request', new CanceledError(), false],
-    ['an unparsable reply', new AxiosError('bad json', UNPARSABLE_REPLY), false],
+    ['an unparsable reply', new AxiosError('bad json', UNPARSABLE_REPLY, GET), false],
     ['an error that is not the HTTP client’s', new Error('boom'), false],
   ])('%s: %s', (_name, error, expected) => {
     expect(isRetryable(error)).toBe(expected);
   });
+
+  test.each(['post', 'put', 'patch', 'delete'])(
+    'a %s is never retried, after a 503 or no reply',
+    (method) => {
+      const config = { ...GET, method };
+      expect(isRetryable(replyError(503, config))).toBe(false);
+      expect(isRetryable(new AxiosError('Network Error', 'ERR_NETWORK', config))).toBe(false);
+    },
+  );
 });
 
 describe('retries against the server', () => {
@@ -103,6 +125,72 @@ describe('retries against the server', () => {
     const result = await settle(new Api().getRequest('/flaky'));
     expect(result).toMatchObject({ status: 'fulfilled', value: { status: 200, data: { data: 'ok' } } });
     expect(calls).toBe(3);
+  });
+
+  type Method = 'post' | 'put' | 'patch' | 'delete';
+
+  test.each<[string, Method, string, (() => Response)[], (api: Api) => Promise<unknown>, object]>([
+    [
+      'a visit answered 502',
+      'post',
+      '/program/monitoring',
+      [() => HttpResponse.json({ message: 'bad gateway' }, { status: 502 })],
+      (api) => api.postRequest('/program/monitoring', new FormData()),
+      { response: { status: 502 } },
+    ],
+    [
+      'a learner survey answered 504, where a second try would have had 200',
+      'post',
+      '/profile/learner',
+      [() => HttpResponse.json({}, { status: 504 }), () => HttpResponse.json({ message: 'saved' })],
+      (api) => api.postRequest('/profile/learner', { name: 'Rina' }),
+      { response: { status: 504 } },
+    ],
+    [
+      'a learner activity whose reply is lost',
+      'post',
+      '/learner-activity',
+      [() => HttpResponse.error()],
+      (api) => api.postRequest('/learner-activity', { learner_id: 3 }),
+      { code: 'ERR_NETWORK' },
+    ],
+    [
+      'a password change whose reply is lost',
+      'patch',
+      '/me/password',
+      [() => HttpResponse.error()],
+      (api) => api.patchRequest('/me/password', { data: { current_password: 'old' } }),
+      { code: 'ERR_NETWORK' },
+    ],
+    [
+      'a status change answered 503',
+      'put',
+      '/training/1/status',
+      [() => HttpResponse.json({}, { status: 503 })],
+      (api) => api.putRequest('/training/1/status', { status: 1 }),
+      { response: { status: 503 } },
+    ],
+    [
+      'a sign-out whose reply is lost',
+      'delete',
+      '/token',
+      [() => HttpResponse.error()],
+      (api) => api.deleteRequest(),
+      { code: 'ERR_NETWORK' },
+    ],
+  ])('%s reaches the server once and fails', async (_name, method, path, replies, send, failure) => {
+    let reached = 0;
+    server.use(
+      http[method](apiPath(path), () => {
+        const reply = replies[Math.min(reached, replies.length - 1)];
+        reached += 1;
+        if (!reply) throw new Error('no reply given');
+        return reply();
+      }),
+    );
+    const result = await settle(send(new Api()));
+    expect(result).toMatchObject({ status: 'rejected', reason: failure });
+    expect(reached).toBe(1);
   });
 
   test('developer mode, server unreachable: "Error: null null" once per attempt', async () => {

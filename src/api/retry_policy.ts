@@ -1,9 +1,10 @@
 import { type AxiosError, type AxiosInstance, isAxiosError, isCancel } from 'axios';
 import { logDebug } from '../common/logger';
-import { NO_NETWORK } from './attempt_limits';
+import { platform } from '../common/platform/platform_services';
+import { NO_NETWORK, noNetworkError } from './attempt_limits';
 import { UNPARSABLE_REPLY } from './decode_json_reply';
 
-/** The reply statuses that are sent again. */
+/** The reply statuses of a GET that is sent again. */
 export const RETRY_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
 ]);
@@ -11,9 +12,11 @@ export const RETRY_STATUSES: ReadonlySet<number> = new Set([
 /** The wait before each retry; its length is the number of retries. */
 export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 3000];
 
-/** Whether a failed request is worth sending again. */
+/** Whether a failed request is worth sending again: only a GET is. */
 export function isRetryable(error: unknown): boolean {
   if (!isAxiosError(error) || isCancel(error)) return false;
+  // Any other method may have created or changed a record before its reply was lost: sent once.
+  if (error.config?.method !== 'get' || error.config.sentOnce) return false;
   if (error.code === UNPARSABLE_REPLY || error.code === NO_NETWORK) return false;
   const status = error.response?.status;
   // No reply at all, or a reply without a status: the connection failed.
@@ -32,12 +35,14 @@ function wait(ms: number): Promise<void> {
 
 /**
  * Adds the retry policy to a client. A retry is sent through the client again, so it passes every
- * hook once more; the body is rebuilt by the request's `buildBody`.
+ * hook once more. While the platform reports no network nothing is waited for: the request fails
+ * at once as not sent.
  */
 export function installRetryPolicy(client: AxiosInstance): void {
   client.interceptors.response.use(undefined, async (error: unknown) => {
     if (!isAxiosError(error) || !error.config || !isRetryable(error)) throw error;
     const config = error.config;
+    if (!(await platform().network.current()).connected) throw noNetworkError(config);
     const retryCount = config.retryCount ?? 0;
     const delay = RETRY_DELAYS_MS[retryCount];
     if (delay === undefined) throw error;

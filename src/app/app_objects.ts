@@ -1,3 +1,4 @@
+import { StartUpDeadline } from '../api/start_up_deadline';
 import { ReachabilityWatch } from '../common/reachability/reachability_watch';
 import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
 import { UserBoxRepository } from '../common/session/user_box_repository';
@@ -28,17 +29,34 @@ export class AppObjects {
   private reachabilityWatch?: ReachabilityWatch;
   private files?: AppFileStore;
   private picker?: FilePicker;
+  private deadline?: StartUpDeadline;
 
-  /** A reachability watch, file store or picker may be handed in (tests); else the app's own is made on first use. */
+  /**
+   * The start-up's deadline comes from the first paint; a reachability watch, file store or picker
+   * may be handed in (tests). Else the app's own is made on first use.
+   */
   constructor({
+    startUpDeadline,
     reachability,
     fileStore,
     filePicker,
-  }: { reachability?: ReachabilityWatch; fileStore?: AppFileStore; filePicker?: FilePicker } = {}) {
+  }: {
+    startUpDeadline?: StartUpDeadline;
+    reachability?: ReachabilityWatch;
+    fileStore?: AppFileStore;
+    filePicker?: FilePicker;
+  } = {}) {
+    this.deadline = startUpDeadline;
     this.reachabilityWatch = reachability;
     this.files = fileStore;
     this.picker = filePicker;
     this.dataPreloadBloc = new DataPreloadBloc(this.referenceDataRepository);
+  }
+
+  /** Shared by the start-up's requests, the splash's among them. */
+  get startUpDeadline(): StartUpDeadline {
+    this.deadline ??= new StartUpDeadline();
+    return this.deadline;
   }
 
   get userBoxRepository(): UserBoxRepository {

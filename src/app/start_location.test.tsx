@@ -1,10 +1,11 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../mock_server/api_path';
 import { DEMO_EMAIL, DEMO_PASSWORD, demoUserJson } from '../../mock_server/fixtures/demo_session';
 import { server } from '../../mock_server/node';
+import { StartUpDeadline } from '../api/start_up_deadline';
 import { MemoryNetworkStatus } from '../common/platform/network_status';
 import { installPlatformServices, platform } from '../common/platform/platform_services';
 import { ReachabilityWatch } from '../common/reachability/reachability_watch';
@@ -30,8 +31,9 @@ const SLOW = { timeout: 10_000 };
 
 const quickReferenceData = http.get(apiPath('/*'), () => HttpResponse.json({ data: {} }));
 
-function startApp(loadedAt: string | undefined) {
+function startApp(loadedAt: string | undefined, startUpDeadline?: StartUpDeadline) {
   const objects = new AppObjects({
+    startUpDeadline,
     reachability: new ReachabilityWatch({ addresses: [], probe: async () => true, every: () => () => {} }),
   });
   const language = new LanguageProvider('en');
@@ -129,6 +131,18 @@ describe('start locations', { timeout: 30_000 }, () => {
 describe('start-up on a bad network', { timeout: 30_000 }, () => {
   afterEach(() => vi.useRealTimers());
 
+  /**
+   * The page shows with the fake clock held where it is: only the drawing takes time (a page's
+   * code arriving, which a fake clock cannot hurry).
+   */
+  async function drawn(page: string): Promise<void> {
+    const giveUpAt = performance.now() + SLOW.timeout;
+    while (shownPage(page) === null && performance.now() < giveUpAt) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+    expect(shownPage(page)).not.toBeNull();
+  }
+
   it.each([
     ['without a session: the login page', false, 'LoginPage'],
     ['with a stored session: home', true, 'HomePage'],
@@ -147,7 +161,43 @@ describe('start-up on a bad network', { timeout: 30_000 }, () => {
     const { objects } = startApp('/');
     expect(shownPage('SplashScreen')).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(shownPage(expected)).not.toBeNull();
+    await drawn(expected);
+    await objects.close();
+  });
+
+  const silent = async () => {
+    await delay('infinite');
+    return HttpResponse.json({});
+  };
+
+  it.each([
+    ['refusing, without a session: the login page', () => HttpResponse.error(), false, 'LoginPage'],
+    ['refusing, with a stored session: home', () => HttpResponse.error(), true, 'HomePage'],
+    ['silent, without a session: the login page', silent, false, 'LoginPage'],
+    ['silent, with a stored session: home', silent, true, 'HomePage'],
+  ])('a network %s, 3 s after the first paint', async (_name, reply, signedIn, expected) => {
+    const files = new MemoryFileLayer();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.get(apiPath('/*'), reply));
+    const firstPaint = new StartUpDeadline();
+    let waited = 0;
+    const wait = async (ms: number) => {
+      waited += ms;
+      await act(() => vi.advanceTimersByTimeAsync(ms));
+    };
+    const started = startUp({ files, installPlatform: () => {}, deadline: firstPaint });
+    let settled = false;
+    void started.then(() => {
+      settled = true;
+    });
+    while (!settled && waited < 3000) await wait(100);
+    // Its own "/me" gave up in time.
+    expect(settled).toBe(true);
+    if (signedIn) await storedSession();
+    server.use(http.get(apiPath('/*'), reply));
+    const { objects } = startApp('/', firstPaint);
+    await wait(3000 - waited);
+    await drawn(expected);
     await objects.close();
   });
 });

@@ -1,4 +1,5 @@
 import { Api } from '../api/api';
+import { StartUpDeadline } from '../api/start_up_deadline';
 import { setBlocObserver } from '../common/bloc/bloc_observer';
 import { installCapacitorPlatformServices } from '../common/platform/install_capacitor_platform_services';
 import { PrefKeys } from '../common/session/pref_keys';
@@ -21,11 +22,13 @@ export interface StartUpOptions {
   files?: FileLayer;
   /** Installs the device's facilities; tests keep the in-memory ones. */
   installPlatform?: () => void;
+  /** Made at the first paint; the splash's requests share it. */
+  deadline?: StartUpDeadline;
 }
 
 /** GET "/me" for a session left from the last run, then the saved-programme box. */
-async function init(store: BoxStore): Promise<void> {
-  await new UserRepository(new Api()).initApp();
+async function init(store: BoxStore, deadline: StartUpDeadline): Promise<void> {
+  await new UserRepository(new Api()).initApp(deadline.request);
   await openMonitoringProgramBox(store);
 }
 
@@ -41,6 +44,7 @@ function installDevicePlatform(): void {
 export async function startUp({
   files,
   installPlatform = installDevicePlatform,
+  deadline = new StartUpDeadline(),
 }: StartUpOptions = {}): Promise<string> {
   installPlatform();
   installAppTheme();
@@ -49,7 +53,7 @@ export async function startUp({
   installAppBoxStore(store);
   const locale = (await SharedPrefHelper.getString(PrefKeys.locale)) ?? 'en';
   registerBoxAdapters(store);
-  await init(store);
+  await init(store, deadline);
   await setUpPushMessaging();
   setBlocObserver(new MyBlocObserver());
   return locale;

@@ -92,6 +92,47 @@ describe('opening a message', () => {
   });
 });
 
+describe('a link to a page of the start', () => {
+  const startPages: [string, string][] = [
+    ['/splash', '/notification'],
+    ['login-screen', '/notification'],
+    ['https://veru.demo.test/login-screen?next=home', '/notification'],
+    ['/forgot-password', '/notification'],
+    ['/forgot-password/code', '/notification'],
+    ['/forgot-password/reset/abc', '/notification'],
+    ['/maintenance/', '/notification'],
+    ['/maintenance#now', '/notification'],
+    // Every other location is left to the router and its own checks.
+    ['/monitoring-form', '/monitoring-form'],
+    ['/splashes', '/splashes'],
+    ['/Splash', '/Splash'],
+    ['/support/3?from=splash', '/support/3?from=splash'],
+    ['/', '/'],
+  ];
+
+  test.each(startPages)('%j opens %j', async (link, location) => {
+    await setUpPushMessaging();
+    push.openFromTray(message({ referance_link: link }));
+    expect(opened).toEqual([location]);
+  });
+
+  test('a tapped notice whose payload is such a page opens the notification list', async () => {
+    await setUpPushMessaging();
+    notifications.tapWithPayload('/maintenance');
+    notifications.tapWithPayload('/support/3');
+    expect(opened).toEqual(['/notification', '/support/3']);
+  });
+
+  test('a message that launched the app with such a link waits as the notification list', async () => {
+    resetPushNavigation();
+    push.startFrom(message({ referance_link: '/login-screen' }));
+    await setUpPushMessaging();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    installPushNavigation((location) => opened.push(location));
+    expect(opened).toEqual(['/notification']);
+  });
+});
+
 describe('foreground messages', () => {
   test('two in a row leave only the second in the tray', async () => {
     await setUpPushMessaging();

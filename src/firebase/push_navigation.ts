@@ -1,3 +1,5 @@
+import { pushLocationToOpen } from './push_location_to_open';
+
 /** Opens an in-app location on top of the current page. */
 export type PushNavigator = (location: string) => void;
 
@@ -17,8 +19,9 @@ export function installPushNavigation(next: PushNavigator | undefined): void {
 
 /** Opens the location that a push message or a notification tap names. */
 export function openPushLocation(location: string): void {
-  if (navigator) navigator(location);
-  else pending.push(location);
+  const opened = pushLocationToOpen(location);
+  if (navigator) navigator(opened);
+  else pending.push(opened);
 }
 
 /** Forgets the router and any waiting location (tests). */

@@ -1,4 +1,5 @@
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { logDebug } from '../common/logger';
 import type { FileLayer, FileLock } from './file_layer';
 
 /** The plugin calls the layer makes; `Filesystem` on a device, its browser version in tests. */
@@ -12,13 +13,26 @@ export function createCapacitorFileLayer(folder = 'boxes'): CapacitorFileLayer {
   return new CapacitorFileLayer(Filesystem, folder);
 }
 
+/** The layer's own file beside one it is cutting; no box file name has a second dot. */
+const CUT_EXTENSION = '.cut';
+
 /**
  * The box files through `@capacitor/filesystem`: real files on Android, IndexedDB in a browser.
- * Bytes cross the plugin as base64. The plugin cannot cut a file or lock one, so `truncate` rewrites
- * the kept prefix and the lock is held by this object; the lock file only marks the box as open.
+ * Bytes cross the plugin as base64. The plugin has no sync, so a resolved call survives the app
+ * being killed or crashing at any point, but not a sudden loss of power, which can lose the last
+ * calls. It cannot cut a file or lock one: `truncate` writes the kept bytes to a file of its own
+ * (the name plus `.cut`) and renames that over the file, and the lock is held by this object; the
+ * lock file only marks the box as open.
+ *
+ * The plugin's rename deletes the target, then renames, so a kill between the two leaves only the
+ * `.cut` file, whole: `exists` finishes that rename. A `.cut` file left beside its file (a cut
+ * killed before its rename) is replaced by the next cut; `remove` and `rename` delete it first, so
+ * it never stands in for a file that was meant to go.
  */
 export class CapacitorFileLayer implements FileLayer {
   private readonly held = new Set<string>();
+  /** Files whose cut failed in its rename in this run: they may be missing, their `.cut` file whole. */
+  private readonly unsettled = new Set<string>();
 
   constructor(
     private readonly files: FilesystemCalls,
@@ -45,6 +59,17 @@ export class CapacitorFileLayer implements FileLayer {
   }
 
   async exists(name: string): Promise<boolean> {
+    let found = await this.present(name);
+    if (!found && (await this.present(name + CUT_EXTENSION))) {
+      logDebug('Finishing the cut of a box file.');
+      await this.move(name + CUT_EXTENSION, name);
+      found = true;
+    }
+    this.unsettled.delete(name);
+    return found;
+  }
+
+  private async present(name: string): Promise<boolean> {
     try {
       await this.files.stat(this.at(name));
       return true;
@@ -55,7 +80,13 @@ export class CapacitorFileLayer implements FileLayer {
     }
   }
 
+  /** Finishes a cut of `name` that failed in its rename earlier in this run. */
+  private async settle(name: string): Promise<void> {
+    if (this.unsettled.has(name)) await this.exists(name);
+  }
+
   async readAll(name: string): Promise<Uint8Array> {
+    await this.settle(name);
     const { data } = await this.files.readFile(this.at(name));
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
@@ -65,15 +96,54 @@ export class CapacitorFileLayer implements FileLayer {
   }
 
   async append(name: string, bytes: Uint8Array): Promise<void> {
+    await this.settle(name);
     await this.files.appendFile({ ...this.at(name), data: toBase64(bytes) });
   }
 
+  /**
+   * Writes the kept bytes to the `.cut` file, replacing any left there, and renames it over the
+   * file: killed at any point, the file is as it was or cut, never emptied or half rewritten.
+   */
   async truncate(name: string, length: number): Promise<void> {
-    const bytes = await this.readAll(name);
-    if (length < bytes.length) await this.writeAll(name, bytes.subarray(0, length));
+    await this.settle(name);
+    let kept: Uint8Array;
+    if (length === 0) {
+      if ((await this.files.stat(this.at(name))).size === 0) return;
+      kept = new Uint8Array(0);
+    } else {
+      const bytes = await this.readAll(name);
+      if (length >= bytes.length) return;
+      kept = bytes.subarray(0, length);
+    }
+    const cut = name + CUT_EXTENSION;
+    await this.writeAll(cut, kept);
+    try {
+      await this.move(cut, name);
+    } catch (error) {
+      this.unsettled.add(name);
+      throw error;
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {
+    await this.settle(from);
+    await this.dropCut(to);
+    await this.dropCut(from);
+    this.unsettled.delete(to);
+    await this.move(from, to);
+  }
+
+  async remove(name: string): Promise<void> {
+    await this.dropCut(name);
+    this.unsettled.delete(name);
+    await this.delete(name);
+  }
+
+  private dropCut(name: string): Promise<void> {
+    return this.delete(name + CUT_EXTENSION);
+  }
+
+  private async move(from: string, to: string): Promise<void> {
     const source = this.at(from);
     await this.files.rename({
       from: source.path,
@@ -83,7 +153,7 @@ export class CapacitorFileLayer implements FileLayer {
     });
   }
 
-  async remove(name: string): Promise<void> {
+  private async delete(name: string): Promise<void> {
     try {
       await this.files.deleteFile(this.at(name));
     } catch (error) {
@@ -104,7 +174,7 @@ export class CapacitorFileLayer implements FileLayer {
     return {
       release: async () => {
         this.held.delete(name);
-        await this.remove(name);
+        await this.delete(name); // a lock file is never cut
       },
     };
   }

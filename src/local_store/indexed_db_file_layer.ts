@@ -6,8 +6,8 @@ const STORE = 'chunks';
  * The box files in one IndexedDB database, for the browser build. A file is its chunks in order,
  * each a record keyed `[name, number]`: an append adds one chunk, so it costs the bytes appended,
  * and reading concatenates. Every operation is one transaction and completes only once that
- * transaction has committed (asked to reach the disk), so "written" means it survives a killed
- * browser; a rename is atomic. As on `@capacitor/filesystem`, the lock is held by this object and
+ * transaction has committed with strict durability (the browser reports the commit once the data
+ * reached the disk), so "written" means it survives a killed browser; a cut or a rename is atomic. As on `@capacitor/filesystem`, the lock is held by this object and
  * the lock file only marks the box as open.
  */
 export class IndexedDbFileLayer implements FileLayer {

@@ -1,4 +1,6 @@
 import { useMemo } from 'react';
+import { Api } from '../../api/api';
+import type { StartUpDeadline } from '../../api/start_up_deadline';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { clearAndNavigate } from '../../route/clear_and_navigate';
 import { openStartLocation } from '../../route/start_location';
@@ -8,8 +10,8 @@ import { SplashAppMaintenanceEvent } from '../../splash/presentation/bloc/splash
 import { SplashScreen } from '../../splash/presentation/pages/splash_screen';
 import { useAppObjects } from '../app_scope';
 
-function createSplashBloc(): SplashBloc {
-  const bloc = new SplashBloc();
+function createSplashBloc(deadline: StartUpDeadline): SplashBloc {
+  const bloc = new SplashBloc(new Api(), deadline);
   bloc.add(new SplashAppMaintenanceEvent());
   return bloc;
 }
@@ -39,7 +41,7 @@ export function SplashRoute() {
     [objects, navigator],
   );
   return (
-    <BlocProvider create={createSplashBloc}>
+    <BlocProvider create={() => createSplashBloc(objects.startUpDeadline)}>
       <SplashScreen sessionBoxes={sessionBoxes} {...actions} />
     </BlocProvider>
   );

@@ -282,7 +282,7 @@ describe('password reset', () => {
     expect(navigation.goExceptionPage).not.toHaveBeenCalled();
   });
 
-  test('no log line carries a password, token, code or app key, even through retries', async () => {
+  test('no log line carries a password, token, code or app key, and none of these sends goes out again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     SharedData.developerMode = true;
     installMessageHost({ replace: (_kind, text) => lines.push(text), enqueue: () => {} });
@@ -302,7 +302,7 @@ describe('password reset', () => {
     ]);
     await vi.advanceTimersByTimeAsync(6000);
     expect((await attempts).every((result) => result.status === 'rejected')).toBe(true);
-    expect(lines.filter((line) => line.startsWith('Retry: '))).toHaveLength(12);
+    expect(lines.filter((line) => line.startsWith('Retry: '))).toEqual([]);
     const secrets = [
       DEMO_OTP,
       'Secret-pass-1',

@@ -1,5 +1,4 @@
-import type { Api, ApiResponse } from '../../api/api';
-import { START_UP_REQUEST } from '../../api/attempt_limits';
+import type { Api, ApiResponse, GetLimits } from '../../api/api';
 import { settings } from '../../config/settings';
 import { asObject } from '../json_readers';
 import { logDebug } from '../logger';
@@ -16,6 +15,9 @@ export interface FcmTokenBody {
   userType: string | null;
 }
 
+// A session check outside start-up (after a profile edit) must not hold its page for long.
+const SESSION_CHECK: GetLimits = { attemptTimeoutMs: 10_000 };
+
 // Sent with the first two password-reset requests; the server expects a phone to name itself so.
 const DEVICE_NAME = 'mobile';
 
@@ -23,11 +25,14 @@ const DEVICE_NAME = 'mobile';
 export class UserRepository {
   constructor(private readonly api: Api) {}
 
-  /** The session check: GET "/me" refreshes the user, or clears the logged-in flag. Never raises. */
-  async initApp(): Promise<void> {
+  /**
+   * The session check: GET "/me" refreshes the user, or clears the logged-in flag. Never raises.
+   * Start-up gives its own limits.
+   */
+  async initApp(limits: GetLimits = SESSION_CHECK): Promise<void> {
     try {
       await this.api.setAuthHeaders();
-      const reply = await this.api.client.get('/me', START_UP_REQUEST);
+      const reply = await this.api.client.get('/me', limits);
       const user = userModelFromJson(asObject(reply.data, 'reply').data);
       SharedData.isLoggedIn = true;
       SharedData.userData = user;

@@ -3,10 +3,10 @@ import type { AppLifecycle, AppLifecycleState } from '../../common/platform/app_
 import { type OverlayStack, overlayStack } from '../../core/widgets/overlays/overlay_stack';
 
 /**
- * The browser's lifecycle for a page without the router: while an overlay is open it keeps one
- * history entry of its own, so the browser's back (Alt+Left, `page.goBack()`) closes the overlay
- * instead of leaving the page. An overlay closed by its own buttons takes that entry back, and
- * the pop this causes is not reported as a back key.
+ * The browser's lifecycle for a page without the router: while an overlay or the busy layer is
+ * open it keeps one history entry of its own, so the browser's back (Alt+Left, `page.goBack()`)
+ * reaches the overlay instead of leaving the page. An overlay closed by its own buttons takes that
+ * entry back, and the pop this causes is not reported as a back key.
  */
 export class OverlayHistoryLifecycle implements AppLifecycle {
   private readonly backKeys = new ListenerSet<undefined>();
@@ -39,7 +39,7 @@ export class OverlayHistoryLifecycle implements AppLifecycle {
   exitApp(): void {}
 
   private sync(): void {
-    const open = this.stack.entries.length > 0;
+    const open = this.stack.entries.length > 0 || this.stack.busy;
     if (open && !this.armed) {
       this.armed = true;
       window.history.pushState({ overlay: true }, '');

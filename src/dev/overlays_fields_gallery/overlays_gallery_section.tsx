@@ -149,6 +149,18 @@ export function OverlaysGallerySection({ onBusy }: { onBusy: () => void }) {
           setTimeout(hideBusyOverlay, 1500);
         }}
       />
+      <AppButton
+        label="Loader of a load"
+        variant={AppButtonVariant.secondary}
+        expand
+        onPressed={() => showBusyOverlay({ onBack: () => setResult('load: stopped') })}
+      />
+      <AppButton
+        label="Loader of a send"
+        variant={AppButtonVariant.secondary}
+        expand
+        onPressed={() => showBusyOverlay({ onStopWaiting: () => setResult('send: stopped waiting') })}
+      />
     </GallerySection>
   );
 }

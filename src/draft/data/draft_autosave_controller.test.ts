@@ -277,15 +277,20 @@ describe('edits, leaving and the send mark', () => {
     expect((await stored()).map((draft) => draft.name)).toEqual(left);
   });
 
-  test('the send mark goes on every write until taken off; a reopened draft keeps its own', async () => {
+  test('the send mark goes on every write while set; a reopened draft carries its own', async () => {
+    const marks = () => written.map((value) => (value as Map<string, unknown>).get('possibly_arrived'));
     const autosave = controller();
     autosave.markPossiblyArrived(true);
     await autosave.saveNow();
-    expect((await stored())[0]).toMatchObject({ possibly_arrived: true });
+    // Taken off, it is left out: the store keeps or clears the stored mark itself.
     autosave.markPossiblyArrived(false);
+    answers.name = 'Rahima';
     await autosave.saveIfChanged();
-    expect(await stored()).toEqual([expect.not.objectContaining({ possibly_arrived: expect.anything() })]);
-    expect(written).toHaveLength(2);
+    expect(marks()).toEqual([true, true]);
+    await new DraftRepository().markPossiblyArrived(DraftType.learner, 'd1', false);
+    answers.name = 'Rahima Begum';
+    await autosave.saveIfChanged();
+    expect(marks().at(-1)).toBeUndefined();
 
     const reopened = new DraftAutosaveController(new DraftRepository(), readForm, DraftType.learner, {
       draft_id: 'd1',

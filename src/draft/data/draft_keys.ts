@@ -15,8 +15,13 @@ export const DraftKeys = {
   /** The "monitoring_type" of a draft of the admin monitoring tool. */
   adminMonitoring: 'admin_monitoring',
   /**
-   * True when the last send of the draft went out and got no readable reply, so it may be on the
-   * server already; absent otherwise. Never sent.
+   * The id of the user who saved the draft; never sent. A draft without it was saved before
+   * owners were recorded and is listed for every user.
+   */
+  ownerId: 'owner_id',
+  /**
+   * True while the last send of this draft went out and got no readable reply; never sent. A save
+   * that leaves it out keeps the stored mark; false clears it.
    */
   possiblyArrived: 'possibly_arrived',
 } as const;

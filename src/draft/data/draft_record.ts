@@ -40,6 +40,11 @@ export class DraftRecord {
     return draftText(this.values, DraftKeys.monitoringType) === DraftKeys.adminMonitoring;
   }
 
+  /** Its last send went out and got no readable reply: it may be on the server already. */
+  get possiblyArrived(): boolean {
+    return this.values.get(DraftKeys.possiblyArrived) === true;
+  }
+
   get isComplete(): boolean {
     return !this.isStaticTool && this.progress.isComplete;
   }

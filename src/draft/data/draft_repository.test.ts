@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { SharedData } from '../../common/session/shared_data';
+import { UserModel } from '../../common/session/user_model';
 import { appBoxStore } from '../../local_store/app_box_store';
+import { BoxStore } from '../../local_store/box_store';
+import { MemoryDisk, MemoryFileLayer } from '../../local_store/memory_file_layer';
 import { DraftRecord } from './draft_record';
 import { DraftRepository } from './draft_repository';
 import { DraftType } from './draft_type';
@@ -81,6 +85,121 @@ describe('DraftRepository', () => {
     stop();
     await repository.upsert(DraftType.learner, { draft_id: 'b' });
     expect(changes).toBe(2);
+  });
+});
+
+function signInAs(id: number | undefined): void {
+  SharedData.userData = new UserModel({ id });
+}
+
+const listedIds = async (repository: DraftRepository, type = DraftType.learner) =>
+  (await repository.load(type)).map((record) => record.draftId);
+
+describe('the owner of a draft', () => {
+  test.each([
+    ['a map', new Map<string, unknown>([['draft_id', 'a1']])],
+    ['a plain object', { draft_id: 'a1' }],
+  ])('every save of %s records the signed-in user, on a copy', async (_name, draft) => {
+    signInAs(17);
+    await new DraftRepository().upsert(DraftType.learner, draft);
+    const stored = (await learnerBox()).get('a1') as Map<string, unknown>;
+    expect(stored.get('owner_id')).toBe(17);
+    expect(draft instanceof Map ? draft.has('owner_id') : 'owner_id' in draft).toBe(false);
+  });
+
+  test('a draft saved with nobody signed in has no owner; saved again later it keeps the one it had', async () => {
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 'nobody' });
+    signInAs(17);
+    await repository.upsert(DraftType.learner, { draft_id: 'mine' });
+    // Logout, then the form's last autosave.
+    SharedData.clearSignedInSession();
+    await repository.upsert(DraftType.learner, { draft_id: 'mine', name: 'late' });
+    const box = await learnerBox();
+    expect((box.get('nobody') as Map<string, unknown>).has('owner_id')).toBe(false);
+    expect((box.get('mine') as Map<string, unknown>).get('owner_id')).toBe(17);
+  });
+
+  test('two users on one phone each list their own drafts and those saved before owners were recorded', async () => {
+    const disk = new MemoryDisk();
+    const reopened = () => new DraftRepository(new BoxStore(new MemoryFileLayer(disk)));
+    const box = await new BoxStore(new MemoryFileLayer(disk)).openBox(DraftType.learner.boxName);
+    await box.put('old', { draft_id: 'old' });
+    await box.put('blank', { draft_id: 'blank', owner_id: '' });
+    signInAs(17);
+    await reopened().upsert(DraftType.learner, { draft_id: 'first' });
+    await reopened().upsert(DraftType.mcp, { draft_id: 'first-mcp' });
+
+    signInAs(18);
+    const second = reopened();
+    await second.upsert(DraftType.learner, { draft_id: 'second' });
+    expect(await listedIds(second)).toEqual(['blank', 'old', 'second']);
+    expect(await listedIds(second, DraftType.mcp)).toEqual([]);
+    expect(await second.count()).toBe(3);
+
+    SharedData.clearSignedInSession();
+    expect(await listedIds(reopened())).toEqual(['blank', 'old']);
+
+    signInAs(17);
+    const first = reopened();
+    expect(await listedIds(first)).toEqual(['blank', 'first', 'old']);
+    expect(await listedIds(first, DraftType.mcp)).toEqual(['first-mcp']);
+    expect(await first.count()).toBe(4);
+    const all = await new BoxStore(new MemoryFileLayer(disk)).openBox(DraftType.learner.boxName);
+    expect(all.keys()).toEqual(['blank', 'first', 'old', 'second']);
+  });
+
+  test('an owner stored as text is the same user as its number', async () => {
+    await (await learnerBox()).put('t', { draft_id: 't', owner_id: '17' });
+    signInAs(17);
+    expect(await listedIds(new DraftRepository())).toEqual(['t']);
+  });
+});
+
+describe('the mark of a send that may have arrived', () => {
+  test('is set and cleared without touching the rest of the draft or its owner', async () => {
+    signInAs(17);
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    SharedData.clearSignedInSession();
+    const stored = async () => (await learnerBox()).get('a1') as Map<string, unknown>;
+
+    await repository.markPossiblyArrived(DraftType.learner, 'a1', true);
+    expect(await stored()).toEqual(
+      new Map<string, unknown>([
+        ['draft_id', 'a1'],
+        ['name', 'Rahima'],
+        ['owner_id', 17],
+        ['possibly_arrived', true],
+      ]),
+    );
+    await repository.markPossiblyArrived(DraftType.learner, 'a1', false);
+    expect([...(await stored()).keys()]).toEqual(['draft_id', 'name', 'owner_id']);
+  });
+
+  test('outlasts the form saves of the draft, which never carry it, until a save says otherwise', async () => {
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    await repository.markPossiblyArrived(DraftType.learner, 'a1', true);
+    // Opened in its form and saved again: the form knows nothing of the mark.
+    await repository.upsert(DraftType.learner, { draft_id: 'a1', name: 'Rahima Begum' });
+    expect((await repository.load(DraftType.learner)).map((r) => r.possiblyArrived)).toEqual([true]);
+    await repository.upsert(DraftType.learner, { draft_id: 'a1', possibly_arrived: false });
+    expect((await repository.load(DraftType.learner)).map((r) => r.possiblyArrived)).toEqual([false]);
+  });
+
+  test('never brings back a draft that is gone, and writes nothing when it changes nothing', async () => {
+    const repository = new DraftRepository();
+    await repository.upsert(DraftType.learner, { draft_id: 'a1' });
+    let writes = 0;
+    const stop = await repository.watch(DraftType.learner, () => {
+      writes += 1;
+    });
+    await repository.markPossiblyArrived(DraftType.learner, 'a1', false);
+    await repository.markPossiblyArrived(DraftType.learner, 'gone', true);
+    stop();
+    expect(writes).toBe(0);
+    expect((await learnerBox()).keys()).toEqual(['a1']);
   });
 });
 

@@ -6,21 +6,17 @@ import { REFUSALS_WITHOUT_TEXT, UNREADABLE_SUCCESSES } from '../../../mock_serve
 import { server } from '../../../mock_server/node';
 import { Api } from '../../api/api';
 import { confirmSend } from '../../api/confirm_send';
-import type { MemoryNetworkStatus } from '../../common/platform/network_status';
-import { platform } from '../../common/platform/platform_services';
 import { FormSendFailure } from './form_send_failure';
 import { DraftSubmissionException } from './submission/draft_submission_exception';
 
 const NOT_SENT = 'Not sent. Your answers are kept in Drafts.';
 const MAY_HAVE_ARRIVED = 'It may have arrived. Your answers are kept in Drafts; check before sending again.';
 
-/** The failure of one send answered with `reply`, as a form sends (once, failing at once offline). */
+/** The failure of one send answered with `reply`. */
 async function failureOf(reply: () => Response | Promise<Response>): Promise<FormSendFailure> {
   server.use(http.post(apiPath('/forms'), reply));
   vi.useFakeTimers();
-  const send = confirmSend(
-    new Api().postRequest('/forms', { name: 'Rahima' }, { auth: false, failWhenOffline: true }),
-  ).then(
+  const send = confirmSend(new Api().postRequest('/forms', { name: 'Rahima' }, { auth: false })).then(
     () => expect.unreachable('the send was confirmed'),
     (error: unknown) => FormSendFailure.of(error),
   );
@@ -54,19 +50,9 @@ describe('a failed send is told as', () => {
     expect([failure.kind, failure.text('en')]).toEqual([kind, text]);
   });
 
-  test('no network, at once and without reaching the server', async () => {
-    (platform().network as MemoryNetworkStatus).set({ connected: false, connectionType: 'none' });
-    let reached = false;
-    const failure = await failureOf(() => {
-      reached = true;
-      return HttpResponse.json({});
-    });
-    expect([failure.kind, failure.text('en'), reached]).toEqual(['noNetwork', NOT_SENT, false]);
-  });
-
   test('the app’s own refusal before sending, with its reason', () => {
     const failure = FormSendFailure.of(new DraftSubmissionException('This draft has no tenant.'));
-    expect([failure.kind, failure.text('en')]).toEqual(['refused', `This draft has no tenant. ${NOT_SENT}`]);
+    expect([failure.kind, failure.text('en')]).toEqual(['notSent', `This draft has no tenant. ${NOT_SENT}`]);
   });
 });
 

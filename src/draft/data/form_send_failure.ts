@@ -32,10 +32,21 @@ export class FormSendFailure {
     return new FormSendFailure('possiblyArrived', undefined, undefined);
   }
 
+  /** The platform reports no network: nothing was sent. */
+  static noNetwork(): FormSendFailure {
+    return new FormSendFailure('noNetwork', undefined, undefined);
+  }
+
   static of(error: unknown): FormSendFailure {
     const kind = sendFailureKind(error);
     const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-    return new FormSendFailure(kind, kind === 'refused' ? reasonOf(error) : undefined, body);
+    const refused = kind === 'refused' || kind === 'notSent';
+    return new FormSendFailure(kind, refused ? reasonOf(error) : undefined, body);
+  }
+
+  /** The send reached the network: what became of it says something about the draft's last send. */
+  get wentOut(): boolean {
+    return this.kind === 'refused' || this.kind === 'possiblyArrived';
   }
 
   /** The answers are kept in Drafts either way; a send that may have arrived says so. */

@@ -5,6 +5,8 @@ import { apiPath } from '../../../mock_server/api_path';
 import { server } from '../../../mock_server/node';
 import { Api } from '../../api/api';
 import { confirmSend } from '../../api/confirm_send';
+import type { MemoryNetworkStatus } from '../../common/platform/network_status';
+import { platform } from '../../common/platform/platform_services';
 import { BoxStore } from '../../local_store/box_store';
 import { MemoryFileLayer } from '../../local_store/memory_file_layer';
 import { DraftAutosaveController } from './draft_autosave_controller';
@@ -94,6 +96,20 @@ describe('a send that is not confirmed keeps the answers as a draft', () => {
     expect(outcome.sent).toBe(false);
     expect(await stored()).toEqual([
       { draft_id: 'Draft00001', tenant: 'veru', name: 'Rahima', ...(mark && { possibly_arrived: true }) },
+    ]);
+  });
+
+  test('with no network it fails at once: nothing reaches the server and an earlier mark stays', async () => {
+    (platform().network as MemoryNetworkStatus).set({ connected: false, connectionType: 'none' });
+    await repository.upsert(DraftType.learner, { draft_id: 'Draft00001', possibly_arrived: true });
+    const outcome = await registry.send(
+      formDraft({ draft_id: 'Draft00001', possibly_arrived: true }),
+      request,
+    );
+    expect(outcome.sent === false && outcome.failure.kind).toBe('noNetwork');
+    expect(posts).toBe(0);
+    expect(await stored()).toEqual([
+      { draft_id: 'Draft00001', tenant: 'veru', name: 'Rahima', possibly_arrived: true },
     ]);
   });
 

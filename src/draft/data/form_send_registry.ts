@@ -1,7 +1,9 @@
 import type { ApiResponse } from '../../api/api';
 import { logDebug } from '../../common/logger';
+import { platform } from '../../common/platform/platform_services';
 import { deleteSubmittedDraft } from './delete_submitted_draft';
 import type { DraftAutosaveController } from './draft_autosave_controller';
+import { DraftKeys } from './draft_keys';
 import type { DraftRepository } from './draft_repository';
 import type { DraftType } from './draft_type';
 import { FormSendFailure } from './form_send_failure';
@@ -37,9 +39,6 @@ function keyOf(type: DraftType, draftId: string): string {
  * possibly arrived when the send went out and no readable reply came.
  */
 export class FormSendRegistry {
-  /** How long a send's busy layer waits before it offers to stop waiting. */
-  static readonly stopWaitingAfterMs = 30_000;
-
   private readonly running = new Map<string, Promise<FormSendOutcome>>();
 
   isSending(type: DraftType, draftId: string): boolean {
@@ -69,6 +68,12 @@ export class FormSendRegistry {
   }
 
   private async run(draft: FormSendDraft, request: () => Promise<ApiResponse>): Promise<FormSendOutcome> {
+    const before = await this.storedMark(draft);
+    // The client sends a POST whatever the network: with none, it would only fail later, unread.
+    if (!(await platform().network.current()).connected) {
+      await this.keep(draft, before);
+      return { sent: false, failure: FormSendFailure.noNetwork() };
+    }
     // Written before it goes: an app killed mid-send keeps the answers, marked as maybe sent.
     await this.keep(draft, true);
     let reply: ApiResponse;
@@ -76,7 +81,8 @@ export class FormSendRegistry {
       reply = await request();
     } catch (error) {
       const failure = FormSendFailure.of(error);
-      await this.keep(draft, failure.kind === 'possiblyArrived');
+      // A send that never went out tells nothing new about an earlier one.
+      await this.keep(draft, failure.wentOut ? failure.kind === 'possiblyArrived' : before);
       return { sent: false, failure };
     }
     await this.removeSent(draft);
@@ -88,8 +94,19 @@ export class FormSendRegistry {
     draft.autosave.markPossiblyArrived(possiblyArrived);
     try {
       await draft.autosave.saveNow();
+      // A save leaves the stored mark as it was: one that no longer holds is taken off.
+      if (!possiblyArrived) await draft.repository.markPossiblyArrived(draft.type, draft.draftId, false);
     } catch (error) {
       logDebug(`Keeping the ${draft.type.name} draft of a send failed: `, describe(error));
+    }
+  }
+
+  private async storedMark({ repository, type, draftId }: FormSendDraft): Promise<boolean> {
+    try {
+      const stored = (await repository.load(type)).find((record) => record.draftId === draftId);
+      return stored?.values.get(DraftKeys.possiblyArrived) === true;
+    } catch {
+      return false;
     }
   }
 

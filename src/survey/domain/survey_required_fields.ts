@@ -66,8 +66,9 @@ function locationFields({ union = true }: { union?: boolean } = {}): RequiredSur
   return fields('division_id', 'district_id', 'upazila_id', ...(union ? ['union_id'] : []));
 }
 
+// Every survey asks a user who is not a partner user for the partner, in either tenant.
 function partnerField(input: SurveyProgressInput): RequiredSurveyField[] {
-  return input.isVeru && !input.isPartnerUser ? [field('partner_id')] : [];
+  return input.isPartnerUser ? [] : [field('partner_id')];
 }
 
 // The text form with nothing trimmed: " 1" is not 1.
@@ -82,8 +83,17 @@ export function requiredSurveyFields(type: DraftType, input: SurveyProgressInput
       return [
         ...locationFields(),
         ...partnerField(input),
-        ...(input.isVeru ? [field('donor_id')] : []),
-        ...fields('name', 'sex', 'date_of_birth', 'father_name', 'mother_name', 'mobile', 'religion'),
+        field('donor_id'),
+        ...fields(
+          'name',
+          'sex',
+          'date_of_birth',
+          'father_name',
+          'mother_name',
+          'mobile',
+          'religion',
+          'marital_status',
+        ),
         field('out_of_school_learner'),
         ...(isOne(input.value('out_of_school_learner')) ? fields('dropout_year_month', 'dropout_grade') : []),
         field('intervention_id'),
@@ -93,7 +103,6 @@ export function requiredSurveyFields(type: DraftType, input: SurveyProgressInput
       return [
         ...locationFields(),
         ...partnerField(input),
-        ...(input.isTrelon ? [field('enterprise_id')] : []),
         ...fields(
           'name',
           'date_of_birth',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppKeyboardType, AppTextInputAction } from '../../../core/widgets/fields/app_keyboard_type';
@@ -8,6 +8,7 @@ import { AppFormController } from '../../../core/widgets/form/app_form_controlle
 import { AppFormField } from '../../../core/widgets/form/app_form_field';
 import { AppValidators } from '../../../core/widgets/form/app_validators';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
+import { UnconfirmedSendBanner } from '../../../widgets/unconfirmed_send_banner';
 import layout from '../auth_layout.module.css';
 import { SendOtpPasswordEvent } from '../bloc/password/password_event';
 import { AuthFormCard } from '../widgets/auth_form_card';
@@ -29,16 +30,16 @@ export function ForgotPassword({ isTop, onCodeSent }: ForgotPasswordProps) {
   const t = useText();
   const language = useLanguageProvider();
   const [form] = useState(() => new AppFormController());
-  const bloc = usePasswordPageReaction('forgot', isTop, (action) => {
+  const { bloc, sending, stoppedWaiting } = usePasswordPageReaction('forgot', isTop, (action) => {
     if (action.kind === 'openCodePage') {
       ToastMsg.toastShowSuccessMsg(action.message);
       onCodeSent(action.email);
     } else if (action.kind === 'showError') {
-      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, action.message));
+      ToastMsg.toastShowInvalidMsg(resolveNoDraftErrorMessage(language, action.message));
     }
   });
   const submit = () => {
-    if (!form.saveAndValidate()) return;
+    if (sending || !form.saveAndValidate()) return;
     const email = form.value('email');
     bloc.add(new SendOtpPasswordEvent(typeof email === 'string' ? email : ''));
   };
@@ -67,7 +68,9 @@ export function ForgotPassword({ isTop, onCodeSent }: ForgotPasswordProps) {
             onSubmitted={submit}
           />
           <div className={layout.space24} />
-          <AppButton label={t('Continue', 'চালিয়ে যান')} expand onPressed={submit} />
+          {stoppedWaiting && <UnconfirmedSendBanner />}
+          {stoppedWaiting && <div className={layout.space24} />}
+          <AppButton label={t('Continue', 'চালিয়ে যান')} expand onPressed={sending ? undefined : submit} />
         </AppForm>
       </AuthFormCard>
     </AuthScaffold>

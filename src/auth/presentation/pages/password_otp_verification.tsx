@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppButton } from '../../../core/widgets/app_button';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
+import { UnconfirmedSendBanner } from '../../../widgets/unconfirmed_send_banner';
 import layout from '../auth_layout.module.css';
 import { OTP_LENGTH, OtpAutoVerify } from '../bloc/password/otp_auto_verify';
 import { OtpCountdown } from '../bloc/password/otp_countdown';
@@ -36,7 +37,7 @@ export function PasswordOtpVerification({ email, isTop, onVerified }: PasswordOt
   const autoVerify = useRef<OtpAutoVerify | undefined>(undefined);
   const field = useRef<HTMLInputElement>(null);
 
-  const bloc = usePasswordPageReaction('code', isTop, (action) => {
+  const { bloc, sending, stoppedWaiting } = usePasswordPageReaction('code', isTop, (action) => {
     if (action.kind === 'openResetPage') {
       const release = bloc.claimResetPage();
       if (!release) return;
@@ -47,7 +48,7 @@ export function PasswordOtpVerification({ email, isTop, onVerified }: PasswordOt
       setCode('');
       countdown.current?.start(OtpCountdown.resendWait);
     } else if (action.kind === 'showError') {
-      ToastMsg.showSnackMessageRed(messenger, resolveErrorMessage(language, action.message));
+      ToastMsg.showSnackMessageRed(messenger, resolveNoDraftErrorMessage(language, action.message));
     }
   });
 
@@ -90,7 +91,12 @@ export function PasswordOtpVerification({ email, isTop, onVerified }: PasswordOt
             seconds={remainingSeconds}
             onResend={() => bloc.add(new ResendOtpPasswordEvent(email))}
           />
-          <AppButton label={t('Verify Code', 'কোড যাচাই করুন')} expand onPressed={verify} />
+          {stoppedWaiting && <UnconfirmedSendBanner />}
+          <AppButton
+            label={t('Verify Code', 'কোড যাচাই করুন')}
+            expand
+            onPressed={sending ? undefined : verify}
+          />
         </div>
       </AuthFormCard>
     </AuthScaffold>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppButton } from '../../../core/widgets/app_button';
@@ -9,6 +9,7 @@ import { AppFormController } from '../../../core/widgets/form/app_form_controlle
 import { AppFormField } from '../../../core/widgets/form/app_form_field';
 import { AppValidators } from '../../../core/widgets/form/app_validators';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
+import { UnconfirmedSendBanner } from '../../../widgets/unconfirmed_send_banner';
 import layout from '../auth_layout.module.css';
 import { ResetPasswordEvent } from '../bloc/password/password_event';
 import { AuthFormCard } from '../widgets/auth_form_card';
@@ -35,16 +36,16 @@ export function ResetPassword({ resetToken, isTop, onPasswordReset }: ResetPassw
   const language = useLanguageProvider();
   const messenger = useScreenMessenger();
   const [form] = useState(() => new AppFormController());
-  const bloc = usePasswordPageReaction('reset', isTop, (action) => {
+  const { bloc, sending, stoppedWaiting } = usePasswordPageReaction('reset', isTop, (action) => {
     if (action.kind === 'passwordReset') {
       ToastMsg.showSnackMessageGreen(messenger, action.message);
       onPasswordReset(action.next);
     } else if (action.kind === 'showError') {
-      ToastMsg.showSnackMessageRed(messenger, resolveErrorMessage(language, action.message));
+      ToastMsg.showSnackMessageRed(messenger, resolveNoDraftErrorMessage(language, action.message));
     }
   });
   const submit = () => {
-    if (!form.saveAndValidate()) return;
+    if (sending || !form.saveAndValidate()) return;
     bloc.add(
       new ResetPasswordEvent(
         resetToken,
@@ -95,7 +96,13 @@ export function ResetPassword({ resetToken, isTop, onPasswordReset }: ResetPassw
             />
           </div>
           <div className={layout.space24} />
-          <AppButton label={t('Reset Password', 'পাসওয়ার্ড রিসেট করুন')} expand onPressed={submit} />
+          {stoppedWaiting && <UnconfirmedSendBanner />}
+          {stoppedWaiting && <div className={layout.space24} />}
+          <AppButton
+            label={t('Reset Password', 'পাসওয়ার্ড রিসেট করুন')}
+            expand
+            onPressed={sending ? undefined : submit}
+          />
         </AppForm>
       </AuthFormCard>
     </AuthScaffold>

@@ -1,36 +1,46 @@
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
-import { hideBusyOverlay } from '../../../common/busy_overlay';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { SharedData } from '../../../common/session/shared_data';
-import { showLoader } from '../../../utility/show_loader';
+import { useBusyLayer } from '../../../common/use_busy_layer';
 import { PasswordBloc } from '../bloc/password/password_bloc';
 import {
   type PasswordPage,
   type PasswordPageReaction,
   passwordPageReaction,
 } from '../bloc/password/password_page_reaction';
+import { PasswordFormSubmitting } from '../bloc/password/password_state';
 
 export type PasswordPageAction = Exclude<
   PasswordPageReaction,
   { kind: 'none' | 'showLoader' | 'hideLoader' }
 >;
 
+export interface PasswordPageHold {
+  bloc: PasswordBloc;
+  /** The page's step is being sent: its button waits for the answer. */
+  sending: boolean;
+  /** The user stopped waiting for that answer, which may still come. */
+  stoppedWaiting: boolean;
+}
+
 /**
- * Hears the shared `PasswordBloc` for one of the three pages: the loader is handled here, the
+ * Hears the shared `PasswordBloc` for one of the three pages: the busy layer is handled here, the
  * page's own reactions go to `act`. A page that is not on top hears nothing.
  */
 export function usePasswordPageReaction(
   page: PasswordPage,
   isTop: boolean,
   act: (action: PasswordPageAction) => void,
-): PasswordBloc {
+): PasswordPageHold {
   const bloc = useBloc(PasswordBloc);
+  const state = useBlocState(bloc);
+  const sending = isTop && state instanceof PasswordFormSubmitting;
+  const stoppedWaiting = useBusyLayer(sending ? 'send' : undefined);
   useBlocListener(bloc, (state) => {
     const reaction = passwordPageReaction(page, state, { isTop, isLoggedIn: SharedData.isLoggedIn });
-    if (reaction.kind === 'none') return;
-    if (reaction.kind === 'showLoader') return showLoader();
-    hideBusyOverlay();
-    if (reaction.kind !== 'hideLoader') act(reaction);
+    if (reaction.kind === 'none' || reaction.kind === 'showLoader' || reaction.kind === 'hideLoader') return;
+    act(reaction);
   });
-  return bloc;
+  return { bloc, sending, stoppedWaiting };
 }

@@ -36,6 +36,13 @@ function useBusy() {
   );
 }
 
+function useCanStopWaiting() {
+  return useSyncExternalStore(
+    (listener) => overlayStack.subscribe(listener),
+    () => overlayStack.canStopWaiting,
+  );
+}
+
 /**
  * Draws the app's overlay stack, its snackbars and its busy layer over the page, and installs the
  * app-wide message and busy hosts. Mount it once, at the root and inside the language scope (the
@@ -44,13 +51,17 @@ function useBusy() {
 export function AppOverlayHost({ children, listenToBackKey = true, onUnhandledBack }: AppOverlayHostProps) {
   const entries = useOverlayEntries();
   const busy = useBusy();
+  const canStopWaiting = useCanStopWaiting();
 
   useEffect(() => {
     installMessageHost({
       replace: (kind, text) => snackbarQueue.replace(text, snackbarTypeOf(kind)),
       enqueue: (kind, text) => snackbarQueue.enqueue(text, snackbarTypeOf(kind)),
     });
-    installBusyOverlayHost({ show: () => overlayStack.showBusy(), hide: () => overlayStack.hideBusy() });
+    installBusyOverlayHost({
+      show: (wait) => overlayStack.showBusy(wait),
+      hide: (wait) => overlayStack.hideBusy(wait),
+    });
     return () => {
       installMessageHost(undefined);
       installBusyOverlayHost(undefined);
@@ -76,7 +87,7 @@ export function AppOverlayHost({ children, listenToBackKey = true, onUnhandledBa
       {entries.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} isTop={entry === top && !busy} />
       ))}
-      {busy && <AppBusyLayer />}
+      {busy && <AppBusyLayer onStopWaiting={canStopWaiting ? () => overlayStack.stopWaiting() : undefined} />}
     </>
   );
 }

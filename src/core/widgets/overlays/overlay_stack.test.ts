@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { OverlayKind, OverlayStack } from './overlay_stack';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayKind, OverlayStack, STOP_WAITING_OFFER_MS } from './overlay_stack';
 
 function open(stack: OverlayStack, kind: OverlayKind, dismissible = true) {
   return stack.open<string>({ kind, render: () => null, dismissible });
@@ -60,5 +60,58 @@ describe('OverlayStack', () => {
     stack.clear();
     await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
     expect(stack.blocksPage).toBe(false);
+  });
+});
+
+describe('the busy layer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("of a load gives way to the back key and tells the load's page, once", () => {
+    const stack = new OverlayStack();
+    const onBack = vi.fn();
+    stack.showBusy({ onBack });
+    expect(stack.handleBack()).toBe(true);
+    expect(stack.busy).toBe(false);
+    expect(stack.handleBack()).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a send keeps the back key, and offers "Stop waiting" only after 30 s', () => {
+    vi.useFakeTimers();
+    const stack = new OverlayStack();
+    const onStopWaiting = vi.fn();
+    stack.showBusy({ onStopWaiting });
+    vi.advanceTimersByTime(STOP_WAITING_OFFER_MS - 1);
+    expect(stack.canStopWaiting).toBe(false);
+    stack.stopWaiting();
+    expect(stack.handleBack()).toBe(true);
+    expect(stack.busy).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(stack.canStopWaiting).toBe(true);
+    stack.stopWaiting();
+    expect(stack.busy).toBe(false);
+    expect(stack.canStopWaiting).toBe(false);
+    expect(onStopWaiting).toHaveBeenCalledTimes(1);
+  });
+
+  it('hidden for a wait that another has replaced, stays for the newer one; a hidden send offers nothing', () => {
+    vi.useFakeTimers();
+    const stack = new OverlayStack();
+    const load = { onBack: vi.fn() };
+    const send = { onStopWaiting: vi.fn() };
+    stack.showBusy(load);
+    stack.showBusy(send);
+    stack.hideBusy(load);
+    expect(stack.busy).toBe(true);
+    stack.hideBusy(send);
+    vi.advanceTimersByTime(STOP_WAITING_OFFER_MS);
+    expect(stack.canStopWaiting).toBe(false);
+    stack.showBusy(send);
+    stack.hideBusy();
+    vi.advanceTimersByTime(STOP_WAITING_OFFER_MS);
+    expect(stack.busy).toBe(false);
+    expect(stack.canStopWaiting).toBe(false);
   });
 });

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
+import type { BusyWait } from '../../../common/busy_overlay';
 import { ListenerSet, type Unsubscribe } from '../../../common/listener_set';
+
+/** How long a send waits behind the busy layer before the layer offers "Stop waiting". */
+export const STOP_WAITING_OFFER_MS = 30_000;
 
 /** How an overlay sits on the screen. */
 export enum OverlayKind {
@@ -47,6 +51,9 @@ export interface OverlayEntry {
 export class OverlayStack {
   private list: OverlayEntry[] = [];
   private busyShown = false;
+  private busyWait: BusyWait | undefined;
+  private stopOffer: ReturnType<typeof setTimeout> | undefined;
+  private stopOffered = false;
   private nextId = 1;
   private readonly listeners = new ListenerSet<undefined>();
 
@@ -56,6 +63,11 @@ export class OverlayStack {
 
   get busy(): boolean {
     return this.busyShown;
+  }
+
+  /** The busy layer of a send has waited long: it offers "Stop waiting". */
+  get canStopWaiting(): boolean {
+    return this.stopOffered;
   }
 
   /** True while anything modal covers the page (an overlay or the busy layer). */
@@ -93,26 +105,54 @@ export class OverlayStack {
   /**
    * The back key (Android's or the browser's): the router calls this first and handles the key
    * itself only when this returns false. While the busy layer or an overlay that must not be
-   * dismissed is on top, the key is swallowed, so the page beneath never sees it.
+   * dismissed is on top, the key is swallowed, so the page beneath never sees it; the busy layer
+   * of a load gives way to it.
    */
   handleBack(): boolean {
-    if (this.busyShown) return true;
+    if (this.busyShown) {
+      const onBack = this.busyWait?.onBack;
+      if (onBack) {
+        this.hideBusy();
+        onBack();
+      }
+      return true;
+    }
     const top = this.list[this.list.length - 1];
     if (!top) return false;
     top.dismiss();
     return true;
   }
 
-  showBusy(): void {
-    if (this.busyShown) return;
+  /** Shows the busy layer for a wait, in place of the one shown before. */
+  showBusy(wait: BusyWait = {}): void {
+    if (this.busyShown && this.busyWait === wait) return;
+    this.endStopOffer();
     this.busyShown = true;
+    this.busyWait = wait;
+    if (wait.onStopWaiting) {
+      this.stopOffer = setTimeout(() => {
+        this.stopOffered = true;
+        this.changed();
+      }, STOP_WAITING_OFFER_MS);
+    }
     this.changed();
   }
 
-  hideBusy(): void {
-    if (!this.busyShown) return;
+  /** Hides the busy layer; given a wait, only while that wait is the one shown. */
+  hideBusy(wait?: BusyWait): void {
+    if (!this.busyShown || (wait !== undefined && wait !== this.busyWait)) return;
+    this.endStopOffer();
     this.busyShown = false;
+    this.busyWait = undefined;
     this.changed();
+  }
+
+  /** "Stop waiting", once offered: hides the layer and tells the send's page. */
+  stopWaiting(): void {
+    const onStopWaiting = this.busyWait?.onStopWaiting;
+    if (!this.stopOffered || !onStopWaiting) return;
+    this.hideBusy();
+    onStopWaiting();
   }
 
   /** Ends every overlay with no result and hides the busy layer (the host went away). */
@@ -123,6 +163,12 @@ export class OverlayStack {
 
   subscribe(listener: () => void): Unsubscribe {
     return this.listeners.add(listener);
+  }
+
+  private endStopOffer(): void {
+    clearTimeout(this.stopOffer);
+    this.stopOffer = undefined;
+    this.stopOffered = false;
   }
 
   private changed(): void {

@@ -2,47 +2,39 @@ import type { DraftValues } from '../../../monitor/data/engine/form_fill_progres
 import { DraftKeys } from '../draft_keys';
 import { draftText } from '../draft_map';
 import { encodeSurveyMultipart } from '../survey_multipart_encoder';
-import { type DraftFilePart, type DraftFileSource, draftFilePart } from './draft_file_part';
-import { indexedFields, multipartForm, surveyDraftValues, takeList } from './survey_draft_values';
+import { baseName, type DraftFileSource } from './draft_file_part';
+import { type SurveyDraftBody, type SurveyDraftFile, surveyDraftFormData } from './survey_draft_body';
+import { indexedFields, surveyDraftValues, takeList } from './survey_draft_values';
 
-async function attached(
-  files: DraftFileSource,
-  draft: DraftValues,
-  key: string,
-  part: string,
-): Promise<DraftFilePart | undefined> {
-  const path = draftText(draft, key);
-  if (path.trim() === '') return undefined;
-  return draftFilePart(
-    files,
-    path,
-    part,
-    `The ${part} saved with this draft is no longer on the device. Open the draft and pick it again.`,
-  );
+// The file goes with the name the user picked it by; a draft of an older build kept only the copy.
+function attached(draft: DraftValues, pathKey: string, nameKey: string, part: string): SurveyDraftFile[] {
+  const path = draftText(draft, pathKey).trim();
+  if (path === '') return [];
+  const picked = draftText(draft, nameKey).trim();
+  return [{ part, path, fileName: picked === '' ? baseName(path) : picked }];
 }
 
-/** The learner registration: disabilities and trades as indexed fields, the photo and the document. */
-export async function buildLearnerDraftPayload(
-  draft: DraftValues,
-  files: DraftFileSource,
-): Promise<FormData> {
+/** The learner registration: disabilities and trades as indexed fields, then the photo and the document. */
+export function learnerDraftBody(draft: DraftValues): SurveyDraftBody {
   const values = surveyDraftValues(draft);
   const disabilities = takeList(values, 'disability_id');
   const trades = takeList(values, 'trade_id');
   values.set('type', 'Learner');
   values.set('status', 1);
-  const fields = [
-    ...encodeSurveyMultipart(values),
-    ...indexedFields('disability_id', disabilities),
-    ...indexedFields('trade_id', trades),
-  ];
-  const parts: DraftFilePart[] = [];
-  for (const [key, part] of [
-    [DraftKeys.imagePath, 'image'],
-    [DraftKeys.attachmentPath, 'attachment'],
-  ] as const) {
-    const file = await attached(files, draft, key, part);
-    if (file) parts.push(file);
-  }
-  return multipartForm(fields, parts);
+  return {
+    fields: [
+      ...encodeSurveyMultipart(values),
+      ...indexedFields('disability_id', disabilities),
+      ...indexedFields('trade_id', trades),
+    ],
+    files: [
+      ...attached(draft, DraftKeys.imagePath, DraftKeys.imageName, 'image'),
+      ...attached(draft, DraftKeys.attachmentPath, DraftKeys.attachmentName, 'attachment'),
+    ],
+  };
+}
+
+/** The learner body of a stored draft, its files read from the app's copies. */
+export function buildLearnerDraftPayload(draft: DraftValues, files: DraftFileSource): Promise<FormData> {
+  return surveyDraftFormData(learnerDraftBody(draft), files);
 }

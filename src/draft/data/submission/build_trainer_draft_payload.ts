@@ -1,5 +1,6 @@
 import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import { encodeSurveyMultipart } from '../survey_multipart_encoder';
+import type { SurveyDraftBody } from './survey_draft_body';
 import { indexedFields, multipartForm, surveyDraftValues, takeList } from './survey_draft_values';
 
 // The trainer form keeps its experience rows as JSON text; anything unreadable means no rows.
@@ -15,7 +16,7 @@ function experienceRows(value: unknown): unknown[] {
 }
 
 /** The trainer registration: experience rows as experiences[i][key], qualifications and centres indexed. */
-export async function buildTrainerDraftPayload(draft: DraftValues): Promise<FormData> {
+export function trainerDraftBody(draft: DraftValues): SurveyDraftBody {
   const values = surveyDraftValues(draft);
   const qualifications = takeList(values, 'qualification_id');
   const centres = takeList(values, 'training_centers');
@@ -24,9 +25,16 @@ export async function buildTrainerDraftPayload(draft: DraftValues): Promise<Form
   values.set('type', 'Trainer');
   values.set('status', 0);
   values.set('experiences', experienceRows(values.get('experiences')));
-  return multipartForm([
-    ...encodeSurveyMultipart(values),
-    ...indexedFields('qualification_id', qualifications),
-    ...indexedFields('training_centers', centres),
-  ]);
+  return {
+    fields: [
+      ...encodeSurveyMultipart(values),
+      ...indexedFields('qualification_id', qualifications),
+      ...indexedFields('training_centers', centres),
+    ],
+    files: [],
+  };
+}
+
+export async function buildTrainerDraftPayload(draft: DraftValues): Promise<FormData> {
+  return multipartForm(trainerDraftBody(draft).fields);
 }

@@ -28,7 +28,8 @@ const CONTENT_TYPES = new Map([
   ['csv', 'text/csv'],
 ]);
 
-function baseName(path: string): string {
+/** The last part of a file's path: the name of the app's own copy. */
+export function baseName(path: string): string {
   return path.split(/[\\/]/).pop() ?? path;
 }
 
@@ -39,16 +40,16 @@ export function contentTypeOf(fileName: string): string {
 }
 
 /**
- * The file a draft keeps at `path` as the part `name`, read before anything is sent. A copy that
- * is gone fails with `missingMessage`.
+ * The file a draft keeps at `path` as the part `name`, read before anything is sent, under
+ * `fileName` (the copy's own name when not given). A copy that is gone fails with `missingMessage`.
  */
 export async function draftFilePart(
   files: DraftFileSource,
   path: string,
   name: string,
   missingMessage: string,
+  fileName: string = baseName(path.trim()),
 ): Promise<DraftFilePart> {
-  const fileName = baseName(path.trim());
   const type = contentTypeOf(fileName);
   let blob: Blob;
   try {

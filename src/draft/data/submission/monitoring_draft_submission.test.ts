@@ -53,6 +53,8 @@ function visit(extra: Record<string, unknown> = {}): Map<string, unknown> {
       form_fill_progress: 100,
       form_fill_required_filled: 3,
       form_fill_required_total: 3,
+      owner_id: 17,
+      possibly_arrived: true,
       monitoringProgram: ' uuid-1 ',
       tenant: 'veru',
       visit_type: 'Follow-up',

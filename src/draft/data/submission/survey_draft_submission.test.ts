@@ -39,6 +39,9 @@ const reserved = {
   form_fill_progress: 100,
   form_fill_required_filled: 4,
   form_fill_required_total: 4,
+  // Bookkeeping of the phone only: whose draft it is, and a send that may have arrived.
+  owner_id: 17,
+  possibly_arrived: true,
 };
 
 describe('learner drafts', () => {
@@ -136,6 +139,7 @@ describe('the other survey drafts', () => {
 
   test('a trainer draft sends its experience rows, qualifications and centres', async () => {
     await handler(DraftType.trainer).submit({
+      ...reserved,
       tenant: 'veru',
       name: 'Salma',
       experiences: JSON.stringify([
@@ -175,6 +179,7 @@ describe('the other survey drafts', () => {
 
   test('an enterprise draft never sends its "type" and always "status" 1', async () => {
     await handler(DraftType.enterprise).submit({
+      ...reserved,
       tenant: 'trelon',
       business_name: 'Tailors',
       type: 'Enterprise',

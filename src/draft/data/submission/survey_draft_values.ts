@@ -15,6 +15,7 @@ const RESERVED_SURVEY_KEYS = [
   DraftKeys.attachmentPath,
   DraftKeys.imageName,
   DraftKeys.attachmentName,
+  DraftKeys.ownerId,
   DraftKeys.possiblyArrived,
 ];
 

@@ -38,6 +38,27 @@ describe('draftCardTexts', () => {
       },
     ],
     [
+      'a complete draft whose last send may have arrived',
+      of({ draft_id: 'a1', name: 'Rahima', possibly_arrived: true, ...counts(10, 10) }),
+      'en',
+      {
+        footnote: '10 of 10 required fields · It may have arrived; check before sending it again.',
+        statusLabel: 'Complete',
+      },
+    ],
+    [
+      'the same in Bengali',
+      of({ draft_id: 'a1', name: 'Rahima', possibly_arrived: true, ...counts(10, 10) }),
+      'bn',
+      { footnote: '10 টির মধ্যে 10 টি আবশ্যক ঘর পূরণ হয়েছে · এটি হয়তো পৌঁছেছে; আবার পাঠানোর আগে দেখে নিন।' },
+    ],
+    [
+      'a mark that is not true is no mark',
+      of({ draft_id: 'a1', name: 'Rahima', possibly_arrived: 'true', ...counts(10, 10) }),
+      'en',
+      { footnote: '10 of 10 required fields · ready to submit' },
+    ],
+    [
       'an admin-tool draft, whatever its counts say',
       of(
         { draft_id: 't1', name: 'Visit', monitoring_type: 'admin_monitoring', ...counts(4, 4) },

@@ -33,6 +33,9 @@ function footnote(record: DraftRecord, text: (en: string, bn: string) => string)
     `${filled} of ${total} required fields`,
     `${total} টির মধ্যে ${filled} টি আবশ্যক ঘর পূরণ হয়েছে`,
   );
+  // Until the next send of this draft ends, the user is asked to check before sending it again.
+  if (record.possiblyArrived)
+    return `${counts} · ${text('It may have arrived; check before sending it again.', 'এটি হয়তো পৌঁছেছে; আবার পাঠানোর আগে দেখে নিন।')}`;
   if (!record.isComplete) return counts;
   return `${counts} · ${text('ready to submit', 'জমা দেওয়ার জন্য প্রস্তুত')}`;
 }

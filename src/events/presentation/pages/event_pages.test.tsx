@@ -1,12 +1,14 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
+import { MemoryNetworkStatus } from '../../../common/platform/network_status';
+import { installPlatformServices } from '../../../common/platform/platform_services';
 import { SharedData } from '../../../common/session/shared_data';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
@@ -33,6 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   server.events.removeAllListeners();
   cleanup();
   overlayStack.clear();
@@ -92,6 +95,22 @@ test('a card opens its event with the dates, place and both participant lists', 
   expect(screen.getByText('Ayesha Begum')).toBeTruthy();
   expect(screen.getByText('Other Participants (1)')).toBeTruthy();
   expect(sent).toContain('/program-activity/300?page=1&per_page=10');
+});
+
+test('with no network reported, the list says it is offline at once: no retry is waited for', async () => {
+  const network = new MemoryNetworkStatus();
+  network.set({ connected: false, connectionType: 'none' });
+  installPlatformServices({ network });
+  // Offline, no request reaches a server.
+  server.use(http.get(apiPath('/*'), () => HttpResponse.error()));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const objects = new AppObjects();
+  objects.notificationProvider.changeOffline(true);
+  open('/events', objects);
+  // The clock stands still: only what is already due may run.
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(screen.getByText('You are offline')).toBeInTheDocument();
+  expect(sent).toEqual([]);
 });
 
 test('details that fail before any success show the error with Try again', async () => {

@@ -15,7 +15,8 @@ export function CountUpText({ target, durationMs = 1200 }: { target: number; dur
     let frame = 0;
     const start = performance.now();
     const step = (now: number) => {
-      const t = Math.min(1, (now - start) / durationMs);
+      // A frame's time is when the frame began, which may be before this effect ran.
+      const t = Math.min(1, Math.max(0, (now - start) / durationMs));
       element.textContent = formatStatistic(t >= 1 ? target : target * easeOutCubic(t));
       if (t < 1) frame = requestAnimationFrame(step);
     };

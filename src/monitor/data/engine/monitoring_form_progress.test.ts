@@ -1,5 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
+import {
+  formDefinitionFixture,
+  formDefinitionJson,
+} from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
+import { DynamicFormBuilder } from '../models/dynamic_form_builder';
 import { monitoringFormProgress } from './monitoring_form_progress';
 
 const progress = (
@@ -104,5 +108,24 @@ describe('dynamic required fields', () => {
         true,
       ),
     ).toEqual([1, 6]);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('a required question without a name (%s) takes no input and is not counted', (_case, name) => {
+    const json = formDefinitionJson() as {
+      inputs: { pivot_id: number; name?: string; required?: boolean }[];
+    };
+    const note = json.inputs.find((input) => input.pivot_id === 60);
+    if (note) Object.assign(note, { required: true }, name === undefined ? {} : { name });
+    const result = monitoringFormProgress({
+      definition: DynamicFormBuilder.fromJson(json),
+      multiSelectValues: new Map(),
+      tenant: 'trelon',
+      role: 'x',
+      values: new Map<string, unknown>([['', 'typed']]),
+    });
+    expect([result.filled, result.total]).toEqual([0, 6]);
   });
 });

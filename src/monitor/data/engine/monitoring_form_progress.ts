@@ -30,7 +30,8 @@ export function monitoringFormProgress(request: MonitoringProgressRequest): Form
   if (definition !== undefined) {
     const registry = request.registry ?? DynamicFormFieldRegistry.fromBuilder(definition);
     for (const leaf of definition.allLeafInputs) {
-      if (leaf.name === undefined || leaf.required !== true) continue;
+      // A question without a name takes no input, so it can never be required of the user.
+      if (leaf.name === undefined || leaf.name === '' || leaf.required !== true) continue;
       const controllerValue = controllerValueOf(leaf, values, registry, multiSelectValues);
       if (!isFieldVisible(controllerValue, leaf, registry)) continue;
       total += 1;

@@ -1,10 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
+import {
+  formDefinitionFixture,
+  formDefinitionJson,
+} from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
 import { DynamicFormBuilder } from '../models/dynamic_form_builder';
 import { Inputs } from '../models/inputs';
 import { applyDynamicAnswers } from './apply_dynamic_answers';
 import { buildSubmissionFields } from './build_submission_fields';
 import { monitoringFormDataFromMap } from './monitoring_form_data_from_map';
+import { finishMonitoringPayload, monitoringVisitFormData } from './monitoring_visit_body';
 import { populateLeafValues } from './populate_leaf_values';
 
 function filledVisit(): Map<string, unknown> {
@@ -112,6 +116,36 @@ describe('the multipart body of the fixture visit', () => {
       { pivot_id: 50, value: '', children: [] },
       { pivot_id: 60, value: 'preset', children: [] },
     ]);
+  });
+});
+
+describe('a question without a name', () => {
+  const definitionWithNote = (name: string | undefined) => {
+    const json = formDefinitionJson() as { inputs: { pivot_id: number; name?: string }[] };
+    const note = json.inputs.find((input) => input.pivot_id === 60);
+    if (note && name !== undefined) note.name = name;
+    return DynamicFormBuilder.fromJson(json);
+  };
+
+  test.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('(%s) sends only its preset inside "fields", never a part without a name', (_case, name) => {
+    // What the form once recorded for the nameless "Observer note"; an old draft still holds it.
+    const payload = new Map<string, unknown>([
+      ['tenant', 'veru'],
+      ['', 'typed into the note'],
+    ]);
+    finishMonitoringPayload(payload, {
+      definition: definitionWithNote(name),
+      visibilityValues: payload,
+      multiSelectValues: new Map(),
+      role: 'Monitor',
+    });
+    const parts = [...monitoringVisitFormData(payload, { tenant: 'veru', otherParticipants: [] }).entries()];
+    expect(parts.filter(([name]) => name === '')).toEqual([]);
+    expect(parts).toContainEqual(['fields[2][pivot_id]', '60']);
+    expect(parts).toContainEqual(['fields[2][value]', 'preset']);
   });
 });
 

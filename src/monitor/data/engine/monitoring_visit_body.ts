@@ -1,4 +1,3 @@
-import { DraftKeys } from '../../../draft/data/draft_keys';
 import { textForm } from '../../../utility/text_forms';
 import type { DynamicFormBuilder } from '../models/dynamic_form_builder';
 import { applyDynamicAnswers } from './apply_dynamic_answers';
@@ -20,7 +19,8 @@ export const MONITORING_DRAFT_ONLY_KEYS: readonly string[] = [
   'form_fill_required_total',
   'attachment_path',
   'droppedOutReason',
-  DraftKeys.possiblyArrived,
+  'owner_id',
+  'possibly_arrived',
 ];
 
 // Ids arrive as numbers from a bound programme and as text from older drafts.
@@ -64,7 +64,7 @@ export interface MonitoringPayloadRequest {
 /**
  * The last steps of a visit's payload map, shared by the live form and the draft submission:
  * the dynamic answers become "fields", a visit names a training centre or an MCP (the centre
- * wins), hidden fixed answers and the draft's bookkeeping leave. Changes `payload` in place and
+ * wins), hidden fixed answers, the draft's bookkeeping and anything without a name leave. Changes `payload` in place and
  * returns the definition's key of each server error key the sent "fields" can give rise to.
  */
 export function finishMonitoringPayload(
@@ -84,6 +84,8 @@ export function finishMonitoringPayload(
   else if (nonBlankText(payload.get('mcp'))) payload.set('trainingCenter', '');
   dropHiddenFixedAnswers(payload, request.role);
   for (const key of MONITORING_DRAFT_ONLY_KEYS) payload.delete(key);
+  // A question without a name takes no answer; older builds stored one under the empty key.
+  payload.delete('');
   return definitionKeys;
 }
 

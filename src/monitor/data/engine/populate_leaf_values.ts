@@ -15,7 +15,8 @@ export function populateLeafValues(
 ): void {
   for (const leaf of leaves) {
     const name = leaf.name;
-    if (name === undefined) continue;
+    // A question without a name takes no answer: it keeps the definition's preset.
+    if (name === undefined || name === '') continue;
     const value = payload.get(name) ?? null;
     const kind = leaf.kind;
     if (kind === 'multiselect') {

@@ -151,21 +151,32 @@ test('resolving asks for a comment, sends it trimmed, and says so', { timeout: 2
   expect(puts).toEqual([{ resolveStatus: 'resolved', comment: 'Tap fixed' }]);
 });
 
-test('a failed resolution shows the server message and keeps the list', { timeout: 20_000 }, async () => {
-  const user = userEvent.setup();
-  serve([point(7, '2024-06-01')]);
-  server.use(
-    http.put(apiPath('/program/monitoring/actions/:id'), () =>
-      HttpResponse.json({ message: 'Already resolved.' }, { status: 422 }),
-    ),
-  );
-  openPage('bn');
-  await user.click(await screen.findByRole('button', { name: 'সমাধান করুন' }));
-  await user.type(within(screen.getByRole('dialog')).getByRole('textbox'), 'ok');
-  await user.click(screen.getByRole('button', { name: 'আপডেট' }));
-  expect(await screen.findByText('Already resolved.')).toBeInTheDocument();
-  expect(screen.getByText('Place 7')).toBeInTheDocument();
-});
+test.each([
+  [
+    'a refusal',
+    () => HttpResponse.json({ message: 'Already resolved.' }, { status: 422 }),
+    'Already resolved.',
+  ],
+  [
+    "a reply that is not the server's",
+    () => HttpResponse.text('<html>Sign in to the Wi-Fi</html>'),
+    'সার্ভারের উত্তর পড়া যায়নি। আবার পাঠানোর আগে তালিকাটি দেখে নিন।',
+  ],
+])(
+  'a resolution that fails by %s shows why and keeps the list',
+  { timeout: 20_000 },
+  async (_name, reply, shown) => {
+    const user = userEvent.setup();
+    serve([point(7, '2024-06-01')]);
+    server.use(http.put(apiPath('/program/monitoring/actions/:id'), reply));
+    openPage('bn');
+    await user.click(await screen.findByRole('button', { name: 'সমাধান করুন' }));
+    await user.type(within(screen.getByRole('dialog')).getByRole('textbox'), 'ok');
+    await user.click(screen.getByRole('button', { name: 'আপডেট' }));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.getByText('Place 7')).toBeInTheDocument();
+  },
+);
 
 test('empty, offline-free: "No action points"; back goes to the home tab', async () => {
   const user = userEvent.setup();

@@ -2,6 +2,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppListState } from '../../../core/widgets/app_list_state';
@@ -45,7 +46,7 @@ export function ActionPointPage({ now = () => new Date() }: ActionPointPageProps
     if (next instanceof ActionResolveSuccess) {
       ToastMsg.toastShowSuccessMsg(text('Resolved successfully.', 'সফলভাবে সমাধান করা হয়েছে।'));
     } else if (next instanceof ActionResolveFailed) {
-      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
+      ToastMsg.toastShowInvalidMsg(resolveNoDraftErrorMessage(language, next.message));
     }
   });
   const today = now();

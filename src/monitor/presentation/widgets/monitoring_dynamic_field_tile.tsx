@@ -3,6 +3,7 @@ import { AppCard } from '../../../core/widgets/app_card';
 import { AppRadioOrientation } from '../../../core/widgets/choices/app_radio_state';
 import { AppFieldLabel } from '../../../core/widgets/fields/app_field_label';
 import { AppKeyboardType } from '../../../core/widgets/fields/app_keyboard_type';
+import { AppTextField } from '../../../core/widgets/fields/app_text_field';
 import { AppFormCheckboxGroup } from '../../../core/widgets/form/app_form_checkbox_group';
 import { AppFormDateField } from '../../../core/widgets/form/app_form_date_field';
 import { AppFormField } from '../../../core/widgets/form/app_form_field';
@@ -65,6 +66,12 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+/** The preset of a question that takes no input, as text: the label of the option it names, if any. */
+function presetText(value: unknown, options: readonly Options[]): string {
+  const text = textOf(value);
+  return options.find((option) => option.value === text)?.label ?? text;
+}
+
 const requiredText =
   (message: string): AppValidator<string> =>
   (value) =>
@@ -91,6 +98,18 @@ export function MonitoringDynamicFieldTile({
   const pleaseEnter = t('Please enter the value', 'অনুগ্রহ করে মান লিখুন');
   const inRow = tenant === 'trelon' ? AppRadioOrientation.horizontal : AppRadioOrientation.vertical;
   const start = formValues.get(name);
+
+  // An answer needs a name to be sent under: a question without one is shown with its preset only.
+  if (name === '') {
+    return (
+      <AppTextField
+        label={label || enterValue}
+        value={presetText(input.value, options)}
+        isRequired={required}
+        readOnly
+      />
+    );
+  }
 
   let control: ReactNode = null;
   switch (input.kind) {

@@ -138,6 +138,22 @@ describe('MonitoringDynamicFieldTile', () => {
     expect(screen.getByRole('textbox', { name: 'Enter action comment' })).toBeInTheDocument();
   });
 
+  test.each([
+    ['a text', { component: 'inputtext', value: 'preset' }, 'preset'],
+    ['a choice', { component: 'select', value: '1', options: [{ label: 'One', value: '1' }] }, 'One'],
+  ])(
+    '%s without a name shows its preset, takes no input and adds nothing to the form',
+    async (_kind, json, text) => {
+      const { form } = tile(Inputs.fromJson({ label: 'Observer note', has_action: 1, ...json }));
+      const shownField = screen.getByRole('textbox', { name: 'Observer note' });
+      expect(shownField).toHaveValue(text);
+      await userEvent.type(shownField, 'typed');
+      expect(shownField).toHaveValue(text);
+      expect(screen.queryByRole('textbox', { name: 'Enter action comment' })).toBeNull();
+      expect([...form.values.keys()]).toEqual([]);
+    },
+  );
+
   test('a multi-select keeps its chosen values under its own name, never under its label', async () => {
     const { form, onMulti } = tile(leaf('topics'), { multi: [['topics', ['b']]] });
     expect(form.value('topics')).toEqual(['b']);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../core/widgets/app_button_state';
-import { FormSendRegistry } from '../../../draft/data/form_send_registry';
+import { STOP_WAITING_OFFER_MS } from '../../../core/widgets/overlays/overlay_stack';
 import { useText } from '../../../localization/language_context';
 
 export interface StopWaitingButtonProps {
@@ -17,7 +17,7 @@ export function StopWaitingButton({ sending, onStop }: StopWaitingButtonProps) {
   useEffect(() => {
     setOffered(false);
     if (!sending) return;
-    const timer = setTimeout(() => setOffered(true), FormSendRegistry.stopWaitingAfterMs);
+    const timer = setTimeout(() => setOffered(true), STOP_WAITING_OFFER_MS);
     return () => clearTimeout(timer);
   }, [sending]);
   if (!offered) return null;

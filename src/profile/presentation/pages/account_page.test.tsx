@@ -7,6 +7,9 @@ import { AppScope } from '../../../app/app_scope';
 import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
+import { DraftRepository } from '../../../draft/data/draft_repository';
+import { DraftType } from '../../../draft/data/draft_type';
+import { appBoxStore } from '../../../local_store/app_box_store';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import { NotificationProviderScope } from '../../../notification/presentation/manager/notification_provider_scope';
@@ -23,14 +26,14 @@ function signIn(): void {
   SharedData.currentTenant = 'veru';
 }
 
-function openAccount() {
+function openAccount(language: 'en' | 'bn' = 'en') {
   const objects = new AppObjects();
   const navigator = createRouterV2({ initialLocation: '/' });
   void navigator.push('/account');
   render(
     <AppScope objects={objects}>
       <NotificationProviderScope provider={objects.notificationProvider}>
-        <LanguageScope provider={new LanguageProvider('en')}>
+        <LanguageScope provider={new LanguageProvider(language)}>
           <AppOverlayHost>
             <main style={{ height: 690, position: 'relative' }}>
               <RouterView navigator={navigator} />
@@ -97,5 +100,58 @@ describe('the account page', { timeout: 15_000 }, () => {
     expect(SharedData.accessToken).toBeUndefined();
     expect(SharedData.userData.fullName).toBeUndefined();
     expect(SharedData.currentTenant).toBeUndefined();
+  });
+});
+
+describe('logout with drafts on the phone', { timeout: 15_000 }, () => {
+  const boxKeys = async (type: DraftType) => (await appBoxStore().openBox(type.boxName)).keys();
+
+  async function storeDrafts({ own }: { own: boolean }) {
+    if (own) {
+      // Saved by the signed-in demo user.
+      await new DraftRepository().upsert(DraftType.learner, { draft_id: 'mine' });
+      await new DraftRepository().upsert(DraftType.monitoring, { draft_id: 'visit' });
+      await (await appBoxStore().openBox(DraftType.learner.boxName)).put('legacy', { draft_id: 'legacy' });
+    }
+    await (await appBoxStore().openBox(DraftType.learner.boxName)).put('theirs', {
+      draft_id: 'theirs',
+      owner_id: 18,
+    });
+  }
+
+  test.each([
+    [
+      'en',
+      'Logout',
+      'Yes',
+      'You will need to sign in again to continue. 3 drafts not sent yet stay on this phone for your next sign-in.',
+    ],
+    [
+      'bn',
+      'লগআউট',
+      'হ্যাঁ',
+      'চালিয়ে যেতে আপনাকে আবার সাইন ইন করতে হবে। পাঠানো হয়নি এমন 3টি খসড়া পরের সাইন-ইনের জন্য এই ফোনে থাকবে।',
+    ],
+  ] as const)(
+    'the confirmation counts the user’s own unsent drafts, and logout keeps every draft (%s)',
+    async (language, logout, yes, message) => {
+      await storeDrafts({ own: true });
+      const user = userEvent.setup();
+      const { navigator } = openAccount(language);
+      await user.click(await screen.findByRole('button', { name: logout }));
+      expect(await screen.findByText(message)).toBeVisible();
+      await user.click(screen.getByRole('button', { name: yes }));
+      await waitFor(() => expect(navigator.topPage?.name).toBe('/LoginScreen'));
+      expect(await boxKeys(DraftType.learner)).toEqual(['legacy', 'mine', 'theirs']);
+      expect(await boxKeys(DraftType.monitoring)).toEqual(['visit']);
+    },
+  );
+
+  test('another user’s drafts alone leave the confirmation as it was', async () => {
+    await storeDrafts({ own: false });
+    const user = userEvent.setup();
+    openAccount();
+    await user.click(await screen.findByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('You will need to sign in again to continue.')).toBeVisible();
   });
 });

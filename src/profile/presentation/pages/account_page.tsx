@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Api } from '../../../api/api';
 import { useAppObjects } from '../../../app/app_scope';
 import { hideBusyOverlay } from '../../../common/busy_overlay';
+import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedData } from '../../../common/session/shared_data';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
@@ -71,15 +72,34 @@ export function AccountPage() {
     await language.changeLanguage(chosen);
   };
 
+  // Counted as the drafts screen lists them: the signed-in user's own and those without an owner.
+  const unsentDraftCount = () =>
+    objects.draftRepository.count().catch((error: unknown) => {
+      logDebug('Could not count the drafts before logout: ', error);
+      return 0;
+    });
+
   const logout = async () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
     try {
+      const unsent = await unsentDraftCount();
+      const signInAgain = t(
+        'You will need to sign in again to continue.',
+        'চালিয়ে যেতে আপনাকে আবার সাইন ইন করতে হবে।',
+      );
+      const kept =
+        unsent === 0
+          ? undefined
+          : t(
+              `${unsent} drafts not sent yet stay on this phone for your next sign-in.`,
+              `পাঠানো হয়নি এমন ${unsent}টি খসড়া পরের সাইন-ইনের জন্য এই ফোনে থাকবে।`,
+            );
       const confirmed = await showAppDialog<boolean>((close) => (
         <AppDialog
           type={AppDialogType.destructive}
           title={t('Log out?', 'লগআউট করবেন?')}
-          message={t('You will need to sign in again to continue.', 'চালিয়ে যেতে আপনাকে আবার সাইন ইন করতে হবে।')}
+          message={kept === undefined ? signInAgain : `${signInAgain} ${kept}`}
           confirmLabel={t('Yes', 'হ্যাঁ')}
           cancelLabel={t('No', 'না')}
           onConfirm={() => close(true)}

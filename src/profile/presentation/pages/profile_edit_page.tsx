@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
-import { hideBusyOverlay } from '../../../common/busy_overlay';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
+import { useBusyLayer } from '../../../common/use_busy_layer';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppKeyboardType, AppTextInputAction } from '../../../core/widgets/fields/app_keyboard_type';
 import { AppForm } from '../../../core/widgets/form/app_form';
@@ -13,13 +15,13 @@ import { AppFormCard } from '../../../core/widgets/form/app_form_card';
 import { AppFormController } from '../../../core/widgets/form/app_form_controller';
 import { AppFormField } from '../../../core/widgets/form/app_form_field';
 import { AppValidators } from '../../../core/widgets/form/app_validators';
-import { useText } from '../../../localization/language_context';
+import { useLanguageProvider, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
-import { showLoader } from '../../../utility/show_loader';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import { UnconfirmedSendBanner } from '../../../widgets/unconfirmed_send_banner';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { ProfileUpdateEvent } from '../bloc/profile/profile_event';
-import type { ProfileState } from '../bloc/profile/profile_state';
+import { type ProfileState, ProfileUpdateFailed } from '../bloc/profile/profile_state';
 import styles from './account_form_layout.module.css';
 
 const required = [AppValidators.required<string>()];
@@ -32,29 +34,35 @@ export function textOf(value: unknown): string {
 /** The signed-in user's names and e-mail address. */
 export function ProfileEditPage() {
   const t = useText();
+  const language = useLanguageProvider();
   const messenger = useScreenMessenger();
   const navigator = useNavigator();
   const bloc = useBloc(ProfileBloc);
   const [form] = useState(() => new AppFormController());
   const [user] = useState(() => SharedData.userData);
+  // Also after "Stop waiting": the change may still arrive, so a second one waits for its answer.
+  const sending = useBlocState(bloc).kind === 'updating';
+  const stoppedWaiting = useBusyLayer(sending ? 'send' : undefined);
 
-  useEffect(() => hideBusyOverlay, []);
   useBlocListener(bloc, (state: ProfileState) => {
-    if (state.kind === 'updating') return showLoader();
-    hideBusyOverlay();
     if (state.kind === 'updateSuccess') {
       ToastMsg.showSnackMessageGreen(
         messenger,
         t('Profile updated successfully.', 'প্রোফাইল সফলভাবে আপডেট হয়েছে।'),
       );
       navigator.pop();
-    } else if (state.kind === 'updateFailed') {
-      ToastMsg.showSnackMessageRed(messenger, t('Profile could not be updated.', 'প্রোফাইল আপডেট করা যায়নি।'));
+    } else if (state instanceof ProfileUpdateFailed) {
+      ToastMsg.showSnackMessageRed(
+        messenger,
+        state.message === undefined
+          ? t('Profile could not be updated.', 'প্রোফাইল আপডেট করা যায়নি।')
+          : resolveNoDraftErrorMessage(language, state.message),
+      );
     }
   });
 
   const submit = () => {
-    if (!form.saveAndValidate()) return;
+    if (sending || !form.saveAndValidate()) return;
     bloc.add(
       new ProfileUpdateEvent(
         textOf(form.value('full_name')),
@@ -105,7 +113,9 @@ export function ProfileEditPage() {
                 />
               </div>
               <div className={styles.space24} />
-              <AppButton label={t('Update', 'আপডেট')} expand onPressed={submit} />
+              {stoppedWaiting && <UnconfirmedSendBanner />}
+              {stoppedWaiting && <div className={styles.space24} />}
+              <AppButton label={t('Update', 'আপডেট')} expand onPressed={sending ? undefined : submit} />
             </AppForm>
           </AppFormCard>
         </AppFormBody>

@@ -47,7 +47,7 @@ async function outcome(bloc: SplashBloc, event: SplashEvent): Promise<SplashStat
   return next;
 }
 
-/** Lets the three retries of a request without a reply run out. */
+/** Lets the start's wait on the network run out, and more than any retry would take. */
 async function unreachable<T>(pending: Promise<T>): Promise<T> {
   await vi.advanceTimersByTimeAsync(6000);
   return pending;
@@ -198,14 +198,16 @@ describe('the session', () => {
     ['a 401', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }), false],
     ['a 403', () => HttpResponse.json({}, { status: 403 }), false],
     ['no connection', () => HttpResponse.error(), true],
-  ])('%s restores the stored session without navigating', async (_name, reply, retried) => {
+  ])('%s restores the stored session without navigating', async (_name, reply, noReply) => {
     const navigation = { clearAndNavigate: vi.fn(), goExceptionPage: vi.fn(), goHome: vi.fn() };
     installApiNavigation(navigation as ApiNavigation);
     await signedInBefore({ tenant: '' });
     server.use(http.get(apiPath('/me'), reply));
-    if (retried) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    if (noReply) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const pending = outcome(new SplashBloc(), register());
-    expect(await (retried ? unreachable(pending) : pending)).toBeInstanceOf(SplashAuthSuccess);
+    expect(await (noReply ? unreachable(pending) : pending)).toBeInstanceOf(SplashAuthSuccess);
+    // A request of the start is never sent again.
+    expect(meRequests).toBe(1);
     expect(SharedData).toMatchObject({
       isLoggedIn: true,
       userData: storedUser,

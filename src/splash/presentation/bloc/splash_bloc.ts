@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { Api } from '../../../api/api';
-import { START_UP_REQUEST } from '../../../api/attempt_limits';
+import { StartUpDeadline } from '../../../api/start_up_deadline';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import {
   asObject,
@@ -35,7 +35,10 @@ function timeText(value: JsonValue, key: string): string {
 
 /** The start of every run: the maintenance check, then the session, online or from the phone. */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
-  constructor(private readonly api: Api = new Api()) {
+  constructor(
+    private readonly api: Api = new Api(),
+    private readonly deadline: StartUpDeadline = new StartUpDeadline(),
+  ) {
     super(new SplashInitial());
     this.on(SplashAppMaintenanceEvent, (_event, emit) => this.refreshAppSettings(emit));
     this.on(SplashRegisterEvent, (event, emit) => this.openSessionBoxes(event, emit));
@@ -44,7 +47,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async refreshAppSettings(emit: Emitter<SplashState>): Promise<void> {
     SharedData.maintenanceMode = await SharedPrefHelper.getBool(PrefKeys.maintenanceMode);
     try {
-      const reply = await this.api.getRequest('/settings', START_UP_REQUEST);
+      const reply = await this.api.getRequest('/settings', this.deadline.request);
       if (reply.status !== 200) {
         return emit(SharedData.maintenanceMode ? new AppInMaintenanceState() : new AppSettingsFailed());
       }
@@ -79,7 +82,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       let me: unknown;
       try {
         await this.api.setAuthHeaders();
-        me = (await this.api.client.get('/me', START_UP_REQUEST)).data;
+        me = (await this.api.client.get('/me', this.deadline.request)).data;
       } catch (error) {
         if (!isAxiosError(error)) throw error;
         return emit((await this.restoreSession(event)) ? new SplashAuthSuccess() : new SplashAuthFailed());

@@ -86,7 +86,7 @@ describe('the splash against hostile replies', () => {
     },
   );
 
-  test('a silent "/settings" and a silent "/me": home with the stored session within a minute', async () => {
+  test('a silent "/settings" and a silent "/me": home with the stored session once the 3 s of the start have passed', async () => {
     const silent = async () => {
       await new Promise(() => {});
       return HttpResponse.json({});
@@ -101,11 +101,11 @@ describe('the splash against hostile replies', () => {
       }
     });
     bloc.add(new SplashAppMaintenanceEvent());
-    // Four attempts of 10 s with 1, 2 and 3 s between them: 46 s a request.
-    await vi.advanceTimersByTimeAsync(46_000);
-    expect(states).toHaveLength(1);
+    // The two requests share the one deadline: "/me" is not given a wait of its own.
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(states).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(states[0]).toBeInstanceOf(AppSettingsFailed);
-    await vi.advanceTimersByTimeAsync(46_000);
     expect(states.at(-1)).toBeInstanceOf(SplashAuthSuccess);
   });
 });

@@ -1,9 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { resetSupportTickets } from '../../../../mock_server/support_handlers';
+import { UnreadableReplyError } from '../../../api/unreadable_reply_error';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
 import { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
@@ -13,6 +14,7 @@ import {
   SupportDetailsEvent,
   type SupportEvent,
   SupportFormInitialEvent,
+  SupportFormLoadStoppedEvent,
   SupportLoadMoreRefreshEvent,
   SupportRefreshEvent,
 } from './support_event';
@@ -118,6 +120,40 @@ test('the form options: a failed partner load still loads the request-by roles',
   expect(bloc.requestByOptions.map((each) => each.id)).toEqual([1, 2, 3]);
 });
 
+test('stopped waiting for the options, the lists not loaded fail, a late reply is dropped, a retry loads only those', async () => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let roleLoads = 0;
+  server.use(
+    http.get(apiPath('/get-logged-in-role'), async () => {
+      roleLoads += 1;
+      if (roleLoads === 1) await held;
+      return undefined;
+    }),
+  );
+  await run(new SupportFormInitialEvent(), 'formLoaded');
+  await vi.waitFor(() => expect(roleLoads).toBe(1));
+  expect(bloc.state.kind).toBe('formLoading');
+  const stopped = await run(new SupportFormLoadStoppedEvent(), 'formFailed');
+  expect(stopped).toEqual([expect.objectContaining({ kind: 'formFailed', message: '' })]);
+  expect(bloc.optionLoadFailure).toBe('');
+
+  const late: SupportState[] = [];
+  bloc.subscribe((state) => late.push(state));
+  release();
+  await delay(50);
+  expect(late).toEqual([]);
+  expect(bloc.requestByOptions).toEqual([]);
+
+  const retried = await run(new SupportFormInitialEvent(), 'formLoaded', 'formFailed');
+  expect(retried.map((state) => state.kind)).toEqual(['formLoading', 'formLoaded']);
+  expect(bloc.requestByOptions.map((each) => each.id)).toEqual([1, 2, 3]);
+  expect(bloc.optionLoadFailure).toBeUndefined();
+  expect(sent.filter((line) => line.startsWith('GET /profile/partner'))).toHaveLength(1);
+});
+
 describe('creating a ticket', () => {
   function body(fields: Record<string, string>): FormData {
     const form = new FormData();
@@ -126,12 +162,30 @@ describe('creating a ticket', () => {
   }
   const complete = { subject: 'S', priority: 'high', partner_id: '12', request_by: '1', description: 'D' };
 
-  test('succeeds on 201 with the server message; a 200 is a failure', async () => {
-    const created = await run(new SupportCreateEvent(body(complete)), 'created', 'createFailed');
-    expect(created.at(-1)).toMatchObject({ kind: 'created', message: 'Support ticket created.' });
-    server.use(http.post(apiPath('/support'), () => HttpResponse.json({ message: 'Saved?' })));
-    const refused = await run(new SupportCreateEvent(body(complete)), 'created', 'createFailed');
-    expect(refused.at(-1)).toMatchObject({ kind: 'createFailed', message: 'Saved?', errors: undefined });
+  test.each([
+    ['a 201 with its message', () => HttpResponse.json({ message: 'Created.' }, { status: 201 }), 'Created.'],
+    [
+      'a 201 whose message is an object',
+      () => HttpResponse.json({ message: { en: 'x' } }, { status: 201 }),
+      undefined,
+    ],
+    [
+      'a 201 whose message is a list',
+      () => HttpResponse.json({ message: ['a'] }, { status: 201 }),
+      undefined,
+    ],
+    ['a 200 with a message', () => HttpResponse.json({ message: 'Saved.' }), 'Saved.'],
+    ['a 204', () => new HttpResponse(null, { status: 204 }), undefined],
+  ])('%s creates the ticket', async (_name, reply, message) => {
+    server.use(http.post(apiPath('/support'), reply));
+    const states = await run(new SupportCreateEvent(body(complete)), 'created', 'createFailed');
+    expect(states.at(-1)).toEqual(expect.objectContaining({ kind: 'created', message }));
+  });
+
+  test("a reply that is not the server's fails as unreadable", async () => {
+    server.use(http.post(apiPath('/support'), () => HttpResponse.text('<html>Sign in</html>')));
+    const states = await run(new SupportCreateEvent(body(complete)), 'created', 'createFailed');
+    expect(states.at(-1)).toMatchObject({ kind: 'createFailed', message: UnreadableReplyError.code });
   });
 
   test('a refusal carries the whole reply body as its errors', async () => {

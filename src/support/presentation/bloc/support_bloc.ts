@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
-import { Api, type ApiResponse } from '../../../api/api';
+import { Api } from '../../../api/api';
+import { ATTEMPT_TIMEOUT_30_S } from '../../../api/attempt_limits';
 import { confirmSend } from '../../../api/confirm_send';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
@@ -9,7 +10,6 @@ import {
   JsonReadError,
   readList,
   readObject,
-  readText,
   required,
 } from '../../../common/json_readers';
 import { PagedListLoader } from '../../../common/session/paged_list_loader';
@@ -22,6 +22,7 @@ import {
   SupportDetailsEvent,
   type SupportEvent,
   SupportFormInitialEvent,
+  SupportFormLoadStoppedEvent,
   SupportLoadMoreRefreshEvent,
   SupportRefreshEvent,
 } from './support_event';
@@ -40,8 +41,9 @@ import {
 
 type Emit = Emitter<SupportState>;
 
-function replyMessage(reply: ApiResponse): string {
-  return isJsonObject(reply.data) ? (readText(reply.data, 'message') ?? '') : '';
+/** A reply body's "message" when it is a text; a message of any other shape reads as none. */
+function messageText(body: unknown): string | undefined {
+  return isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
 }
 
 /** A failure's text for the page; a reply of the wrong shape gives the empty text. */
@@ -50,11 +52,21 @@ function failureText(error: unknown): string {
   return extractErrorMessage(error) ?? '';
 }
 
-/** An option load's failure: the refusing reply's message, else the transport error's own text. */
+/**
+ * An option load's failure: the refusing reply's message when it is a text. The transport's own
+ * words ("Network Error") are the HTTP library's, in English whatever the language: none is shown.
+ */
 function optionFailureText(error: unknown): string {
-  if (error instanceof JsonReadError) return '';
-  if (isAxiosError(error) && error.response) return replyMessage(error.response);
-  return error instanceof Error ? error.message : '';
+  return (isAxiosError(error) && messageText(error.response?.data)) || '';
+}
+
+/** Loads behind the busy layer give up on a silent server, so the page can offer to try again. */
+const LOAD_LIMITS = { attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S } as const;
+
+/** One option list of the create form and how its last load went. */
+interface OptionList<T> {
+  items: readonly T[];
+  load: 'pending' | 'loaded' | 'failed';
 }
 
 export const priorityOptions: ReadonlyMap<string, string> = new Map([
@@ -71,9 +83,11 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   readonly priorityOptions = priorityOptions;
   /** The create page fills and empties it; the submission reads it. */
   pickedImages: AppAttachmentFile[] = [];
-  private partners: PartnerModel[] = [];
-  private partnersDone = false;
-  private requestBy: RequestByModel[] = [];
+  private readonly partners: OptionList<PartnerModel> = { items: [], load: 'pending' };
+  private readonly requestBy: OptionList<RequestByModel> = { items: [], load: 'pending' };
+  /** Counts the option loads: the replies of one the user stopped waiting for are dropped. */
+  private optionRun = 0;
+  private optionFailure: string | undefined;
   private readonly list: PagedListLoader<SupportModel>;
   private ticket: SupportModel | undefined;
 
@@ -87,10 +101,8 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
     this.on(SupportRefreshEvent, (event, emit) => this.loadSupportList(event, emit));
     this.on(SupportLoadMoreRefreshEvent, (event, emit) => this.loadMoreSupportList(event, emit));
     this.on(SupportDetailsEvent, (event, emit) => this.loadSupportDetails(event, emit));
-    this.on(SupportFormInitialEvent, async (_event, emit) => {
-      await this.loadPartner(emit);
-      await this.loadRequestBy(emit);
-    });
+    this.on(SupportFormInitialEvent, (_event, emit) => this.loadFormOptions(emit));
+    this.on(SupportFormLoadStoppedEvent, (_event, emit) => this.stopFormOptions(emit));
     this.on(SupportCreateEvent, (event, emit) => this.createSupport(event, emit));
   }
 
@@ -103,16 +115,24 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   }
 
   get partnerOptions(): readonly PartnerModel[] {
-    return this.partners;
+    return this.partners.items;
   }
 
   /** The partner load has ended, with options or without. */
   get partnersSettled(): boolean {
-    return this.partnersDone;
+    return this.partners.load !== 'pending';
   }
 
   get requestByOptions(): readonly RequestByModel[] {
-    return this.requestBy;
+    return this.requestBy.items;
+  }
+
+  /**
+   * The message of the last option list that failed to load ('' when there is none to show), or
+   * undefined while none has failed since the last `SupportFormInitialEvent`.
+   */
+  get optionLoadFailure(): string | undefined {
+    return this.optionFailure;
   }
 
   private async loadSupportList(event: SupportRefreshEvent, emit: Emit): Promise<void> {
@@ -155,9 +175,9 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   private async loadSupportDetails(event: SupportDetailsEvent, emit: Emit): Promise<void> {
     emit(new SupportInitialState());
     try {
-      const reply = await this.api.getRequest(SupportEndPoints.ticket(event.supportId));
+      const reply = await this.api.getRequest(SupportEndPoints.ticket(event.supportId), LOAD_LIMITS);
       if (reply.status !== 200) {
-        emit(new SupportFailedState(replyMessage(reply)));
+        emit(new SupportFailedState(messageText(reply.data) ?? ''));
         return;
       }
       const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
@@ -168,53 +188,62 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
     }
   }
 
-  private async loadOptions<T>(
+  /** Loads the option lists one after the other; a second run (a retry) loads only those that failed. */
+  private async loadFormOptions(emit: Emit): Promise<void> {
+    const run = ++this.optionRun;
+    this.optionFailure = undefined;
+    await this.loadOptionList(run, this.partners, SupportEndPoints.partners, partnerModelFromJson, emit);
+    if (run !== this.optionRun) return;
+    await this.loadOptionList(run, this.requestBy, SupportEndPoints.requestBy, RequestByModel.fromJson, emit);
+  }
+
+  private async loadOptionList<T>(
+    run: number,
+    list: OptionList<T>,
     path: string,
     read: (value: unknown) => T,
     emit: Emit,
-  ): Promise<T[] | undefined> {
+  ): Promise<void> {
+    if (list.load === 'loaded') return;
+    list.load = 'pending';
     emit(new SupportFormPrimaryDataInitialState());
+    let failure: string;
     try {
-      const reply = await this.api.getRequest(path);
-      if (reply.status !== 200) {
-        emit(new SupportFormPrimaryDataFailedState(replyMessage(reply)));
-        return undefined;
+      const reply = await this.api.getRequest(path, LOAD_LIMITS);
+      if (run !== this.optionRun) return;
+      if (reply.status === 200) {
+        list.items = required(readList(asObject(reply.data, 'reply'), 'data', read), 'data');
+        list.load = 'loaded';
+        emit(new SupportFormPrimaryDataSuccessState());
+        return;
       }
-      const options = required(readList(asObject(reply.data, 'reply'), 'data', read), 'data');
-      return options;
+      failure = messageText(reply.data) ?? '';
     } catch (error) {
-      emit(new SupportFormPrimaryDataFailedState(optionFailureText(error)));
-      return undefined;
+      if (run !== this.optionRun) return;
+      failure = optionFailureText(error);
     }
+    list.load = 'failed';
+    this.optionFailure = failure;
+    emit(new SupportFormPrimaryDataFailedState(failure));
   }
 
-  private async loadPartner(emit: Emit): Promise<void> {
-    const options = await this.loadOptions(SupportEndPoints.partners, partnerModelFromJson, emit);
-    this.partnersDone = true;
-    if (!options) return;
-    this.partners = options;
-    emit(new SupportFormPrimaryDataSuccessState());
-  }
-
-  private async loadRequestBy(emit: Emit): Promise<void> {
-    const options = await this.loadOptions(SupportEndPoints.requestBy, RequestByModel.fromJson, emit);
-    if (!options) return;
-    this.requestBy = options;
-    emit(new SupportFormPrimaryDataSuccessState());
+  /** The user stopped waiting for the options (the back key): the lists not loaded have failed. */
+  private stopFormOptions(emit: Emit): void {
+    if (this.state.kind !== 'formLoading') return;
+    this.optionRun += 1;
+    for (const list of [this.partners, this.requestBy]) {
+      if (list.load === 'pending') list.load = 'failed';
+    }
+    this.optionFailure = '';
+    emit(new SupportFormPrimaryDataFailedState(''));
   }
 
   private async createSupport(event: SupportCreateEvent, emit: Emit): Promise<void> {
     emit(new SupportCreatingState());
     try {
       const reply = await confirmSend(this.api.postRequest(SupportEndPoints.support, event.body));
-      // Only a 201 says the ticket was created.
-      if (reply.status === 201) {
-        emit(
-          new SupportCreateSuccessState(
-            isJsonObject(reply.data) ? readText(reply.data, 'message') : undefined,
-          ),
-        );
-      } else emit(new SupportCreateFailedState(replyMessage(reply)));
+      // A reply that confirms the send says the ticket exists, whatever its status or message.
+      emit(new SupportCreateSuccessState(messageText(reply.data)));
     } catch (error) {
       const body = isAxiosError(error) ? error.response?.data : undefined;
       emit(new SupportCreateFailedState(failureText(error), body));

@@ -30,3 +30,6 @@ export class SupportCreateEvent extends SupportEvent {
     super();
   }
 }
+
+/** The user stopped waiting for the create form's options (the back key over the busy layer). */
+export class SupportFormLoadStoppedEvent extends SupportEvent {}

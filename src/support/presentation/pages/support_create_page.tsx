@@ -1,15 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppObjects } from '../../../app/app_scope';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { hideBusyOverlay, showBusyOverlay } from '../../../common/busy_overlay';
 import { isJsonObject } from '../../../common/json_readers';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
+import { useBusyLayer } from '../../../common/use_busy_layer';
 import { AppButton } from '../../../core/widgets/app_button';
+import { AppGlobalState } from '../../../core/widgets/app_global_state';
+import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/app_global_state_kind';
 import { AppBannerType, AppInlineBanner } from '../../../core/widgets/app_inline_banner';
 import { AppAttachmentPicker } from '../../../core/widgets/attachment/app_attachment_picker';
 import { MemoryAppFileStore } from '../../../core/widgets/attachment/memory_app_file_store';
@@ -22,11 +25,18 @@ import { AppFormField } from '../../../core/widgets/form/app_form_field';
 import { AppFormSelectField } from '../../../core/widgets/form/app_form_select_field';
 import { AppFormTextArea } from '../../../core/widgets/form/app_form_text_area';
 import { AppValidators } from '../../../core/widgets/form/app_validators';
-import { useLanguageProvider, useText } from '../../../localization/language_context';
+import { useLanguageCode, useLanguageProvider, useText } from '../../../localization/language_context';
+import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
+import { UnconfirmedSendBanner } from '../../../widgets/unconfirmed_send_banner';
 import { SupportBloc } from '../bloc/support_bloc';
-import { SupportCreateEvent } from '../bloc/support_event';
+import {
+  SupportCreateEvent,
+  SupportFormInitialEvent,
+  SupportFormLoadStoppedEvent,
+} from '../bloc/support_event';
 import type { SupportState } from '../bloc/support_state';
 import styles from './support_create_page.module.css';
 
@@ -58,6 +68,26 @@ function serverFieldErrors(body: unknown): Map<string, string> {
   return errors;
 }
 
+/** An option list did not load: the form cannot be sent until it does. */
+function OptionLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const t = useText();
+  const language = useLanguageCode();
+  const offline = useIsOffline();
+  const labels = standardListStateLabels(language);
+  return (
+    <AppGlobalState
+      kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
+      layout={AppGlobalStateLayout.inline}
+      title={
+        offline ? labels.offlineTitle : t("Couldn't load the form's choices", 'ফর্মের বিকল্পগুলো লোড করা যায়নি')
+      }
+      message={offline || message === '' ? undefined : resolveErrorMessage(language, message)}
+      actionLabel={labels.retryLabel}
+      onAction={onRetry}
+    />
+  );
+}
+
 /** The form that raises a support ticket, with up to nine photos. */
 export function SupportCreatePage() {
   const t = useText();
@@ -71,12 +101,11 @@ export function SupportCreatePage() {
   const [store] = useState(() => new MemoryAppFileStore());
   const [, redraw] = useState(0);
 
-  const busy = state.kind === 'formLoading' || state.kind === 'creating';
-  useEffect(() => {
-    if (busy) showBusyOverlay();
-    else hideBusyOverlay();
-  }, [busy]);
-  useEffect(() => () => hideBusyOverlay(), []);
+  const wait = state.kind === 'formLoading' ? 'load' : state.kind === 'creating' ? 'send' : undefined;
+  const stoppedWaiting = useBusyLayer(wait, () => bloc.add(new SupportFormLoadStoppedEvent()));
+  // Also after "Stop waiting": the send still runs, and a second one would make a second ticket.
+  const busy = wait !== undefined;
+  const optionFailure = state.kind === 'formLoading' ? undefined : bloc.optionLoadFailure;
 
   const partnerUser = SharedData.userData.partnerUser === true;
   const partnerId = partnerUser ? bloc.partnerOptions[0]?.id : undefined;
@@ -85,15 +114,14 @@ export function SupportCreatePage() {
 
   useBlocListener(bloc, (next: SupportState) => {
     if (next.kind === 'created') {
-      hideBusyOverlay();
-      ToastMsg.toastShowSuccessMsg(next.message ?? t('Support created', 'সহায়তা তৈরি হয়েছে'));
+      ToastMsg.toastShowSuccessMsg(next.message || t('Support created', 'সহায়তা তৈরি হয়েছে'));
       if (navigator.canPop()) navigator.pop(true);
     } else if (next.kind === 'createFailed') {
       const shown = new Set(form.fields.map((field) => field.name));
       for (const [name, text] of serverFieldErrors(next.errors)) {
         if (shown.has(name)) form.invalidateField(name, text);
       }
-      ToastMsg.showSnackMessageRed(messenger, resolveErrorMessage(language, next.message));
+      ToastMsg.showSnackMessageRed(messenger, resolveNoDraftErrorMessage(language, next.message));
     }
   });
 
@@ -146,6 +174,12 @@ export function SupportCreatePage() {
             <AppFormCard title={t('Create Support', 'সহায়তা তৈরি করুন')}>
               <AppForm controller={form}>
                 <div className={styles.fields}>
+                  {optionFailure !== undefined && (
+                    <OptionLoadFailure
+                      message={optionFailure}
+                      onRetry={() => bloc.add(new SupportFormInitialEvent())}
+                    />
+                  )}
                   <AppFormField
                     name="subject"
                     label={t('Subject', 'বিষয়')}
@@ -191,7 +225,7 @@ export function SupportCreatePage() {
                     onAdd={() => void pickImages()}
                     onRemove={removeImage}
                   />
-                  {partnerMissing && (
+                  {partnerMissing && optionFailure === undefined && (
                     <AppInlineBanner
                       type={AppBannerType.error}
                       message={t(
@@ -200,6 +234,7 @@ export function SupportCreatePage() {
                       )}
                     />
                   )}
+                  {stoppedWaiting && <UnconfirmedSendBanner />}
                   <div className={styles.submit}>
                     <AppButton
                       label={t('Create Support', 'সহায়তা তৈরি করুন')}

@@ -78,12 +78,14 @@ function Body({ ticket, onOpenPhoto }: { ticket: SupportModel; onOpenPhoto: (ind
   const footer = (
     <>
       <AppDetailSlot label={text('Status', 'অবস্থা')}>
-        <AppStatusChip
-          label={trainingStatusLabel(language, ticket.status)}
-          tone={supportStatusTone(ticket.status)}
-        />
+        {/* The slot stretches its children; the chip keeps the width of its text. */}
+        <span>
+          <AppStatusChip
+            label={trainingStatusLabel(language, ticket.status)}
+            tone={supportStatusTone(ticket.status)}
+          />
+        </span>
       </AppDetailSlot>
-      <div className={styles.footerGap} />
       <AppDetailSlot label={text('Description', 'বর্ণনা')}>
         <ExpandableText text={parseHtmlString(ticket.description ?? text('N/A', 'তথ্য নেই'))} />
       </AppDetailSlot>

@@ -28,7 +28,6 @@ export async function sendSurvey(
     return confirmSend(
       api.postRequest(path, body.toFormData(), {
         customHeaders: { 'QEST-Tenant-ID': tenant },
-        failWhenOffline: true,
       }),
     );
   });

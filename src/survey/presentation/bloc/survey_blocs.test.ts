@@ -327,6 +327,18 @@ describe('training centres of the trainer survey', () => {
     expect((await loaded()).trainingCenters.map((each) => each.id)).toEqual([1, 2]);
   });
 
+  test('asks for every centre: the four parts of the place as bare keys, then one page of a hundred', async () => {
+    const queries: string[] = [];
+    server.use(
+      http.get(apiPath('/profile/training-centers/all'), ({ request }) => {
+        queries.push(new URL(request.url).search);
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    await loaded();
+    expect(queries).toEqual(['?division&district&upazila&partner&page=1&per_page=100']);
+  });
+
   test('an empty list empties the stored copy', async () => {
     await storedCentres(1);
     server.use(http.get(apiPath('/profile/training-centers/all'), () => HttpResponse.json({ data: [] })));

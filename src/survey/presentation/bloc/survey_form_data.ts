@@ -1,3 +1,4 @@
+import type { SurveyDraftBody } from '../../../draft/data/submission/survey_draft_body';
 import { multipartForm } from '../../../draft/data/submission/survey_draft_values';
 import { encodeSurveyMultipart, type MultipartTextField } from '../../../draft/data/survey_multipart_encoder';
 
@@ -24,13 +25,17 @@ export class SurveyFormData {
     return new SurveyFormData(encodeSurveyMultipart(values), []);
   }
 
-  /** A copy with one more text field at the end (a page's own extra fields). */
-  withField(name: string, value: string): SurveyFormData {
-    return new SurveyFormData([...this.fields, [name, value]], this.files);
-  }
-
-  withFile(file: SurveyFilePart): SurveyFormData {
-    return new SurveyFormData(this.fields, [...this.files, file]);
+  /**
+   * The body the drafts screen would send for the same draft values, with the page's own bytes of
+   * each file (by the path of the app's copy); a file the page does not hold is left out.
+   */
+  static fromDraftBody(body: SurveyDraftBody, blobs: ReadonlyMap<string, Blob> = new Map()): SurveyFormData {
+    const files: SurveyFilePart[] = [];
+    for (const file of body.files) {
+      const blob = blobs.get(file.path);
+      if (blob !== undefined) files.push({ name: file.part, blob, fileName: file.fileName });
+    }
+    return new SurveyFormData(body.fields, files);
   }
 
   /** The first "tenant" field: the tenant the survey is filed under. */

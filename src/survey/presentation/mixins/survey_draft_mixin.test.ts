@@ -31,7 +31,7 @@ describe('the draft of a survey page', () => {
     ).buildDraftRecord();
     expect(record.get('draft_time')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(record.get('form_fill_required_filled')).toBe(2);
-    expect(record.get('form_fill_required_total')).toBe(23);
+    expect(record.get('form_fill_required_total')).toBe(24);
   });
 
   test('a new survey never saved by hand writes nothing when it closes', async () => {

@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 import type { ApiResponse } from '../../../../api/api';
 import { Api } from '../../../../api/api';
+import { confirmSend } from '../../../../api/confirm_send';
+import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
 import { isJsonObject, JsonReadError, readText, required } from '../../../../common/json_readers';
@@ -93,12 +95,13 @@ export class PasswordBloc extends Bloc<PasswordEvent, PasswordState> {
   ): Promise<void> {
     emit(new PasswordFormSubmitting());
     try {
-      const reply = await request();
+      const reply = await confirmSend(request());
       emit(
         reply.status === 200 ? success(reply) : new PasswordActionFailed(replyText(reply, 'message') ?? ''),
       );
     } catch (error) {
       if (isAxiosError(error)) return emit(new PasswordActionFailed(extractErrorMessage(error) ?? ''));
+      if (error instanceof UnreadableReplyError) return emit(new PasswordActionFailed(error.message));
       // A success without its message or token, or with a field of the wrong type.
       emit(new PasswordActionFailed(''));
       if (!(error instanceof JsonReadError)) throw error;

@@ -1,9 +1,10 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
-import { hostileReplies, SETTLE_MS } from '../../../../../mock_server/hostile_replies';
+import { hostileReplies, SETTLE_MS, UNREADABLE_SUCCESSES } from '../../../../../mock_server/hostile_replies';
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
+import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { setBlocObserver } from '../../../../common/bloc/bloc_observer';
 import { PasswordBloc } from './password_bloc';
 import {
@@ -53,4 +54,14 @@ describe.each(steps)('password reset, %s, against hostile replies', (path, event
       if (hostile.message !== undefined) expect((last as PasswordActionFailed).message).toBe(hostile.message);
     },
   );
+});
+
+describe.each(steps)('password reset, %s, against a reply that is not the server’s', (path, event) => {
+  test.each(UNREADABLE_SUCCESSES)('%s: the step fails as unreadable', async (_name, reply) => {
+    server.use(http.post(apiPath(path), reply));
+    const bloc = new PasswordBloc();
+    bloc.add(event());
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(bloc.state).toEqual(new PasswordActionFailed(UnreadableReplyError.code));
+  });
 });

@@ -14,7 +14,7 @@ import { installApiNavigation } from '../../../../api/api_navigation';
 import { setLogSink } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
 import { MemoryAppFileStore } from '../../../../core/widgets/attachment/memory_app_file_store';
-import { installAppBoxStore } from '../../../../local_store/app_box_store';
+import { appBoxStore, installAppBoxStore } from '../../../../local_store/app_box_store';
 import { BoxStore } from '../../../../local_store/box_store';
 import { FaultyFileLayer } from '../../../../local_store/faulty_file_layer';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
@@ -51,6 +51,11 @@ beforeEach(() => {
 async function stored(type: DraftType, ...drafts: Record<string, unknown>[]): Promise<DraftRecord[]> {
   for (const draft of drafts) await repository.upsert(type, { ...complete, tenant: 'veru', ...draft });
   return repository.load(type);
+}
+
+/** Each stored learner draft with whether it is marked as possibly arrived. */
+async function learnerMarks(): Promise<[string, boolean][]> {
+  return (await repository.load(DraftType.learner)).map((record) => [record.draftId, record.possiblyArrived]);
 }
 
 function cubit(
@@ -301,7 +306,11 @@ describe('a server that does not answer', () => {
       ]);
       expect(submitter.isBusy).toBe(false);
       expect(answers).toHaveLength(1);
-      expect(await repository.load(DraftType.learner)).toHaveLength(2);
+      // Marked before the batch announced its end, so the reloaded card already shows it.
+      expect(await learnerMarks()).toEqual([
+        ['a1', true],
+        ['b2', false],
+      ]);
     },
   );
 
@@ -317,12 +326,13 @@ describe('a server that does not answer', () => {
   });
 
   test.each([
-    ['a late refusal', () => HttpResponse.json({ message: 'The name is taken.' }, { status: 422 })],
+    ['a late refusal', false, () => HttpResponse.json({ message: 'The name is taken.' }, { status: 422 })],
     [
       'a late captive portal page',
+      true,
       () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
     ],
-  ])('%s keeps the draft', async (_name, reply) => {
+  ])('%s keeps the draft, marked as possibly arrived: %s', async (_name, marked, reply) => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     const records = await stored(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
@@ -335,7 +345,50 @@ describe('a server that does not answer', () => {
     expect(lines.filter((line) => line.includes('late reply'))).toEqual([
       'A late reply for draft a1: failed',
     ]);
-    expect(await repository.load(DraftType.learner)).toHaveLength(1);
+    expect(await learnerMarks()).toEqual([['a1', marked]]);
+  });
+
+  test('stopping while an answered draft is being removed does not bring it back', async () => {
+    let release = () => {};
+    class SlowFiles extends FaultyFileLayer {
+      held: Promise<void> | undefined;
+      override async append(name: string, bytes: Uint8Array): Promise<void> {
+        await this.held;
+        return super.append(name, bytes);
+      }
+    }
+    const files = new SlowFiles(new MemoryFileLayer());
+    installAppBoxStore(new BoxStore(files));
+    let stop = () => {};
+    class StopWhileRemoving extends DraftRepository {
+      override deleteByDraftId(type: DraftType, draftId: string): Promise<void> {
+        files.held = new Promise((resolve) => {
+          release = resolve;
+        });
+        // Another draft's write holds the box, so the removal waits its turn.
+        void super.upsert(type, { draft_id: 'other' });
+        const removing = super.deleteByDraftId(type, draftId);
+        stop();
+        return removing;
+      }
+      override markPossiblyArrived(type: DraftType, draftId: string, marked: boolean): Promise<void> {
+        const marking = super.markPossiblyArrived(type, draftId, marked);
+        setImmediate(release);
+        return marking;
+      }
+    }
+    repository = new StopWhileRemoving();
+    const records = await stored(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    const { submitter, states, batch } = await waitingFor(records);
+    stop = () => submitter.stopWaiting();
+    answers[0]?.(HttpResponse.json({ message: 'Saved.' }));
+    await batch;
+    release();
+    await until(() => sentDrafts.entries().length === 0);
+    // A mark queued behind the removal would be written within these turns.
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(finished(states).failed.map((r) => r.draftId)).toEqual(['a1']);
+    expect((await appBoxStore().openBox(DraftType.learner.boxName)).keys()).toEqual(['other']);
   });
 
   test('a draft answered within 30 s is never offered to stop', async () => {
@@ -354,5 +407,59 @@ describe('a server that does not answer', () => {
     await batch;
     expect(offered(states)).toBe(false);
     expect(finished(states).succeeded).toHaveLength(2);
+  });
+});
+
+describe('the next send of a draft that may have arrived', () => {
+  const silent = () => new Promise<Response>(() => {});
+  test.each([
+    ['a success removes it', () => HttpResponse.json({ message: 'Saved.' }, { status: 201 }), []],
+    [
+      'a refusal clears the mark',
+      () => HttpResponse.json({ message: 'The name is taken.' }, { status: 422 }),
+      [['a1', false]],
+    ],
+    [
+      'a refusal without a text clears the mark',
+      () => HttpResponse.json({}, { status: 403 }),
+      [['a1', false]],
+    ],
+    [
+      'a reply that cannot be read keeps it',
+      () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+      [['a1', true]],
+    ],
+    ['no answer again keeps it', silent, [['a1', true]]],
+  ] as const)('%s', async (_name, reply, after) => {
+    let posted = 0;
+    server.use(
+      http.post(apiPath('/profile/learner'), () => {
+        posted += 1;
+        return reply();
+      }),
+    );
+    const records = await stored(DraftType.learner, {
+      draft_id: 'a1',
+      name: 'Rahima',
+      possibly_arrived: true,
+    });
+    expect(records[0]?.possiblyArrived).toBe(true);
+    const { submitter } = cubit();
+    const batch = submitter.submitAll(records);
+    if (reply === silent) {
+      await vi.waitFor(() => expect(posted).toBe(1));
+      submitter.stopWaiting();
+    }
+    await batch;
+    expect(await learnerMarks()).toEqual(after);
+  });
+
+  test('a draft that cannot be sent as it is keeps its mark: nothing went out', async () => {
+    const records = await stored(DraftType.learner, { draft_id: 'a1', tenant: '', possibly_arrived: true });
+    const { submitter, states } = cubit();
+    await submitter.submitAll(records);
+    expect(finished(states).failed).toHaveLength(1);
+    expect(recorder.posts).toEqual([]);
+    expect(await learnerMarks()).toEqual([['a1', true]]);
   });
 });

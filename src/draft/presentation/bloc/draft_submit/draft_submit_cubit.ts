@@ -37,6 +37,8 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
   private busy = false;
   private stop: (() => void) | undefined;
   private running: Promise<void> | undefined;
+  // One after another, so a late reply's clearing comes after the mark it clears.
+  private marks: Promise<void> = Promise.resolve();
   private readonly language: LanguageSource;
   private readonly sentDrafts: SentDraftRegistry;
 
@@ -93,6 +95,7 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
           );
           if (outcome === STOPPED) {
             results.push(this.failure(record, label, this.noAnswerText()));
+            await this.markPossiblyArrived(record, true);
             break;
           }
           results.push(outcome);
@@ -159,6 +162,8 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
       await handler.submit(record.values);
     } catch (error) {
       if (error instanceof DraftSubmissionException) return this.failure(record, label, error.message);
+      // The server answered this time: what it said replaces the doubt about an earlier send.
+      if (isAxiosError(error) && error.response !== undefined) await this.markPossiblyArrived(record, false);
       // Server sentences stay as they are; codes and unreadable replies become the user's sentence.
       const message = resolveErrorMessage(this.language, extractErrorMessage(error));
       if (isAxiosError(error) && error.response?.status === 401) throw new SignedOut(message);
@@ -188,6 +193,21 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
     }
     this.sentDrafts.forget(type, draftId);
     return { type, draftId, label, succeeded: true };
+  }
+
+  /** Sets or clears the stored draft's mark; a mark that cannot be written is only logged. */
+  private markPossiblyArrived(record: DraftRecord, marked: boolean): Promise<void> {
+    const { type, draftId } = record;
+    this.marks = this.marks.then(async () => {
+      // The server has it; its removal may still be waiting its turn in the box.
+      if (marked && this.sentDrafts.has(type, draftId)) return;
+      try {
+        await this.repository.markPossiblyArrived(type, draftId, marked);
+      } catch (error) {
+        logDebug(`Could not mark the ${type.name} draft ${draftId}: `, error);
+      }
+    });
+    return this.marks;
   }
 
   private failure(record: DraftRecord, label: string, message: string): DraftSubmitResult {

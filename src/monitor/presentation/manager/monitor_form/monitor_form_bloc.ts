@@ -142,7 +142,6 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
     return confirmSend(
       this.api.postRequest(MONITORING_SUBMIT_PATH, formData, {
         customHeaders: { 'QEST-Tenant-ID': tenant },
-        failWhenOffline: true,
       }),
     );
   }

@@ -247,7 +247,6 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
     return confirmSend(
       this.api.postRequest(MonitoringEndpoints.trelonMonitoring, body, {
         customHeaders: { 'QEST-Tenant-ID': STATIC_TOOL_TENANT },
-        failWhenOffline: true,
       }),
     );
   }

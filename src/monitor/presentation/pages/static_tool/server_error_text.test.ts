@@ -76,6 +76,11 @@ describe('steps marked by server errors', () => {
       [false, false, false],
     ],
     ['case is ignored', { 'Monitoring_Details.0.Present_Students': ['x'] }, [false, true, false]],
+    [
+      'the bare name of a field only batches have marks every batch',
+      { literacy_trainer_mobile: ['Must be 11 digits'] },
+      [false, true, true],
+    ],
   ])('%s', (_name, entries, marks) => {
     expect(stepsWithErrors(steps, errors(entries))).toEqual(marks);
   });
@@ -108,6 +113,20 @@ describe('errors under the fields of a step', () => {
     );
     expect(batchFieldErrors(reply, 0)).toEqual(new Map([['general_comments', 'general comments too long']]));
     expect(batchFieldErrors(reply, 2)).toEqual(new Map());
+  });
+
+  test('a bare batch key shows under that field of every batch; a batch’s own key comes first', () => {
+    const bare = errors({
+      literacy_trainer_mobile: ['Must be 11 digits'],
+      'monitoring_details.1.literacy_trainer_mobile': ['Not a mobile number'],
+    });
+    expect(batchFieldErrors(bare, 0)).toEqual(
+      new Map([['literacy_trainer_mobile', 'literacy trainer mobile must be 11 digits']]),
+    );
+    expect(batchFieldErrors(bare, 1)).toEqual(
+      new Map([['literacy_trainer_mobile', 'literacy trainer mobile not a mobile number']]),
+    );
+    expect(basicFieldErrors(bare, ['coordinator_mobile', 'general_comments'])).toEqual(new Map());
   });
 
   test('Basic Information never takes a batch error, even for a field of the same name', () => {

@@ -1,4 +1,4 @@
-import { BATCH_FIELD_KEYS, batchErrorKeys } from './static_tool_steps';
+import { batchFieldOfErrorKey } from './static_tool_steps';
 
 const BATCHES_KEY = 'monitoring_details';
 
@@ -46,21 +46,24 @@ export function formatServerErrorMessage(value: unknown, name: string, key: stri
   }
 }
 
-/** The error text of each field of the batch at `position`, from its own keys only. */
+/**
+ * The error text of each field of the batch at `position`: from its own keys, else from the bare
+ * name of the field, which every batch shows.
+ */
 export function batchFieldErrors(
   serverErrors: ReadonlyMap<string, unknown>,
   position: number,
 ): Map<string, string> {
-  const found = new Map<string, string>();
+  const own = new Map<string, string>();
+  const shared = new Map<string, string>();
   for (const [key, value] of serverErrors) {
-    const lower = key.toLowerCase();
-    const field = BATCH_FIELD_KEYS.find((name) =>
-      batchErrorKeys(name, position).some((candidate) => candidate.toLowerCase() === lower),
-    );
-    if (field !== undefined && !found.has(field))
-      found.set(field, formatServerErrorMessage(value, field, key));
+    const match = batchFieldOfErrorKey(key, position);
+    if (match === undefined) continue;
+    const found = match.own ? own : shared;
+    if (!found.has(match.field)) found.set(match.field, formatServerErrorMessage(value, match.field, key));
   }
-  return found;
+  for (const [field, text] of shared) if (!own.has(field)) own.set(field, text);
+  return own;
 }
 
 /**

@@ -99,10 +99,12 @@ describe('the submission body', () => {
       ['monitoring_type', 'admin_monitoring'],
       ['draft_id', 'Ab12Cd34Ef'],
       ['draft_time', '2024-03-05 10:00:00.000'],
+      // A reopened draft brings the phone's own bookkeeping along.
+      ['owner_id', 17],
       ['possibly_arrived', true],
     ]);
 
-  test('ids, tenant and batches; a centre empties "mcp"; nulls go at the top, stay in batches; no send mark', () => {
+  test('ids, tenant and batches; a centre empties "mcp"; nulls go at the top, stay in batches', () => {
     const body = submissionBody(formData(), ids, [
       new BatchInfo(7, 'Tailoring', 501, 'Batch 3', '2024-01-10'),
     ]);

@@ -1,5 +1,4 @@
 import type { JsonObject } from '../../../../common/json_readers';
-import { DraftKeys } from '../../../../draft/data/draft_keys';
 import { dateText } from '../../../../utility/date_text';
 import { BatchInfo } from '../../../data/models/batch_info';
 import type { LearnerIds } from '../../../data/models/learner_ids';
@@ -106,7 +105,9 @@ const LEFT_OUT = [
   'trainingCenter',
   'intervention',
   'draft_id',
-  DraftKeys.possiblyArrived,
+  // The phone's own bookkeeping of a reopened draft.
+  'owner_id',
+  'possibly_arrived',
 ];
 
 function isFilled(value: unknown): boolean {

@@ -62,6 +62,26 @@ export function batchErrorKeys(field: string, position: number): readonly string
   return [`monitoring_details.${position}.${field}`, `monitoring_details[${position}].${field}`];
 }
 
+const BASIC_INFORMATION_KEYS = new Set(BASIC_INFORMATION_FIELD_KEYS.map((key) => key.toLowerCase()));
+
+/**
+ * The batch field that error `key` names for the batch at `position`: by a key of that batch's own
+ * (`own`), or by the bare name of a field that only batches have, which stands for every batch.
+ */
+export function batchFieldOfErrorKey(
+  key: string,
+  position: number,
+): { readonly field: string; readonly own: boolean } | undefined {
+  const lower = key.toLowerCase();
+  const own = BATCH_FIELD_KEYS.find((field) =>
+    batchErrorKeys(field, position).some((candidate) => candidate.toLowerCase() === lower),
+  );
+  if (own !== undefined) return { field: own, own: true };
+  if (BASIC_INFORMATION_KEYS.has(lower)) return undefined;
+  const bare = BATCH_FIELD_KEYS.find((field) => field.toLowerCase() === lower);
+  return bare === undefined ? undefined : { field: bare, own: false };
+}
+
 export function basicInformationStep(title: string): StepData {
   return new StepData(0, title, 'basic_information', false, false, BASIC_INFORMATION_FIELD_KEYS);
 }
@@ -78,7 +98,8 @@ export function batchStep(batchNo: string | undefined, position: number): StepDa
 
 /**
  * Which steps the server's field errors name. Basic Information answers to its own keys (and
- * "<key>_id"), never to a batch's; a batch step only to the keys of its own position.
+ * "<key>_id"), never to a batch's; a batch step to the keys of its own position and to the bare
+ * names of batch fields.
  */
 export function stepsWithErrors(
   steps: readonly StepData[],
@@ -86,9 +107,8 @@ export function stepsWithErrors(
 ): boolean[] {
   const keys = [...serverErrors.keys()].map((key) => key.toLowerCase());
   return steps.map((step) => {
-    const candidates = step.isDynamic
-      ? BATCH_FIELD_KEYS.flatMap((field) => batchErrorKeys(field, step.index - 1))
-      : step.fieldKeys.flatMap((field) => [field, `${field}_id`]);
+    if (step.isDynamic) return keys.some((key) => batchFieldOfErrorKey(key, step.index - 1) !== undefined);
+    const candidates = step.fieldKeys.flatMap((field) => [field, `${field}_id`]);
     const wanted = new Set(candidates.map((key) => key.toLowerCase()));
     return keys.some((key) => wanted.has(key));
   });

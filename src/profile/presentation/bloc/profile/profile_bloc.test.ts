@@ -6,6 +6,7 @@ import { TAKEN_EMAIL } from '../../../../../mock_server/fixtures/account/account
 import { DEMO_ACCESS_TOKEN, DEMO_PASSWORD } from '../../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
+import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { AppBlocObserver } from '../../../../common/bloc/app_bloc_observer';
 import { setBlocObserver } from '../../../../common/bloc/bloc_observer';
 import { setLogSink } from '../../../../common/logger';
@@ -70,15 +71,15 @@ describe('profile update', () => {
     expect(SharedData.userData.fullName).not.toBe('Before');
   });
 
-  test('a refusal, or a 2xx that is not JSON, fails', async () => {
+  test('a refusal fails; a 2xx that is not JSON fails as unreadable', async () => {
     const { bloc, settled } = started();
     let done = settled();
     bloc.add(new ProfileUpdateEvent('Nadia', 'নাদিয়া', TAKEN_EMAIL));
-    expect((await done).kind).toBe('updateFailed');
+    expect(await done).toEqual(expect.objectContaining({ kind: 'updateFailed', message: undefined }));
     server.use(http.patch(apiPath('/me/info'), () => new HttpResponse('<html>ok</html>', { status: 200 })));
     done = settled();
     bloc.add(new ProfileUpdateEvent('Nadia', 'নাদিয়া', 'nadia@demo.test'));
-    expect((await done).kind).toBe('updateFailed');
+    expect(await done).toMatchObject({ kind: 'updateFailed', message: UnreadableReplyError.code });
   });
 
   test('a failed reload of the user still reports the saved profile', async () => {

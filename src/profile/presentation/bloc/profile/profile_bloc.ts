@@ -1,4 +1,5 @@
 import { Api } from '../../../../api/api';
+import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
 import { isJsonObject, readText } from '../../../../common/json_readers';
@@ -39,7 +40,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         });
       } catch (error) {
         logDebug(error instanceof Error ? error.message : '');
-        return emit(new ProfileUpdateFailed());
+        return emit(
+          new ProfileUpdateFailed(error instanceof UnreadableReplyError ? error.message : undefined),
+        );
       }
       // Never fails outward: a failed reload still leaves the profile saved.
       await new UserRepository(new Api()).initApp();

@@ -16,6 +16,10 @@ export class ProfileUpdateSuccess extends ProfileState {
 
 export class ProfileUpdateFailed extends ProfileState {
   readonly kind = 'updateFailed';
+  /** A failure code for the page (an unreadable reply); absent for any other failure. */
+  constructor(readonly message?: string) {
+    super();
+  }
 }
 
 export class PasswordUpdateSuccess extends ProfileState {

@@ -84,8 +84,16 @@ export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
     ensureReferenceAdapters(store);
     const box = await store.openBox<TrainingCenterModel>(TRAINING_CENTER_BOX);
     try {
+      // The server takes the absent parts of the place as bare keys, not as empty values.
       const reply = await this.api.getRequest('/profile/training-centers/all', {
-        queryParameters: { division: '', district: '', upazila: '', partner: '', page: 1, per_page: 100 },
+        queryParameters: {
+          division: null,
+          district: null,
+          upazila: null,
+          partner: null,
+          page: 1,
+          per_page: 100,
+        },
       });
       // The whole reply is read before the stored copy is touched: a bad reply keeps it.
       const centres = asList(asObject(reply.data, 'training centres reply').data, 'data').map(

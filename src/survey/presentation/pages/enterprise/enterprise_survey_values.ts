@@ -1,3 +1,4 @@
+import { enterpriseDraftBody } from '../../../../draft/data/submission/build_enterprise_draft_payload';
 import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
@@ -50,18 +51,9 @@ export function enterpriseDraftValues(page: SurveyPageValues): Map<string, unkno
   return values;
 }
 
-/** The body sent to the server: the form's values, the page's partner and place, status 1, the tenant. */
+/** The body: the one the drafts screen sends for the page's draft values. */
 export function enterprisePayload(page: SurveyPageValues): SurveyFormData {
-  const values = new Map(page.form.save());
-  const { location } = page;
-  values.set('partner_id', pagePartner(page));
-  values.set('division_id', location.divisionId);
-  values.set('district_id', location.districtId);
-  values.set('upazila_id', location.upazilaId);
-  values.set('union_id', location.unionId);
-  values.set('status', '1');
-  values.set('tenant', page.tenant ?? '');
-  return SurveyFormData.fromValues(values);
+  return SurveyFormData.fromDraftBody(enterpriseDraftBody(enterpriseDraftValues(page)));
 }
 
 export interface EnterprisePreviewContext {

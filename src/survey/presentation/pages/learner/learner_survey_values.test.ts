@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AppFormController } from '../../../../core/widgets/form/app_form_controller';
+import { multipartFieldsOf } from '../../../../../mock_server/draft_handlers';
+import { MemoryAppFileStore } from '../../../../core/widgets/attachment/memory_app_file_store';
 import { buildLearnerDraftPayload } from '../../../../draft/data/submission/build_learner_draft_payload';
 import { InterventionModel } from '../../../../progress/data/models/intervention_model';
 import { Donors } from '../../../data/models/donors';
 import { PartnerModel } from '../../../data/models/partner_model';
-import type { SurveyPageValues } from '../../mixins/use_survey_page';
+import { keepSurveyFile } from '../../model/survey_file';
+import { surveyPageFixture } from '../../utils/survey_page_fixture';
 import {
   dateOfBirthRange,
   donorsOfPartner,
@@ -16,29 +18,7 @@ import {
   outOfSchoolFlag,
 } from './learner_survey_values';
 
-function pageWith(values: Record<string, unknown>): SurveyPageValues {
-  const form = new AppFormController();
-  for (const [name, value] of Object.entries(values)) form.register(name, value);
-  const noop = () => {};
-  return {
-    form,
-    location: {
-      divisionId: 3,
-      districtId: 26,
-      upazilaId: 211,
-      unionId: 1803,
-      latitude: undefined,
-      longitude: undefined,
-      onDivisionChanged: noop,
-      onDistrictChanged: noop,
-      onUpazilaChanged: noop,
-      onUnionChanged: noop,
-      saveLastLocation: noop,
-    },
-    tenant: 'veru',
-    partnerId: '12',
-  };
-}
+const pageWith = (values: Record<string, unknown>) => surveyPageFixture(values);
 
 const own = (changes: Partial<LearnerPageState> = {}): LearnerPageState => ({
   donorId: '1',
@@ -101,19 +81,41 @@ describe('the learner body', () => {
     ).toBe(false);
   });
 
-  it.each([
-    ['no disability', own({ disabilityIds: [] })],
-    ['a disability and two trades', own({ disabilityIds: [2], tradeIds: [8, 7] })],
-  ])('the drafts screen sends the same text fields as the live form (%s)', async (_name, state) => {
-    const page = pageWith(ANSWERS);
-    const live = learnerPayload(page, state);
-    const draft = learnerDraftValues(page, state);
-    const sent = await buildLearnerDraftPayload(draft, { read: () => Promise.reject(new Error('none')) });
-    const fromDraft = [...sent.entries()].map(([name, value]) => [name, String(value)]);
-    const sort = (fields: readonly (readonly [string, string])[]) =>
-      [...fields].map((f) => f.join('=')).sort();
-    expect(sort(fromDraft as [string, string][])).toEqual(sort(live.fields));
-  });
+  const comparisons: [string, Partial<LearnerPageState>, boolean][] = [
+    ['no disability, no files', {}, false],
+    ['a disability, two trades, a photo and a document', { disabilityIds: [2], tradeIds: [8, 7] }, true],
+  ];
+  it.each(comparisons)(
+    'the drafts screen sends the live body for the same draft (%s)',
+    async (_name, lists, withFiles) => {
+      const store = new MemoryAppFileStore();
+      const files = withFiles
+        ? {
+            image: await keepSurveyFile(store, new File(['png-bytes'], 'rina.png', { type: 'image/png' })),
+            attachment: await keepSurveyFile(
+              store,
+              new File(['pdf-bytes'], 'plan.pdf', { type: 'application/pdf' }),
+            ),
+          }
+        : {};
+      const state = own({ ...lists, ...files });
+      const page = pageWith(ANSWERS);
+      const live = await multipartFieldsOf(learnerPayload(page, state).toFormData());
+      const sent = await multipartFieldsOf(
+        await buildLearnerDraftPayload(learnerDraftValues(page, state), store),
+      );
+      expect(sent).toEqual(live);
+      // The app keeps its copies under names of its own; the server gets the names the user picked.
+      expect(sent.filter(([name]) => name === 'image' || name === 'attachment')).toEqual(
+        withFiles
+          ? [
+              ['image', 'file:rina.png:image/png:png-bytes'],
+              ['attachment', 'file:plan.pdf:application/pdf:pdf-bytes'],
+            ]
+          : [],
+      );
+    },
+  );
 });
 
 describe('the learner rules', () => {

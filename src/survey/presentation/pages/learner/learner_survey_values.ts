@@ -1,3 +1,4 @@
+import { learnerDraftBody } from '../../../../draft/data/submission/build_learner_draft_payload';
 import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import type { InterventionModel } from '../../../../progress/data/models/intervention_model';
@@ -114,6 +115,7 @@ export function learnerDraftValues(page: SurveyPageValues, own: LearnerPageState
   const { location } = page;
   if (own.disabilityIds.length === 0) for (const key of DISABILITY_ANSWERS) values.delete(key);
   values.set('partner_id', pagePartner(page));
+  values.set('donor_id', own.donorId ?? values.get('donor_id'));
   values.set('type', 'Learner');
   values.set('disability_id', [...own.disabilityIds]);
   values.set('trade_id', [...own.tradeIds]);
@@ -135,38 +137,12 @@ export function learnerDraftValues(page: SurveyPageValues, own: LearnerPageState
   return values;
 }
 
-/**
- * The body: the form's values with the page's partner, donor and place, status 1 and the tenant;
- * then the chosen disabilities and trades as indexed fields and the two files.
- */
+/** The body: the one the drafts screen sends for the page's draft values, with the page's own files. */
 export function learnerPayload(page: SurveyPageValues, own: LearnerPageState): SurveyFormData {
-  const values = new Map(page.form.save());
-  const { location } = page;
-  values.delete('disability_id');
-  values.delete('trade_id');
-  if (own.disabilityIds.length === 0) for (const key of DISABILITY_ANSWERS) values.delete(key);
-  values.set('partner_id', pagePartner(page));
-  values.set('donor_id', own.donorId ?? values.get('donor_id'));
-  values.set('type', 'Learner');
-  values.set('division_id', location.divisionId ?? '');
-  values.set('district_id', location.districtId ?? '');
-  values.set('upazila_id', location.upazilaId ?? '');
-  values.set('union_id', location.unionId ?? '');
-  values.set('tenant', page.tenant ?? '');
-  values.set('status', 1);
-  let body = SurveyFormData.fromValues(values);
-  for (const [index, id] of own.disabilityIds.entries())
-    body = body.withField(`disability_id[${index}]`, String(id));
-  for (const [index, id] of own.tradeIds.entries()) body = body.withField(`trade_id[${index}]`, String(id));
-  if (own.image !== undefined)
-    body = body.withFile({ name: 'image', blob: own.image.data, fileName: own.image.file.name });
-  if (own.attachment !== undefined)
-    body = body.withFile({
-      name: 'attachment',
-      blob: own.attachment.data,
-      fileName: own.attachment.file.name,
-    });
-  return body;
+  const files = new Map<string, Blob>();
+  for (const kept of [own.image, own.attachment])
+    if (kept !== undefined) files.set(kept.file.path, kept.data);
+  return SurveyFormData.fromDraftBody(learnerDraftBody(learnerDraftValues(page, own)), files);
 }
 
 export interface LearnerPreviewContext {

@@ -214,6 +214,17 @@ describe('the enterprise of the place', () => {
     expect(lookups).toEqual([]);
   });
 
+  test('a trelon draft without an enterprise, which the form accepts, is complete', async () => {
+    signIn('trelon');
+    openSurvey({ ...completeDraft, tenant: 'trelon' });
+    await formReady();
+    const saved = await saveDraft();
+    expect([saved?.get('form_fill_required_filled'), saved?.get('form_fill_required_total')]).toEqual([
+      16, 16,
+    ]);
+    expect(saved?.get('form_fill_progress')).toBe(100);
+  });
+
   test('a failed lookup says so and offers none', async () => {
     signIn('trelon');
     server.use(

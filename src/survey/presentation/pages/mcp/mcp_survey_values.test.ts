@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppFormController } from '../../../../core/widgets/form/app_form_controller';
+import { multipartFieldsOf } from '../../../../../mock_server/draft_handlers';
 import { buildMcpDraftPayload } from '../../../../draft/data/submission/build_mcp_draft_payload';
 import { DistrictModel } from '../../../../setup/data/location/district_model';
 import { DivisionModel } from '../../../../setup/data/location/division_model';
@@ -7,7 +7,7 @@ import { UnionModel } from '../../../../setup/data/location/union_model';
 import { UpazilaModel } from '../../../../setup/data/location/upazila_model';
 import { McpEnterpriseModel } from '../../../data/models/mcp_enterprise_model';
 import { PartnerModel } from '../../../data/models/partner_model';
-import type { SurveyPageValues } from '../../mixins/use_survey_page';
+import { surveyPageFixture } from '../../utils/survey_page_fixture';
 import { intOrNull, mcpDraftValues, mcpPayload, mcpPreviewSections } from './mcp_survey_values';
 
 interface PageSetup {
@@ -16,28 +16,12 @@ interface PageSetup {
   readonly tenant?: string;
 }
 
-function pageWith(values: Record<string, unknown>, setup: PageSetup = {}): SurveyPageValues {
-  const form = new AppFormController();
-  for (const [name, value] of Object.entries(values)) form.register(name, value);
-  const noop = () => {};
-  return {
-    form,
-    location: {
-      divisionId: 3,
-      districtId: 26,
-      upazilaId: 211,
-      unionId: 1803,
-      latitude: setup.coordinates?.[0],
-      longitude: setup.coordinates?.[1],
-      onDivisionChanged: noop,
-      onDistrictChanged: noop,
-      onUpazilaChanged: noop,
-      onUnionChanged: noop,
-      saveLastLocation: noop,
-    },
+function pageWith(values: Record<string, unknown>, setup: PageSetup = {}) {
+  return surveyPageFixture(values, {
+    location: { latitude: setup.coordinates?.[0], longitude: setup.coordinates?.[1] },
     tenant: setup.tenant ?? 'trelon',
-    partnerId: 'partnerId' in setup ? setup.partnerId : '12',
-  };
+    ...('partnerId' in setup ? { partnerId: setup.partnerId } : {}),
+  });
 }
 
 /** The form as the page holds it: ids of the location selects as texts, the coordinates as shown. */
@@ -69,7 +53,7 @@ const ANSWERS = {
 };
 
 describe('the master-craftsperson body', () => {
-  it('sends the answered fields, then its own, repeating the place and the partner', () => {
+  it('sends the answered fields, then its kind, tenant, coordinates and status, the page’s place and partner once', () => {
     const body = mcpPayload(pageWith(ANSWERS, { coordinates: [23.5, 90.25] }));
     expect(body.fields).toEqual([
       ['division_id', '3'],
@@ -77,6 +61,8 @@ describe('the master-craftsperson body', () => {
       ['upazila_id', '211'],
       ['union_id', '1803'],
       ['village', 'Mouchak'],
+      ['latitude', '23.5'],
+      ['longitude', '90.25'],
       ['partner_id', '12'],
       ['enterprise_id', '41'],
       ['name', 'Abdur Rahman'],
@@ -92,15 +78,10 @@ describe('the master-craftsperson body', () => {
       ['other_toilet_facilities', 'Shared with the market'],
       ['average_monthly_income', 'below_5000'],
       ['type', 'mcp'],
-      ['status', '0'],
-      ['partner_id', '12'],
+      ['tenant', 'trelon'],
       ['lat', '23.5'],
       ['lon', '90.25'],
-      ['division_id', '3'],
-      ['district_id', '26'],
-      ['upazila_id', '211'],
-      ['union_id', '1803'],
-      ['tenant', 'trelon'],
+      ['status', '0'],
     ]);
     expect(body.tenant).toBe('trelon');
   });
@@ -127,20 +108,19 @@ describe('the master-craftsperson body', () => {
     expect(fields.some(([name]) => name === 'partner_id')).toBe(false);
   });
 
-  it('the drafts screen sends the same text fields as the live form', async () => {
-    const page = pageWith(ANSWERS, { coordinates: [23.5, 90.25] });
-    const live = mcpPayload(page).fields;
-    const sent = await buildMcpDraftPayload(mcpDraftValues(page));
-    const fromDraft = [...sent.entries()].map(([name, value]) => [name, String(value)] as const);
-    // The live body leaves out the shown coordinates and names the place and partner twice.
-    const compared = (fields: readonly (readonly [string, string])[]) =>
-      [
-        ...new Set(
-          fields.filter(([name]) => name !== 'latitude' && name !== 'longitude').map((f) => f.join('=')),
-        ),
-      ].sort();
-    expect(compared(fromDraft)).toEqual(compared(live));
-    expect(fromDraft.map(([name]) => name)).toEqual(expect.arrayContaining(['latitude', 'longitude']));
+  it.each([
+    ['with coordinates', [23.5, 90.25] as const],
+    ['without coordinates', undefined],
+  ])('the drafts screen sends the live body for the same draft (%s)', async (_name, coordinates) => {
+    const page = pageWith(coordinates === undefined ? { ...ANSWERS, latitude: '', longitude: '' } : ANSWERS, {
+      coordinates,
+    });
+    const live = await multipartFieldsOf(mcpPayload(page).toFormData());
+    const sent = await multipartFieldsOf(await buildMcpDraftPayload(mcpDraftValues(page)));
+    expect(sent).toEqual(live);
+    const names = sent.map(([name]) => name);
+    const sentCoordinates = ['latitude', 'longitude', 'lat', 'lon'].filter((name) => names.includes(name));
+    expect(sentCoordinates).toEqual(coordinates === undefined ? [] : ['latitude', 'longitude', 'lat', 'lon']);
   });
 });
 

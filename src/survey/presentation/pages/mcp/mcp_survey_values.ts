@@ -1,3 +1,4 @@
+import { mcpDraftBody } from '../../../../draft/data/submission/build_mcp_draft_payload';
 import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
@@ -52,8 +53,6 @@ export function enterpriseOptions(enterprises: readonly McpEnterpriseModel[]): M
   return options;
 }
 
-const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
-
 /** The draft: every form value, empty ones too, then the page's kind, partner, place, tenant and coordinates. */
 export function mcpDraftValues(page: SurveyPageValues): Map<string, unknown> {
   const values = new Map(page.form.values);
@@ -70,28 +69,9 @@ export function mcpDraftValues(page: SurveyPageValues): Map<string, unknown> {
   return values;
 }
 
-/**
- * The body: the answered form values without the read-only coordinate fields, then the page's own
- * fields. The server takes the place ids and the partner again after the form's own copies.
- */
+/** The body: the one the drafts screen sends for the page's draft values. */
 export function mcpPayload(page: SurveyPageValues): SurveyFormData {
-  const values = new Map<string, unknown>();
-  for (const [key, value] of page.form.save()) {
-    if (value === undefined || value === null || value === '') continue;
-    if (key === 'latitude' || key === 'longitude') continue;
-    values.set(key, value);
-  }
-  const { location } = page;
-  let body = SurveyFormData.fromValues(values).withField('type', 'mcp').withField('status', '0');
-  if (page.partnerId !== undefined) body = body.withField('partner_id', page.partnerId);
-  if (location.latitude !== undefined && location.longitude !== undefined)
-    body = body.withField('lat', String(location.latitude)).withField('lon', String(location.longitude));
-  return body
-    .withField('division_id', idText(location.divisionId))
-    .withField('district_id', idText(location.districtId))
-    .withField('upazila_id', idText(location.upazilaId))
-    .withField('union_id', idText(location.unionId))
-    .withField('tenant', page.tenant ?? '');
+  return SurveyFormData.fromDraftBody(mcpDraftBody(mcpDraftValues(page)));
 }
 
 export interface MCPPreviewContext {

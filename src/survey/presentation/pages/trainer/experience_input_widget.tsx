@@ -1,6 +1,5 @@
 import { AppColors } from '../../../../core/theme/app_colors';
 import { AppIconAction } from '../../../../core/widgets/app_icon_action';
-import { digitsOnly } from '../../../../core/widgets/fields/app_input_formatter';
 import { AppKeyboardType } from '../../../../core/widgets/fields/app_keyboard_type';
 import { AppFormField } from '../../../../core/widgets/form/app_form_field';
 import { AppFormSelectField } from '../../../../core/widgets/form/app_form_select_field';
@@ -12,7 +11,7 @@ import type { TrainerTypeModel } from '../../../data/models/trainer_type_model';
 import { optionsById } from '../../utils/survey_field_values';
 import styles from './trainer_survey.module.css';
 import { TrainerLabels as L } from './trainer_survey_texts';
-import { rowFieldNames } from './trainer_survey_values';
+import { rowFieldNames, wholeYearsValidator } from './trainer_survey_values';
 
 export interface ExperienceInputWidgetProps {
   experience: ExperienceModel;
@@ -89,12 +88,11 @@ export function ExperienceInputWidget({
         label={t(L.experience)}
         hint={text('Enter experience', 'অভিজ্ঞতা লিখুন')}
         keyboardType={AppKeyboardType.number}
-        // Whole years only: the total counts whole numbers, so "2.5" could never be added.
-        inputFormatters={[digitsOnly]}
         initialValue={experience.workExperience}
         validators={[
           AppValidators.required<string>(text('Please enter experience', 'অনুগ্রহ করে অভিজ্ঞতা লিখুন')),
           AppValidators.numeric<string>(),
+          wholeYearsValidator(t(L.wholeYears)),
         ]}
         isRequired
         onChanged={(value) => {

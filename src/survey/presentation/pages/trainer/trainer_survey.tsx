@@ -9,7 +9,6 @@ import { SharedData } from '../../../../common/session/shared_data';
 import { ToastMsg } from '../../../../common/toast_msg';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../../core/widgets/app_button_state';
-import { digitsOnly } from '../../../../core/widgets/fields/app_input_formatter';
 import { AppKeyboardType } from '../../../../core/widgets/fields/app_keyboard_type';
 import { AppFormField } from '../../../../core/widgets/form/app_form_field';
 import { AppFormMultiSelectField } from '../../../../core/widgets/form/app_form_multi_select_field';
@@ -56,6 +55,7 @@ import {
   trainerDraftValues,
   trainerPayload,
   trainerPreviewSections,
+  wholeYearsValidator,
 } from './trainer_survey_values';
 
 export const trainerSurveyKind: SurveyKind = {
@@ -331,8 +331,8 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
           label={t(L.industry)}
           hint={text('Enter industry experience', 'শিল্প অভিজ্ঞতা লিখুন')}
           keyboardType={AppKeyboardType.number}
-          inputFormatters={[digitsOnly]}
           initialValue={initial('industry_experience')}
+          validators={[wholeYearsValidator(t(L.wholeYears))]}
           onChanged={recomputeTotal}
         />
         <AppFormField
@@ -340,8 +340,8 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
           label={t(L.other)}
           hint={text('Enter other experience', 'অন্যান্য অভিজ্ঞতা লিখুন')}
           keyboardType={AppKeyboardType.number}
-          inputFormatters={[digitsOnly]}
           initialValue={initial('other_experience')}
+          validators={[wholeYearsValidator(t(L.wholeYears))]}
           onChanged={recomputeTotal}
         />
         <AppFormField

@@ -30,5 +30,6 @@ export const TrainerLabels = {
   industry: ['Industry Experience', 'শিল্প অভিজ্ঞতা'],
   other: ['Other Experience', 'অন্যান্য অভিজ্ঞতা'],
   total: ['Total Experience', 'মোট অভিজ্ঞতা'],
+  wholeYears: ['Enter whole years', 'পূর্ণ বছর লিখুন'],
   remarks: ['Remarks', 'মন্তব্য'],
 } as const satisfies Record<string, readonly [string, string]>;

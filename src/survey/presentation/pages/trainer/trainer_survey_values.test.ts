@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppFormController } from '../../../../core/widgets/form/app_form_controller';
+import { multipartFieldsOf } from '../../../../../mock_server/draft_handlers';
 import { buildTrainerDraftPayload } from '../../../../draft/data/submission/build_trainer_draft_payload';
 import { ExperienceModel } from '../../../../progress/data/models/experience_model';
 import { TrainingCenterModel } from '../../../data/models/training_center_model';
-import type { SurveyPageValues } from '../../mixins/use_survey_page';
+import { surveyPageFixture } from '../../utils/survey_page_fixture';
 import {
   experienceTotal,
   getFilteredTrainingCenters,
@@ -12,31 +12,15 @@ import {
   type TrainerPageState,
   trainerDraftValues,
   trainerPayload,
+  wholeYearsValidator,
 } from './trainer_survey_values';
 
-function pageWith(values: Record<string, unknown>): SurveyPageValues {
-  const form = new AppFormController();
-  for (const [name, value] of Object.entries(values)) form.register(name, value);
-  const noop = () => {};
-  return {
-    form,
-    location: {
-      divisionId: 3,
-      districtId: 26,
-      upazilaId: 211,
-      unionId: undefined,
-      latitude: 23.5,
-      longitude: 90.25,
-      onDivisionChanged: noop,
-      onDistrictChanged: noop,
-      onUpazilaChanged: noop,
-      onUnionChanged: noop,
-      saveLastLocation: noop,
-    },
+const pageWith = (values: Record<string, unknown>) =>
+  surveyPageFixture(values, {
+    location: { unionId: undefined, latitude: 23.5, longitude: 90.25 },
     tenant: 'trelon',
     partnerId: undefined,
-  };
-}
+  });
 
 const rows = (...years: (string | undefined)[]) =>
   years.map((workExperience) => {
@@ -54,6 +38,17 @@ describe('the trainer experience rules', () => {
     ['a new empty row', '2', '', ['3', undefined], '5'],
   ])('%s', (_name, industry, other, years, total) => {
     expect(experienceTotal(industry, other, rows(...years))).toBe(total);
+  });
+
+  it.each([
+    ['', undefined],
+    ['3', undefined],
+    [' 12 ', undefined],
+    ['2.5', 'Enter whole years'],
+    ['-1', 'Enter whole years'],
+    ['3 years', 'Enter whole years'],
+  ])('the years check takes %j with %j', (typed, message) => {
+    expect(wholeYearsValidator('Enter whole years')(typed)).toBe(message);
   });
 
   it.each([
@@ -144,12 +139,10 @@ describe('the trainer body', () => {
     expect([fields.get('status'), fields.get('type'), body.tenant]).toEqual(['0', 'Trainer', 'trelon']);
   });
 
-  it('the drafts screen sends the same text fields as the live form', async () => {
+  it('the drafts screen sends the live body for the same draft', async () => {
     const page = pageWith(answers(own));
-    const live = trainerPayload(page, own);
-    const sent = await buildTrainerDraftPayload(trainerDraftValues(page, own));
-    const sort = (fields: Iterable<readonly [string, unknown]>) =>
-      [...fields].map(([n, v]) => `${n}=${String(v)}`).sort();
-    expect(sort(sent.entries())).toEqual(sort(live.fields));
+    const live = await multipartFieldsOf(trainerPayload(page, own).toFormData());
+    const sent = await multipartFieldsOf(await buildTrainerDraftPayload(trainerDraftValues(page, own)));
+    expect(sent).toEqual(live);
   });
 });

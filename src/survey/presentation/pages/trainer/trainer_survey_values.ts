@@ -1,3 +1,5 @@
+import type { AppValidator } from '../../../../core/widgets/form/app_validator';
+import { trainerDraftBody } from '../../../../draft/data/submission/build_trainer_draft_payload';
 import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import { ExperienceModel } from '../../../../progress/data/models/experience_model';
@@ -98,9 +100,18 @@ export function getFilteredTrainingCenters(
   );
 }
 
-function wholeNumber(value: unknown): number {
-  const text = value === undefined || value === null ? '0' : String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+/** Years as the total counts them: a whole number of digits, else none ("2.5", "-1", "two"). */
+export function wholeYears(value: unknown): number | undefined {
+  const text = value === undefined || value === null ? '' : String(value).trim();
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** The check of a years field: what the total cannot count is refused, an empty field is not. */
+export function wholeYearsValidator(message: string): AppValidator<string> {
+  return (value) => {
+    const text = value === undefined ? '' : value.trim();
+    return text !== '' && wholeYears(text) === undefined ? message : undefined;
+  };
 }
 
 /** Industry plus other experience plus every row's years, each a whole number or nothing. */
@@ -109,8 +120,8 @@ export function experienceTotal(
   other: unknown,
   experiences: readonly ExperienceModel[],
 ): string {
-  let total = wholeNumber(industry) + wholeNumber(other);
-  for (const row of experiences) total += wholeNumber(row.workExperience);
+  let total = (wholeYears(industry) ?? 0) + (wholeYears(other) ?? 0);
+  for (const row of experiences) total += wholeYears(row.workExperience) ?? 0;
   return String(total);
 }
 
@@ -150,33 +161,9 @@ export function trainerDraftValues(page: SurveyPageValues, own: TrainerPageState
   return values;
 }
 
-/** The body: the rows as experiences[i][key], the coordinates as lat/lon, status 0, then the indexed ids. */
+/** The body: the one the drafts screen sends for the page's draft values. */
 export function trainerPayload(page: SurveyPageValues, own: TrainerPageState): SurveyFormData {
-  const values = new Map(page.form.save());
-  const { location } = page;
-  for (const key of ['educational_qualification', 'training_center', 'experiences', 'latitude', 'longitude'])
-    values.delete(key);
-  stripRowFields(values);
-  values.set('type', 'Trainer');
-  values.set('partner_id', pagePartner(page));
-  values.set(
-    'experiences',
-    own.experiences.map((row) => row.toJson()),
-  );
-  values.set('lat', location.latitude);
-  values.set('lon', location.longitude);
-  values.set('division_id', location.divisionId);
-  values.set('district_id', location.districtId);
-  values.set('upazila_id', location.upazilaId);
-  values.set('union_id', location.unionId);
-  values.set('tenant', page.tenant ?? '');
-  values.set('status', 0);
-  let body = SurveyFormData.fromValues(values);
-  for (const [index, id] of own.qualificationIds.entries())
-    body = body.withField(`qualification_id[${index}]`, String(id));
-  for (const [index, id] of own.trainingCenterIds.entries())
-    body = body.withField(`training_centers[${index}]`, String(id));
-  return body;
+  return SurveyFormData.fromDraftBody(trainerDraftBody(trainerDraftValues(page, own)));
 }
 
 export interface TrainerPreviewContext {

@@ -9,7 +9,7 @@ import { Api } from './api';
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());
 
-async function postUntilGivenUp(body: FormData | (() => FormData)): Promise<[string, unknown][][]> {
+async function postAnswered500(body: FormData | (() => FormData)): Promise<[string, unknown][][]> {
   const bodies: [string, unknown][][] = [];
   server.use(
     http.post(apiPath('/upload'), async ({ request }) => {
@@ -27,7 +27,7 @@ async function postUntilGivenUp(body: FormData | (() => FormData)): Promise<[str
   return bodies;
 }
 
-test('a form with a file is sent whole on each of the four attempts', async () => {
+test('a form with a file is sent whole, once, and the one given stays untouched', async () => {
   const form = new FormData();
   form.append('name', 'Rahim');
   form.append('photo', new File(['abc'], 'photo.jpg', { type: 'image/jpeg' }));
@@ -35,11 +35,11 @@ test('a form with a file is sent whole on each of the four attempts', async () =
     ['name', 'Rahim'],
     ['photo', 'photo.jpg:abc'],
   ];
-  expect(await postUntilGivenUp(form)).toEqual([sent, sent, sent, sent]);
+  expect(await postAnswered500(form)).toEqual([sent]);
   expect([...form.keys()]).toEqual(['name', 'photo']);
 });
 
-test('a body builder is called again for every attempt', async () => {
+test('a body builder is called once: a failed send is not built again', async () => {
   let calls = 0;
   const build = () => {
     calls += 1;
@@ -47,10 +47,6 @@ test('a body builder is called again for every attempt', async () => {
     fresh.append('attempt', String(calls));
     return fresh;
   };
-  expect(await postUntilGivenUp(build)).toEqual([
-    [['attempt', '1']],
-    [['attempt', '2']],
-    [['attempt', '3']],
-    [['attempt', '4']],
-  ]);
+  expect(await postAnswered500(build)).toEqual([[['attempt', '1']]]);
+  expect(calls).toBe(1);
 });
