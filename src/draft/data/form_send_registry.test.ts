@@ -2,6 +2,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../mock_server/api_path';
+import { heldReply } from '../../../mock_server/hostile_replies';
 import { server } from '../../../mock_server/node';
 import { Api } from '../../api/api';
 import { confirmSend } from '../../api/confirm_send';
@@ -20,19 +21,16 @@ let registry: FormSendRegistry;
 let posts: number;
 let answers: Record<string, unknown>;
 
-/** A reply the test gives when it chooses; until then the send waits, as on a silent network. */
-function heldReply(): (reply: Response) => void {
-  let answer: (reply: Response) => void = () => {};
-  const answered = new Promise<Response>((resolve) => {
-    answer = resolve;
-  });
+/** The stand-in's answer to the form's send, held until the test lets it go; sends are counted. */
+function served(reply: () => Response): () => void {
+  const held = heldReply(reply);
   server.use(
-    http.post(apiPath('/forms'), async () => {
+    http.post(apiPath('/forms'), () => {
       posts += 1;
-      return answered;
+      return held.reply();
     }),
   );
-  return answer;
+  return held.answer;
 }
 
 function formDraft(source?: Record<string, unknown>, store = repository): FormSendDraft {
@@ -58,7 +56,7 @@ beforeEach(() => {
 
 describe('a send whose page is gone', () => {
   test('confirmed late, it removes the draft that the closing page had just written', async () => {
-    const answer = heldReply();
+    const answer = served(() => HttpResponse.json({ message: 'Saved.' }, { status: 201 }));
     const draft = formDraft();
     draft.autosave.noteEdit();
     const outcome = registry.send(draft, request);
@@ -66,7 +64,7 @@ describe('a send whose page is gone', () => {
     // The page closes: its last autosave writes the answers once more.
     answers.name = 'Rahima Begum';
     draft.autosave.dispose();
-    answer(HttpResponse.json({ message: 'Saved.' }, { status: 201 }));
+    answer();
     expect((await outcome).sent).toBe(true);
     expect(await stored()).toEqual([]);
     expect(registry.isSending(DraftType.learner, 'Draft00001')).toBe(false);
@@ -78,7 +76,7 @@ describe('a send whose page is gone', () => {
         throw new Error('disk full');
       }
     }
-    heldReply()(HttpResponse.json({}, { status: 201 }));
+    served(() => HttpResponse.json({}, { status: 201 }))();
     const draft = formDraft(undefined, new Undeletable(new BoxStore(new MemoryFileLayer())));
     expect((await registry.send(draft, request)).sent).toBe(true);
     expect(sentDraftRegistry().has(DraftType.learner, 'Draft00001')).toBe(true);
@@ -91,7 +89,7 @@ describe('a send that is not confirmed keeps the answers as a draft', () => {
     ['refused', () => HttpResponse.json({ message: 'No.' }, { status: 422 }), undefined],
     ['with no readable reply', () => new HttpResponse('<html></html>', { status: 200 }), true],
   ])('%s, also for a form never saved', async (_name, reply, mark) => {
-    heldReply()(reply());
+    served(reply)();
     const outcome = await registry.send(formDraft(), request);
     expect(outcome.sent).toBe(false);
     expect(await stored()).toEqual([
@@ -114,24 +112,24 @@ describe('a send that is not confirmed keeps the answers as a draft', () => {
   });
 
   test('the mark stays while the send runs and goes when a later send is refused', async () => {
-    const answer = heldReply();
+    const answer = served(() => new HttpResponse(null, { status: 400 }));
     const draft = formDraft({ draft_id: 'Draft00001', possibly_arrived: true });
     const outcome = registry.send(draft, request);
     await expect.poll(() => posts).toBe(1);
     expect(await stored()).toMatchObject([{ possibly_arrived: true }]);
-    answer(new HttpResponse(null, { status: 400 }));
+    answer();
     await outcome;
     expect(await stored()).toEqual([{ draft_id: 'Draft00001', tenant: 'veru', name: 'Rahima' }]);
   });
 });
 
 test('a second send of a draft whose send runs sends nothing and shares its outcome', async () => {
-  const answer = heldReply();
+  const answer = served(() => HttpResponse.json({}, { status: 201 }));
   const first = registry.send(formDraft(), request);
   const second = registry.send(formDraft(), request);
   await expect.poll(() => posts).toBe(1);
   expect(registry.isSending(DraftType.learner, 'Draft00001')).toBe(true);
-  answer(HttpResponse.json({}, { status: 201 }));
+  answer();
   expect(await second).toBe(await first);
   expect(posts).toBe(1);
 });

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
+import { heldReply } from '../../../../mock_server/hostile_replies';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
@@ -373,10 +374,7 @@ describe('leaving', () => {
 describe('a send that hangs', () => {
   test('after 30 s the overlay offers to stop waiting: the visit stays a draft, and a late success removes it', async () => {
     SharedData.currentTenant = 'trelon';
-    let answer: () => void = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const { reply, answer } = heldReply(() => HttpResponse.json({ message: 'Saved.' }, { status: 201 }));
     let posts = 0;
     server.use(
       http.get(apiPath('/program/monitoring/trelon/form-builder'), () =>
@@ -387,10 +385,9 @@ describe('a send that hangs', () => {
           },
         }),
       ),
-      http.post(apiPath('/program/monitoring'), async () => {
+      http.post(apiPath('/program/monitoring'), () => {
         posts += 1;
-        await answered;
-        return HttpResponse.json({ message: 'Saved.' }, { status: 201 });
+        return reply();
       }),
     );
     const navigator = open();

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { apiPath } from '../../../../../mock_server/api_path';
 import { draftPostRecorder } from '../../../../../mock_server/draft_handlers';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
+import { heldReply } from '../../../../../mock_server/hostile_replies';
 import { server } from '../../../../../mock_server/node';
 import { AppObjects } from '../../../../app/app_objects';
 import { AppScope } from '../../../../app/app_scope';
@@ -389,16 +390,12 @@ describe('nothing typed is lost', () => {
 
 describe('a send that outlives its page', () => {
   test('left while the server holds the send, a late 201 removes the draft; nothing is sent again', async () => {
-    let answer: () => void = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const { reply, answer } = heldReply(() => HttpResponse.json({ message: 'Created.' }, { status: 201 }));
     let posts = 0;
     server.use(
-      http.post(apiPath('/profile/enterprises'), async () => {
+      http.post(apiPath('/profile/enterprises'), () => {
         posts += 1;
-        await answered;
-        return HttpResponse.json({ message: 'Created.' }, { status: 201 });
+        return reply();
       }),
     );
     await repository.upsert(DraftType.enterprise, completeDraft);
