@@ -124,3 +124,36 @@ export async function holdRequests(page: Page, method: string, path: string) {
       ),
   };
 }
+
+/** The drafts screen on top, on the tab of one kind of draft. */
+export async function openDraftsTab(page: Page, tab: string): Promise<Locator> {
+  await push(page, '/draft-page');
+  const drafts = pageShown(page, 'DraftPage');
+  await drafts.getByRole('tab', { name: tab }).click();
+  return drafts;
+}
+
+type HeldRequests = Awaited<ReturnType<typeof holdRequests>>;
+
+/**
+ * The form's send is held: after 30 s of fake time its busy layer offers "Stop waiting", which
+ * closes the form and keeps it in Drafts as possibly arrived; a 201 that comes afterwards still
+ * removes that draft, and the form was sent once.
+ */
+export async function stopWaitingThenConfirm(page: Page, form: Locator, held: HeldRequests): Promise<void> {
+  await expect.poll(held.seen).toBe(1);
+  const stop = page.getByTestId('app-busy-overlay').getByRole('button', { name: 'Stop waiting' });
+  await expect(stop).toHaveCount(0);
+  await page.clock.fastForward(30_000);
+  await stop.click();
+  await expect(form).toBeHidden();
+  await expect(
+    page.getByText('It may have arrived. Your answers are kept in Drafts; check before sending again.'),
+  ).toBeVisible();
+  const drafts = await openDraftsTab(page, 'Monitoring');
+  await expect(drafts.getByRole('listitem')).toHaveCount(1);
+
+  await held.release({ status: 201, json: { message: 'Monitoring submitted successfully.' } });
+  await expect(drafts.getByRole('listitem')).toHaveCount(0);
+  expect(await held.seen()).toBe(1);
+}

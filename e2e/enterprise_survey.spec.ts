@@ -15,6 +15,14 @@ async function signInToTrelon(page: Page, language: 'en' | 'bn' = 'en') {
   await expect(pageShown(page, 'HomePage')).toBeVisible();
 }
 
+/** The survey opened in trelon, in English, with no device position to take. */
+async function openEnterpriseSurvey(page: Page) {
+  await page.context().grantPermissions([]);
+  await signInToTrelon(page);
+  await push(page, '/enterprise-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+}
+
 /** Every answer of the demo enterprise, in English. */
 async function fillEnterpriseSurvey(page: Page, businessName: string) {
   await pick(page, /^Division/, 'Dhaka');
@@ -51,10 +59,7 @@ async function fillEnterpriseSurvey(page: Page, businessName: string) {
 test('an enterprise survey is saved, reopened after a restart, refused once and then sent', async ({
   page,
 }) => {
-  await page.context().grantPermissions([]);
-  await signInToTrelon(page);
-  await push(page, '/enterprise-profile');
-  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+  await openEnterpriseSurvey(page);
 
   await fillEnterpriseSurvey(page, 'FAIL');
   await settledScreenshot(page, 'enterprise_survey_filled');
@@ -192,10 +197,7 @@ test('a saved survey reopens in Bengali, previews there and goes back to the for
 test('left while its send is held, a late 201 removes the enterprise draft and nothing is sent again', async ({
   page,
 }) => {
-  await page.context().grantPermissions([]);
-  await signInToTrelon(page);
-  await push(page, '/enterprise-profile');
-  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+  await openEnterpriseSurvey(page);
   await fillEnterpriseSurvey(page, 'Rahman Tailoring');
   await leaveMidSendThenConfirm(page, {
     pageName: 'EnterpriseProfileSurvey',

@@ -176,6 +176,14 @@ test('the learner survey in Bengali checks its fields before the preview', async
   await settledScreenshot(page, 'learner_survey_bengali_checked');
 });
 
+/** A new learner survey on fake time, with only a name typed. */
+async function startNamedLearner(page: Page) {
+  await page.clock.install();
+  await signIn(page);
+  await push(page, '/learner-profile');
+  await fill(page, /^Name \(English\)/, 'Rahima Begum');
+}
+
 test.describe('nothing typed is lost', () => {
   test('left while its send is held, a late 201 removes the learner draft and nothing is sent again', async ({
     page,
@@ -197,10 +205,7 @@ test.describe('nothing typed is lost', () => {
   test('a new survey is kept from its first edit: after the app is killed its draft has what was typed', async ({
     page,
   }) => {
-    await page.clock.install();
-    await signIn(page);
-    await push(page, '/learner-profile');
-    await fill(page, /^Name \(English\)/, 'Rahima Begum');
+    await startNamedLearner(page);
     await fill(page, /^Village/, 'Mouchak Bazar');
     // The autosave's tick; nothing was saved by hand.
     await page.clock.fastForward(30_000);
@@ -221,10 +226,7 @@ test.describe('nothing typed is lost', () => {
   test('leaving with answers not yet in the draft asks first, from the app bar and the back key', async ({
     page,
   }) => {
-    await page.clock.install();
-    await signIn(page);
-    await push(page, '/learner-profile');
-    await fill(page, /^Name \(English\)/, 'Rahima Begum');
+    await startNamedLearner(page);
     await page.clock.fastForward(30_000);
     await fill(page, /^Village/, 'Mouchak Bazar');
 

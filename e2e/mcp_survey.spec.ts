@@ -12,6 +12,14 @@ async function signInTo(page: Page, tenant: 'veru' | 'trelon', language: Languag
   await expect(pageShown(page, 'HomePage')).toBeVisible();
 }
 
+/** The survey opened in trelon, in English, with no device position to take. */
+async function openMcpSurvey(page: Page) {
+  await page.context().grantPermissions([]);
+  await signInTo(page, 'trelon');
+  await push(page, '/mastercraft-person-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+}
+
 const birthday = () => {
   const today = new Date();
   return new Date(today.getFullYear() - 18, today.getMonth(), 1);
@@ -59,10 +67,7 @@ test('a master-craftsperson survey in trelon is saved, reopened and sent with it
 }) => {
   // A long form filled field by field: a busy machine may need more than the usual time.
   test.slow();
-  await page.context().grantPermissions([]);
-  await signInTo(page, 'trelon');
-  await push(page, '/mastercraft-person-profile');
-  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+  await openMcpSurvey(page);
   await expect(survey(page).getByText('Workplace Location')).toBeVisible();
 
   await fillMcpSurvey(page);
@@ -145,10 +150,7 @@ test('left while its send is held, a late 201 removes the master-craftsperson dr
   page,
 }) => {
   test.slow();
-  await page.context().grantPermissions([]);
-  await signInTo(page, 'trelon');
-  await push(page, '/mastercraft-person-profile');
-  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+  await openMcpSurvey(page);
   await fillMcpSurvey(page);
   await leaveMidSendThenConfirm(page, {
     pageName: 'MCPSurvey',

@@ -1,6 +1,14 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { DEMO_PROGRAM_UUID } from '../mock_server/fixtures/monitoring/monitoring_fixtures';
-import { holdRequests, pageShown, push, settledScreenshot, signIn } from './app_session';
+import {
+  holdRequests,
+  openDraftsTab,
+  pageShown,
+  push,
+  settledScreenshot,
+  signIn,
+  stopWaitingThenConfirm,
+} from './app_session';
 
 /** The parts of the visit the stand-in server received last, a file as "file:" and its name. */
 async function textFieldsOf(request: Request): Promise<[string, string][]> {
@@ -335,12 +343,7 @@ const visitSent = (page: Page) =>
     (request) => request.method() === 'POST' && request.url().endsWith('/program/monitoring'),
   );
 
-async function openMonitoringDrafts(page: Page) {
-  await push(page, '/draft-page');
-  const drafts = pageShown(page, 'DraftPage');
-  await drafts.getByRole('tab').filter({ hasText: 'Monitoring' }).click();
-  return drafts;
-}
+const openMonitoringDrafts = (page: Page) => openDraftsTab(page, 'Monitoring');
 
 test('a saved draft reopens from the drafts screen with its answers and photo; from the form and from the drafts screen it sends the live text fields', async ({
   page,
@@ -483,33 +486,16 @@ test('a send that hangs: after 30 s the user may stop waiting; the visit stays i
 }) => {
   await page.clock.install();
   await signIn(page);
-  await startVisit(page);
+  const form = await startVisit(page);
   const submit = await goThroughSteps(page);
   const held = await holdRequests(page, 'POST', '/program/monitoring');
   await submit();
   await expect.poll(held.seen).toBe(1);
-  const overlay = page.getByTestId('app-busy-overlay');
-  const stop = overlay.getByRole('button', { name: 'Stop waiting' });
-  await expect(overlay).toBeVisible();
-  await expect(stop).toHaveCount(0);
   // The back key waits with the send.
   await page.goBack();
-  await expect(overlay).toBeVisible();
-
-  await page.clock.fastForward(30_000);
-  await expect(stop).toBeVisible();
-  await settledScreenshot(page, 'monitoring_visit_stop_waiting');
-  await stop.click();
-  await expect(pageShown(page, 'MonitoringForm')).toBeHidden();
-  await expect(
-    page.getByText('It may have arrived. Your answers are kept in Drafts; check before sending again.'),
-  ).toBeVisible();
-  const drafts = await openMonitoringDrafts(page);
-  await expect(drafts.getByRole('listitem')).toHaveCount(1);
-
-  await held.release({ status: 201, json: { message: 'Monitoring submitted successfully.' } });
-  await expect(drafts.getByRole('listitem')).toHaveCount(0);
-  expect(await held.seen()).toBe(1);
+  await expect(page.getByTestId('app-busy-overlay')).toBeVisible();
+  await settledScreenshot(page, 'monitoring_visit_submitting');
+  await stopWaitingThenConfirm(page, form, held);
 });
 
 /** The shown step scrolled to its end: its last field stands clear of the draft button and takes a tap. */

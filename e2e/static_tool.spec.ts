@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { holdRequests, pageShown, push, settledScreenshot, signIn } from './app_session';
+import {
+  holdRequests,
+  openDraftsTab,
+  pageShown,
+  push,
+  settledScreenshot,
+  signIn,
+  stopWaitingThenConfirm,
+} from './app_session';
 
 async function choose(scope: Page | Locator, page: Page, field: RegExp, option: string) {
   await scope.getByRole('button', { name: field }).click();
@@ -293,12 +301,7 @@ test('the tool in Bengali', async ({ page }) => {
   await settledScreenshot(page, 'static_tool_bengali');
 });
 
-async function openMonitoringDrafts(page: Page) {
-  await push(page, '/draft-page');
-  const drafts = pageShown(page, 'DraftPage');
-  await drafts.getByRole('tab', { name: 'Monitoring' }).click();
-  return drafts;
-}
+const openMonitoringDrafts = (page: Page) => openDraftsTab(page, 'Monitoring');
 
 test('a reopened draft is saved again over itself, with the edits made after reopening', async ({ page }) => {
   test.slow();
@@ -334,21 +337,7 @@ test('a send that hangs: after 30 s the user may stop waiting; the tool stays in
   await tool.getByLabel(/^Number of Students Present/).fill('15');
   const held = await holdRequests(page, 'POST', '/program/monitoring/trelon');
   await nextPill(tool, 'Submit').click();
-  await expect.poll(held.seen).toBe(1);
-  const stop = page.getByTestId('app-busy-overlay').getByRole('button', { name: 'Stop waiting' });
-  await expect(stop).toHaveCount(0);
-  await page.clock.fastForward(30_000);
-  await stop.click();
-  await expect(tool).toBeHidden();
-  await expect(
-    page.getByText('It may have arrived. Your answers are kept in Drafts; check before sending again.'),
-  ).toBeVisible();
-  const drafts = await openMonitoringDrafts(page);
-  await expect(drafts.getByRole('listitem')).toHaveCount(1);
-
-  await held.release({ status: 201, json: { message: 'Monitoring submitted successfully.' } });
-  await expect(drafts.getByRole('listitem')).toHaveCount(0);
-  expect(await held.seen()).toBe(1);
+  await stopWaitingThenConfirm(page, tool, held);
 });
 
 test('a new tool is kept from its first edit, and leaving without saving takes that draft away', async ({

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { holdRequests, pageShown, push } from './app_session';
+import { holdRequests, openDraftsTab, pageShown } from './app_session';
 
 /** A survey the stand-in server received, as it recorded it. */
 export interface RecordedPost {
@@ -73,9 +73,7 @@ export async function leaveMidSendThenConfirm(page: Page, { pageName, path, tab,
   // Left mid-send: the answers went to Drafts as the send started.
   await survey.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(survey).toBeHidden();
-  await push(page, '/draft-page');
-  const drafts = pageShown(page, 'DraftPage');
-  await drafts.getByRole('tab', { name: tab }).click();
+  const drafts = await openDraftsTab(page, tab);
   const card = drafts.getByRole('listitem').filter({ hasText: title });
   await expect(card).toBeVisible();
 

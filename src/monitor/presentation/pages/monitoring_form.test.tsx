@@ -35,6 +35,17 @@ import { MonitoringDraftState } from './monitoring_form_draft_mixin';
 import { MonitoringFormFields } from './monitoring_form_fields_mixin';
 import { fillUpStepHeaderTitles } from './monitoring_form_steps';
 
+/** A "trelon" definition of one optional field: the visit is a background step and that field. */
+const oneFieldTrelonDefinition = () =>
+  http.get(apiPath('/program/monitoring/trelon/form-builder'), () =>
+    HttpResponse.json({
+      data: {
+        tenant: 'trelon',
+        inputs: [{ pivot_id: 1, name: 'only', label: 'Only', component: 'inputtext' }],
+      },
+    }),
+  );
+
 async function signIn(): Promise<void> {
   // jsdom does not scroll; the page scrolls to a field in error.
   Element.prototype.scrollTo = () => {};
@@ -166,16 +177,7 @@ describe('the plan of the rich definition', () => {
   });
 
   test('a draft of another tenant is planned with its own tenant’s definition', async () => {
-    server.use(
-      http.get(apiPath('/program/monitoring/trelon/form-builder'), () =>
-        HttpResponse.json({
-          data: {
-            tenant: 'trelon',
-            inputs: [{ pivot_id: 1, name: 'only', label: 'Only', component: 'inputtext' }],
-          },
-        }),
-      ),
-    );
+    server.use(oneFieldTrelonDefinition());
     open('en', { tenant: 'trelon', draft_id: 'd1' });
     await waitFor(() => expect(position()).toBe('1/2'));
   });
@@ -377,14 +379,7 @@ describe('a send that hangs', () => {
     const { reply, answer } = heldReply(() => HttpResponse.json({ message: 'Saved.' }, { status: 201 }));
     let posts = 0;
     server.use(
-      http.get(apiPath('/program/monitoring/trelon/form-builder'), () =>
-        HttpResponse.json({
-          data: {
-            tenant: 'trelon',
-            inputs: [{ pivot_id: 1, name: 'only', label: 'Only', component: 'inputtext' }],
-          },
-        }),
-      ),
+      oneFieldTrelonDefinition(),
       http.post(apiPath('/program/monitoring'), () => {
         posts += 1;
         return reply();
