@@ -67,7 +67,6 @@ describe('a send whose page is gone', () => {
     answer();
     expect((await outcome).sent).toBe(true);
     expect(await stored()).toEqual([]);
-    expect(registry.isSending(DraftType.learner, 'Draft00001')).toBe(false);
   });
 
   test('a sent draft that cannot be removed is remembered as sent', async () => {
@@ -128,7 +127,6 @@ test('a second send of a draft whose send runs sends nothing and shares its outc
   const first = registry.send(formDraft(), request);
   const second = registry.send(formDraft(), request);
   await expect.poll(() => posts).toBe(1);
-  expect(registry.isSending(DraftType.learner, 'Draft00001')).toBe(true);
   answer();
   expect(await second).toBe(await first);
   expect(posts).toBe(1);

@@ -41,10 +41,6 @@ function keyOf(type: DraftType, draftId: string): string {
 export class FormSendRegistry {
   private readonly running = new Map<string, Promise<FormSendOutcome>>();
 
-  isSending(type: DraftType, draftId: string): boolean {
-    return this.running.has(keyOf(type, draftId));
-  }
-
   /**
    * Sends the draft's form with `request` (a confirmed send: `confirmSend(...)`); never fails. While
    * a send of the same draft runs, another call sends nothing and shares its outcome.
