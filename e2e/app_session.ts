@@ -78,3 +78,82 @@ export async function push(page: Page, location: string): Promise<void> {
     void appNavigator.push(to);
   }, location);
 }
+
+/** A reply a held request is given: a status and a JSON body. */
+export interface HeldReply {
+  readonly status: number;
+  readonly json: unknown;
+}
+
+interface RequestHolds {
+  hold(method: string, path: string): void;
+  seen(method: string, path: string): number;
+  release(method: string, path: string, reply?: HeldReply): void;
+}
+
+type HoldCall = { method: string; path: string; reply?: HeldReply };
+
+/**
+ * Holds the requests of an API path ("/profile/learner") in the stand-in server until the test
+ * answers them, as a silent network would; counts every request that reaches it meanwhile.
+ */
+export async function holdRequests(page: Page, method: string, path: string) {
+  await page.waitForFunction(() => 'demoRequestHolds' in window);
+  const call = { method, path };
+  await page.evaluate(({ method, path }: HoldCall) => {
+    (window as unknown as { demoRequestHolds: RequestHolds }).demoRequestHolds.hold(method, path);
+  }, call);
+  return {
+    seen: () =>
+      page.evaluate(
+        ({ method, path }: HoldCall) =>
+          (window as unknown as { demoRequestHolds: RequestHolds }).demoRequestHolds.seen(method, path),
+        call,
+      ),
+    /** Answers the requests waiting now: with `reply`, or by the stand-in server as usual. */
+    release: (reply?: HeldReply) =>
+      page.evaluate(
+        ({ method, path, reply }: HoldCall) => {
+          (window as unknown as { demoRequestHolds: RequestHolds }).demoRequestHolds.release(
+            method,
+            path,
+            reply,
+          );
+        },
+        { ...call, reply },
+      ),
+  };
+}
+
+/** The drafts screen on top, on the tab of one kind of draft. */
+export async function openDraftsTab(page: Page, tab: string): Promise<Locator> {
+  await push(page, '/draft-page');
+  const drafts = pageShown(page, 'DraftPage');
+  await drafts.getByRole('tab', { name: tab }).click();
+  return drafts;
+}
+
+type HeldRequests = Awaited<ReturnType<typeof holdRequests>>;
+
+/**
+ * The form's send is held: after 30 s of fake time its busy layer offers "Stop waiting", which
+ * closes the form and keeps it in Drafts as possibly arrived; a 201 that comes afterwards still
+ * removes that draft, and the form was sent once.
+ */
+export async function stopWaitingThenConfirm(page: Page, form: Locator, held: HeldRequests): Promise<void> {
+  await expect.poll(held.seen).toBe(1);
+  const stop = page.getByTestId('app-busy-overlay').getByRole('button', { name: 'Stop waiting' });
+  await expect(stop).toHaveCount(0);
+  await page.clock.fastForward(30_000);
+  await stop.click();
+  await expect(form).toBeHidden();
+  await expect(
+    page.getByText('It may have arrived. Your answers are kept in Drafts; check before sending again.'),
+  ).toBeVisible();
+  const drafts = await openDraftsTab(page, 'Monitoring');
+  await expect(drafts.getByRole('listitem')).toHaveCount(1);
+
+  await held.release({ status: 201, json: { message: 'Monitoring submitted successfully.' } });
+  await expect(drafts.getByRole('listitem')).toHaveCount(0);
+  expect(await held.seen()).toBe(1);
+}

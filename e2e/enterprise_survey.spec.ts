@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pageShown, push, settledScreenshot, signIn } from './app_session';
-import { surveyForm, surveyPosts } from './survey_form';
+import { leaveMidSendThenConfirm, surveyForm, surveyPosts } from './survey_form';
 
 const { survey, pick, fill } = surveyForm('EnterpriseProfileSurvey');
 
@@ -13,6 +13,14 @@ async function signInToTrelon(page: Page, language: 'en' | 'bn' = 'en') {
   }, language);
   await page.reload();
   await expect(pageShown(page, 'HomePage')).toBeVisible();
+}
+
+/** The survey opened in trelon, in English, with no device position to take. */
+async function openEnterpriseSurvey(page: Page) {
+  await page.context().grantPermissions([]);
+  await signInToTrelon(page);
+  await push(page, '/enterprise-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
 }
 
 /** Every answer of the demo enterprise, in English. */
@@ -51,10 +59,7 @@ async function fillEnterpriseSurvey(page: Page, businessName: string) {
 test('an enterprise survey is saved, reopened after a restart, refused once and then sent', async ({
   page,
 }) => {
-  await page.context().grantPermissions([]);
-  await signInToTrelon(page);
-  await push(page, '/enterprise-profile');
-  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+  await openEnterpriseSurvey(page);
 
   await fillEnterpriseSurvey(page, 'FAIL');
   await settledScreenshot(page, 'enterprise_survey_filled');
@@ -187,4 +192,17 @@ test('a saved survey reopens in Bengali, previews there and goes back to the for
   await preview.getByRole('button', { name: 'পেছনে' }).click();
   await expect(survey(page).getByRole('button', { name: 'পরবর্তী' })).toBeEnabled();
   expect(await surveyPosts(page)).toEqual([]);
+});
+
+test('left while its send is held, a late 201 removes the enterprise draft and nothing is sent again', async ({
+  page,
+}) => {
+  await openEnterpriseSurvey(page);
+  await fillEnterpriseSurvey(page, 'Rahman Tailoring');
+  await leaveMidSendThenConfirm(page, {
+    pageName: 'EnterpriseProfileSurvey',
+    path: '/profile/enterprises',
+    tab: 'Enterprise',
+    title: 'Rahman Tailoring',
+  });
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pageShown, push, settledScreenshot, signIn } from './app_session';
-import { midnight, surveyForm, surveyPosts } from './survey_form';
+import { leaveMidSendThenConfirm, midnight, surveyForm, surveyPosts } from './survey_form';
 
 const { survey, pick, pickMany, pickDay, fill } = surveyForm('LearnerSurvey');
 
@@ -174,4 +174,95 @@ test('the learner survey in Bengali checks its fields before the preview', async
   await expect(page.getByText('প্রয়োজনীয় তথ্য যাচাই করে পূরণ করুন।')).toBeVisible();
   await expect(survey(page)).toContainText('অনুগ্রহ করে উন্নয়ন সহযোগী সিলেক্ট করুন');
   await settledScreenshot(page, 'learner_survey_bengali_checked');
+});
+
+/** A new learner survey on fake time, with only a name typed. */
+async function startNamedLearner(page: Page) {
+  await page.clock.install();
+  await signIn(page);
+  await push(page, '/learner-profile');
+  await fill(page, /^Name \(English\)/, 'Rahima Begum');
+}
+
+test.describe('nothing typed is lost', () => {
+  test('left while its send is held, a late 201 removes the learner draft and nothing is sent again', async ({
+    page,
+  }) => {
+    test.slow();
+    await page.context().grantPermissions([]);
+    await signIn(page);
+    await push(page, '/learner-profile');
+    await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+    await fillLearnerSurvey(page);
+    await leaveMidSendThenConfirm(page, {
+      pageName: 'LearnerSurvey',
+      path: '/profile/learner',
+      tab: 'Learner',
+      title: 'Rahima Begum',
+    });
+  });
+
+  test('a new survey is kept from its first edit: after the app is killed its draft has what was typed', async ({
+    page,
+  }) => {
+    await startNamedLearner(page);
+    await fill(page, /^Village/, 'Mouchak Bazar');
+    // The autosave's tick; nothing was saved by hand.
+    await page.clock.fastForward(30_000);
+    await push(page, '/draft-page');
+    await expect(
+      pageShown(page, 'DraftPage').getByRole('listitem').filter({ hasText: 'Rahima Begum' }),
+    ).toBeVisible();
+
+    // Killed: the next start reads the phone's store anew.
+    await page.goto('/');
+    await expect(pageShown(page, 'HomePage')).toBeVisible();
+    await push(page, '/draft-page');
+    const card = pageShown(page, 'DraftPage').getByRole('listitem').filter({ hasText: 'Rahima Begum' });
+    await card.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(survey(page).getByLabel(/^Village/)).toHaveValue('Mouchak Bazar');
+  });
+
+  test('leaving with answers not yet in the draft asks first, from the app bar and the back key', async ({
+    page,
+  }) => {
+    await startNamedLearner(page);
+    await page.clock.fastForward(30_000);
+    await fill(page, /^Village/, 'Mouchak Bazar');
+
+    await survey(page).getByRole('button', { name: 'Back', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Leave this form?' });
+    await expect(dialog).toContainText('Your latest answers are not saved yet.');
+    await settledScreenshot(page, 'leave_form_dialog');
+    await dialog.getByRole('button', { name: 'Stay' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(survey(page)).toBeVisible();
+
+    // The Android back key asks the same.
+    await page.goBack();
+    await dialog.getByRole('button', { name: 'Leave without saving' }).click();
+    await expect(pageShown(page, 'HomePage')).toBeVisible();
+    // The draft only the autosave had made goes with it.
+    await push(page, '/draft-page');
+    await expect(page.getByText('No learner drafts')).toBeVisible();
+  });
+
+  test('the leave question in Bengali', async ({ page }) => {
+    await signIn(page, { language: 'bn' });
+    await push(page, '/learner-profile');
+    await fill(page, /^নাম \(ইংরেজি\)/, 'Rahima Begum');
+    await page.goBack();
+    const dialog = page.getByRole('dialog', { name: 'ফর্ম থেকে বের হবেন?' });
+    await expect(dialog).toContainText('আপনার সর্বশেষ উত্তরগুলো এখনো সংরক্ষণ করা হয়নি।');
+    for (const action of ['খসড়া সংরক্ষণ করুন', 'সংরক্ষণ না করে বের হন', 'থাকুন']) {
+      await expect(dialog.getByRole('button', { name: action })).toBeVisible();
+    }
+    await settledScreenshot(page, 'leave_form_dialog_bengali');
+    await dialog.getByRole('button', { name: 'খসড়া সংরক্ষণ করুন' }).click();
+    await expect(pageShown(page, 'HomePage')).toBeVisible();
+    await push(page, '/draft-page');
+    await expect(
+      pageShown(page, 'DraftPage').getByRole('listitem').filter({ hasText: 'Rahima Begum' }),
+    ).toBeVisible();
+  });
 });

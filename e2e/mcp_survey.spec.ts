@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Language, pageShown, push, settledScreenshot, signIn } from './app_session';
-import { midnight, surveyForm, surveyPosts } from './survey_form';
+import { leaveMidSendThenConfirm, midnight, surveyForm, surveyPosts } from './survey_form';
 
 const { survey, pick, pickDay, fill } = surveyForm('MCPSurvey');
 
@@ -12,6 +12,14 @@ async function signInTo(page: Page, tenant: 'veru' | 'trelon', language: Languag
   await expect(pageShown(page, 'HomePage')).toBeVisible();
 }
 
+/** The survey opened in trelon, in English, with no device position to take. */
+async function openMcpSurvey(page: Page) {
+  await page.context().grantPermissions([]);
+  await signInTo(page, 'trelon');
+  await push(page, '/mastercraft-person-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+}
+
 const birthday = () => {
   const today = new Date();
   return new Date(today.getFullYear() - 18, today.getMonth(), 1);
@@ -19,17 +27,8 @@ const birthday = () => {
 
 const ENTERPRISE = 'Rahman Tailoring / রহমান টেইলারিং';
 
-test('a master-craftsperson survey in trelon is saved, reopened and sent with its enterprise', async ({
-  page,
-}) => {
-  // A long form filled field by field: a busy machine may need more than the usual time.
-  test.slow();
-  await page.context().grantPermissions([]);
-  await signInTo(page, 'trelon');
-  await push(page, '/mastercraft-person-profile');
-  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
-  await expect(survey(page).getByText('Workplace Location')).toBeVisible();
-
+/** Every answer of the demo master craftsperson of trelon, with its enterprise. */
+async function fillMcpSurvey(page: Page) {
   await pick(page, /^Division/, 'Dhaka');
   await pick(page, /^District/, 'Gazipur');
   await pick(page, /^Upazila\/Thana/, 'Kaliakair');
@@ -61,6 +60,17 @@ test('a master-craftsperson survey in trelon is saved, reopened and sent with it
   await pick(page, /^Toilet Facilities/, 'Other');
   await fill(page, /^Other toilet facilities/, 'Shared with the market');
   await pick(page, /^Average Monthly Income/, 'Below 5,000');
+}
+
+test('a master-craftsperson survey in trelon is saved, reopened and sent with its enterprise', async ({
+  page,
+}) => {
+  // A long form filled field by field: a busy machine may need more than the usual time.
+  test.slow();
+  await openMcpSurvey(page);
+  await expect(survey(page).getByText('Workplace Location')).toBeVisible();
+
+  await fillMcpSurvey(page);
   await settledScreenshot(page, 'mcp_survey_filled');
 
   await survey(page).getByRole('button', { name: 'Save as draft' }).click();
@@ -134,4 +144,18 @@ test('the master-craftsperson survey in Bengali checks its fields before the pre
   await expect(survey(page)).toContainText('অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন');
   await expect(survey(page)).toContainText('অনুগ্রহ করে কর্মস্থলের আকার সিলেক্ট করুন');
   await settledScreenshot(page, 'mcp_survey_bengali_checked');
+});
+
+test('left while its send is held, a late 201 removes the master-craftsperson draft and nothing is sent again', async ({
+  page,
+}) => {
+  test.slow();
+  await openMcpSurvey(page);
+  await fillMcpSurvey(page);
+  await leaveMidSendThenConfirm(page, {
+    pageName: 'MCPSurvey',
+    path: '/profile/mcp',
+    tab: 'MCP',
+    title: 'Abdur Rahman',
+  });
 });

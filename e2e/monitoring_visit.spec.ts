@@ -1,6 +1,14 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { DEMO_PROGRAM_UUID } from '../mock_server/fixtures/monitoring/monitoring_fixtures';
-import { pageShown, push, settledScreenshot, signIn } from './app_session';
+import {
+  holdRequests,
+  openDraftsTab,
+  pageShown,
+  push,
+  settledScreenshot,
+  signIn,
+  stopWaitingThenConfirm,
+} from './app_session';
 
 /** The parts of the visit the stand-in server received last, a file as "file:" and its name. */
 async function textFieldsOf(request: Request): Promise<[string, string][]> {
@@ -335,12 +343,7 @@ const visitSent = (page: Page) =>
     (request) => request.method() === 'POST' && request.url().endsWith('/program/monitoring'),
   );
 
-async function openMonitoringDrafts(page: Page) {
-  await push(page, '/draft-page');
-  const drafts = pageShown(page, 'DraftPage');
-  await drafts.getByRole('tab').filter({ hasText: 'Monitoring' }).click();
-  return drafts;
-}
+const openMonitoringDrafts = (page: Page) => openDraftsTab(page, 'Monitoring');
 
 test('a saved draft reopens from the drafts screen with its answers and photo; from the form and from the drafts screen it sends the live text fields', async ({
   page,
@@ -477,3 +480,50 @@ for (const language of ['en', 'bn'] as const) {
     ).toBeVisible();
   });
 }
+
+test('a send that hangs: after 30 s the user may stop waiting; the visit stays in Drafts and a late 201 removes it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  const form = await startVisit(page);
+  const submit = await goThroughSteps(page);
+  const held = await holdRequests(page, 'POST', '/program/monitoring');
+  await submit();
+  await expect.poll(held.seen).toBe(1);
+  // The back key waits with the send.
+  await page.goBack();
+  await expect(page.getByTestId('app-busy-overlay')).toBeVisible();
+  await settledScreenshot(page, 'monitoring_visit_submitting');
+  await stopWaitingThenConfirm(page, form, held);
+});
+
+/** The shown step scrolled to its end: its last field stands clear of the draft button and takes a tap. */
+async function expectLastFieldClear(page: Page) {
+  const form = pageShown(page, 'MonitoringForm');
+  const step = form.locator('section[aria-hidden="false"]');
+  await step.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const fields = step.locator('[data-form-field]');
+  if ((await fields.count()) === 0) return;
+  const last = fields.last();
+  const field = await last.boundingBox();
+  const button = await form.getByRole('button', { name: 'Save as draft' }).boundingBox();
+  if (!field || !button) throw new Error('the last field or the draft button is not on screen');
+  expect(field.y + field.height).toBeLessThanOrEqual(button.y);
+  await last.click({ trial: true });
+}
+
+test('the last field of every step scrolls clear of the draft button', async ({ page }) => {
+  await signIn(page);
+  const form = await startVisit(page);
+  await goThroughSteps(page);
+  const position = form.getByTestId('step-position');
+  const steps = Number((await position.textContent())?.split('/')[1]);
+  const back = form.getByTestId('monitoring-step-bar').getByRole('button', { name: 'Back' });
+  for (let step = steps; step >= 1; step -= 1) {
+    await expect(position).toHaveText(new RegExp(`^${step}/`));
+    await expectLastFieldClear(page);
+    if (step > 1) await back.click();
+  }
+  await settledScreenshot(page, 'monitoring_visit_background_scrolled_to_end');
+});

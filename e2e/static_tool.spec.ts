@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { pageShown, push, settledScreenshot, signIn } from './app_session';
+import {
+  holdRequests,
+  openDraftsTab,
+  pageShown,
+  push,
+  settledScreenshot,
+  signIn,
+  stopWaitingThenConfirm,
+} from './app_session';
 
 async function choose(scope: Page | Locator, page: Page, field: RegExp, option: string) {
   await scope.getByRole('button', { name: field }).click();
@@ -253,7 +261,6 @@ test('a saved draft comes back with its batches after a restart and is sent with
   const reopened = pageShown(page, 'StaticToolFormPage');
   await expect(reopened.getByTestId('step-position')).toHaveText('1/3');
   await expect(reopened.getByTestId('trade-batch-card')).toHaveCount(2);
-  await expect(reopened.getByRole('button', { name: 'Save as draft' })).toHaveCount(0);
   await expect(reopened.getByLabel(/^Office Order Memo/)).toHaveValue('DYD/2024/117');
   // The selects start empty and are chosen again.
   await choose(reopened, page, /^Implementing Partner/, 'Shapla Skills');
@@ -292,4 +299,66 @@ test('the tool in Bengali', async ({ page }) => {
   await expect(tool.getByRole('button', { name: 'জমা দিন' })).toBeVisible();
   await expect(tool.getByRole('button', { name: 'ব্যাচ যোগ করুন' })).toBeVisible();
   await settledScreenshot(page, 'static_tool_bengali');
+});
+
+const openMonitoringDrafts = (page: Page) => openDraftsTab(page, 'Monitoring');
+
+test('a reopened draft is saved again over itself, with the edits made after reopening', async ({ page }) => {
+  test.slow();
+  await signIn(page);
+  const tool = await fillWholeTool(page);
+  await tool.getByRole('button', { name: 'Save as draft' }).click();
+  await expect(tool).toBeHidden();
+
+  let drafts = await openMonitoringDrafts(page);
+  await drafts.getByRole('listitem').first().getByRole('button', { name: 'Edit' }).click();
+  const reopened = pageShown(page, 'StaticToolFormPage');
+  await expect(reopened.getByLabel(/^Office Order Memo/)).toHaveValue('DYD/2024/117');
+  await reopened.getByLabel(/^Office Order Memo/).fill('DYD/2024/118');
+  await reopened.getByRole('button', { name: 'Save as draft' }).click();
+  await expect(page.getByText('Saved as Draft')).toBeVisible();
+  await expect(reopened).toBeHidden();
+
+  drafts = await openMonitoringDrafts(page);
+  await expect(drafts.getByRole('listitem')).toHaveCount(1);
+  await drafts.getByRole('listitem').first().getByRole('button', { name: 'Edit' }).click();
+  const again = pageShown(page, 'StaticToolFormPage');
+  await expect(again.getByLabel(/^Office Order Memo/)).toHaveValue('DYD/2024/118');
+  await expect(again.getByTestId('trade-batch-card')).toHaveCount(2);
+});
+
+test('a send that hangs: after 30 s the user may stop waiting; the tool stays in Drafts and a late 201 removes it', async ({
+  page,
+}) => {
+  test.slow();
+  await page.clock.install();
+  await signIn(page);
+  const tool = await fillWholeTool(page);
+  await tool.getByLabel(/^Number of Students Present/).fill('15');
+  const held = await holdRequests(page, 'POST', '/program/monitoring/trelon');
+  await nextPill(tool, 'Submit').click();
+  await stopWaitingThenConfirm(page, tool, held);
+});
+
+test('a new tool is kept from its first edit, and leaving without saving takes that draft away', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  await push(page, '/static-tool-form');
+  const tool = pageShown(page, 'StaticToolFormPage');
+  await tool.getByLabel(/^Office Order Memo/).fill('DYD/2024/117');
+  await page.clock.fastForward(30_000);
+  const drafts = await openMonitoringDrafts(page);
+  await expect(drafts.getByRole('listitem')).toHaveCount(1);
+
+  await page.goBack();
+  await expect(tool).toBeVisible();
+  await tool.getByLabel(/^Name of Course Director/).fill('Anwar Hossain');
+  await page.goBack();
+  const dialog = page.getByRole('dialog', { name: 'Leave this form?' });
+  await dialog.getByRole('button', { name: 'Leave without saving' }).click();
+  await expect(tool).toBeHidden();
+  await openMonitoringDrafts(page);
+  await expect(drafts.getByRole('listitem')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { pageShown } from './app_session';
+import { holdRequests, openDraftsTab, pageShown } from './app_session';
 
 /** A survey the stand-in server received, as it recorded it. */
 export interface RecordedPost {
@@ -46,4 +46,38 @@ export function surveyForm(pageName: string) {
       await survey(page).getByLabel(label).fill(text);
     },
   };
+}
+
+export interface HeldSurveySend {
+  /** The page name of the filled survey. */
+  readonly pageName: string;
+  /** The API path of its POST. */
+  readonly path: string;
+  /** The drafts screen's tab and the card's title. */
+  readonly tab: string;
+  readonly title: string;
+}
+
+/**
+ * Sends a filled survey while the stand-in server holds its POST, leaves it with the app bar's
+ * back, and only then lets a 201 through: its draft goes from the drafts screen, and the survey
+ * was sent once.
+ */
+export async function leaveMidSendThenConfirm(page: Page, { pageName, path, tab, title }: HeldSurveySend) {
+  const survey = pageShown(page, pageName);
+  const held = await holdRequests(page, 'POST', path);
+  await survey.getByRole('button', { name: 'Next' }).click();
+  await pageShown(page, 'SurveyPreviewPage').getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(held.seen).toBe(1);
+
+  // Left mid-send: the answers went to Drafts as the send started.
+  await survey.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(survey).toBeHidden();
+  const drafts = await openDraftsTab(page, tab);
+  const card = drafts.getByRole('listitem').filter({ hasText: title });
+  await expect(card).toBeVisible();
+
+  await held.release({ status: 201, json: { message: 'Created.' } });
+  await expect(card).toHaveCount(0);
+  expect(await held.seen()).toBe(1);
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pageShown, push, settledScreenshot, signIn } from './app_session';
-import { midnight, surveyForm, surveyPosts } from './survey_form';
+import { leaveMidSendThenConfirm, midnight, surveyForm, surveyPosts } from './survey_form';
 
 const { survey, pick, pickMany, pickDay, fill } = surveyForm('TrainerSurvey');
 
@@ -18,15 +18,8 @@ async function pickInRow(page: Page, index: number, field: RegExp, option: strin
   await expect(menu).toBeHidden();
 }
 
-test('a trainer survey with two experience rows is saved, reopened and sent', async ({ page }) => {
-  // A long form filled field by field: a busy machine may need more than the usual time.
-  test.slow();
-  await page.context().grantPermissions([]);
-  await signIn(page);
-  await push(page, '/trainer-profile');
-  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
-  await expect(row(page, 0).getByRole('button', { name: 'Delete' })).toHaveCount(0);
-
+/** Every answer of the demo trainer, with two experience rows. */
+async function fillTrainerSurvey(page: Page) {
   await pick(page, /^Division/, 'Dhaka');
   await pick(page, /^District/, 'Gazipur');
   await pick(page, /^Upazila\/Thana/, 'Kaliakair');
@@ -81,6 +74,18 @@ test('a trainer survey with two experience rows is saved, reopened and sent', as
   await fill(page, /^Other Experience/, '1');
   await expect(survey(page).getByText('Enter whole years')).toHaveCount(0);
   await expect(survey(page).getByLabel(/^Total Experience/)).toHaveValue('10');
+}
+
+test('a trainer survey with two experience rows is saved, reopened and sent', async ({ page }) => {
+  // A long form filled field by field: a busy machine may need more than the usual time.
+  test.slow();
+  await page.context().grantPermissions([]);
+  await signIn(page);
+  await push(page, '/trainer-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+  await expect(row(page, 0).getByRole('button', { name: 'Delete' })).toHaveCount(0);
+
+  await fillTrainerSurvey(page);
   await settledScreenshot(page, 'trainer_survey_filled');
 
   await survey(page).getByRole('button', { name: 'Save as draft' }).click();
@@ -156,4 +161,21 @@ test('the trainer survey in Bengali checks its fields before the preview', async
   await expect(page.getByText('প্রয়োজনীয় তথ্য যাচাই করে পূরণ করুন।')).toBeVisible();
   await expect(survey(page)).toContainText('এই তথ্যটি আবশ্যক');
   await settledScreenshot(page, 'trainer_survey_bengali_checked');
+});
+
+test('left while its send is held, a late 201 removes the trainer draft and nothing is sent again', async ({
+  page,
+}) => {
+  test.slow();
+  await page.context().grantPermissions([]);
+  await signIn(page);
+  await push(page, '/trainer-profile');
+  await expect(survey(page).getByRole('button', { name: /^Division/ })).toBeVisible();
+  await fillTrainerSurvey(page);
+  await leaveMidSendThenConfirm(page, {
+    pageName: 'TrainerSurvey',
+    path: '/profile/trainer',
+    tab: 'Trainer',
+    title: 'Jamal Hossain',
+  });
 });

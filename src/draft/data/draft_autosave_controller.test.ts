@@ -237,3 +237,66 @@ describe('writes in order, and waiting for them', () => {
     expect(await repository.load(DraftType.learner)).toEqual([]);
   });
 });
+
+describe('edits, leaving and the send mark', () => {
+  const stored = async () =>
+    (await new DraftRepository().load(DraftType.learner)).map((record) => Object.fromEntries(record.values));
+
+  test('the first edit of a new form arms it; an edit stays unsaved until a write stores it', async () => {
+    const autosave = controller();
+    expect(autosave.hasUnsavedEdits).toBe(false);
+    answers.name = 'Rahima';
+    autosave.noteEdit();
+    expect(autosave.isArmed).toBe(true);
+    expect(autosave.hasUnsavedEdits).toBe(true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(namesWritten()).toEqual(['Rahima']);
+    expect(autosave.hasUnsavedEdits).toBe(false);
+
+    // Unchanged answers are already stored: the skipped write still counts.
+    autosave.noteEdit();
+    await autosave.saveIfChanged();
+    expect(written).toHaveLength(1);
+    expect(autosave.hasUnsavedEdits).toBe(false);
+  });
+
+  test.each([
+    ['only the autosave wrote it', undefined, false, []],
+    ['it was saved by hand', undefined, true, ['Rahim']],
+    ['the form was opened from it', { draft_id: 'd1' }, false, ['Rahim']],
+  ])('leaving without saving when %s', async (_name, source, byHand, left) => {
+    const autosave = new DraftAutosaveController(new DraftRepository(), readForm, DraftType.learner, source);
+    if (byHand) await autosave.saveNow();
+    autosave.noteEdit();
+    await vi.advanceTimersByTimeAsync(30_000);
+    answers.name = 'typed after the last save';
+    autosave.noteEdit();
+    await autosave.discard();
+    autosave.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect((await stored()).map((draft) => draft.name)).toEqual(left);
+  });
+
+  test('the send mark goes on every write while set; a reopened draft carries its own', async () => {
+    const marks = () => written.map((value) => (value as Map<string, unknown>).get('possibly_arrived'));
+    const autosave = controller();
+    autosave.markPossiblyArrived(true);
+    await autosave.saveNow();
+    // Taken off, it is left out: the store keeps or clears the stored mark itself.
+    autosave.markPossiblyArrived(false);
+    answers.name = 'Rahima';
+    await autosave.saveIfChanged();
+    expect(marks()).toEqual([true, true]);
+    await new DraftRepository().markPossiblyArrived(DraftType.learner, 'd1', false);
+    answers.name = 'Rahima Begum';
+    await autosave.saveIfChanged();
+    expect(marks().at(-1)).toBeUndefined();
+
+    const reopened = new DraftAutosaveController(new DraftRepository(), readForm, DraftType.learner, {
+      draft_id: 'd1',
+      possibly_arrived: true,
+    });
+    await reopened.saveNow();
+    expect((await stored())[0]).toMatchObject({ possibly_arrived: true });
+  });
+});

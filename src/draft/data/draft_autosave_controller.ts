@@ -4,6 +4,8 @@ import type { AppLifecycleState } from '../../common/platform/app_lifecycle';
 import { platform } from '../../common/platform/platform_services';
 import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
 import { draftFingerprint } from './draft_fingerprint';
+import { DraftKeys } from './draft_keys';
+import { draftText, draftValue, withDraftValue } from './draft_map';
 import type { DraftRepository } from './draft_repository';
 import type { DraftType } from './draft_type';
 
@@ -16,9 +18,9 @@ function describe(error: unknown): string {
 }
 
 /**
- * Keeps one open form's draft up to date: once armed, every 30 s and whenever the app is paused or
- * inactive, skipping saves in which only the save time changed. Writes run one after another in the
- * order they were asked for.
+ * Keeps one open form's draft up to date: once armed (by the first edit, or at once for a form
+ * opened from its draft), every 30 s and whenever the app is paused or inactive, skipping saves in
+ * which only the save time changed. Writes run one after another in the order they were asked for.
  */
 export class DraftAutosaveController {
   static readonly interval = 30_000;
@@ -28,12 +30,23 @@ export class DraftAutosaveController {
   private lastFingerprint: string | undefined;
   private stopped = false;
   private chain: Promise<void> = Promise.resolve();
+  private edits = 0;
+  private savedEdits = 0;
+  /** The draft is the user's: reopened, saved by hand or kept by a send. */
+  private kept: boolean;
+  private possiblyArrived: boolean;
+  private writtenDraftId: string | undefined;
 
+  /** `source`: the stored draft the form was opened from, if any. */
   constructor(
     private readonly repository: DraftRepository,
     private readonly read: DraftReader,
     private readonly type: DraftType,
-  ) {}
+    source?: DraftValues,
+  ) {
+    this.kept = source !== undefined;
+    this.possiblyArrived = source !== undefined && draftValue(source, DraftKeys.possiblyArrived) === true;
+  }
 
   get isArmed(): boolean {
     return this.timer !== undefined;
@@ -41,6 +54,11 @@ export class DraftAutosaveController {
 
   get isStopped(): boolean {
     return this.stopped;
+  }
+
+  /** The user changed an answer that no write has stored since. */
+  get hasUnsavedEdits(): boolean {
+    return this.edits > this.savedEdits;
   }
 
   /** Starts autosaving; nothing when stopped or already armed. The first tick comes after 30 s. */
@@ -54,9 +72,31 @@ export class DraftAutosaveController {
     }, DraftAutosaveController.interval);
   }
 
-  /** "Save as draft": always writes; fails when reading the form or writing the draft fails. */
+  /** The user changed an answer: from the first change of a new form on, its draft is kept. */
+  noteEdit(): void {
+    this.edits += 1;
+    this.arm();
+  }
+
+  /**
+   * Whether the drafts written from now on say that a send went out without a readable reply
+   * ("possibly_arrived"); the mark stays until a later send ends otherwise.
+   */
+  markPossiblyArrived(possiblyArrived: boolean): void {
+    this.possiblyArrived = possiblyArrived;
+  }
+
+  /**
+   * "Save as draft", and the saves of a send: always writes, and the draft is the user's from then
+   * on. Fails when reading the form or writing the draft fails.
+   */
   saveNow(): Promise<void> {
     return this.requestSave(true);
+  }
+
+  /** Writes now unless nothing changed since the last write; never fails. */
+  saveIfChanged(): Promise<void> {
+    return this.requestSave(false);
   }
 
   /**
@@ -67,6 +107,17 @@ export class DraftAutosaveController {
   stop(): Promise<void> {
     this.stopArmed();
     return this.flush();
+  }
+
+  /**
+   * "Leave without saving": stops without a last save. A draft that only the autosave wrote goes;
+   * one the user kept stays as it is. Fails as the deletion fails.
+   */
+  async discard(): Promise<void> {
+    await this.stop();
+    if (this.kept || this.writtenDraftId === undefined) return;
+    await this.repository.deleteByDraftId(this.type, this.writtenDraftId);
+    this.writtenDraftId = undefined;
   }
 
   /** Waits until every write asked for so far has finished, whether it succeeded or not. */
@@ -96,6 +147,7 @@ export class DraftAutosaveController {
 
   private requestSave(force: boolean): Promise<void> {
     let draft: DraftValues;
+    const edits = this.edits;
     try {
       // Read now, on the caller's turn: the write stores the form as it was when asked for.
       draft = this.read();
@@ -103,20 +155,26 @@ export class DraftAutosaveController {
       logDebug(`Could not read the ${this.type.name} form to save it: `, describe(error));
       return force ? Promise.reject(error) : Promise.resolve();
     }
-    const write = this.chain.then(() => this.write(draft, force));
+    const write = this.chain.then(() => this.write(draft, force, edits));
     this.chain = write.catch(() => undefined);
     return force ? write : this.chain;
   }
 
-  private async write(draft: DraftValues, force: boolean): Promise<void> {
+  private async write(read: DraftValues, force: boolean, edits: number): Promise<void> {
+    const draft = withDraftValue(read, DraftKeys.possiblyArrived, this.possiblyArrived ? true : undefined);
     const fingerprint = draftFingerprint(draft);
-    if (!force && fingerprint === this.lastFingerprint) return;
-    try {
-      await this.repository.upsert(this.type, draft);
-      this.lastFingerprint = fingerprint;
-    } catch (error) {
-      logDebug(`Draft autosave failed for ${this.type.name}: `, describe(error));
-      if (force) throw error;
+    if (force || fingerprint !== this.lastFingerprint) {
+      try {
+        await this.repository.upsert(this.type, draft);
+        this.lastFingerprint = fingerprint;
+        this.writtenDraftId = draftText(draft, DraftKeys.draftId);
+        if (force) this.kept = true;
+      } catch (error) {
+        logDebug(`Draft autosave failed for ${this.type.name}: `, describe(error));
+        if (force) throw error;
+        return;
+      }
     }
+    this.savedEdits = Math.max(this.savedEdits, edits);
   }
 }

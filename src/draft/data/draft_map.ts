@@ -27,3 +27,17 @@ export function draftMapOf(draft: DraftValues): Map<string, unknown> {
   if (draft instanceof Map) return new Map([...draft].map(([key, value]) => [String(key), value]));
   return new Map(Object.entries(draft));
 }
+
+/** A copy of a draft, in its own shape, with `key` set to `value` (or removed when undefined). */
+export function withDraftValue(draft: DraftValues, key: string, value: unknown): DraftValues {
+  if (draft instanceof Map) {
+    const copy = new Map(draft);
+    if (value === undefined) copy.delete(key);
+    else copy.set(key, value);
+    return copy;
+  }
+  const copy: Record<string, unknown> = Object.create(null);
+  for (const [name, item] of Object.entries(draft)) if (name !== key) copy[name] = item;
+  if (value !== undefined) copy[key] = value;
+  return copy;
+}

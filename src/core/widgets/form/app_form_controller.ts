@@ -33,6 +33,7 @@ export interface AppFormFieldSettings {
 export class AppFormController {
   private readonly records = new Map<string, FieldRecord>();
   private readonly listeners = new ListenerSet<undefined>();
+  private readonly editListeners = new ListenerSet<undefined>();
 
   /**
    * A component shows the field: its value is the one it had before, else `initialValue`. Returns
@@ -118,6 +119,7 @@ export class AppFormController {
     record.outsideError = undefined;
     this.runValidator(record);
     this.refresh(record);
+    this.editListeners.emit(undefined);
   }
 
   /** A value put in from outside (prefill, a restored draft); it validates only a field that already does. */
@@ -170,6 +172,11 @@ export class AppFormController {
 
   subscribe(listener: () => void): Unsubscribe {
     return this.listeners.add(listener);
+  }
+
+  /** Hears each change the user makes (`didChange`), not the values put in from outside. */
+  onEdit(listener: () => void): Unsubscribe {
+    return this.editListeners.add(listener);
   }
 
   private recordOf(name: string, initialValue: unknown, hasValue = true): FieldRecord {

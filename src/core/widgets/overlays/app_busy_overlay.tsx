@@ -9,6 +9,8 @@ export interface AppBusyOverlayProps {
   label: string;
   /** Drawn inside the spinner. */
   icon?: AppIconAsset;
+  /** A way out under the label, such as "Stop waiting"; the only thing the layer lets through. */
+  action?: ReactNode;
   children: ReactNode;
 }
 
@@ -16,7 +18,7 @@ export interface AppBusyOverlayProps {
  * Covers the page while it is being sent: the layer takes every tap and the page beneath is inert,
  * so neither touch nor keyboard reaches it.
  */
-export function AppBusyOverlay({ busy, label, icon, children }: AppBusyOverlayProps) {
+export function AppBusyOverlay({ busy, label, icon, action, children }: AppBusyOverlayProps) {
   return (
     <>
       <div inert={busy} className={styles.page}>
@@ -34,6 +36,7 @@ export function AppBusyOverlay({ busy, label, icon, children }: AppBusyOverlayPr
           <div className={styles.panel}>
             <AppBusyEmblem icon={icon} />
             <span className={styles.label}>{label}</span>
+            {action}
           </div>
         </div>
       )}

@@ -44,3 +44,21 @@ describe('AppDialog', () => {
     expect(confirm).toHaveAttribute('data-state', 'disabled');
   });
 });
+
+it('a leading third choice comes first, the cancel button last', () => {
+  render(
+    <AppDialog
+      type={AppDialogType.destructive}
+      title="Leave?"
+      confirmLabel="Leave"
+      cancelLabel="Stay"
+      leadingAction={{ label: 'Save', onPressed: () => {} }}
+      onConfirm={() => {}}
+    />,
+  );
+  expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+    'Save',
+    'Leave',
+    'Stay',
+  ]);
+});

@@ -18,6 +18,11 @@ export interface AppDialogProps {
   onConfirm?: () => void;
   /** Absent: cancel closes the dialog with no result. */
   onCancel?: () => void;
+  /**
+   * A third choice, the one most callers want, shown first; the buttons then stand one above the
+   * other, full width, as three do not fit side by side.
+   */
+  leadingAction?: { readonly label: string; readonly onPressed: () => void };
 }
 
 /** The one dialog frame of the app. */
@@ -30,10 +35,21 @@ export function AppDialog({
   cancelLabel,
   onConfirm,
   onCancel,
+  leadingAction,
 }: AppDialogProps) {
   const entry = useOverlayEntry();
   const look = appDialogLooks[type];
   const hasContent = content !== undefined && content !== null;
+  const cancel = appDialogShowsCancel(type, cancelLabel) && (
+    <div className={styles.action}>
+      <AppButton
+        label={cancelLabel ?? ''}
+        variant={AppButtonVariant.secondary}
+        expand
+        onPressed={onCancel ?? (() => entry?.close(undefined))}
+      />
+    </div>
+  );
   return (
     <div
       data-dialog-type={type}
@@ -51,17 +67,14 @@ export function AppDialog({
         {message !== undefined && <p className={styles.message}>{message}</p>}
         {hasContent && <div className={styles.content}>{content}</div>}
       </div>
-      <div className={styles.actions}>
-        {appDialogShowsCancel(type, cancelLabel) && (
+      <div className={leadingAction ? `${styles.actions} ${styles.stacked}` : styles.actions}>
+        {leadingAction && (
           <div className={styles.action}>
-            <AppButton
-              label={cancelLabel ?? ''}
-              variant={AppButtonVariant.secondary}
-              expand
-              onPressed={onCancel ?? (() => entry?.close(undefined))}
-            />
+            <AppButton label={leadingAction.label} expand onPressed={leadingAction.onPressed} />
           </div>
         )}
+        {/* Stacked, the way out comes last. */}
+        {!leadingAction && cancel}
         <div className={styles.action}>
           <AppButton
             label={confirmLabel}
@@ -70,6 +83,7 @@ export function AppDialog({
             onPressed={onConfirm}
           />
         </div>
+        {leadingAction && cancel}
       </div>
     </div>
   );

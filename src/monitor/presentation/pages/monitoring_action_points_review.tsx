@@ -56,7 +56,6 @@ export function MonitoringActionPointsReview({ rows }: { rows: readonly ActionPo
           </div>
         </AppCard>
       )}
-      <div className={styles.endSpace} />
     </div>
   );
 }

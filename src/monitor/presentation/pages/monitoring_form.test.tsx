@@ -1,19 +1,24 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
+import { heldReply } from '../../../../mock_server/hostile_replies';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
 import { registerBoxAdapters } from '../../../app/register_box_adapters';
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
+import type { MemoryAppLifecycle } from '../../../common/platform/app_lifecycle';
+import { platform } from '../../../common/platform/platform_services';
 import { resetSharedData, SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
+import { DraftRepository } from '../../../draft/data/draft_repository';
+import { DraftType } from '../../../draft/data/draft_type';
 import { appBoxStore, resetAppBoxStore } from '../../../local_store/app_box_store';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
@@ -26,8 +31,20 @@ import { MonitoringProgram } from '../../data/models/monitoring_program';
 import { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
 import { MonitoringDataSubmitEvent } from '../manager/monitor_form/monitor_form_event';
 import { MonitoringForm } from './monitoring_form';
+import { MonitoringDraftState } from './monitoring_form_draft_mixin';
 import { MonitoringFormFields } from './monitoring_form_fields_mixin';
 import { fillUpStepHeaderTitles } from './monitoring_form_steps';
+
+/** A "trelon" definition of one optional field: the visit is a background step and that field. */
+const oneFieldTrelonDefinition = () =>
+  http.get(apiPath('/program/monitoring/trelon/form-builder'), () =>
+    HttpResponse.json({
+      data: {
+        tenant: 'trelon',
+        inputs: [{ pivot_id: 1, name: 'only', label: 'Only', component: 'inputtext' }],
+      },
+    }),
+  );
 
 async function signIn(): Promise<void> {
   // jsdom does not scroll; the page scrolls to a field in error.
@@ -160,16 +177,7 @@ describe('the plan of the rich definition', () => {
   });
 
   test('a draft of another tenant is planned with its own tenant’s definition', async () => {
-    server.use(
-      http.get(apiPath('/program/monitoring/trelon/form-builder'), () =>
-        HttpResponse.json({
-          data: {
-            tenant: 'trelon',
-            inputs: [{ pivot_id: 1, name: 'only', label: 'Only', component: 'inputtext' }],
-          },
-        }),
-      ),
-    );
+    server.use(oneFieldTrelonDefinition());
     open('en', { tenant: 'trelon', draft_id: 'd1' });
     await waitFor(() => expect(position()).toBe('1/2'));
   });
@@ -250,20 +258,60 @@ describe('server-defined steps', () => {
 });
 
 describe('leaving', () => {
-  test('back on the first step asks; No stays, Yes leaves', async () => {
+  const storedVisits = async () =>
+    (await new DraftRepository().load(DraftType.monitoring)).map((record) => record.values);
+  /** An answer on the second step, then back on the first. */
+  const answerWater = async () => {
+    await next();
+    await userEvent.click(form().getByRole('checkbox', { name: 'Water' }));
+    await back();
+  };
+
+  test('untouched, back on the first step leaves at once and keeps no draft', async () => {
     const navigator = open();
     await waitFor(() => expect(position()).toBe('1/10'));
     act(() => void navigator.maybePop());
-    const dialog = within(await screen.findByRole('dialog'));
-    expect(dialog.getByText('Leave this form?')).toBeInTheDocument();
+    await waitFor(() => expect(stack(navigator)?.at(-1)).not.toMatch(/^\/monitoring-form/));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await storedVisits()).toEqual([]);
+  });
+
+  test('with answers not in the draft, back asks once; Stay stays, Save as draft keeps them and leaves', async () => {
+    const navigator = open();
+    await waitFor(() => expect(position()).toBe('1/10'));
+    await answerWater();
+    act(() => void navigator.maybePop());
+    const dialog = within(await screen.findByRole('dialog', { name: 'Leave this form?' }));
     // A second back while the dialog is open opens no second one.
     act(() => void navigator.maybePop());
-    await userEvent.click(dialog.getByRole('button', { name: 'No' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(dialog.getByRole('button', { name: 'Stay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(stack(navigator)?.at(-1)).toMatch(/^\/monitoring-form/);
     act(() => void navigator.maybePop());
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Save as draft' }),
+    );
     await waitFor(() => expect(stack(navigator)?.at(-1)).not.toMatch(/^\/monitoring-form/));
+    const [kept] = await storedVisits();
+    expect(kept?.get('monitoringProgram')).toBe(SAVED_PROGRAM.uuid);
+  });
+
+  test('the first answer starts the autosave; leaving without saving removes what it wrote', async () => {
+    const navigator = open();
+    await waitFor(() => expect(position()).toBe('1/10'));
+    await answerWater();
+    act(() => (platform().lifecycle as MemoryAppLifecycle).changeState('paused'));
+    await waitFor(async () => expect(await storedVisits()).toHaveLength(1));
+    await next();
+    await userEvent.click(form().getByRole('checkbox', { name: 'Toilet' }));
+    await back();
+    act(() => void navigator.maybePop());
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Leave without saving' }),
+    );
+    await waitFor(() => expect(stack(navigator)?.at(-1)).not.toMatch(/^\/monitoring-form/));
+    await waitFor(async () => expect(await storedVisits()).toEqual([]));
   });
 
   test('before the steps are planned, back leaves at once', async () => {
@@ -306,7 +354,15 @@ describe('leaving', () => {
     expect(draftButton).toHaveAttribute('aria-disabled', 'false');
     const body = new FormData();
     body.append('tenant', 'veru');
-    act(() => bloc.add(new MonitoringDataSubmitEvent(body)));
+    const draft = new MonitoringDraftState(objects.draftRepository, undefined, () => new Map());
+    act(() =>
+      bloc.add(
+        new MonitoringDataSubmitEvent(
+          body,
+          draft.sendDraft(async () => {}),
+        ),
+      ),
+    );
     await waitFor(() => expect(screen.getByTestId('app-busy-overlay')).toHaveAccessibleName('Submitting...'));
     expect(form().getByRole('button', { name: 'Save as draft' })).toHaveAttribute('aria-disabled', 'true');
     release();
@@ -315,4 +371,46 @@ describe('leaving', () => {
     await waitFor(() => expect(document.body).toHaveTextContent('The monitoring program field is required.'));
     await bloc.close();
   });
+});
+
+describe('a send that hangs', () => {
+  test('after 30 s the overlay offers to stop waiting: the visit stays a draft, and a late success removes it', async () => {
+    SharedData.currentTenant = 'trelon';
+    const { reply, answer } = heldReply(() => HttpResponse.json({ message: 'Saved.' }, { status: 201 }));
+    let posts = 0;
+    server.use(
+      oneFieldTrelonDefinition(),
+      http.post(apiPath('/program/monitoring'), () => {
+        posts += 1;
+        return reply();
+      }),
+    );
+    const navigator = open();
+    await waitFor(() => expect(position()).toBe('1/2'));
+    await next();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await next();
+      await waitFor(() => expect(posts).toBe(1));
+      const stop = () => screen.queryByRole('button', { name: 'Stop waiting' });
+      act(() => vi.advanceTimersByTime(29_000));
+      expect(stop()).toBeNull();
+      // Back is not taken while it sends.
+      act(() => void navigator.maybePop());
+      expect(stack(navigator)?.at(-1)).toMatch(/^\/monitoring-form/);
+      act(() => vi.advanceTimersByTime(1_000));
+      await userEvent.click(await screen.findByRole('button', { name: 'Stop waiting' }));
+      await waitFor(() => expect(stack(navigator)?.at(-1)).not.toMatch(/^\/monitoring-form/));
+      expect(document.body).toHaveTextContent(
+        'It may have arrived. Your answers are kept in Drafts; check before sending again.',
+      );
+      const [kept] = (await new DraftRepository().load(DraftType.monitoring)).map((record) => record.values);
+      expect(kept?.get('possibly_arrived')).toBe(true);
+      answer();
+      await waitFor(async () => expect(await new DraftRepository().load(DraftType.monitoring)).toEqual([]));
+      expect(posts).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  }, 20_000);
 });

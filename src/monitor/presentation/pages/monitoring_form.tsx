@@ -5,7 +5,6 @@ import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../common/form_type';
 import { navigateToSuccessPage } from '../../../common/navigate_to_success_page';
-import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppFab } from '../../../core/widgets/app_fab';
@@ -15,14 +14,11 @@ import { AppBannerType, AppInlineBanner } from '../../../core/widgets/app_inline
 import { AppForm } from '../../../core/widgets/form/app_form';
 import { scrollToFirstError } from '../../../core/widgets/form/scroll_to_first_error';
 import { AppBusyOverlay } from '../../../core/widgets/overlays/app_busy_overlay';
-import { AppDialog } from '../../../core/widgets/overlays/app_dialog';
-import { AppDialogType } from '../../../core/widgets/overlays/app_dialog_type';
-import { showAppDialog } from '../../../core/widgets/overlays/show_app_dialog';
+import { formSendRegistry } from '../../../draft/data/form_send_registry';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useNavigator } from '../../../route/use_navigator';
-import { usePopGuard } from '../../../route/use_pop_guard';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { TenantChip } from '../../../widgets/app_bar/tenant_chip';
+import { useLeaveFormGuard } from '../../../widgets/leave_form/use_leave_form_guard';
 import type { StepData } from '../../data/models/step_data';
 import { DEFINITION_NOT_AVAILABLE, MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
 import { LoadMonitorFormEvent } from '../manager/monitor_form/monitor_form_event';
@@ -35,6 +31,7 @@ import {
   MonitorSubmitSuccess,
 } from '../manager/monitor_form/monitor_form_state';
 import { MonitoringStepBar } from '../widgets/monitoring_step_bar';
+import { StopWaitingButton } from '../widgets/stop_waiting_button';
 import { actionPointReviewRows, MonitoringActionPointsReview } from './monitoring_action_points_review';
 import styles from './monitoring_form.module.css';
 import { MonitoringFormBackground } from './monitoring_form_background';
@@ -45,7 +42,6 @@ import {
 } from './monitoring_form_conditional_mixin';
 import {
   buildDraftRecord,
-  deleteDraftAfterSubmit,
   MonitoringDraftState,
   restoreMonitoringDraft,
   saveDraftManually,
@@ -82,7 +78,6 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
   const state = useBlocState(bloc);
   const t = useText();
   const language = useLanguageCode();
-  const navigator = useNavigator();
   const [fields] = useState(() => new MonitoringFormFields());
   const objects = useAppObjects();
   const afterPage = (page: number) => syncDynamicStepNotifier(fields, page);
@@ -112,6 +107,7 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
           : undefined;
       bloc.add(new LoadMonitorFormEvent(fields.tenant));
       if (draftState.isExistingDraft) draftState.autosave.arm();
+      fields.onEdit = () => draftState.autosave.noteEdit();
     }
     return () => {
       shown.current = false;
@@ -135,11 +131,10 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
     });
   };
 
-  const onSubmitted = async (message: string | undefined) => {
-    await removeSubmittedProgramFromLocalList(fields);
+  // The send has removed the draft and the visited programme.
+  const onSubmitted = (message: string | undefined) => {
     const text = message ?? t('Form submitted successfully', 'ফর্ম সফলভাবে জমা দেওয়া হয়েছে');
     if (draft !== undefined) ToastMsg.toastShowSuccessMsg(text);
-    await deleteDraftAfterSubmit(draftState);
     if (shown.current) navigateToSuccessPage(FormType.monitoring, text);
   };
 
@@ -147,13 +142,17 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
     if (next instanceof MonitorDynamicFieldsSuccess) {
       fillUpStepHeaderTitles(fields, next.data.definition, language);
       fields.isFormLoaded = true;
-      restoreBackgroundProgramSelection(fields, next.data.monitoringPrograms, afterPage);
+      fields.unheard(() =>
+        restoreBackgroundProgramSelection(fields, next.data.monitoringPrograms, afterPage),
+      );
       rebuild();
     } else if (next instanceof MonitoringProgramsUpdatedState) {
-      restoreBackgroundProgramSelection(fields, next.data.monitoringPrograms, afterPage);
+      fields.unheard(() =>
+        restoreBackgroundProgramSelection(fields, next.data.monitoringPrograms, afterPage),
+      );
       rebuild();
     } else if (next instanceof MonitorSubmitSuccess) {
-      void onSubmitted(next.message);
+      onSubmitted(next.message);
     } else if (next instanceof MonitorSubmitFailed) {
       const target = applyServerErrors(fields, next.errorData);
       if (target !== undefined) {
@@ -167,7 +166,7 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
           rebuild();
         });
       }
-      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
+      ToastMsg.toastShowInvalidMsg(next.failure.text(language));
       rebuild();
     } else {
       rebuild();
@@ -197,6 +196,7 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
       moveTo(fields.currentStep + 1);
     } else {
       const refused = submitMonitoringData(fields, bloc, afterPage, language, {
+        draft: draftState.sendDraft(() => removeSubmittedProgramFromLocalList(fields)),
         files: objects.fileStore,
         onRefused: (message) => {
           if (shown.current) ToastMsg.toastShowInvalidMsg(message);
@@ -206,49 +206,36 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
     }
   };
 
-  const saveDraft = () => {
-    void saveDraftManually(draftState).then(
+  const saveDraft = () =>
+    saveDraftManually(draftState).then(
       () => {
         if (shown.current) ToastMsg.toastShowSuccessMsg(t('Saved as Draft', 'খসড়া সংরক্ষণ করা হয়েছে'));
+        return true;
       },
       () => {
         if (shown.current) ToastMsg.toastShowInvalidMsg(t('Something went wrong', 'কিছু একটা সমস্যা হয়েছে'));
+        return false;
       },
     );
-  };
 
-  const leave = () => {
-    if (shown.current) navigator.pop();
-  };
-
-  const handleBackPress = () => {
-    if (fields.isLeaveDialogOpen || bloc.state instanceof MonitorFormSending) return;
-    if (fields.currentStep >= 1) {
+  const leave = useLeaveFormGuard({
+    hasUnsavedAnswers: () => draftState.autosave.hasUnsavedEdits,
+    saveDraft,
+    discard: () => draftState.autosave.discard(),
+    ownBack: () => {
+      if (bloc.state instanceof MonitorFormSending) return true;
+      if (fields.currentStep < 1) return false;
       goToPreviousStep();
-      return;
-    }
-    if (!(fields.totalSteps > 0 && fields.isFormLoaded)) {
-      leave();
-      return;
-    }
-    fields.isLeaveDialogOpen = true;
-    void showAppDialog<boolean>((close) => (
-      <AppDialog
-        type={AppDialogType.destructive}
-        title={t('Leave this form?', 'এই ফরমটি ছেড়ে যাবেন?')}
-        message={t('Your progress will be lost if you leave now.', 'এখন চলে গেলে আপনার পূরণ করা তথ্য হারিয়ে যাবে।')}
-        confirmLabel={t('Yes', 'হ্যাঁ')}
-        cancelLabel={t('No', 'না')}
-        onConfirm={() => close(true)}
-        onCancel={() => close(false)}
-      />
-    )).then((answer) => {
-      fields.isLeaveDialogOpen = false;
-      if (answer === true) leave();
-    });
-  };
+      return true;
+    },
+  });
 
-  usePopGuard(() => false, handleBackPress);
+  // The send goes on without the page, and its late reply is still handled.
+  const stopWaiting = async () => {
+    const failure = await formSendRegistry().stopWaiting(draftState.sendDraft(async () => {}));
+    ToastMsg.toastShowInvalidMsg(failure.text(language));
+    leave();
+  };
 
   const stepContent = (step: StepData): ReactNode => {
     if (step.stepKey === 'step_background') {
@@ -313,6 +300,7 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
         busy={sending}
         label={t('Submitting...', 'জমা দেওয়া হচ্ছে...')}
         icon="assets/icons/veru/upload.svg"
+        action={<StopWaitingButton sending={sending} onStop={() => void stopWaiting()} />}
       >
         <div className={styles.frame}>
           <MonitoringStepBar
@@ -344,7 +332,6 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
         title={t('Monitoring Form', 'মনিটরিং ফর্ম')}
         helpKey="monitoringForm"
         leadingActions={[<TenantChip key="tenant" tenantKey={SharedData.currentTenant ?? ''} />]}
-        onBack={handleBackPress}
       />
       {body}
       <div className={styles.fab}>

@@ -32,10 +32,12 @@ export function MonitoringFormBackground({
     const picked = await pickMonitoringAttachment(filePicker, fileStore);
     if (picked === undefined || !isShown()) return;
     fields.attachmentFile = picked;
+    fields.noteEdit();
     rebuild();
   };
   const select = (program: MonitoringProgram) => {
     onMonitoringProgramSelected(fields, program, afterPage, false);
+    fields.noteEdit();
     rebuild();
   };
   const addProgram = async () => {
@@ -61,6 +63,7 @@ export function MonitoringFormBackground({
       onProgramSelected={select}
       onProgramCleared={() => {
         fields.selectedMonitoringProgram = undefined;
+        fields.noteEdit();
         rebuild();
       }}
       onAddOtherUser={(name) => {
@@ -77,6 +80,7 @@ export function MonitoringFormBackground({
       onPickAttachment={() => void pickAttachment()}
       onAttachmentRemoved={() => {
         fields.attachmentFile = undefined;
+        fields.noteEdit();
         rebuild();
       }}
     />

@@ -1,12 +1,11 @@
 import { boxValueToJson } from '../../../common/box_value_to_json';
 import { logDebug } from '../../../common/logger';
-import { deleteSubmittedDraft } from '../../../draft/data/delete_submitted_draft';
 import { DraftAutosaveController } from '../../../draft/data/draft_autosave_controller';
 import { DraftKeys } from '../../../draft/data/draft_keys';
 import type { DraftRepository } from '../../../draft/data/draft_repository';
 import { DraftType } from '../../../draft/data/draft_type';
+import type { FormSendDraft } from '../../../draft/data/form_send_registry';
 import { newDraftId } from '../../../draft/data/new_draft_id';
-import { sentDraftRegistry } from '../../../draft/data/sent_draft_registry';
 import { isPlainObject, localDateTimeText, textForm } from '../../../utility/text_forms';
 import { monitoringFormProgress } from '../../data/engine/monitoring_form_progress';
 import type { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
@@ -45,8 +44,20 @@ export class MonitoringDraftState {
       this.repository,
       () => this.record(this.draftId),
       DraftType.monitoring,
+      this.source,
     );
     return this.autosaveValue;
+  }
+
+  /** What a send of the visit keeps or removes, after the page is gone too. */
+  sendDraft(afterSent: () => Promise<void>): FormSendDraft {
+    return {
+      type: DraftType.monitoring,
+      draftId: this.draftId,
+      repository: this.repository,
+      autosave: this.autosave,
+      afterSent,
+    };
   }
 
   /** At close: an armed autosave writes once more, so Back keeps the latest answers. */
@@ -157,17 +168,4 @@ export async function saveDraftManually(draft: MonitoringDraftState): Promise<vo
     throw error;
   }
   draft.autosave.arm();
-}
-
-/**
- * After a successful send: the autosave stops and its writes end, then the draft goes. A draft that
- * cannot be removed is remembered as sent, so it is never sent again.
- */
-export async function deleteDraftAfterSubmit(draft: MonitoringDraftState): Promise<void> {
-  try {
-    await deleteSubmittedDraft(draft.autosave, draft.repository, DraftType.monitoring, draft.draftId);
-  } catch (error) {
-    logDebug('Removing the sent draft failed: ', error);
-    sentDraftRegistry().remember(DraftType.monitoring, draft.draftId);
-  }
 }

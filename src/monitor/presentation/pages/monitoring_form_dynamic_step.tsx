@@ -85,7 +85,6 @@ export function MonitoringFormDynamicStep({ fields, step }: MonitoringFormDynami
             />
           );
         })}
-        <div className={styles.endSpace} />
       </div>
     </AppForm>
   );

@@ -51,13 +51,35 @@ export class MonitoringFormFields {
   // Drafts.
   draftId: string | undefined;
 
-  isLeaveDialogOpen = false;
   /** A submit is building its body (reading the photo); a second tap waits for it. */
   isPreparingSend = false;
 
+  /** Hears each change the user makes, in the step forms or outside them (files, participants). */
+  onEdit: () => void = () => {};
+  private quiet = 0;
+
+  /** A change the user made; the page's own changes inside `unheard` are none. */
+  noteEdit(): void {
+    if (this.quiet === 0) this.onEdit();
+  }
+
+  /** Runs what the page puts in by itself (a restored programme and its prefill): no edit. */
+  unheard(work: () => void): void {
+    this.quiet += 1;
+    try {
+      work();
+    } finally {
+      this.quiet -= 1;
+    }
+  }
+
   /** New, empty forms for a new plan. */
   makeFormControllers(count: number): void {
-    this.formControllers = Array.from({ length: count }, () => new AppFormController());
+    this.formControllers = Array.from({ length: count }, () => {
+      const form = new AppFormController();
+      form.onEdit(() => this.noteEdit());
+      return form;
+    });
   }
 }
 

@@ -148,7 +148,6 @@ export function MonitoringFormFixedStep({ stepKey, ...props }: VeruFixedStepProp
   return (
     <div className={styles.column} data-step-key={stepKey}>
       {staticStepItem(stepKey, props)}
-      <div className={styles.endSpace} />
     </div>
   );
 }

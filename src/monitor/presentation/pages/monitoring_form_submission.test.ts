@@ -4,17 +4,16 @@ import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitori
 import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
 import { MemoryAppFileStore } from '../../../core/widgets/attachment/memory_app_file_store';
-import type { DraftRepository } from '../../../draft/data/draft_repository';
-import { DraftType } from '../../../draft/data/draft_type';
-import { sentDraftRegistry } from '../../../draft/data/sent_draft_registry';
+import { DraftRepository } from '../../../draft/data/draft_repository';
 import { buildMonitoringDraftPayload } from '../../../draft/data/submission/build_monitoring_draft_payload';
 import type { Box } from '../../../local_store/box';
+import { BoxStore } from '../../../local_store/box_store';
+import { MemoryFileLayer } from '../../../local_store/memory_file_layer';
 import { MonitoringProgram } from '../../data/models/monitoring_program';
 import { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
 import { LoadMonitorFormEvent } from '../manager/monitor_form/monitor_form_event';
 import {
   buildDraftRecord,
-  deleteDraftAfterSubmit,
   MonitoringDraftState,
   restoreMonitoringDraft,
 } from './monitoring_form_draft_mixin';
@@ -66,6 +65,14 @@ function plannedFields(tenant: string): MonitoringFormFields {
   fillUpStepHeaderTitles(fields, formDefinitionFixture(), 'en');
   return fields;
 }
+
+/** The draft side of a send of the visit. */
+const sendDraft = () =>
+  new MonitoringDraftState(
+    new DraftRepository(new BoxStore(new MemoryFileLayer())),
+    undefined,
+    () => new Map(),
+  ).sendDraft(async () => {});
 
 const textFields = (body: FormData) =>
   [...body.entries()].filter(([, value]) => typeof value === 'string').map(([name, value]) => [name, value]);
@@ -268,6 +275,7 @@ describe('the attachment', () => {
     const spy = { add: (event: unknown) => sent.push(event), dynamicFormBuilder: bloc.dynamicFormBuilder };
     const refused = await new Promise<string>((resolve) => {
       submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, 'en', {
+        draft: sendDraft(),
         files: new MemoryAppFileStore(),
         onRefused: resolve,
       });
@@ -284,7 +292,10 @@ describe('the attachment', () => {
     const sent: unknown[] = [];
     const spy = { add: (event: unknown) => sent.push(event), dynamicFormBuilder: bloc.dynamicFormBuilder };
     for (let tap = 0; tap < 2; tap += 1)
-      submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, 'en', { files: store });
+      submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, 'en', {
+        draft: sendDraft(),
+        files: store,
+      });
     while (fields.isPreparingSend) await new Promise((resolve) => setTimeout(resolve, 1));
     expect(sent).toHaveLength(1);
   });
@@ -365,30 +376,12 @@ describe('the form tenant', () => {
     const fields = plannedFields('veru');
     const sent: unknown[] = [];
     const spy = { add: (event: unknown) => sent.push(event), dynamicFormBuilder: bloc.dynamicFormBuilder };
-    expect(submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, language)).toBe(message);
+    expect(
+      submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, language, {
+        draft: sendDraft(),
+      }),
+    ).toBe(message);
     expect(sent).toEqual([]);
-  });
-});
-
-describe('the sent draft', () => {
-  test('a draft that cannot be deleted after a send is remembered as sent, and nothing is written after the send', async () => {
-    const writes: string[] = [];
-    const repository = {
-      upsert: async () => {
-        writes.push('upsert');
-      },
-      deleteByDraftId: async () => {
-        writes.push('delete');
-        throw new Error('disk full');
-      },
-    } as unknown as DraftRepository;
-    const draft = new MonitoringDraftState(repository, new Map([['draft_id', 'D-SENT']]), () => new Map());
-    draft.autosave.arm();
-    await deleteDraftAfterSubmit(draft);
-    draft.dispose();
-    expect(writes).toEqual(['delete']);
-    expect(sentDraftRegistry().has(DraftType.monitoring, 'D-SENT')).toBe(true);
-    sentDraftRegistry().forget(DraftType.monitoring, 'D-SENT');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { AppFileStore } from '../../../core/widgets/attachment/app_file_store';
 import { DraftKeys } from '../../../draft/data/draft_keys';
+import type { FormSendDraft } from '../../../draft/data/form_send_registry';
 import { DraftSubmissionException } from '../../../draft/data/submission/draft_submission_exception';
 import { draftTenant } from '../../../draft/data/submission/draft_tenant';
 import type { LanguageSource } from '../../../localization/language_source';
@@ -78,6 +79,8 @@ export async function buildMonitoringBody(
 }
 
 export interface SubmitMonitoringOptions {
+  /** The visit's draft, which the send keeps or removes. */
+  draft: FormSendDraft;
   /** Where the picked attachment is read from. */
   files?: Pick<AppFileStore, 'read'>;
   /** Told when the body cannot be built (the attachment is gone); nothing is sent then. */
@@ -93,8 +96,8 @@ export function submitMonitoringData(
   fields: MonitoringFormFields,
   bloc: MonitorFormBloc,
   afterPage: (page: number) => void,
-  language: LanguageSource = 'en',
-  { files, onRefused }: SubmitMonitoringOptions = {},
+  language: LanguageSource,
+  { draft, files, onRefused }: SubmitMonitoringOptions,
 ): string | undefined {
   try {
     draftTenant(new Map([[DraftKeys.tenant, fields.tenant ?? '']]), language);
@@ -108,7 +111,7 @@ export function submitMonitoringData(
   collectAllPagesData(fields, bloc, afterPage);
   buildMonitoringBody(fields, bloc, files)
     .then(
-      (body) => bloc.add(new MonitoringDataSubmitEvent(body)),
+      (body) => bloc.add(new MonitoringDataSubmitEvent(body, draft)),
       (error: unknown) => {
         const message = error instanceof DraftSubmissionException ? error.message : String(error);
         onRefused?.(message);
@@ -122,10 +125,12 @@ export function submitMonitoringData(
 
 export function saveOtherUser(fields: MonitoringFormFields, name: string): void {
   fields.otherUsers = [...fields.otherUsers, name];
+  fields.noteEdit();
 }
 
 export function deleteOtherUser(fields: MonitoringFormFields, index: number): void {
   fields.otherUsers = fields.otherUsers.filter((_, i) => i !== index);
+  fields.noteEdit();
 }
 
 function firstMessage(value: unknown): string {

@@ -25,6 +25,7 @@ export function VeruChildSafeguardingStep({ fields, rebuild }: VeruFixedStepProp
       return;
     }
     fields.attachmentFile = picked;
+    fields.noteEdit();
     rebuild();
     logDebug('Attachment set');
   };
@@ -70,6 +71,7 @@ export function VeruChildSafeguardingStep({ fields, rebuild }: VeruFixedStepProp
         onAdd={() => void pick()}
         onRemove={() => {
           fields.attachmentFile = undefined;
+          fields.noteEdit();
           rebuild();
         }}
       />

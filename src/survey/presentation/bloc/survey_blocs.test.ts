@@ -5,9 +5,12 @@ import { apiPath } from '../../../../mock_server/api_path';
 import { draftPostRecorder } from '../../../../mock_server/draft_handlers';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
-import { UnreadableReplyError } from '../../../api/unreadable_reply_error';
 import type { BlocBase } from '../../../common/bloc/bloc_base';
 import { SharedData } from '../../../common/session/shared_data';
+import { DraftAutosaveController } from '../../../draft/data/draft_autosave_controller';
+import { DraftRepository } from '../../../draft/data/draft_repository';
+import { DraftType } from '../../../draft/data/draft_type';
+import type { FormSendDraft } from '../../../draft/data/form_send_registry';
 import { installAppBoxStore } from '../../../local_store/app_box_store';
 import { BoxStore } from '../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../local_store/memory_file_layer';
@@ -76,6 +79,21 @@ async function pastRetries(): Promise<void> {
 
 const body = (values: Record<string, unknown>) => SurveyFormData.fromValues(values);
 
+/** The page's draft of the survey being sent. */
+function sendDraft(type: DraftType = DraftType.enterprise): FormSendDraft {
+  const repository = new DraftRepository(store);
+  const read = () => ({ draft_id: 'Draft00001', business_name: 'Rahman' });
+  return {
+    type,
+    draftId: 'Draft00001',
+    repository,
+    autosave: new DraftAutosaveController(repository, read, type),
+  };
+}
+
+const kept = async (type: DraftType = DraftType.enterprise) =>
+  (await new DraftRepository(store).load(type)).map((record) => Object.fromEntries(record.values));
+
 describe('loading and sending', () => {
   test('the enterprise container loads, then posts every field under the form’s tenant', async () => {
     const recorder = draftPostRecorder(['/profile/enterprises']);
@@ -89,7 +107,10 @@ describe('loading and sending', () => {
     expect(bloc.enumsQualityRatingList.map((option) => option.value)).toEqual(['good', 'average', 'poor']);
 
     bloc.add(
-      new EnterprisePostCreateEvent(body({ business_name: 'Rahman', union_id: null, tenant: 'trelon' })),
+      new EnterprisePostCreateEvent(
+        body({ business_name: 'Rahman', union_id: null, tenant: 'trelon' }),
+        sendDraft(),
+      ),
     );
     const sent = await settled(states, (state) => state instanceof EnterprisePostCreateSuccessState);
     expect(states.some((state) => state instanceof EnterprisePostCreatingState)).toBe(true);
@@ -123,41 +144,49 @@ describe('loading and sending', () => {
     }
     const learner = new LearnerBloc(referenceData);
     const learnerStates = recorded(learner);
-    learner.add(new LearnerPostCreateEvent(body({ tenant: 'veru' })));
+    learner.add(new LearnerPostCreateEvent(body({ tenant: 'veru' }), sendDraft(DraftType.learner)));
     const sent = await settled(learnerStates, (state) => state instanceof LearnerPostCreateSuccess);
     expect((sent as LearnerPostCreateSuccess).message).toBe('Learner profile successfully created');
 
     const mcp = new MCPBloc(referenceData);
     const mcpStates = recorded(mcp);
-    mcp.add(new MCPPostCreateEvent(body({ tenant: 'veru' })));
+    mcp.add(new MCPPostCreateEvent(body({ tenant: 'veru' }), sendDraft(DraftType.mcp)));
     const mcpSent = await settled(mcpStates, (state) => state instanceof MCPPostCreateSuccessState);
     expect((mcpSent as MCPPostCreateSuccessState).message).toBeUndefined();
   });
+
+  const notSent = 'Not sent. Your answers are kept in Drafts.';
+  const mayHaveArrived = 'It may have arrived. Your answers are kept in Drafts; check before sending again.';
 
   test.each([
     [
       'a validation reply',
       () => HttpResponse.json({ message: 'Taken.', errors: { mobile_no: ['Taken.'] } }, { status: 422 }),
-      { message: 'Taken.', errors: { message: 'Taken.', errors: { mobile_no: ['Taken.'] } } },
+      { message: `Taken. ${notSent}`, errors: { message: 'Taken.', errors: { mobile_no: ['Taken.'] } } },
+      undefined,
     ],
-    ['no connection', () => HttpResponse.error(), { message: 'Network error', errors: undefined }],
+    ['no connection', () => HttpResponse.error(), { message: mayHaveArrived, errors: undefined }, true],
     [
       'an HTML page with status 200',
       () => new HttpResponse('<html>portal</html>', { headers: { 'content-type': 'text/html' } }),
-      { message: UnreadableReplyError.code, errors: undefined },
+      { message: mayHaveArrived, errors: undefined },
+      true,
     ],
-  ])('%s ends in the failed state', async (_name, reply, expected) => {
+  ])('%s ends in the failed state, the answers kept as a draft', async (_name, reply, expected, mark) => {
     server.use(http.post(apiPath('/profile/enterprises'), reply));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bloc = new EnterpriseBloc(referenceData);
     const states = recorded(bloc);
-    bloc.add(new EnterprisePostCreateEvent(body({ tenant: 'veru' })));
+    bloc.add(new EnterprisePostCreateEvent(body({ tenant: 'veru' }), sendDraft()));
     await pastRetries();
     const failed = (await settled(
       states,
       (state) => state instanceof EnterprisePostCreateFailedState,
     )) as EnterprisePostCreateFailedState;
     expect({ message: failed.message, errors: failed.errors }).toEqual(expected);
+    expect(await kept()).toEqual([
+      { draft_id: 'Draft00001', business_name: 'Rahman', ...(mark && { possibly_arrived: true }) },
+    ]);
   });
 
   test.each([
@@ -167,17 +196,17 @@ describe('loading and sending', () => {
       'This draft belongs to a tenant you are not signed in to.',
     ],
     ['no tenant at all', '', 'This draft has no tenant. Open it once and save it again.'],
-  ])('a form with %s is refused before anything is sent', async (_name, tenant, message) => {
+  ])('a form with %s is refused before anything is sent', async (_name, tenant, reason) => {
     const recorder = draftPostRecorder(['/profile/enterprises']);
     server.use(...recorder.handlers);
     const bloc = new EnterpriseBloc(referenceData);
     const states = recorded(bloc);
-    bloc.add(new EnterprisePostCreateEvent(body({ tenant })));
+    bloc.add(new EnterprisePostCreateEvent(body({ tenant }), sendDraft()));
     const failed = (await settled(
       states,
       (state) => state instanceof EnterprisePostCreateFailedState,
     )) as EnterprisePostCreateFailedState;
-    expect(failed.message).toBe(message);
+    expect(failed.message).toBe(`${reason} ${notSent}`);
     expect(recorder.posts).toEqual([]);
   });
 });

@@ -1,17 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { DraftRepository } from '../../../draft/data/draft_repository';
 import { DraftType } from '../../../draft/data/draft_type';
-import { sentDraftRegistry } from '../../../draft/data/sent_draft_registry';
 import { BoxStore } from '../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../local_store/memory_file_layer';
 import { type SurveyDraftHost, SurveyDraftMixin } from './survey_draft_mixin';
-
-/** A repository whose deletes fail, as a full or broken disk would. */
-class UndeletableRepository extends DraftRepository {
-  override async deleteByDraftId(): Promise<void> {
-    throw new Error('disk full');
-  }
-}
 
 function host(values: Record<string, unknown>, sourceDraft?: Record<string, unknown>): SurveyDraftHost {
   return {
@@ -40,16 +32,6 @@ describe('the draft of a survey page', () => {
     expect(record.get('draft_time')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(record.get('form_fill_required_filled')).toBe(2);
     expect(record.get('form_fill_required_total')).toBe(24);
-  });
-
-  test('a sent draft that cannot be removed is remembered as sent, and the page goes on', async () => {
-    const store = new BoxStore(new MemoryFileLayer());
-    const repository = new UndeletableRepository(store);
-    const mixin = new SurveyDraftMixin(host({ business_name: 'Rahman' }), repository);
-    await mixin.saveDraftManually();
-    await expect(mixin.deleteDraftAfterSubmit()).resolves.toBeUndefined();
-    expect(sentDraftRegistry().has(DraftType.enterprise, mixin.draftId)).toBe(true);
-    expect(mixin.autosave.isStopped).toBe(true);
   });
 
   test('a new survey never saved by hand writes nothing when it closes', async () => {

@@ -1,13 +1,12 @@
 import { logDebug } from '../../../common/logger';
 import { SharedData } from '../../../common/session/shared_data';
-import { deleteSubmittedDraft } from '../../../draft/data/delete_submitted_draft';
 import { DraftAutosaveController } from '../../../draft/data/draft_autosave_controller';
 import { DraftKeys } from '../../../draft/data/draft_keys';
 import { draftText } from '../../../draft/data/draft_map';
 import type { DraftRepository } from '../../../draft/data/draft_repository';
 import type { DraftType } from '../../../draft/data/draft_type';
+import type { FormSendDraft } from '../../../draft/data/form_send_registry';
 import { newDraftId } from '../../../draft/data/new_draft_id';
-import { sentDraftRegistry } from '../../../draft/data/sent_draft_registry';
 import { localDateTimeText } from '../../../utility/text_forms';
 import {
   type SurveyFormState,
@@ -29,8 +28,8 @@ export interface SurveyDraftHost {
 }
 
 /**
- * The draft of one survey page: its id, its autosave, the record it writes and the deletion after
- * a successful send. The page makes one per mount.
+ * The draft of one survey page: its id, its autosave and the record it writes. The page makes one
+ * per mount.
  */
 export class SurveyDraftMixin {
   private draftIdValue: string | undefined;
@@ -60,6 +59,7 @@ export class SurveyDraftMixin {
       this.repository,
       () => this.buildDraftRecord(),
       this.host.draftType,
+      this.host.sourceDraft,
     );
     return this.autosaveValue;
   }
@@ -109,17 +109,14 @@ export class SurveyDraftMixin {
     this.autosave.arm();
   }
 
-  /**
-   * After a successful send: nothing more is written, then the draft goes. A draft that cannot be
-   * removed is remembered as sent, so it is never sent a second time.
-   */
-  async deleteDraftAfterSubmit(): Promise<void> {
-    try {
-      await deleteSubmittedDraft(this.autosave, this.repository, this.host.draftType, this.draftId);
-    } catch (error) {
-      logDebug('Removing the sent draft failed: ', error instanceof Error ? error.message : error);
-      sentDraftRegistry().remember(this.host.draftType, this.draftId);
-    }
+  /** What a send of the survey keeps or removes, after the page is gone too. */
+  get sendDraft(): FormSendDraft {
+    return {
+      type: this.host.draftType,
+      draftId: this.draftId,
+      repository: this.repository,
+      autosave: this.autosave,
+    };
   }
 
   disposeSurveyDraft(): void {

@@ -3,7 +3,6 @@ import { useAppObjects } from '../../../app/app_scope';
 import { boxValueToJson } from '../../../common/box_value_to_json';
 import { logDebug } from '../../../common/logger';
 import { navigateToSuccessPage } from '../../../common/navigate_to_success_page';
-import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
@@ -11,9 +10,11 @@ import { AppFormController } from '../../../core/widgets/form/app_form_controlle
 import { scrollToFirstError } from '../../../core/widgets/form/scroll_to_first_error';
 import { DraftKeys } from '../../../draft/data/draft_keys';
 import { draftMapOf } from '../../../draft/data/draft_map';
-import { useLanguageProvider, useText } from '../../../localization/language_context';
+import type { FormSendDraft } from '../../../draft/data/form_send_registry';
+import { useText } from '../../../localization/language_context';
 import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import { useNavigator } from '../../../route/use_navigator';
+import { useLeaveFormGuard } from '../../../widgets/leave_form/use_leave_form_guard';
 import type { SurveyFormData } from '../bloc/survey_form_data';
 import type { PreviewSection } from '../model/preview_section';
 import { openSurveyPreview } from '../utils/survey_preview_navigation';
@@ -46,8 +47,8 @@ export interface SurveyPageOptions {
   buildPreviewSections(page: SurveyPageValues): PreviewSection[];
   /** The multipart body; `tenant` among its fields. */
   buildPayload(page: SurveyPageValues): SurveyFormData;
-  /** Adds the container's submit event. */
-  post(formData: SurveyFormData): void;
+  /** Adds the container's submit event, with the draft the send keeps or removes. */
+  post(formData: SurveyFormData, draft: FormSendDraft): void;
   /** After any change of the four location levels. */
   onLocationChanged?(): void;
 }
@@ -58,16 +59,18 @@ export interface SurveyPage extends SurveyPageValues {
   readonly sourceDraft: ReadonlyMap<string, unknown> | undefined;
   readonly isSubmitting: boolean;
   setPartnerId(partnerId: string | undefined): void;
-  /** "Save as draft". */
-  saveDraft(): Promise<void>;
+  /** An answer the page keeps outside its form changed (a picked file, a row added). */
+  noteEdit(): void;
+  /** "Save as draft": whether it was saved. */
+  saveDraft(): Promise<boolean>;
   /** "Next": validation, preview, then the submission. */
   previewThenSubmit(): Promise<void>;
   /** The container is ready: a partner user's partner is set. */
   loaded(partners: readonly { readonly id?: number }[]): void;
-  /** The container's sent state. */
-  sent(message: string | undefined): Promise<void>;
-  /** The container's failed state. */
-  failed(errors: unknown, message: string | undefined): void;
+  /** The container's sent state; the send has removed the draft. */
+  sent(message: string | undefined): void;
+  /** The container's failed state; the send has kept the answers as a draft. */
+  failed(errors: unknown, message: string): void;
 }
 
 function numberOf(value: unknown): number | undefined {
@@ -125,13 +128,13 @@ function partnerOfPartnerUser(partners: readonly { readonly id?: number }[]): st
 }
 
 /**
- * The skeleton every survey page stands on: draft id and autosave, the last location and the device
- * position, Next through validation and the preview to the post, and the outcome.
+ * The skeleton every survey page stands on: draft id and autosave (from the first edit), leaving,
+ * the last location and the device position, Next through validation and the preview to the post,
+ * and the outcome.
  */
 export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
   const { kind } = options;
   const text = useText();
-  const language = useLanguageProvider();
   const messenger = useScreenMessenger();
   const navigator = useNavigator();
   const latest = useRef(options);
@@ -181,7 +184,9 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
     shown.current = true;
     closing.current = false;
     draft.initSurveyDraft();
+    const stopHearing = form.onEdit(() => draft.autosave.noteEdit());
     return () => {
+      stopHearing();
       draft.deactivate();
       shown.current = false;
       closing.current = true;
@@ -192,7 +197,7 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
         }
       });
     };
-  }, [draft]);
+  }, [draft, form]);
 
   const saveDraft = useCallback(async () => {
     location.saveLastLocation();
@@ -201,17 +206,24 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
     } catch {
       if (shown.current)
         ToastMsg.showSnackMessageRed(messenger, text('Something went wrong', 'কিছু একটা সমস্যা হয়েছে'));
-      return;
+      return false;
     }
     if (shown.current)
       ToastMsg.showSnackMessageGreen(messenger, text('Saved as Draft', 'খসড়া সংরক্ষণ করা হয়েছে'));
+    return true;
   }, [draft, location, messenger, text]);
+
+  useLeaveFormGuard({
+    hasUnsavedAnswers: () => draft.autosave.hasUnsavedEdits,
+    saveDraft,
+    discard: () => draft.autosave.discard(),
+  });
 
   const submitForm = useCallback(() => {
     const payload = latest.current.buildPayload(values.current);
     values.current.location.saveLastLocation();
-    latest.current.post(payload);
-  }, []);
+    latest.current.post(payload, draft.sendDraft);
+  }, [draft]);
 
   const previewThenSubmit = useCallback(async () => {
     if (submitting.current) return;
@@ -244,18 +256,17 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
   }, [form, messenger, navigator, submitForm, text]);
 
   const sent = useCallback(
-    async (message: string | undefined) => {
+    (message: string | undefined) => {
       const fallback = kind.sentMessage;
       const shownMessage = message ?? (fallback ? text(...fallback) : '');
       if (draft.isExistingDraft) ToastMsg.toastShowSuccessMsg(shownMessage);
-      await draft.deleteDraftAfterSubmit();
       navigateToSuccessPage(kind.formType, shownMessage);
     },
     [draft, kind, text],
   );
 
   const failed = useCallback(
-    (errors: unknown, message: string | undefined) => {
+    (errors: unknown, message: string) => {
       submitting.current = false;
       setSubmitting(false);
       const fieldErrors = serverFieldErrors(errors);
@@ -266,9 +277,9 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
         clearServerErrors.current = showServerFieldErrors(form, fieldErrors);
         if (fieldErrors.size > 0) scrollToFirstError(form);
       });
-      ToastMsg.showSnackMessageRed(messenger, resolveErrorMessage(language, message));
+      ToastMsg.showSnackMessageRed(messenger, message);
     },
-    [form, language, messenger],
+    [form, messenger],
   );
 
   const loaded = useCallback((partners: readonly { readonly id?: number }[]) => {
@@ -283,6 +294,7 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
     tenant,
     partnerId,
     setPartnerId,
+    noteEdit: () => draft.autosave.noteEdit(),
     draft,
     sourceDraft,
     isSubmitting,

@@ -8,6 +8,10 @@ import { installApiNavigation } from '../../../../api/api_navigation';
 import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { SharedData } from '../../../../common/session/shared_data';
 import { UserModel } from '../../../../common/session/user_model';
+import { DraftAutosaveController } from '../../../../draft/data/draft_autosave_controller';
+import { DraftRepository } from '../../../../draft/data/draft_repository';
+import { DraftType } from '../../../../draft/data/draft_type';
+import type { FormSendDraft } from '../../../../draft/data/form_send_registry';
 import { installAppBoxStore } from '../../../../local_store/app_box_store';
 import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
@@ -72,6 +76,16 @@ function visit(tenant: string): FormData {
   return form;
 }
 
+/** The page's draft of the visit being sent. */
+function sendDraft(): FormSendDraft {
+  const repository = new DraftRepository();
+  const read = () => new Map([['draft_id', 'Visit00001']]);
+  const autosave = new DraftAutosaveController(repository, read, DraftType.monitoring);
+  return { type: DraftType.monitoring, draftId: 'Visit00001', repository, autosave };
+}
+
+const keptVisits = async () => (await new DraftRepository().load(DraftType.monitoring)).length;
+
 function recordPosts() {
   const posts: Request[] = [];
   server.events.on('request:start', ({ request }) => {
@@ -97,12 +111,13 @@ describe('definition', () => {
     const posts = recordPosts();
     const { bloc, states } = await loaded('veru');
     expect(bloc.dynamicFormBuilder).toBeUndefined();
-    bloc.add(new MonitoringDataSubmitEvent(visit('veru')));
+    bloc.add(new MonitoringDataSubmitEvent(visit('veru'), sendDraft()));
     await until(states, MonitorSubmitFailed);
     const failed = states.at(-1) as MonitorSubmitFailed;
-    expect(failed.message).toBe(DEFINITION_NOT_AVAILABLE);
+    expect(failed.failure.reason).toBe(DEFINITION_NOT_AVAILABLE);
     expect(states.at(-2)).toBeInstanceOf(MonitorFormSending);
     expect(posts).toHaveLength(0);
+    expect(await keptVisits()).toBe(1);
   }, 15000);
 
   test('no tenant: no definition and no request for one', async () => {
@@ -130,7 +145,7 @@ describe('submission', () => {
   test('is filed under the form’s tenant, not the current one, and gives the server’s message', async () => {
     const posts = recordPosts();
     const { bloc, states } = await loaded('trelon');
-    bloc.add(new MonitoringDataSubmitEvent(visit('trelon')));
+    bloc.add(new MonitoringDataSubmitEvent(visit('trelon'), sendDraft()));
     await until(states, MonitorSubmitSuccess);
     expect((states.at(-1) as MonitorSubmitSuccess).message).toBe('Monitoring submitted successfully.');
     expect(posts[0]?.headers.get('QEST-Tenant-ID')).toBe('trelon');
@@ -140,28 +155,33 @@ describe('submission', () => {
     [
       'a 422 keeps the reply body',
       () => HttpResponse.json({ message: 'Invalid.', errors: { x: ['bad'] } }, { status: 422 }),
-      'Invalid.',
+      'Invalid. Not sent. Your answers are kept in Drafts.',
       { message: 'Invalid.', errors: { x: ['bad'] } },
     ],
-    ['no reply at all', () => HttpResponse.error(), undefined, undefined],
+    [
+      'no reply at all',
+      () => HttpResponse.error(),
+      'It may have arrived. Your answers are kept in Drafts; check before sending again.',
+      undefined,
+    ],
     [
       'a 2xx that is not the server’s (a portal page)',
       () =>
         new HttpResponse('<html>Welcome</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
-      undefined,
+      'It may have arrived. Your answers are kept in Drafts; check before sending again.',
       undefined,
     ],
   ])(
-    '%s ends in the failed state',
+    '%s ends in the failed state, the visit kept as a draft',
     async (_name, reply, message, errorData) => {
       server.use(http.post(apiPath('/program/monitoring'), reply));
       const { bloc, states } = await loaded('veru');
-      bloc.add(new MonitoringDataSubmitEvent(visit('veru')));
+      bloc.add(new MonitoringDataSubmitEvent(visit('veru'), sendDraft()));
       await until(states, MonitorSubmitFailed);
       const failed = states.at(-1) as MonitorSubmitFailed;
-      if (message !== undefined) expect(failed.message).toBe(message);
-      else expect(failed.message).not.toBe('');
+      expect(failed.failure.text('en')).toBe(message);
       expect(failed.errorData).toEqual(errorData);
+      expect(await keptVisits()).toBe(1);
     },
     15000,
   );
@@ -170,7 +190,7 @@ describe('submission', () => {
     const posts = recordPosts();
     const { bloc, states } = await loaded('trelon');
     SharedData.tenants = ['veru'];
-    bloc.add(new MonitoringDataSubmitEvent(visit('trelon')));
+    bloc.add(new MonitoringDataSubmitEvent(visit('trelon'), sendDraft()));
     await until(states, MonitorSubmitFailed);
     expect(posts).toHaveLength(0);
   });

@@ -1,10 +1,10 @@
-import { isAxiosError } from 'axios';
-import { Api } from '../../../../api/api';
+import { Api, type ApiResponse } from '../../../../api/api';
 import { confirmSend } from '../../../../api/confirm_send';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { extractErrorMessage } from '../../../../common/extract_error_message';
 import { logDebug } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
+import { formSendRegistry } from '../../../../draft/data/form_send_registry';
+import { DraftSubmissionException } from '../../../../draft/data/submission/draft_submission_exception';
 import type { Box } from '../../../../local_store/box';
 import { monitoringProgramBox } from '../../../data/box/monitoring_program_box';
 import { getStaticFieldKeys } from '../../../data/engine/static_field_keys';
@@ -68,7 +68,7 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
       this.monitoringPrograms = this.readPrograms();
       this.emit(new MonitoringProgramsUpdatedState(this.data));
     });
-    this.on(MonitoringDataSubmitEvent, (event) => this.submitMonitoringData(event.formData));
+    this.on(MonitoringDataSubmitEvent, (event) => this.submitMonitoringData(event));
   }
 
   /** The definition the page plans, counts and sends with; undefined while there is none. */
@@ -120,29 +120,29 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
     return this.programBox().values();
   }
 
-  private async submitMonitoringData(formData: FormData): Promise<void> {
+  /** The send outlives the page: its draft is removed or kept whatever became of the page. */
+  private async submitMonitoringData({ formData, draft }: MonitoringDataSubmitEvent): Promise<void> {
     this.emit(new MonitorFormSending(this.data));
+    const outcome = await formSendRegistry().send(draft, () => this.post(formData));
+    // Any end ends the send, so the page never stays under its busy overlay.
+    this.emit(
+      outcome.sent
+        ? new MonitorSubmitSuccess(this.data, replyMessage(outcome.reply.data))
+        : new MonitorSubmitFailed(this.data, outcome.failure),
+    );
+  }
+
+  private post(formData: FormData): Promise<ApiResponse> {
     const field = formData.get('tenant');
     const tenant = typeof field === 'string' ? field : '';
-    try {
-      if (this.definition === undefined || tenant !== this.tenant) {
-        this.emit(new MonitorSubmitFailed(this.data, DEFINITION_NOT_AVAILABLE, undefined));
-        return;
-      }
-      if (!SharedData.tenants.includes(tenant)) {
-        this.emit(new MonitorSubmitFailed(this.data, NOT_SIGNED_IN_TENANT, undefined));
-        return;
-      }
-      const reply = await confirmSend(
-        this.api.postRequest(MONITORING_SUBMIT_PATH, formData, {
-          customHeaders: { 'QEST-Tenant-ID': tenant },
-        }),
-      );
-      this.emit(new MonitorSubmitSuccess(this.data, replyMessage(reply.data)));
-    } catch (error) {
-      // Any failure ends the send, so the page never stays under its busy overlay.
-      const errorData = isAxiosError(error) ? error.response?.data : undefined;
-      this.emit(new MonitorSubmitFailed(this.data, extractErrorMessage(error) ?? '', errorData));
+    if (this.definition === undefined || tenant !== this.tenant) {
+      throw new DraftSubmissionException(DEFINITION_NOT_AVAILABLE);
     }
+    if (!SharedData.tenants.includes(tenant)) throw new DraftSubmissionException(NOT_SIGNED_IN_TENANT);
+    return confirmSend(
+      this.api.postRequest(MONITORING_SUBMIT_PATH, formData, {
+        customHeaders: { 'QEST-Tenant-ID': tenant },
+      }),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import type { FormSendDraft } from '../../../../draft/data/form_send_registry';
+
 /** Events of the visit form's container. */
 export abstract class MonitorFormEvent {}
 
@@ -11,7 +13,11 @@ export class LoadMonitorFormEvent extends MonitorFormEvent {
 
 /** The finished visit, as the multipart body the server takes (with its "tenant" field). */
 export class MonitoringDataSubmitEvent extends MonitorFormEvent {
-  constructor(readonly formData: FormData) {
+  constructor(
+    readonly formData: FormData,
+    /** The visit's draft, which the send keeps or removes. */
+    readonly draft: FormSendDraft,
+  ) {
     super();
   }
 }

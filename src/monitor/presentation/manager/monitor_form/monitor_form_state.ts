@@ -1,3 +1,4 @@
+import type { FormSendFailure } from '../../../../draft/data/form_send_failure';
 import type { DynamicFormBuilder } from '../../../data/models/dynamic_form_builder';
 import type { MonitoringProgram } from '../../../data/models/monitoring_program';
 
@@ -41,15 +42,19 @@ export class MonitorSubmitSuccess extends MonitorFormStateBase {
   }
 }
 
+/** The visit was not sent; its answers are kept as a draft. */
 export class MonitorSubmitFailed extends MonitorFormStateBase {
   readonly kind = 'submitFailed';
   constructor(
     data: MonitorFormData,
-    readonly message: string,
-    /** The error reply's body; undefined when no reply came. */
-    readonly errorData: unknown,
+    readonly failure: FormSendFailure,
   ) {
     super(data);
+  }
+
+  /** The error reply's body; undefined when no reply came. */
+  get errorData(): unknown {
+    return this.failure.replyBody;
   }
 }
 

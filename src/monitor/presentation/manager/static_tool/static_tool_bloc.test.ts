@@ -5,9 +5,12 @@ import { apiPath } from '../../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
-import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { SharedData } from '../../../../common/session/shared_data';
+import { DraftAutosaveController } from '../../../../draft/data/draft_autosave_controller';
+import { DraftRepository } from '../../../../draft/data/draft_repository';
+import { DraftType } from '../../../../draft/data/draft_type';
+import type { FormSendDraft } from '../../../../draft/data/form_send_registry';
 import { installAppBoxStore } from '../../../../local_store/app_box_store';
 import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
@@ -247,6 +250,16 @@ describe('learners and trainers', () => {
   });
 });
 
+/** The page's draft of the monitoring being sent. */
+function sendDraft(): FormSendDraft {
+  const repository = new DraftRepository();
+  const read = () => ({ draft_id: 'Admin00001', monitoring_type: 'admin_monitoring' });
+  const autosave = new DraftAutosaveController(repository, read, DraftType.monitoring);
+  return { type: DraftType.monitoring, draftId: 'Admin00001', repository, autosave };
+}
+
+const keptDrafts = async () => (await new DraftRepository().load(DraftType.monitoring)).length;
+
 describe('submission', () => {
   const body = {
     tenant: 'trelon',
@@ -261,7 +274,7 @@ describe('submission', () => {
   test('goes to the trelon endpoint under the "trelon" tenant while the current tenant is "veru"', async () => {
     const seen = requests('/program/monitoring/trelon');
     const { bloc, states } = started();
-    bloc.add(new MonitoringDataSubmitEvent(body));
+    bloc.add(new MonitoringDataSubmitEvent(body, sendDraft()));
     await vi.waitFor(() => expect(states).toHaveLength(2));
     expect(states.at(-1)).toMatchObject({ message: 'Monitoring submitted successfully.' });
     expect(states[0]).toBeInstanceOf(MonitorFormSending);
@@ -277,43 +290,46 @@ describe('submission', () => {
   ])('a 2xx with %s is a success without a message', async (_name, reply) => {
     server.use(http.post(apiPath('/program/monitoring/trelon'), () => reply));
     const { bloc, states } = started();
-    bloc.add(new MonitoringDataSubmitEvent(body));
+    bloc.add(new MonitoringDataSubmitEvent(body, sendDraft()));
     await until(states, MonitorSubmitSuccess);
     expect((states.at(-1) as MonitorSubmitSuccess).message).toBeUndefined();
   });
+
+  const mayHaveArrived = 'It may have arrived. Your answers are kept in Drafts; check before sending again.';
 
   test.each([
     [
       'a 422 carries the reply',
       () => HttpResponse.json({ message: 'Invalid', errors: { partner_id: ['Required'] } }, { status: 422 }),
-      'Invalid',
+      'Invalid. Not sent. Your answers are kept in Drafts.',
       { message: 'Invalid', errors: { partner_id: ['Required'] } },
     ],
-    ['no connection carries no reply', () => HttpResponse.error(), 'Network error', undefined],
+    ['no connection carries no reply', () => HttpResponse.error(), mayHaveArrived, undefined],
     [
       "a 2xx page that is not the server's",
       () => HttpResponse.html('<html>Portal</html>'),
-      UnreadableReplyError.code,
+      mayHaveArrived,
       undefined,
     ],
-  ])('%s', { timeout: 15_000 }, async (_name, reply, message, errorData) => {
+  ])('%s, the monitoring kept as a draft', { timeout: 15_000 }, async (_name, reply, message, errorData) => {
     server.use(http.post(apiPath('/program/monitoring/trelon'), reply));
     const { bloc, states } = started();
-    bloc.add(new MonitoringDataSubmitEvent(body));
+    bloc.add(new MonitoringDataSubmitEvent(body, sendDraft()));
     // No connection is retried by the client's rules first.
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(MonitorSubmitFailed), { timeout: 10_000 });
     const failed = states.at(-1) as MonitorSubmitFailed;
-    expect(failed.message).toBe(message);
+    expect(failed.failure.text('en')).toBe(message);
     expect(failed.errorData).toEqual(errorData);
+    expect(await keptDrafts()).toBe(1);
   });
 
   test('a user who is not of the "trelon" tenant is refused before anything is sent', async () => {
     SharedData.tenants = ['veru'];
     const seen = requests('/program/monitoring/trelon');
     const { bloc, states } = started();
-    bloc.add(new MonitoringDataSubmitEvent(body));
+    bloc.add(new MonitoringDataSubmitEvent(body, sendDraft()));
     await until(states, MonitorSubmitFailed);
-    expect(kinds(states)).toEqual(['MonitorSubmitFailed']);
+    expect(kinds(states)).toEqual(['MonitorFormSending', 'MonitorSubmitFailed']);
     expect(seen).toEqual([]);
   });
 });

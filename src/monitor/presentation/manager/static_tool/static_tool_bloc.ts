@@ -1,11 +1,12 @@
 import { isAxiosError } from 'axios';
-import { Api } from '../../../../api/api';
+import { Api, type ApiResponse } from '../../../../api/api';
 import { confirmSend } from '../../../../api/confirm_send';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { extractErrorMessage } from '../../../../common/extract_error_message';
-import { asList, asObject, isJsonObject, type JsonValue } from '../../../../common/json_readers';
+import { asList, asObject, isJsonObject, type JsonObject } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
+import { formSendRegistry } from '../../../../draft/data/form_send_registry';
+import { DraftSubmissionException } from '../../../../draft/data/submission/draft_submission_exception';
 import {
   type InterventionModel,
   interventionModelFromJson,
@@ -225,32 +226,29 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
     }
   }
 
-  private async submitMonitoringData(event: MonitoringDataSubmitEvent): Promise<void> {
-    if (!SharedData.tenants.includes(STATIC_TOOL_TENANT)) {
-      this.emit(
-        new MonitorSubmitFailed(
-          this.data,
-          'This form belongs to a tenant you are not signed in to.',
-          undefined,
-        ),
-      );
+  /** The send outlives the page: its draft is removed or kept whatever became of the page. */
+  private async submitMonitoringData({ body, draft }: MonitoringDataSubmitEvent): Promise<void> {
+    this.emit(new MonitorFormSending(this.data));
+    const outcome = await formSendRegistry().send(draft, () => this.post(body));
+    if (!outcome.sent) {
+      this.emit(new MonitorSubmitFailed(this.data, outcome.failure));
       return;
     }
-    this.emit(new MonitorFormSending(this.data));
-    try {
-      const reply = await confirmSend(
-        this.api.postRequest(MonitoringEndpoints.trelonMonitoring, event.body, {
-          customHeaders: { 'QEST-Tenant-ID': STATIC_TOOL_TENANT },
-        }),
-      );
-      // The server took it: a reply whose "message" cannot be read is still a success.
-      const body = reply.data;
-      const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-      this.emit(new MonitorSubmitSuccess(this.data, message));
-    } catch (error) {
-      logDebug('Sending the admin monitoring failed: ', isAxiosError(error) ? error.message : error);
-      this.emit(new MonitorSubmitFailed(this.data, extractErrorMessage(error) ?? '', errorBody(error)));
+    // The server took it: a reply whose "message" cannot be read is still a success.
+    const reply = outcome.reply.data;
+    const message = isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : undefined;
+    this.emit(new MonitorSubmitSuccess(this.data, message));
+  }
+
+  private post(body: JsonObject): Promise<ApiResponse> {
+    if (!SharedData.tenants.includes(STATIC_TOOL_TENANT)) {
+      throw new DraftSubmissionException('This form belongs to a tenant you are not signed in to.');
     }
+    return confirmSend(
+      this.api.postRequest(MonitoringEndpoints.trelonMonitoring, body, {
+        customHeaders: { 'QEST-Tenant-ID': STATIC_TOOL_TENANT },
+      }),
+    );
   }
 
   private updateBatch(key: number, change: (batch: BatchInfo) => BatchInfo): void {
@@ -258,12 +256,6 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
       entry.key === key ? { key, batch: change(entry.batch) } : entry,
     );
   }
-}
-
-function errorBody(error: unknown): JsonValue | undefined {
-  if (!isAxiosError(error) || error.response === undefined) return undefined;
-  const body: unknown = error.response.data;
-  return body === undefined ? undefined : (body as JsonValue);
 }
 
 function emptyData(): StaticToolData {

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../../common/json_readers';
+import type { FormSendDraft } from '../../../../draft/data/form_send_registry';
 import type { BatchInfo } from '../../../data/models/batch_info';
 
 export abstract class StaticToolEvent {}
@@ -8,7 +9,11 @@ export class LoadStaticToolOptionsEvent extends StaticToolEvent {}
 
 /** Sends the whole monitoring, always under the "trelon" tenant. */
 export class MonitoringDataSubmitEvent extends StaticToolEvent {
-  constructor(readonly body: JsonObject) {
+  constructor(
+    readonly body: JsonObject,
+    /** The monitoring's draft, which the send keeps or removes. */
+    readonly draft: FormSendDraft,
+  ) {
     super();
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../../common/json_readers';
+import type { FormSendFailure } from '../../../../draft/data/form_send_failure';
 import type { InterventionModel } from '../../../../progress/data/models/intervention_model';
 import type { IdNameData } from '../../../../survey/data/models/id_name_data';
 import type { PartnerModel } from '../../../../survey/data/models/partner_model';
@@ -48,13 +48,18 @@ export class MonitorSubmitSuccess extends StaticToolState {
 }
 
 /** `errorData`: the error reply's body, none without a reply. */
+/** The monitoring was not sent; its answers are kept as a draft. */
 export class MonitorSubmitFailed extends StaticToolState {
   constructor(
     data: StaticToolData,
-    readonly message: string,
-    readonly errorData: JsonValue | undefined,
+    readonly failure: FormSendFailure,
   ) {
     super(data);
+  }
+
+  /** The error reply's body; undefined when no reply came. */
+  get errorData(): unknown {
+    return this.failure.replyBody;
   }
 }
 

@@ -2,11 +2,10 @@
 import { describe, expect, test } from 'vitest';
 import { DraftRepository } from '../../../../draft/data/draft_repository';
 import { DraftType } from '../../../../draft/data/draft_type';
-import { SentDraftRegistry } from '../../../../draft/data/sent_draft_registry';
 import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryDisk, MemoryFileLayer } from '../../../../local_store/memory_file_layer';
 import { BatchInfo } from '../../../data/models/batch_info';
-import { forgetSentDraft, readStaticToolDraft, staticToolDraftRecord } from './static_tool_draft';
+import { readStaticToolDraft, staticToolDraftRecord } from './static_tool_draft';
 import { submissionBody } from './static_tool_payload';
 
 function batches(): BatchInfo[] {
@@ -93,27 +92,5 @@ describe('a draft of the tool', () => {
     const withBad = readStaticToolDraft({ monitoring_details: [items[0], { trade_id: 'seven' }, 'x'] });
     expect(withBad.batches.map((batch) => batch.programTrainingId)).toEqual([501]);
     expect(readStaticToolDraft({ monitoring_details: '{not json' }).batches).toEqual([]);
-  });
-});
-
-describe('after a draft was sent', () => {
-  test('it is deleted from the phone', async () => {
-    const repository = new DraftRepository(new BoxStore(new MemoryFileLayer()));
-    await repository.upsert(DraftType.monitoring, {
-      draft_id: 'Ab12Cd34Ef',
-      monitoring_type: 'admin_monitoring',
-    });
-    const registry = new SentDraftRegistry();
-    await forgetSentDraft(repository, 'Ab12Cd34Ef', registry);
-    expect(await repository.load(DraftType.monitoring)).toEqual([]);
-    expect(registry.entries()).toEqual([]);
-  });
-
-  test('a deletion that fails is remembered as sent and does not fail the success', async () => {
-    const repository = new DraftRepository(new BoxStore(new MemoryFileLayer()));
-    repository.deleteByDraftId = () => Promise.reject(new Error('disk full'));
-    const registry = new SentDraftRegistry();
-    await expect(forgetSentDraft(repository, 'Ab12Cd34Ef', registry)).resolves.toBeUndefined();
-    expect(registry.has(DraftType.monitoring, 'Ab12Cd34Ef')).toBe(true);
   });
 });

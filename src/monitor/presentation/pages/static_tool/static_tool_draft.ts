@@ -1,11 +1,6 @@
 import { boxValueToJson } from '../../../../common/box_value_to_json';
 import type { JsonValue } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
-import { deleteSubmittedDraft } from '../../../../draft/data/delete_submitted_draft';
-import { DraftAutosaveController } from '../../../../draft/data/draft_autosave_controller';
-import type { DraftRepository } from '../../../../draft/data/draft_repository';
-import { DraftType } from '../../../../draft/data/draft_type';
-import { type SentDraftRegistry, sentDraftRegistry } from '../../../../draft/data/sent_draft_registry';
 import { dateText } from '../../../../utility/date_text';
 import { localDateTimeText, parseIsoDateTime } from '../../../../utility/text_forms';
 import { BatchInfo } from '../../../data/models/batch_info';
@@ -102,23 +97,4 @@ export function readStaticToolDraft(draft: unknown): StaticToolDraft {
     districtId: integerOf(formData.get('district')),
     upazilaId: integerOf(formData.get('upazila')),
   };
-}
-
-/**
- * After a draft was sent: deletes it. A deletion that fails is logged and the draft remembered as
- * sent, so it is never sent again and the drafts screen retries the removal; it never fails.
- */
-export async function forgetSentDraft(
-  repository: DraftRepository,
-  draftId: string,
-  registry: SentDraftRegistry = sentDraftRegistry(),
-): Promise<void> {
-  try {
-    // The tool never autosaves: a controller that was never armed has nothing left to write.
-    const autosave = new DraftAutosaveController(repository, () => ({}), DraftType.monitoring);
-    await deleteSubmittedDraft(autosave, repository, DraftType.monitoring, draftId);
-  } catch (error) {
-    logDebug('Deleting the sent admin monitoring draft failed: ', error);
-    registry.remember(DraftType.monitoring, draftId);
-  }
 }

@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useAppObjects } from '../../../../app/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
@@ -7,7 +6,6 @@ import { FormType } from '../../../../common/form_type';
 import { isJsonObject } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
 import { navigateToSuccessPage } from '../../../../common/navigate_to_success_page';
-import { resolveErrorMessage } from '../../../../common/resolve_error_message';
 import { SharedData } from '../../../../common/session/shared_data';
 import { ToastMsg } from '../../../../common/toast_msg';
 import { AppFab } from '../../../../core/widgets/app_fab';
@@ -16,16 +14,11 @@ import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../../core/widge
 import { AppFormController } from '../../../../core/widgets/form/app_form_controller';
 import { scrollToFirstError } from '../../../../core/widgets/form/scroll_to_first_error';
 import { AppBusyOverlay } from '../../../../core/widgets/overlays/app_busy_overlay';
-import { AppDialog } from '../../../../core/widgets/overlays/app_dialog';
-import { AppDialogType } from '../../../../core/widgets/overlays/app_dialog_type';
-import { showAppDialog } from '../../../../core/widgets/overlays/show_app_dialog';
-import { DraftType } from '../../../../draft/data/draft_type';
-import { newDraftId } from '../../../../draft/data/new_draft_id';
+import { formSendRegistry } from '../../../../draft/data/form_send_registry';
 import { useLanguageCode, useText } from '../../../../localization/language_context';
-import { useNavigator } from '../../../../route/use_navigator';
-import { usePopGuard } from '../../../../route/use_pop_guard';
 import { MyAppBar } from '../../../../widgets/app_bar/my_app_bar';
 import { TenantChip } from '../../../../widgets/app_bar/tenant_chip';
+import { useLeaveFormGuard } from '../../../../widgets/leave_form/use_leave_form_guard';
 import { StaticToolBloc } from '../../manager/static_tool/static_tool_bloc';
 import {
   AddBatchEvent,
@@ -43,14 +36,16 @@ import {
 } from '../../manager/static_tool/static_tool_state';
 import { MonitoringStepBar } from '../../widgets/monitoring_step_bar';
 import { showAddBatchDialog } from '../../widgets/static_tool/add_batch_dialog';
+import { StopWaitingButton } from '../../widgets/stop_waiting_button';
 import { BasicInformationStep } from './basic_information_step';
 import { BatchStep } from './batch_step';
 import { basicFieldErrors, batchFieldErrors } from './server_error_text';
-import { forgetSentDraft, readStaticToolDraft, staticToolDraftRecord } from './static_tool_draft';
+import { readStaticToolDraft } from './static_tool_draft';
 import styles from './static_tool_page.module.css';
 import { collectBatch, submissionBody } from './static_tool_payload';
 import { basicInformationStep, batchStep, stepsWithErrors } from './static_tool_steps';
 import { type StaticToolPlaceIds, useBasicInformationBehaviour } from './use_basic_information_behaviour';
+import { useStaticToolDraft } from './use_static_tool_draft';
 
 export interface StaticToolFormPageProps {
   /** The draft map when the drafts screen opened the page. */
@@ -71,8 +66,6 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
   const data = state.data;
   const t = useText();
   const language = useLanguageCode();
-  const navigator = useNavigator();
-  const { draftRepository } = useAppObjects();
   const [draft] = useState(() => (draftData === undefined ? undefined : readStaticToolDraft(draftData)));
   const [formData] = useState(() => draft?.formData ?? new Map<string, unknown>());
   const [ids] = useState<StaticToolPlaceIds>(() => ({
@@ -82,13 +75,16 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
     upazilaId: draft?.upazilaId,
   }));
   const [basicForm] = useState(() => new AppFormController());
-  const [batchForms] = useState(() => new Map<number, AppFormController>());
+  const { autosave, batchForm, forgetBatchForm, sendDraft, saveDraft } = useStaticToolDraft({
+    bloc,
+    draftData,
+    formData,
+    ids,
+    basicForm,
+  });
   const [currentStep, setCurrentStep] = useState(0);
   const [serverErrors, setServerErrors] = useState<ReadonlyMap<string, unknown>>(() => new Map());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const leaveDialogOpen = useRef(false);
-  const leaving = useRef(false);
-  const savingDraft = useRef(false);
   const restored = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
   const sending = state instanceof MonitorFormSending;
@@ -107,12 +103,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
   const formOf = (index: number): AppFormController => {
     const entry = bloc.state.data.monitoringDetails[index - 1];
     if (index === 0 || entry === undefined) return basicForm;
-    let form = batchForms.get(entry.key);
-    if (!form) {
-      form = new AppFormController();
-      batchForms.set(entry.key, form);
-    }
-    return form;
+    return batchForm(entry.key);
   };
 
   const { checkRelatedItems, onPartnerSelected, onPlace, onCenter, onKept } = useBasicInformationBehaviour({
@@ -125,10 +116,10 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
   });
 
   // Folds the step's values into the page's map (Basic Information) or into its batch.
-  const collectPageData = (index: number, forDraft = false) => {
+  const collectPageData = (index: number) => {
     if (index === 0) {
       for (const [name, value] of basicForm.values) {
-        if (forDraft || (value !== null && value !== undefined)) formData.set(name, value);
+        if (value !== null && value !== undefined) formData.set(name, value);
       }
       return;
     }
@@ -183,7 +174,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
       );
       return;
     }
-    bloc.add(new MonitoringDataSubmitEvent(submissionBody(formData, ids, batches)));
+    bloc.add(new MonitoringDataSubmitEvent(submissionBody(formData, ids, batches), sendDraft()));
   };
 
   const onNext = () => {
@@ -209,65 +200,29 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
     goTo(step - 1);
   };
 
-  const leave = () => {
-    leaving.current = true;
-    if (!navigator.pop()) navigator.go('/');
-  };
-
-  const handleBackPress = async () => {
-    if (leaveDialogOpen.current || bloc.state instanceof MonitorFormSending) return;
-    if (step >= 1) {
+  const leave = useLeaveFormGuard({
+    hasUnsavedAnswers: () => autosave.hasUnsavedEdits,
+    saveDraft,
+    discard: () => autosave.discard(),
+    ownBack: () => {
+      if (bloc.state instanceof MonitorFormSending) return true;
+      if (step < 1) return false;
       goToPreviousStep();
-      return;
-    }
-    leaveDialogOpen.current = true;
-    const yes = await showAppDialog<boolean>((close) => (
-      <AppDialog
-        type={AppDialogType.destructive}
-        title={t('Leave this form?', 'এই ফরমটি ছেড়ে যাবেন?')}
-        message={t('Your progress will be lost if you leave now.', 'এখন চলে গেলে আপনার পূরণ করা তথ্য হারিয়ে যাবে।')}
-        confirmLabel={t('Yes', 'হ্যাঁ')}
-        cancelLabel={t('No', 'না')}
-        onConfirm={() => close(true)}
-        onCancel={() => close(false)}
-      />
-    ));
-    leaveDialogOpen.current = false;
-    if (yes === true) leave();
-  };
-  usePopGuard(
-    () => leaving.current,
-    () => void handleBackPress(),
-  );
+      return true;
+    },
+  });
 
-  const saveDraft = async () => {
-    if (savingDraft.current) return;
-    savingDraft.current = true;
-    try {
-      collectPageData(step, true);
-      const batches = bloc.state.data.monitoringDetails.map((entry) => entry.batch);
-      const record = staticToolDraftRecord(formData, ids.partnerId, batches, newDraftId(), new Date());
-      await draftRepository.upsert(DraftType.monitoring, record);
-      logDebug('Saved draft: ', record);
-    } catch (error) {
-      logDebug('Saving the admin monitoring draft failed: ', error);
-      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, '__SAVE_FAILED__'));
-      return;
-    } finally {
-      savingDraft.current = false;
-    }
+  // The send goes on without the page, and its late reply is still handled.
+  const stopWaiting = async () => {
+    const failure = await formSendRegistry().stopWaiting(sendDraft());
+    ToastMsg.toastShowInvalidMsg(failure.text(language));
     leave();
-    ToastMsg.toastShowSuccessMsg(t('Saved as Draft', 'খসড়া সংরক্ষণ করা হয়েছে'));
   };
 
-  const onSubmitSuccess = async (sent: string | undefined) => {
+  // The send has removed the draft.
+  const onSubmitSuccess = (sent: string | undefined) => {
     const message = sent ?? t('Form submitted successfully', 'ফর্ম সফলভাবে জমা দেওয়া হয়েছে');
-    const draftId = formData.get('draft_id');
-    const id = typeof draftId === 'string' || typeof draftId === 'number' ? String(draftId) : '';
-    if (draft !== undefined && id.trim() !== '') {
-      ToastMsg.toastShowSuccessMsg(message);
-      await forgetSentDraft(draftRepository, id);
-    }
+    if (draft !== undefined) ToastMsg.toastShowSuccessMsg(message);
     navigateToSuccessPage(FormType.adminMonitoring, message);
   };
 
@@ -281,11 +236,11 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
       setServerErrors(map);
       goTo(target);
     }
-    ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, failed.message));
+    ToastMsg.toastShowInvalidMsg(failed.failure.text(language));
   };
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof MonitorSubmitSuccess) void onSubmitSuccess(next.message);
+    if (next instanceof MonitorSubmitSuccess) onSubmitSuccess(next.message);
     else if (next instanceof MonitorSubmitFailed) onSubmitFailed(next);
   });
 
@@ -296,12 +251,15 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
         (entry) => entry.batch.tradeId === tradeId && entry.batch.programTrainingId === programTrainingId,
       ),
     );
-    if (batch instanceof Object) bloc.add(new AddBatchEvent(batch, true));
+    if (!(batch instanceof Object)) return;
+    bloc.add(new AddBatchEvent(batch, true));
+    autosave.noteEdit();
   };
 
   const deleteBatch = (key: number) => {
     bloc.add(new RemoveBatchEvent(key));
-    batchForms.delete(key);
+    forgetBatchForm(key);
+    autosave.noteEdit();
   };
 
   const busyLabel = sending ? t('Submitting...', 'জমা দেওয়া হচ্ছে...') : t('Loading...', 'লোড হচ্ছে...');
@@ -312,7 +270,6 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
         title={t('Monitoring Form', 'মনিটরিং ফর্ম')}
         helpKey="staticToolForm"
         leadingActions={[<TenantChip key="tenant" tenantKey={SharedData.currentTenant ?? ''} />]}
-        onBack={() => void handleBackPress()}
       />
       {!data.optionsReady ? (
         <AppGlobalState
@@ -325,6 +282,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
           busy={sending || state instanceof RelatedDataLoading}
           label={busyLabel}
           icon={sending ? 'assets/icons/veru/upload.svg' : undefined}
+          action={<StopWaitingButton sending={sending} onStop={() => void stopWaiting()} />}
         >
           <div className={styles.body}>
             <MonitoringStepBar
@@ -359,20 +317,30 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
                   batch={entry.batch}
                   yesNo={yesNo}
                   satisfactory={satisfactory}
-                  onRemoveLearner={(index) => bloc.add(new RemoveLearnerEvent(entry.key, index))}
+                  onRemoveLearner={(index) => {
+                    bloc.add(new RemoveLearnerEvent(entry.key, index));
+                    autosave.noteEdit();
+                  }}
                 />
               )}
             </div>
           </div>
         </AppBusyOverlay>
       )}
-      {draft === undefined && data.optionsReady && (
+      {data.optionsReady && (
         <div className={styles.fab}>
           <AppFab
             semanticLabel={t('Save as draft', 'খসড়া সংরক্ষণ করুন')}
             icon="assets/icons/veru/draft.svg"
             size={56}
-            onPressed={sending ? undefined : () => void saveDraft()}
+            onPressed={
+              sending
+                ? undefined
+                : () =>
+                    void saveDraft().then((saved) => {
+                      if (saved) leave();
+                    })
+            }
           />
         </div>
       )}

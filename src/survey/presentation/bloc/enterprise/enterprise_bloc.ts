@@ -44,10 +44,14 @@ export class EnterpriseBloc extends Bloc<EnterpriseEvent, EnterpriseState> {
     });
     this.on(EnterprisePostCreateEvent, async (event, emit) => {
       emit(new EnterprisePostCreatingState());
-      const result = await sendSurvey(this.api, '/profile/enterprises', event.formData, this.language, {
-        sentMessage: 'Enterprise profile successfully created',
-        failedMessage: 'An Error Occurred',
-      });
+      const result = await sendSurvey(
+        this.api,
+        '/profile/enterprises',
+        event.formData,
+        this.language,
+        event.draft,
+        'Enterprise profile successfully created',
+      );
       emit(
         result.sent
           ? new EnterprisePostCreateSuccessState(result.message ?? 'Enterprise profile successfully created')

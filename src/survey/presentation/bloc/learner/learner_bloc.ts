@@ -56,10 +56,14 @@ export class LearnerBloc extends Bloc<LearnerEvent, LearnerState> {
     });
     this.on(LearnerPostCreateEvent, async (event, emit) => {
       emit(new LearnerPostCreatingState());
-      const result = await sendSurvey(this.api, '/profile/learner', event.formData, this.language, {
-        sentMessage: SENT,
-        failedMessage: 'An Error Occurred',
-      });
+      const result = await sendSurvey(
+        this.api,
+        '/profile/learner',
+        event.formData,
+        this.language,
+        event.draft,
+        SENT,
+      );
       emit(
         result.sent
           ? new LearnerPostCreateSuccess(result.message ?? SENT)

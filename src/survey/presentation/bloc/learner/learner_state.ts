@@ -19,8 +19,8 @@ export class LearnerPostCreateFailedState extends LearnerState {
   constructor(
     /** The failure reply's body; absent when no reply came. */
     readonly errors: unknown,
-    /** Absent only for a failure that is not the request's; the page then shows the general text. */
-    readonly message: string | undefined,
+    /** The failure as the user is told it, with where the answers are kept. */
+    readonly message: string,
   ) {
     super();
   }

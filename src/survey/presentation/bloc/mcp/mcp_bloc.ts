@@ -73,7 +73,7 @@ export class MCPBloc extends Bloc<MCPEvent, MCPState> {
     });
     this.on(MCPPostCreateEvent, async (event, emit) => {
       emit(new MCPPostCreatingState());
-      const result = await sendSurvey(this.api, '/profile/mcp', event.formData, this.language);
+      const result = await sendSurvey(this.api, '/profile/mcp', event.formData, this.language, event.draft);
       emit(
         result.sent
           ? new MCPPostCreateSuccessState(result.message)

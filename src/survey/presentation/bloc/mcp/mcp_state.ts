@@ -19,7 +19,8 @@ export class MCPPostCreateFailedState extends MCPState {
   constructor(
     /** The failure reply's body; absent when no reply came. */
     readonly errors: unknown,
-    readonly message: string | undefined,
+    /** The failure as the user is told it, with where the answers are kept. */
+    readonly message: string,
   ) {
     super();
   }

@@ -64,7 +64,13 @@ export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
     });
     this.on(TrainerPostCreateEvent, async (event, emit) => {
       emit(new TrainerPostCreating());
-      const result = await sendSurvey(this.api, '/profile/trainer', event.formData, this.language);
+      const result = await sendSurvey(
+        this.api,
+        '/profile/trainer',
+        event.formData,
+        this.language,
+        event.draft,
+      );
       emit(
         result.sent
           ? new TrainerPostCreateSuccess(result.message)

@@ -5,11 +5,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { apiPath } from '../../../../../mock_server/api_path';
 import { draftPostRecorder } from '../../../../../mock_server/draft_handlers';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
+import { heldReply } from '../../../../../mock_server/hostile_replies';
 import { server } from '../../../../../mock_server/node';
 import { AppObjects } from '../../../../app/app_objects';
 import { AppScope } from '../../../../app/app_scope';
 import { MemoryAppLifecycle } from '../../../../common/platform/app_lifecycle';
-import { installPlatformServices } from '../../../../common/platform/platform_services';
+import type { MemoryNetworkStatus } from '../../../../common/platform/network_status';
+import { installPlatformServices, platform } from '../../../../common/platform/platform_services';
 import { MemoryPreferenceStore } from '../../../../common/platform/preference_store';
 import { SharedData } from '../../../../common/session/shared_data';
 import { UserModel } from '../../../../common/session/user_model';
@@ -17,7 +19,9 @@ import { AppOverlayHost } from '../../../../core/widgets/overlays/app_overlay_ho
 import { overlayStack } from '../../../../core/widgets/overlays/overlay_stack';
 import { DraftRepository } from '../../../../draft/data/draft_repository';
 import { DraftType } from '../../../../draft/data/draft_type';
-import { resetAppBoxStore } from '../../../../local_store/app_box_store';
+import { installAppBoxStore, resetAppBoxStore } from '../../../../local_store/app_box_store';
+import { BoxStore } from '../../../../local_store/box_store';
+import { MemoryDisk, MemoryFileLayer } from '../../../../local_store/memory_file_layer';
 import { LanguageScope } from '../../../../localization/language_context';
 import { LanguageProvider } from '../../../../localization/language_provider';
 import { createRouterV2 } from '../../../../route/router_v2';
@@ -199,7 +203,9 @@ describe('a survey opened from its draft', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
     expect(
-      await screen.findByText('This draft belongs to a tenant you are not signed in to.'),
+      await screen.findByText(
+        'This draft belongs to a tenant you are not signed in to. Not sent. Your answers are kept in Drafts.',
+      ),
     ).toBeInTheDocument();
     expect(recorder.posts).toEqual([]);
     expect(await storedDraft()).toHaveLength(1);
@@ -267,7 +273,7 @@ describe('a new survey', () => {
   });
 
   test('a device position refused for good leaves the coordinates empty', async () => {
-    const location = (await import('../../../../common/platform/platform_services')).platform().location;
+    const location = platform().location;
     location.checkPermission = async () => 'deniedForever';
     location.currentPosition = async () => {
       throw new Error('Location permission was denied for good');
@@ -307,4 +313,135 @@ describe('answers that depend on others', () => {
       'Select toilet facility',
     );
   });
+});
+
+describe('nothing typed is lost', () => {
+  const typeName = (name: string) =>
+    userEvent.type(screen.getByLabelText(/^Business Name \(English\)/), name);
+  const pause = async () => {
+    act(() => lifecycle.changeState('paused'));
+    await waitFor(async () => expect(await storedDraft()).toHaveLength(1));
+  };
+  const pageShown = () => document.querySelector('[data-page="EnterpriseProfileSurvey"]');
+  const back = () => userEvent.click(screen.getAllByRole('button', { name: 'Back' })[0] as HTMLElement);
+
+  test('a new survey is kept from its first edit: after a kill, its draft has what was typed', async () => {
+    const disk = new MemoryDisk();
+    installAppBoxStore(new BoxStore(new MemoryFileLayer(disk)));
+    openSurvey();
+    await formShown();
+    await typeName('Rahman Tailoring');
+    await pause();
+    // The app dies here: the next start reads the same files anew.
+    const reopened = new DraftRepository(new BoxStore(new MemoryFileLayer(disk)));
+    const [kept] = await reopened.load(DraftType.enterprise);
+    expect(kept?.values.get('business_name')).toBe('Rahman Tailoring');
+    expect(kept?.draftId).toMatch(/^[A-Za-z0-9]{10}$/);
+  });
+
+  test('a new survey left untouched, or a draft reopened and left as it was, goes without a question', async () => {
+    const navigator = openSurvey();
+    await formShown();
+    await back();
+    expect(pageShown()).toBeNull();
+    expect(await storedDraft()).toEqual([]);
+    cleanup();
+    openSurvey(completeDraft);
+    await formShown();
+    await back();
+    expect(pageShown()).toBeNull();
+    expect(navigator.state.root).toBeDefined();
+  });
+
+  test.each([
+    ['Stay', true, ['Rahman Tai']],
+    ['Save as draft', false, ['Rahman Tailoring']],
+    ['Leave without saving', false, []],
+  ])('leaving with answers not in the draft asks first; "%s"', async (choice, stays, kept) => {
+    openSurvey();
+    await formShown();
+    await typeName('Rahman Tai');
+    await pause();
+    await typeName('loring');
+    await back();
+    const dialog = await screen.findByRole('dialog', { name: 'Leave this form?' });
+    expect(dialog).toHaveTextContent('Your latest answers are not saved yet.');
+    await userEvent.click(within(dialog).getByRole('button', { name: choice }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(pageShown() !== null).toBe(stays));
+    await waitFor(async () =>
+      expect((await storedDraft()).map((draft) => draft.get('business_name'))).toEqual(kept),
+    );
+  });
+
+  test('a draft saved by hand and then left without saving keeps what it had', async () => {
+    openSurvey();
+    await formShown();
+    await typeName('Rahman');
+    await userEvent.click(screen.getByRole('button', { name: 'Save as draft' }));
+    await screen.findByText('Saved as Draft');
+    await typeName(' Tailoring');
+    await back();
+    await userEvent.click(await screen.findByRole('button', { name: 'Leave without saving' }));
+    await waitFor(() => expect(pageShown()).toBeNull());
+    expect((await storedDraft()).map((draft) => draft.get('business_name'))).toEqual(['Rahman']);
+  });
+});
+
+describe('a send that outlives its page', () => {
+  test('left while the server holds the send, a late 201 removes the draft; nothing is sent again', async () => {
+    const { reply, answer } = heldReply(() => HttpResponse.json({ message: 'Created.' }, { status: 201 }));
+    let posts = 0;
+    server.use(
+      http.post(apiPath('/profile/enterprises'), () => {
+        posts += 1;
+        return reply();
+      }),
+    );
+    await repository.upsert(DraftType.enterprise, completeDraft);
+    const navigator = openSurvey(completeDraft);
+    await formShown();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(posts).toBe(1));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Back' })[0] as HTMLElement);
+    await waitFor(() => expect(document.querySelector('[data-page="EnterpriseProfileSurvey"]')).toBeNull());
+    expect(await storedDraft()).toHaveLength(1);
+    answer();
+    await waitFor(async () => expect(await storedDraft()).toEqual([]));
+    expect(posts).toBe(1);
+    expect(navigator.state.shell?.branches[0]?.at(-1)?.name).not.toBe('/form-success');
+  });
+
+  test.each([
+    ['no network', 'Not sent. Your answers are kept in Drafts.', undefined],
+    [
+      'a reply that cannot be read',
+      'It may have arrived. Your answers are kept in Drafts; check before sending again.',
+      true,
+    ],
+  ])(
+    'a failed send with %s keeps answers not yet in Drafts there, and says so',
+    async (failure, message, mark) => {
+      if (failure === 'no network') {
+        (platform().network as MemoryNetworkStatus).set({ connected: false, connectionType: 'none' });
+      } else {
+        server.use(
+          http.post(
+            apiPath('/profile/enterprises'),
+            () => new HttpResponse('<html></html>', { status: 200 }),
+          ),
+        );
+      }
+      const { draft_id: _id, ...answers } = completeDraft;
+      openSurvey(answers);
+      await formShown();
+      await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      const [kept] = await storedDraft();
+      expect(kept?.get('business_name')).toBe('Rahman Tailoring');
+      expect(kept?.get('possibly_arrived')).toBe(mark);
+    },
+  );
 });

@@ -124,7 +124,7 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
         toiletFacility: flags.toiletFacility,
       }),
     buildPayload: enterprisePayload,
-    post: (formData) => bloc.add(new EnterprisePostCreateEvent(formData)),
+    post: (formData, draft) => bloc.add(new EnterprisePostCreateEvent(formData, draft)),
   });
   const [initialTexts] = useState(() => initialTextsOf(page.sourceDraft));
 
@@ -135,7 +135,7 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
   }, [loading, loaded, bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof EnterprisePostCreateSuccessState) void page.sent(next.message);
+    if (next instanceof EnterprisePostCreateSuccessState) page.sent(next.message);
     else if (next instanceof EnterprisePostCreateFailedState) page.failed(next.errors, next.message);
   });
 

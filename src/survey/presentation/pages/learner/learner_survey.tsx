@@ -129,7 +129,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
         isPartnerUser,
       }),
     buildPayload: (values) => learnerPayload(values, ownRef.current),
-    post: (formData) => bloc.add(new LearnerPostCreateEvent(formData)),
+    post: (formData, draft) => bloc.add(new LearnerPostCreateEvent(formData, draft)),
   });
   const { form } = page;
 
@@ -187,7 +187,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   }, [loading, isPartnerUser, partnerId, setPartnerWiseDonorList]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof LearnerPostCreateSuccess) void page.sent(next.message);
+    if (next instanceof LearnerPostCreateSuccess) page.sent(next.message);
     else if (next instanceof LearnerPostCreateFailedState) page.failed(next.errors, next.message);
   });
 
@@ -196,6 +196,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     if (picked === undefined) return;
     const image = await keepSurveyFile(fileStore, picked);
     setOwn((now) => ({ ...now, image }));
+    page.noteEdit();
   };
 
   const pickDocument = async () => {
@@ -205,6 +206,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     if (ownRef.current.attachment?.file.name === picked.name) return;
     const attachment: SurveyFile = await keepSurveyFile(fileStore, picked);
     setOwn((now) => ({ ...now, attachment }));
+    page.noteEdit();
   };
 
   const { location } = page;
@@ -271,13 +273,19 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
           label={text(...L.learnerImage)}
           buttonLabel={text(...L.learnerImage)}
           onAdd={() => void pickImage()}
-          onRemove={() => setOwn((now) => ({ ...now, image: undefined }))}
+          onRemove={() => {
+            setOwn((now) => ({ ...now, image: undefined }));
+            page.noteEdit();
+          }}
         />
         <SurveyDocumentField
           label={text(...L.attachment)}
           file={own.attachment}
           onPick={() => void pickDocument()}
-          onRemove={() => setOwn((now) => ({ ...now, attachment: undefined }))}
+          onRemove={() => {
+            setOwn((now) => ({ ...now, attachment: undefined }));
+            page.noteEdit();
+          }}
         />
       </LearnerDetailsFields>
       <SurveyFormCard title={text(...L.note)}>

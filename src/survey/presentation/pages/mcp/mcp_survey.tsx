@@ -104,7 +104,7 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
         otherToiletFacilitiesVisible,
       }),
     buildPayload: mcpPayload,
-    post: (formData) => bloc.add(new MCPPostCreateEvent(formData)),
+    post: (formData, draft) => bloc.add(new MCPPostCreateEvent(formData, draft)),
     onLocationChanged: () => {
       page.form.setValue('enterprise_id', undefined);
       setLookupWanted((count) => count + 1);
@@ -167,7 +167,7 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
   ]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof MCPPostCreateSuccessState) void page.sent(next.message);
+    if (next instanceof MCPPostCreateSuccessState) page.sent(next.message);
     else if (next instanceof MCPPostCreateFailedState) page.failed(next.errors, next.message);
     else if (next instanceof MCPEnterpriseLoadFailedState)
       ToastMsg.showSnackMessageRed(

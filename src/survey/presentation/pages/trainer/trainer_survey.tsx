@@ -124,7 +124,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
         isPartnerUser,
       }),
     buildPayload: (values) => trainerPayload(values, ownRef.current),
-    post: (formData) => bloc.add(new TrainerPostCreateEvent(formData)),
+    post: (formData, draft) => bloc.add(new TrainerPostCreateEvent(formData, draft)),
     onLocationChanged: () => {
       locationPicked.current = true;
     },
@@ -171,7 +171,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   }, [loading, bloc, form, divisionId, districtId, upazilaId]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof TrainerPostCreateSuccess) void page.sent(next.message);
+    if (next instanceof TrainerPostCreateSuccess) page.sent(next.message);
     else if (next instanceof TrainerPostCreateFailed) page.failed(next.errors, next.message);
   });
 
@@ -179,6 +179,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     ownRef.current = { ...ownRef.current, experiences };
     setOwn(ownRef.current);
     recomputeTotal();
+    page.noteEdit();
   };
 
   const draft = page.sourceDraft;
