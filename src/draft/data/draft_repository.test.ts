@@ -118,6 +118,11 @@ describe('the owner of a draft', () => {
     const box = await learnerBox();
     expect((box.get('nobody') as Map<string, unknown>).has('owner_id')).toBe(false);
     expect((box.get('mine') as Map<string, unknown>).get('owner_id')).toBe(17);
+    // A send of the first user's that fails late, once another user has signed in.
+    signInAs(18);
+    await repository.upsert(DraftType.learner, { draft_id: 'mine', name: 'later' });
+    expect((box.get('mine') as Map<string, unknown>).get('owner_id')).toBe(17);
+    expect(await listedIds(repository)).toEqual(['nobody']);
   });
 
   test('two users on one phone each list their own drafts and those saved before owners were recorded', async () => {

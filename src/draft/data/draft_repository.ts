@@ -39,8 +39,9 @@ export class DraftRepository {
     const key = keyOf(box, draftId);
     const stored = key === undefined ? undefined : box.get(key);
     let written = draft;
-    // A save that comes after logout (a form's last autosave) must not hand the draft to everyone.
-    const owner = this.signedInUser() ?? storedOwner(stored);
+    // A draft stays its first owner's: a save after logout, or a late send's save after another
+    // user signed in, must not hand it to someone else.
+    const owner = storedOwner(stored) ?? this.signedInUser();
     if (owner !== undefined) written = withValue(written, DraftKeys.ownerId, owner);
     // The forms know nothing of the mark: a save in the form leaves the doubt about the last send.
     const mark = DraftKeys.possiblyArrived;

@@ -54,6 +54,11 @@ export class FormSendRegistry {
     return outcome;
   }
 
+  /** The outcome of the draft's send while one runs; none otherwise. */
+  runningSend(type: DraftType, draftId: string): Promise<FormSendOutcome> | undefined {
+    return this.running.get(keyOf(type, draftId));
+  }
+
   /**
    * The user stops waiting for the draft's send, which goes on: the answers are kept, marked as
    * possibly arrived, and a late reply is still handled. Gives what the form tells the user.

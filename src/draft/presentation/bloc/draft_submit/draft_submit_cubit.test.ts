@@ -10,6 +10,7 @@ import {
   UNREADABLE_SUCCESSES,
 } from '../../../../../mock_server/hostile_replies';
 import { server } from '../../../../../mock_server/node';
+import type { ApiResponse } from '../../../../api/api';
 import { installApiNavigation } from '../../../../api/api_navigation';
 import { setLogSink } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
@@ -18,9 +19,11 @@ import { appBoxStore, installAppBoxStore } from '../../../../local_store/app_box
 import { BoxStore } from '../../../../local_store/box_store';
 import { FaultyFileLayer } from '../../../../local_store/faulty_file_layer';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
+import { DraftAutosaveController } from '../../../data/draft_autosave_controller';
 import type { DraftRecord } from '../../../data/draft_record';
 import { DraftRepository } from '../../../data/draft_repository';
 import { DraftType } from '../../../data/draft_type';
+import { FormSendRegistry } from '../../../data/form_send_registry';
 import { SentDraftRegistry } from '../../../data/sent_draft_registry';
 import { buildSurveyDraftHandlers } from '../../../data/submission/build_survey_draft_handlers';
 import { DraftBloc } from '../draft/draft_bloc';
@@ -201,6 +204,48 @@ describe('a draft sent but not removed', () => {
     expect(sentDrafts.entries()).toEqual([]);
     await bloc.close();
     expect(recorder.posts).toHaveLength(1);
+  });
+});
+
+describe('a draft its form is still sending', () => {
+  test('is not sent again from the list: the batch waits for the form’s send and takes its end', async () => {
+    const records = await stored(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
+    const formSends = new FormSendRegistry();
+    let answer: () => void = () => {};
+    const reply = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const autosave = new DraftAutosaveController(
+      repository,
+      () => ({ draft_id: 'a1', name: 'Rahima' }),
+      DraftType.learner,
+    );
+    const live = formSends.send(
+      { type: DraftType.learner, draftId: 'a1', repository, autosave },
+      async () => {
+        await reply;
+        return { status: 201, data: { message: 'Saved.' }, headers: {} } as ApiResponse;
+      },
+    );
+    const submitter = new DraftSubmitCubit(
+      repository,
+      buildSurveyDraftHandlers({ files: new MemoryAppFileStore() }),
+      {
+        sentDrafts,
+        formSends,
+      },
+    );
+    const states: DraftSubmitState[] = [];
+    submitter.subscribe((state) => states.push(state));
+    const batch = submitter.submitAll(records);
+    answer();
+    await batch;
+    expect((await live).sent).toBe(true);
+    expect(recorder.posts).toHaveLength(0);
+    expect(finished(states).results).toEqual([
+      { type: DraftType.learner, draftId: 'a1', label: 'Rahima', succeeded: true },
+    ]);
+    expect(await repository.load(DraftType.learner)).toEqual([]);
   });
 });
 

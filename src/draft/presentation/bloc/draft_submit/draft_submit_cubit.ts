@@ -7,6 +7,7 @@ import { type LanguageSource, pickText } from '../../../../localization/language
 import type { DraftRecord } from '../../../data/draft_record';
 import type { DraftRepository } from '../../../data/draft_repository';
 import type { DraftType } from '../../../data/draft_type';
+import { type FormSendRegistry, formSendRegistry } from '../../../data/form_send_registry';
 import { type SentDraftRegistry, sentDraftRegistry } from '../../../data/sent_draft_registry';
 import { DraftSubmissionException } from '../../../data/submission/draft_submission_exception';
 import type { DraftSubmissionHandler } from '../../../data/submission/draft_submission_handler';
@@ -23,6 +24,8 @@ export interface DraftSubmitOptions {
   language?: LanguageSource;
   /** For tests; the app's registry otherwise. */
   sentDrafts?: SentDraftRegistry;
+  /** For tests; the app's form sends otherwise. */
+  formSends?: FormSendRegistry;
 }
 
 class SignedOut extends Error {}
@@ -41,6 +44,7 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
   private marks: Promise<void> = Promise.resolve();
   private readonly language: LanguageSource;
   private readonly sentDrafts: SentDraftRegistry;
+  private readonly formSends: FormSendRegistry;
 
   constructor(
     private readonly repository: DraftRepository,
@@ -50,6 +54,7 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
     super(new DraftSubmitIdle());
     this.language = options.language ?? 'en';
     this.sentDrafts = options.sentDrafts ?? sentDraftRegistry();
+    this.formSends = options.formSends ?? formSendRegistry();
   }
 
   get isBusy(): boolean {
@@ -153,6 +158,13 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
 
   private async submitOne(record: DraftRecord, label: string): Promise<DraftSubmitResult> {
     const { type, draftId } = record;
+    // Its form's send is still waiting for a reply (the page was left): wait with it, send nothing.
+    const live = this.formSends.runningSend(type, draftId);
+    if (live !== undefined) {
+      const outcome = await live;
+      if (outcome.sent) return { type, draftId, label, succeeded: true };
+      return this.failure(record, label, outcome.failure.text(this.language));
+    }
     // Sent earlier in this run but still on the phone: only its removal is left to do.
     if (this.sentDrafts.has(type, draftId)) return this.removeSent(record, label);
     const handler = this.handlers.get(type);
