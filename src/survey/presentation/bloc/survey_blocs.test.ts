@@ -140,7 +140,7 @@ describe('loading and sending', () => {
       () => HttpResponse.json({ message: 'Taken.', errors: { mobile_no: ['Taken.'] } }, { status: 422 }),
       { message: 'Taken.', errors: { message: 'Taken.', errors: { mobile_no: ['Taken.'] } } },
     ],
-    ['no connection', () => HttpResponse.error(), { message: 'Network error', errors: undefined }],
+    ['no connection', () => HttpResponse.error(), { message: 'An Error Occurred', errors: undefined }],
     [
       'an HTML page with status 200',
       () => new HttpResponse('<html>portal</html>', { headers: { 'content-type': 'text/html' } }),

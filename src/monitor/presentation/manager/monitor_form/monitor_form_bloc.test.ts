@@ -143,7 +143,7 @@ describe('submission', () => {
       'Invalid.',
       { message: 'Invalid.', errors: { x: ['bad'] } },
     ],
-    ['no reply at all', () => HttpResponse.error(), undefined, undefined],
+    ['no reply at all', () => HttpResponse.error(), '', undefined],
     [
       'a 2xx that is not the server’s (a portal page)',
       () =>

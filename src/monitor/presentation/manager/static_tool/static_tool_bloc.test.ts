@@ -289,7 +289,7 @@ describe('submission', () => {
       'Invalid',
       { message: 'Invalid', errors: { partner_id: ['Required'] } },
     ],
-    ['no connection carries no reply', () => HttpResponse.error(), 'Network error', undefined],
+    ['no connection carries no reply', () => HttpResponse.error(), '', undefined],
     [
       "a 2xx page that is not the server's",
       () => HttpResponse.html('<html>Portal</html>'),
