@@ -8,6 +8,7 @@ import { useScreenMessenger } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppFormController } from '../../../core/widgets/form/app_form_controller';
+import { reportIncompleteForm } from '../../../core/widgets/form/report_incomplete_form';
 import { scrollToFirstError } from '../../../core/widgets/form/scroll_to_first_error';
 import { DraftKeys } from '../../../draft/data/draft_keys';
 import { draftMapOf } from '../../../draft/data/draft_map';
@@ -216,13 +217,7 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
   const previewThenSubmit = useCallback(async () => {
     if (submitting.current) return;
     if (!form.saveAndValidate()) {
-      ToastMsg.showSnackMessageRed(
-        messenger,
-        text('Please check and complete the required information.', 'প্রয়োজনীয় তথ্য যাচাই করে পূরণ করুন।'),
-      );
-      requestAnimationFrame(() => {
-        if (shown.current) scrollToFirstError(form);
-      });
+      reportIncompleteForm(form, messenger, language, () => shown.current);
       return;
     }
     const problem = latest.current.ownCheck?.(values.current);
@@ -241,7 +236,7 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
       submitting.current = false;
       setSubmitting(false);
     }
-  }, [form, messenger, navigator, submitForm, text]);
+  }, [form, language, messenger, navigator, submitForm, text]);
 
   const sent = useCallback(
     async (message: string | undefined) => {
