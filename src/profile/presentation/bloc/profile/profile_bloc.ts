@@ -9,6 +9,7 @@ import { PasswordUpdateEvent, type ProfileEvent, ProfileUpdateEvent } from './pr
 import {
   PasswordUpdateFailed,
   PasswordUpdateSuccess,
+  PasswordUpdating,
   ProfileInitial,
   type ProfileState,
   ProfileUpdateFailed,
@@ -46,7 +47,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(new ProfileUpdateSuccess());
     });
     this.on(PasswordUpdateEvent, async (event, emit) => {
-      emit(new ProfileInitial());
+      // A second tap must not send the change again: its reply would refuse the old password.
+      if (this.state.kind === 'passwordUpdating') return;
+      emit(new PasswordUpdating());
       try {
         const reply = await changePassword(this.api, {
           currentPassword: event.currentPassword,

@@ -18,6 +18,11 @@ export class ProfileUpdateFailed extends ProfileState {
   readonly kind = 'updateFailed';
 }
 
+/** A password change is under way; another is not sent until it ends. */
+export class PasswordUpdating extends ProfileState {
+  readonly kind = 'passwordUpdating';
+}
+
 export class PasswordUpdateSuccess extends ProfileState {
   readonly kind = 'passwordSuccess';
   constructor(readonly message: string | undefined) {
