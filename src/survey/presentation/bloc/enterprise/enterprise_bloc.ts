@@ -1,6 +1,6 @@
 import { Api } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
-import type { LanguageSource } from '../../../../localization/language_source';
+import { type LanguageSource, pickText } from '../../../../localization/language_source';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
 import type { EnumsModel } from '../../../../survey/data/models/enums_model';
@@ -46,7 +46,7 @@ export class EnterpriseBloc extends Bloc<EnterpriseEvent, EnterpriseState> {
       emit(new EnterprisePostCreatingState());
       const result = await sendSurvey(this.api, '/profile/enterprises', event.formData, this.language, {
         sentMessage: 'Enterprise profile successfully created',
-        failedMessage: 'An Error Occurred',
+        failedMessage: pickText(this.language, 'An Error Occurred', 'একটি ত্রুটি ঘটেছে'),
       });
       emit(
         result.sent

@@ -1,6 +1,6 @@
 import { Api } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
-import type { LanguageSource } from '../../../../localization/language_source';
+import { type LanguageSource, pickText } from '../../../../localization/language_source';
 import type { InterventionModel } from '../../../../progress/data/models/intervention_model';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
@@ -58,7 +58,7 @@ export class LearnerBloc extends Bloc<LearnerEvent, LearnerState> {
       emit(new LearnerPostCreatingState());
       const result = await sendSurvey(this.api, '/profile/learner', event.formData, this.language, {
         sentMessage: SENT,
-        failedMessage: 'An Error Occurred',
+        failedMessage: pickText(this.language, 'An Error Occurred', 'একটি ত্রুটি ঘটেছে'),
       });
       emit(
         result.sent
