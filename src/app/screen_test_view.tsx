@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { DEMO_ABILITIES, DEMO_ACCESS_TOKEN, demoUserJson } from '../../mock_server/fixtures/demo_session';
 import { SharedData } from '../common/session/shared_data';
@@ -103,8 +103,24 @@ export class ScreenUser {
     return within(shown);
   }
 
+  /** The button of that name, once it is shown. */
+  button(
+    name: string | RegExp,
+    scope: { findByRole: typeof screen.findByRole } = screen,
+  ): Promise<HTMLElement> {
+    return scope.findByRole('button', { name }, { timeout: 10_000 });
+  }
+
   async tap(name: string | RegExp, scope: { findByRole: typeof screen.findByRole } = screen): Promise<void> {
-    await this.user.click(await scope.findByRole('button', { name }, { timeout: 10_000 }));
+    await this.user.click(await this.button(name, scope));
+  }
+
+  /** A finger held on the element until it counts as a long press. */
+  async longPress(element: HTMLElement): Promise<void> {
+    fireEvent.pointerDown(element, { button: 0 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    fireEvent.pointerUp(element);
+    fireEvent.click(element);
   }
 
   async type(label: RegExp, text: string): Promise<void> {
