@@ -1,6 +1,8 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { DEMO_PROGRAM_UUID } from '../mock_server/fixtures/monitoring/monitoring_fixtures';
 import { pageShown, push, settledScreenshot, signIn } from './app_session';
+import { doubleTap } from './double_tap';
+import { holdRequests } from './held_requests';
 
 /** The parts of the visit the stand-in server received last, a file as "file:" and its name. */
 async function textFieldsOf(request: Request): Promise<[string, string][]> {
@@ -282,6 +284,31 @@ test('a visit from programme to success page; the multipart fields one by one', 
   await expect(pageShown(page, 'FormSuccessPage')).toBeVisible();
   await expect(page.getByText('Monitoring submitted successfully.').first()).toBeVisible();
   await settledScreenshot(page, 'monitoring_visit_success');
+});
+
+test.describe('while a visit is being sent', () => {
+  // The test answers the requests itself, so it can hold the send.
+  test.use({ serviceWorkers: 'block' });
+
+  test('Submit tapped again sends once; a refusal without a message shows the general message', async ({
+    page,
+  }) => {
+    test.slow();
+    const sends = await holdRequests(page, 'POST', /\/program\/monitoring$/);
+    await signIn(page);
+    await startVisit(page);
+    await goThroughSteps(page);
+    const submit = pageShown(page, 'MonitoringForm')
+      .getByTestId('monitoring-step-bar')
+      .getByRole('button', { name: 'Submit', exact: true });
+    await doubleTap(page, submit);
+    await expect.poll(sends.count).toBe(1);
+    await doubleTap(page, submit);
+    await sends.answer({ status: 422, json: {} });
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText(/status code|Network Error/)).toHaveCount(0);
+    expect(sends.count()).toBe(1);
+  });
 });
 
 test('a 422 marks the failing steps red and puts each message under its field until it changes', async ({

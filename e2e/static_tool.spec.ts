@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { pageShown, push, settledScreenshot, signIn } from './app_session';
+import { doubleTap } from './double_tap';
+import { holdRequests } from './held_requests';
 
 async function choose(scope: Page | Locator, page: Page, field: RegExp, option: string) {
   await scope.getByRole('button', { name: field }).click();
@@ -225,6 +227,27 @@ test('the whole tool with two batches: a 422 lands under the second batch, then 
   expectSameBody((await accepted).postDataJSON(), expectedBody(15));
   await expect(pageShown(page, 'FormSuccessPage')).toBeVisible();
   await expect(page.getByText('Monitoring submitted successfully.').first()).toBeVisible();
+});
+
+test.describe('while the tool is being sent', () => {
+  // The test answers the requests itself, so it can hold the send.
+  test.use({ serviceWorkers: 'block' });
+
+  test('Submit tapped again sends once; a refusal without a message shows the general message', async ({
+    page,
+  }) => {
+    test.slow();
+    const sends = await holdRequests(page, 'POST', /\/program\/monitoring\/trelon$/);
+    await signIn(page);
+    const tool = await fillWholeTool(page);
+    await doubleTap(page, nextPill(tool, 'Submit'));
+    await expect.poll(sends.count).toBe(1);
+    await doubleTap(page, nextPill(tool, 'Submit'));
+    await sends.answer({ status: 422, json: {} });
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText(/status code|Network Error/)).toHaveCount(0);
+    expect(sends.count()).toBe(1);
+  });
 });
 
 test('a saved draft comes back with its batches after a restart and is sent with the same body', async ({
