@@ -153,13 +153,7 @@ beforeAll(async () => {
     import('./routes/event_route'),
     import('./routes/notification_route'),
   ]);
-  // The shell's frame too comes with its first showing.
-  await ScreenUser.signIn();
-  const first = new ScreenUser(userEvent.setup(), 'en');
-  first.open('/progress-management');
-  await first.page('ProgressManagementPage');
-  await screen.findByRole('tab', { name: 'Home' }, { timeout: 15_000 });
-  cleanup();
+  await ScreenUser.showShellOnce();
 }, 30_000);
 
 beforeEach(() => ScreenUser.signIn());

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { UserEvent } from '@testing-library/user-event';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { DEMO_ABILITIES, DEMO_ACCESS_TOKEN, demoUserJson } from '../../mock_server/fixtures/demo_session';
 import { SharedData } from '../common/session/shared_data';
 import { UserModel } from '../common/session/user_model';
@@ -54,6 +54,14 @@ export class ScreenUser {
     SharedData.tenants = ['veru', 'trelon'];
     SharedData.currentTenant = 'veru';
     SharedData.userData = UserModel.fromJson(demoUserJson);
+  }
+
+  /** Shows the shell once, whose frame, like a page, comes with its first showing. */
+  static async showShellOnce(): Promise<void> {
+    await ScreenUser.signIn();
+    new ScreenUser(userEvent.setup(), 'en').open('/profile-edit');
+    await screen.findByRole('tab', { name: 'Home' }, { timeout: 15_000 });
+    cleanup();
   }
 
   /** The places the survey drafts of the tests name, as the preload stores them. */

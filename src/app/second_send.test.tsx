@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -25,13 +25,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)
 
 beforeAll(async () => {
   await loadScreenSendPages();
-  // The shell's frame too comes with its first showing.
-  await ScreenUser.signIn();
-  const first = new ScreenUser(userEvent.setup(), 'en');
-  first.open('/profile-edit');
-  await first.page('ProfileEdit');
-  await screen.findByRole('tab', { name: 'Home' }, { timeout: 15_000 });
-  cleanup();
+  await ScreenUser.showShellOnce();
 }, 30_000);
 
 beforeEach(() => ScreenUser.signIn());
