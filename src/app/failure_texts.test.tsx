@@ -111,9 +111,17 @@ const failures = [
 
 const languages: readonly LanguageCode[] = ['en', 'bn'];
 
+// A blank "message" says nothing either; where a screen has words of its own, they show.
+const blank = [
+  'a refusal whose message is blank',
+  () => HttpResponse.json({ message: ' ' }, { status: 422 }),
+] as const;
+
 const cases = Object.entries({ ...loads, ...sends }).flatMap(([name, row]) =>
   languages.flatMap((language) =>
-    failures.map(([failure, reply]) => [name, failure, language, row, reply] as const),
+    [...failures, ...(row.fallback ? [blank] : [])].map(
+      ([failure, reply]) => [name, failure, language, row, reply] as const,
+    ),
   ),
 );
 

@@ -82,11 +82,11 @@ describe('texts that never reach the screen', () => {
     expect(extractErrorMessage(failure)).toBeUndefined();
   });
 
-  it('an empty "message" text gives the general message too', async () => {
+  it.each(['', '   '])('a blank "message" (%j) gives none, so the screen’s own words show', async (blank) => {
     const message = extractErrorMessage(
-      await apiFailureOf(() => HttpResponse.json({ message: '' }, { status: 422 })),
+      await apiFailureOf(() => HttpResponse.json({ message: blank }, { status: 422 })),
     );
-    expect(resolveErrorMessage('en', message)).toBe('Something went wrong');
+    expect(message).toBeUndefined();
   });
 });
 

@@ -49,14 +49,15 @@ function isUnparsable(failure: unknown): boolean {
  * the server's own "message" text counts: the client's words ("Network Error", "Request failed with
  * status code 422"), English whatever the user reads, never reach the screen. Gives none, so the
  * screen shows its own fallback or the general message, for such a failure without a message, a
- * reply that could not be read and a "message" that is not text. Any other error gives its message,
+ * reply that could not be read and a "message" that is blank or not text. Any other error gives its message,
  * then its cause, then its own text form; a parser's or a strict reader's failure gives none.
  */
 export function extractErrorMessage(failure: unknown): string | undefined {
   if (isUnparsable(failure)) return undefined;
   const fromReply = replyMessage(failure);
   if (fromReply === null) return undefined;
-  if (fromReply !== undefined) return fromReply;
+  // A blank "message" says nothing either: the screen's own words show instead.
+  if (fromReply !== undefined) return fromReply.trim() === '' ? undefined : fromReply;
   if (isAxiosError(failure)) return undefined;
   if (isRecord(failure) || failure instanceof Error) {
     if (present(failure.message)) return textOf(failure.message);

@@ -52,15 +52,15 @@ export function PasswordChangePage() {
     if (state instanceof PasswordUpdateSuccess) {
       ToastMsg.showSnackMessageGreen(
         messenger,
-        state.message ?? t('Password changed', 'পাসওয়ার্ড পরিবর্তন হয়েছে'),
+        state.message || t('Password changed', 'পাসওয়ার্ড পরিবর্তন হয়েছে'),
       );
       navigator.pop();
     } else if (state instanceof PasswordUpdateFailed) {
       ToastMsg.showSnackMessageRed(
         messenger,
-        state.message === undefined
-          ? t('Password not changed', 'পাসওয়ার্ড পরিবর্তন হয়নি')
-          : resolveErrorMessage(language, state.message),
+        state.message
+          ? resolveErrorMessage(language, state.message)
+          : t('Password not changed', 'পাসওয়ার্ড পরিবর্তন হয়নি'),
       );
     }
   });
