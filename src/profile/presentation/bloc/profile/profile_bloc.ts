@@ -1,8 +1,8 @@
 import { Api } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
-import { isJsonObject, readText } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
+import { replyMessageText } from '../../../../common/reply_message_text';
 import { UserRepository } from '../../../../common/session/user_repository';
 import { changePassword, updateProfileInfo } from '../../../data/account_requests';
 import { PasswordUpdateEvent, type ProfileEvent, ProfileUpdateEvent } from './profile_event';
@@ -16,15 +16,6 @@ import {
   ProfileUpdateSuccess,
   ProfileUpdating,
 } from './profile_state';
-
-function messageOf(data: unknown): string | undefined {
-  if (!isJsonObject(data)) return undefined;
-  try {
-    return readText(data, 'message');
-  } catch {
-    return undefined;
-  }
-}
 
 /** The own profile's edit and the password change; each page makes its own. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
@@ -56,7 +47,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           newPassword: event.newPassword,
           passwordConfirmation: event.passwordConfirmation,
         });
-        emit(new PasswordUpdateSuccess(messageOf(reply.data)));
+        emit(new PasswordUpdateSuccess(replyMessageText(reply.data)));
       } catch (error) {
         emit(new PasswordUpdateFailed(extractErrorMessage(error)));
       }
