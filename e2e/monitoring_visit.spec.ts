@@ -9,6 +9,7 @@ import {
   signIn,
   stopWaitingThenConfirm,
 } from './app_session';
+import { doubleTap } from './double_tap';
 
 /** The parts of the visit the stand-in server received last, a file as "file:" and its name. */
 async function textFieldsOf(request: Request): Promise<[string, string][]> {
@@ -295,6 +296,26 @@ test('a visit from programme to success page; the multipart fields one by one', 
   await expect(pageShown(page, 'FormSuccessPage')).toBeVisible();
   await expect(page.getByText('Monitoring submitted successfully.').first()).toBeVisible();
   await settledScreenshot(page, 'monitoring_visit_success');
+});
+
+test('Submit tapped again while the visit is being sent sends it once; a refusal keeps it in Drafts', async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page);
+  await startVisit(page);
+  await goThroughSteps(page);
+  const sends = await holdRequests(page, 'POST', '/program/monitoring');
+  const submit = pageShown(page, 'MonitoringForm')
+    .getByTestId('monitoring-step-bar')
+    .getByRole('button', { name: 'Submit', exact: true });
+  await doubleTap(page, submit);
+  await expect.poll(sends.seen).toBe(1);
+  await doubleTap(page, submit);
+  await sends.release({ status: 422, json: {} });
+  await expect(page.getByText('Not sent. Your answers are kept in Drafts.')).toBeVisible();
+  await expect(page.getByText(/status code|Network Error/)).toHaveCount(0);
+  expect(await sends.seen()).toBe(1);
 });
 
 test('a 422 marks the failing steps red and puts each message under its field until it changes', async ({

@@ -222,3 +222,21 @@ test('the list and a prefilled form in Bengali', async ({ page }) => {
   await expect(form.getByLabel(/^প্রত্যয়নের বিবরণ/)).toHaveValue('NTVQF Level 2 certificate');
   await saveScreenshot(page, 'post_training_form_bn');
 });
+
+test('"Add Activity" on an incomplete form says so and brings the first field with an error into view', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openList(page);
+  await rows(page).first().getByText('Rahima Begum').click();
+  const form = pageShown(page, 'LearnerActivityFormPage');
+  const add = form.getByRole('button', { name: 'Add Activity' });
+  const date = form.getByRole('button', { name: /^Activity Date/ });
+  await add.scrollIntoViewIfNeeded();
+  await expect(date).not.toBeInViewport();
+
+  await add.click();
+  await expect(page.getByText('Please check and complete the required information.')).toBeVisible();
+  await expect(date).toBeInViewport();
+  await expect(form.getByText('This field cannot be empty.').first()).toBeInViewport();
+});

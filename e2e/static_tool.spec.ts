@@ -8,6 +8,7 @@ import {
   signIn,
   stopWaitingThenConfirm,
 } from './app_session';
+import { doubleTap } from './double_tap';
 
 async function choose(scope: Page | Locator, page: Page, field: RegExp, option: string) {
   await scope.getByRole('button', { name: field }).click();
@@ -233,6 +234,22 @@ test('the whole tool with two batches: a 422 lands under the second batch, then 
   expectSameBody((await accepted).postDataJSON(), expectedBody(15));
   await expect(pageShown(page, 'FormSuccessPage')).toBeVisible();
   await expect(page.getByText('Monitoring submitted successfully.').first()).toBeVisible();
+});
+
+test('Submit tapped again while the tool is being sent sends it once; a refusal keeps it in Drafts', async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page);
+  const tool = await fillWholeTool(page);
+  const sends = await holdRequests(page, 'POST', '/program/monitoring/trelon');
+  await doubleTap(page, nextPill(tool, 'Submit'));
+  await expect.poll(sends.seen).toBe(1);
+  await doubleTap(page, nextPill(tool, 'Submit'));
+  await sends.release({ status: 422, json: {} });
+  await expect(page.getByText('Not sent. Your answers are kept in Drafts.')).toBeVisible();
+  await expect(page.getByText(/status code|Network Error/)).toHaveCount(0);
+  expect(await sends.seen()).toBe(1);
 });
 
 test('a saved draft comes back with its batches after a restart and is sent with the same body', async ({

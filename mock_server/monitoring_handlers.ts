@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiPath } from './api_path';
 import { hasDemoBearer } from './fixtures/bearer';
-import formDefinitionVeru from './fixtures/monitoring/form_definition_veru.json';
+import formDefinitionVeru from './fixtures/monitoring/form_definition_veru.json' with { type: 'json' };
 import {
   adminLocationsJson,
   assignedJson,

@@ -1,11 +1,14 @@
-import axios, { AxiosError } from 'axios';
+import axios, { AxiosError, CanceledError } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../mock_server/api_path';
 import { REFUSALS_WITHOUT_TEXT, UNPARSABLE_SUCCESSES } from '../../mock_server/hostile_replies';
 import { server } from '../../mock_server/node';
 import { Api } from '../api/api';
+import { ATTEMPT_TIMED_OUT, NO_NETWORK } from '../api/attempt_limits';
+import { UnreadableReplyError } from '../api/unreadable_reply_error';
 import { extractErrorMessage } from './extract_error_message';
+import { JsonReadError } from './json_readers';
 import { resolveErrorMessage } from './resolve_error_message';
 
 const URL = 'https://errors.demo.test/thing';
@@ -29,25 +32,24 @@ describe('extractErrorMessage of an HTTP failure', () => {
   });
 
   it.each([
+    ['a 422 without a body', () => new HttpResponse(null, { status: 422 })],
+    ['a 422 whose object has no message', () => HttpResponse.json({ errors: {} }, { status: 422 })],
     ['a list body', () => HttpResponse.json([{ message: 'not this' }], { status: 422 })],
     ['a plain text body', () => HttpResponse.text('message: nope', { status: 422 })],
     ['an object body whose message is null', () => HttpResponse.json({ message: null }, { status: 422 })],
-  ])('falls through to the failure message for %s', async (_what, reply) => {
-    expect(extractErrorMessage(await failureOf(reply))).toBe('Request failed with status code 422');
+    ['no reply at all', () => HttpResponse.error()],
+  ])("gives none, never the client's own words, for %s", async (_what, reply) => {
+    expect(extractErrorMessage(await failureOf(reply))).toBeUndefined();
   });
 
-  it("gives the client's own message when no reply came at all", async () => {
-    const failure = await failureOf(() => HttpResponse.error());
-    expect(extractErrorMessage(failure)).toBe('Network Error');
-  });
-
-  it('gives the underlying error, then none, when the failure has no message', () => {
-    expect(
-      extractErrorMessage(new AxiosError('', undefined, undefined, undefined, undefined)),
-    ).toBeUndefined();
-    const withCause = new AxiosError('');
-    withCause.cause = new Error('socket hang up');
-    expect(extractErrorMessage(withCause)).toBe('socket hang up');
+  it.each([
+    ['its message empty', new AxiosError('')],
+    ['an underlying error', Object.assign(new AxiosError(''), { cause: new Error('socket hang up') })],
+    ['a time-out of an attempt', new AxiosError('The server did not answer within 30 s', ATTEMPT_TIMED_OUT)],
+    ['no network', new AxiosError('No network connection', NO_NETWORK)],
+    ['a cut-off request', new CanceledError()],
+  ])('gives none for a failure with %s', (_what, failure) => {
+    expect(extractErrorMessage(failure)).toBeUndefined();
   });
 });
 
@@ -72,23 +74,26 @@ describe('texts that never reach the screen', () => {
     },
   );
 
-  it('a parser’s own failure gives none either', () => {
-    expect(
-      extractErrorMessage(new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON')),
-    ).toBeUndefined();
+  it.each([
+    ['a parser', new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON')],
+    ['a strict reader', new JsonReadError('"data" should be an object but is a text')],
+    ['a date reader', new RangeError('Invalid time value')],
+  ])('the failure of %s gives none either', (_what, failure) => {
+    expect(extractErrorMessage(failure)).toBeUndefined();
   });
 
-  it('an empty "message" text gives the general message too', async () => {
+  it.each(['', '   '])('a blank "message" (%j) gives none, so the screen’s own words show', async (blank) => {
     const message = extractErrorMessage(
-      await apiFailureOf(() => HttpResponse.json({ message: '' }, { status: 422 })),
+      await apiFailureOf(() => HttpResponse.json({ message: blank }, { status: 422 })),
     );
-    expect(resolveErrorMessage('en', message)).toBe('Something went wrong');
+    expect(message).toBeUndefined();
   });
 });
 
 describe('extractErrorMessage of other values', () => {
   it.each([
     ['an error', new Error('disk full'), 'disk full'],
+    ['an unreadable reply, as its code', new UnreadableReplyError(), UnreadableReplyError.code],
     [
       'an object with a reply',
       { response: { data: { message: 'from server' } }, message: 'own' },

@@ -4,7 +4,9 @@
  */
 import { PRODUCT_TEXT_DEFAULTS } from './product_defaults';
 
-const env = import.meta.env;
+// Outside a Vite build (the browser tests' own process, which runs the stand-in's handlers) there
+// is none: the demo values hold.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;

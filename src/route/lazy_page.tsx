@@ -1,7 +1,10 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { AppAppBar } from '../core/widgets/app_app_bar';
 import { AppGlobalState } from '../core/widgets/app_global_state';
 import { AppGlobalStateKind } from '../core/widgets/app_global_state_kind';
+import { AppSurface } from '../core/widgets/app_surface';
 import { useText } from '../localization/language_context';
+import styles from './lazy_page.module.css';
 import type { RouteContext } from './route_definition';
 
 type PageModule<E, K extends string> = { readonly [P in K]: ComponentType<RouteContext<E>> };
@@ -30,16 +33,23 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+// The design system's bar, not the page app bar: it comes with the first load, so a page whose code
+// is missing still has its way back.
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   const text = useText();
   return (
-    <AppGlobalState
-      kind={AppGlobalStateKind.error}
-      title={text("Couldn't open this page", 'এই পাতাটি খোলা যায়নি')}
-      message={text('Check the connection and try again.', 'সংযোগ দেখে আবার চেষ্টা করুন।')}
-      actionLabel={text('Try again', 'আবার চেষ্টা করুন')}
-      onAction={onRetry}
-    />
+    <div className={styles.page}>
+      <AppAppBar title="" surface={AppSurface.brand} showBack />
+      <div className={styles.body}>
+        <AppGlobalState
+          kind={AppGlobalStateKind.error}
+          title={text("Couldn't open this page", 'এই পাতাটি খোলা যায়নি')}
+          message={text('Check the connection and try again.', 'সংযোগ দেখে আবার চেষ্টা করুন।')}
+          actionLabel={text('Try again', 'আবার চেষ্টা করুন')}
+          onAction={onRetry}
+        />
+      </div>
+    </div>
   );
 }
 

@@ -6,15 +6,16 @@ import type { RouteContext } from '../../route/route_definition';
 
 /** "training-details/:tab/:trainingID": one training, loading from the start. */
 export function TrainingDetailsRoute({ pathParameters, integers }: RouteContext) {
+  // The row takes only whole-number ids, so one is always there.
+  const trainingID = integers.trainingID ?? 0;
   const create = () => {
     const bloc = new TrainingBloc();
-    // The row takes only whole-number ids, so one is always there.
-    bloc.add(new SingleTrainingEvent(integers.trainingID ?? 0));
+    bloc.add(new SingleTrainingEvent(trainingID));
     return bloc;
   };
   return (
     <BlocProvider create={create}>
-      <TrainingDetailsPage tab={pathParameters.tab ?? ''} />
+      <TrainingDetailsPage tab={pathParameters.tab ?? ''} trainingID={trainingID} />
     </BlocProvider>
   );
 }

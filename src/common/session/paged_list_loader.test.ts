@@ -73,13 +73,10 @@ test.each([
   [
     'a bad item fails the whole page',
     () => HttpResponse.json({ data: [11, 'twelve'], meta: { current_page: 2 } }),
-    '"item" should be an integer but is a string',
+    // A reader's words are no message for the user.
+    '',
   ],
-  [
-    'a reply without "data" fails',
-    () => HttpResponse.json({ meta: { current_page: 2 } }),
-    '"data" is missing',
-  ],
+  ['a reply without "data" fails', () => HttpResponse.json({ meta: { current_page: 2 } }), ''],
 ])('%s and keeps what was loaded', async (_name, reply, message) => {
   serveNumbers();
   const list = loader();

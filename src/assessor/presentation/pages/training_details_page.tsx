@@ -118,7 +118,7 @@ export function TrainingDetailsPage({
     body = (
       <AppGlobalState
         kind={AppGlobalStateKind.error}
-        title={text("Couldn't load this list", 'এই তালিকাটি লোড করা যায়নি')}
+        title={text("Couldn't load this page", 'এই পাতাটি লোড করা যায়নি')}
         message={
           state instanceof SingleTrainingFailedState
             ? resolveErrorMessage(language, state.message)

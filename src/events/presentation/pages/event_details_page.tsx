@@ -10,7 +10,7 @@ import { AppSectionHeading } from '../../../core/widgets/app_section_heading';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
-import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
+import { standardDetailsStateLabels } from '../../../widgets/standard_details_state_labels';
 import type { EventDetailsModel } from '../../data/event_model';
 import { eventDetailsDate } from '../../data/event_texts';
 import { EventBloc } from '../bloc/event_bloc';
@@ -101,7 +101,7 @@ export function EventDetailsPage({ eventId }: { eventId: number }) {
   const text = useText();
   const language = useLanguageCode();
   const offline = useIsOffline();
-  const labels = standardListStateLabels(language);
+  const labels = standardDetailsStateLabels(language);
   const details = bloc.eventDetails;
   const retry = () => bloc.add(new EventDetailsLoadEvent(eventId));
   let body: ReactNode;

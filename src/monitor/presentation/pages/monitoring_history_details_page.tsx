@@ -28,7 +28,7 @@ export function MonitoringHistoryDetailsPage({ historyId }: { historyId: number 
         title={
           offline
             ? text('You are offline', 'আপনি অফলাইনে আছেন')
-            : text("Couldn't load this list", 'এই তালিকাটি লোড করা যায়নি')
+            : text("Couldn't load this page", 'এই পাতাটি লোড করা যায়নি')
         }
         message={
           offline

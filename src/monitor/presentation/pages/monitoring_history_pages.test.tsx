@@ -165,7 +165,7 @@ describe('the details page', () => {
     );
     open('/monitoring-history/5');
     const page = shown('MonitoringHistoryDetailsPage');
-    expect(await page.findByText("Couldn't load this list")).toBeInTheDocument();
+    expect(await page.findByText("Couldn't load this page")).toBeInTheDocument();
     expect(page.getByText('Monitoring history not found.')).toBeInTheDocument();
     await user.click(page.getByRole('button', { name: 'Try again' }));
     expect(await page.findByText('Monitoring Information')).toBeInTheDocument();

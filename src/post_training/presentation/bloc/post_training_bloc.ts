@@ -5,8 +5,8 @@ import { confirmSend } from '../../../api/confirm_send';
 import type { QueryParameters } from '../../../api/query_string';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
-import { isJsonObject, readText } from '../../../common/json_readers';
 import { logDebug } from '../../../common/logger';
+import { replyMessageText } from '../../../common/reply_message_text';
 import { PaginationModel } from '../../../common/session/pagination_model';
 import type { ReferenceDataRepository } from '../../../setup/data/reference_data_repository';
 import type { EnumsModel } from '../../../survey/data/models/enums_model';
@@ -39,15 +39,7 @@ type PageOutcome =
   | { ok: false; message: string };
 
 function replyMessage(reply: ApiResponse): string {
-  return (isJsonObject(reply.data) ? readTextSafely(reply.data) : undefined) ?? '';
-}
-
-function readTextSafely(body: Parameters<typeof readText>[0]): string | undefined {
-  try {
-    return readText(body, 'message');
-  } catch {
-    return undefined;
-  }
+  return replyMessageText(reply.data) ?? '';
 }
 
 /**

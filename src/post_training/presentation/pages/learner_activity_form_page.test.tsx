@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
@@ -133,6 +133,22 @@ describe('the learner activity form', { timeout: 15_000 }, () => {
       surveyComment: '',
       training: '41',
     });
+  });
+
+  test('an incomplete form says so and scrolls to its first error, as the surveys do; nothing is sent', async () => {
+    // The page has no layout here: that the scroll is asked is what can be seen.
+    const scrolled = vi.fn();
+    Element.prototype.scrollTo = scrolled;
+    try {
+      const user = userEvent.setup();
+      openForm(learnerSummaryModelFromJson({ ...recorded, activities: [] }));
+      await user.click(await addButton());
+      await waitFor(() => expect(messages).toEqual(['Please check and complete the required information.']));
+      await waitFor(() => expect(scrolled).toHaveBeenCalledOnce());
+      expect(sent).toBeUndefined();
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'scrollTo');
+    }
   });
 
   test('a summary without its trade is refused without a request', async () => {

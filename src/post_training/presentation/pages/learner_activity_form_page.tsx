@@ -14,6 +14,7 @@ import { AppForm } from '../../../core/widgets/form/app_form';
 import { AppFormBody } from '../../../core/widgets/form/app_form_body';
 import { AppFormCard } from '../../../core/widgets/form/app_form_card';
 import { AppFormController } from '../../../core/widgets/form/app_form_controller';
+import { reportIncompleteForm } from '../../../core/widgets/form/report_incomplete_form';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
@@ -70,7 +71,10 @@ export function LearnerActivityFormPage({ summary }: LearnerActivityFormPageProp
   });
 
   const submit = () => {
-    if (!form.saveAndValidate()) return;
+    if (!form.saveAndValidate()) {
+      reportIncompleteForm(form, messenger, language);
+      return;
+    }
     // Only what is on screen is sent: an answer whose question is hidden no longer applies.
     const built = learnerActivityBody(
       form.fields.map((field) => [field.name, field.value] as const),

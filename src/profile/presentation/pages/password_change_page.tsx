@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { hideBusyOverlay } from '../../../common/busy_overlay';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
@@ -37,6 +38,7 @@ export function PasswordChangePage() {
   const messenger = useScreenMessenger();
   const navigator = useNavigator();
   const bloc = useBloc(ProfileBloc);
+  const updating = useBlocState(bloc).kind === 'passwordUpdating';
   const [form] = useState(() => new AppFormController());
   const [confirmationChecks] = useState<readonly AppValidator<string>[]>(() => [
     ...newPasswordChecks,
@@ -50,15 +52,15 @@ export function PasswordChangePage() {
     if (state instanceof PasswordUpdateSuccess) {
       ToastMsg.showSnackMessageGreen(
         messenger,
-        state.message ?? t('Password changed', 'পাসওয়ার্ড পরিবর্তন হয়েছে'),
+        state.message || t('Password changed', 'পাসওয়ার্ড পরিবর্তন হয়েছে'),
       );
       navigator.pop();
     } else if (state instanceof PasswordUpdateFailed) {
       ToastMsg.showSnackMessageRed(
         messenger,
-        state.message === undefined
-          ? t('Password not changed', 'পাসওয়ার্ড পরিবর্তন হয়নি')
-          : resolveErrorMessage(language, state.message),
+        state.message
+          ? resolveErrorMessage(language, state.message)
+          : t('Password not changed', 'পাসওয়ার্ড পরিবর্তন হয়নি'),
       );
     }
   });
@@ -124,7 +126,7 @@ export function PasswordChangePage() {
                 />
               </div>
               <div className={styles.space24} />
-              <AppButton label={t('Update', 'আপডেট')} expand onPressed={submit} />
+              <AppButton label={t('Update', 'আপডেট')} expand onPressed={submit} loading={updating} />
             </AppForm>
           </AppFormCard>
         </AppFormBody>

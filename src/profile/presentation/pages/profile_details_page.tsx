@@ -7,7 +7,7 @@ import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind'
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
-import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
+import { standardDetailsStateLabels } from '../../../widgets/standard_details_state_labels';
 import { isProfileKind } from '../../data/profile_kind';
 import { ProfileListBloc } from '../bloc/profile_list_bloc';
 import { ProfileDetailsLoadEvent } from '../bloc/profile_list_event';
@@ -61,7 +61,7 @@ export function ProfileDetailsPage({ type, profileId }: { type: string; profileI
   const text = useText();
   const language = useLanguageCode();
   const offline = useIsOffline();
-  const labels = standardListStateLabels(language);
+  const labels = standardDetailsStateLabels(language);
   const retry = () => bloc.add(new ProfileDetailsLoadEvent(type, profileId));
 
   let body: ReactNode = null;

@@ -12,13 +12,17 @@ import { AppTabs } from '../../../core/widgets/app_tabs';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
-import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
+import { standardDetailsStateLabels } from '../../../widgets/standard_details_state_labels';
 import { LearnerAttendance } from '../../data/models/learner_attendance';
 import type { Learners, TrainingModel } from '../../data/models/training_model';
 import { isPathId } from '../../data/training_end_points';
 import { attendanceEntryBody } from '../../data/training_request_bodies';
 import { TrainingBloc } from '../bloc/training/training_bloc';
-import { AttendanceTrainingEvent, CompleteTraining } from '../bloc/training/training_event';
+import {
+  AttendanceTrainingEvent,
+  CompleteTraining,
+  SingleTrainingEvent,
+} from '../bloc/training/training_event';
 import type { TrainingState } from '../bloc/training/training_state';
 import { AttendanceTab } from '../widgets/attendance_tab';
 import { DetailTab, detailTabsFor, initialDetailTabIndex } from '../widgets/detail_tabs';
@@ -32,6 +36,8 @@ import styles from './training_details_page.module.css';
 export interface TrainingDetailsPageProps {
   /** "attendance" or "logbook": the tab to open first. */
   tab: string;
+  /** The training the page loads, again on "Try again". */
+  trainingID: number;
   /** The clock of the attendance date; tests set it. */
   now?: () => Date;
 }
@@ -44,12 +50,17 @@ const canAddLog = (learner: Learners) =>
 /** Plays the container's outcome messages once each. */
 function useOutcomeMessages(bloc: TrainingBloc, onCompleted: () => void): void {
   const language = useLanguageCode();
+  const text = useText();
   useBlocListener(bloc, (state: TrainingState) => {
     switch (state.kind) {
       case 'attendanceSuccess':
+        ToastMsg.toastShowSuccessMsg(state.message || text('Attendance submitted', 'উপস্থিতি জমা দেওয়া হয়েছে'));
+        break;
       case 'completeSuccess':
-        if (state.message !== '') ToastMsg.toastShowSuccessMsg(state.message);
-        if (state.kind === 'completeSuccess') onCompleted();
+        ToastMsg.toastShowSuccessMsg(
+          state.message || text('Training marked as complete', 'প্রশিক্ষণ সম্পন্ন হিসেবে চিহ্নিত হয়েছে'),
+        );
+        onCompleted();
         break;
       case 'attendanceFailed':
       case 'completeFailed':
@@ -62,7 +73,7 @@ function useOutcomeMessages(bloc: TrainingBloc, onCompleted: () => void): void {
 }
 
 /** One training: its summary, and the attendance sheet and logbook roster the user may open. */
-export function TrainingDetailsPage({ tab, now = () => new Date() }: TrainingDetailsPageProps) {
+export function TrainingDetailsPage({ tab, trainingID, now = () => new Date() }: TrainingDetailsPageProps) {
   const bloc = useBloc(TrainingBloc);
   const state = useBlocState(bloc);
   const text = useText();
@@ -102,7 +113,8 @@ export function TrainingDetailsPage({ tab, now = () => new Date() }: TrainingDet
       ),
     );
 
-  const stateLabels = standardListStateLabels(language);
+  const stateLabels = standardDetailsStateLabels(language);
+  const retry = () => bloc.add(new SingleTrainingEvent(trainingID));
   if (state.kind === 'singleFailed') {
     return (
       <Frame title={text('Progress', 'অগ্রগতি')}>
@@ -112,12 +124,16 @@ export function TrainingDetailsPage({ tab, now = () => new Date() }: TrainingDet
               kind={AppGlobalStateKind.offline}
               title={stateLabels.offlineTitle}
               message={stateLabels.offlineMessage}
+              actionLabel={stateLabels.retryLabel}
+              onAction={retry}
             />
           ) : (
             <AppGlobalState
               kind={AppGlobalStateKind.error}
               title={stateLabels.errorTitle}
               message={resolveErrorMessage(language, state.message)}
+              actionLabel={stateLabels.retryLabel}
+              onAction={retry}
             />
           )}
         </div>

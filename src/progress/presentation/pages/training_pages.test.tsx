@@ -204,16 +204,40 @@ describe('the details', () => {
     expect(page.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
-  test('a failed load shows the error view without a button', async () => {
+  test.each([
+    ['attendance', 'put', '/program/training/:id/attendance/entry', 'Attendance submitted'],
+    ['completion', 'patch', '/program/training/:id/complete', 'Training marked as complete'],
+  ] as const)(
+    'a confirmed %s whose message is no text shows the success message',
+    async (what, method, path, shown) => {
+      server.use(http[method](apiPath(path), () => HttpResponse.json({ message: 42 }, { status: 201 })));
+      const page = await openDetails();
+      if (what === 'attendance') {
+        await userEvent.click(page.getByRole('button', { name: 'Submit' }));
+      } else {
+        await userEvent.click(page.getByRole('button', { name: 'Mark as complete' }));
+        await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+      }
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+    },
+  );
+
+  test('a failed load names the page and offers "Try again", which loads the training', async () => {
+    let replies = 0;
     server.use(
-      http.get(apiPath('/program/training/:id'), () =>
-        HttpResponse.json({ message: 'Gone.' }, { status: 404 }),
-      ),
+      http.get(apiPath('/program/training/:id'), () => {
+        replies += 1;
+        return replies === 1 ? HttpResponse.json({ message: 'Gone.' }, { status: 404 }) : undefined;
+      }),
     );
     open('/progress-management/training-details/attendance/1001');
     const page = await findPage('TrainingDetailsPage');
-    expect(await page.findByText('Gone.')).toBeInTheDocument();
-    expect(page.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(await page.findByText("Couldn't load this page")).toBeInTheDocument();
+    expect(page.getByText('Gone.')).toBeInTheDocument();
+    await userEvent.click(page.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('training-info');
+    expect(sent.filter(({ url }) => url.includes('/program/training/1001'))).toHaveLength(2);
   });
 });
 

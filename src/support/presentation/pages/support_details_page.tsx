@@ -19,7 +19,7 @@ import { parseHtmlString } from '../../../utility/parse_html_string';
 import { textForm } from '../../../utility/text_forms';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { PhotoGallery } from '../../../widgets/photo_gallery/photo_gallery';
-import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
+import { standardDetailsStateLabels } from '../../../widgets/standard_details_state_labels';
 import type { Attachments, SupportModel, SupportRequests } from '../../data/support_model';
 import { capitalizedPriority, isWebImageUrl, supportDate, supportStatusTone } from '../../data/support_texts';
 import { SupportBloc } from '../bloc/support_bloc';
@@ -142,7 +142,7 @@ export function SupportDetailsPage({ supportId }: { supportId: number }) {
   const text = useText();
   const language = useLanguageCode();
   const offline = useIsOffline();
-  const labels = standardListStateLabels(language);
+  const labels = standardDetailsStateLabels(language);
   const [galleryAt, setGalleryAt] = useState<number | undefined>(undefined);
   // The gallery stands over the page: the back key closes it first.
   usePopGuard(

@@ -7,11 +7,12 @@ import { useScreenMessenger } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppFormController } from '../../../core/widgets/form/app_form_controller';
+import { reportIncompleteForm } from '../../../core/widgets/form/report_incomplete_form';
 import { scrollToFirstError } from '../../../core/widgets/form/scroll_to_first_error';
 import { DraftKeys } from '../../../draft/data/draft_keys';
 import { draftMapOf } from '../../../draft/data/draft_map';
 import type { FormSendDraft } from '../../../draft/data/form_send_registry';
-import { useText } from '../../../localization/language_context';
+import { useLanguageProvider, useText } from '../../../localization/language_context';
 import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import { useNavigator } from '../../../route/use_navigator';
 import { useLeaveFormGuard } from '../../../widgets/leave_form/use_leave_form_guard';
@@ -135,6 +136,7 @@ function partnerOfPartnerUser(partners: readonly { readonly id?: number }[]): st
 export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
   const { kind } = options;
   const text = useText();
+  const language = useLanguageProvider();
   const messenger = useScreenMessenger();
   const navigator = useNavigator();
   const latest = useRef(options);
@@ -228,13 +230,7 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
   const previewThenSubmit = useCallback(async () => {
     if (submitting.current) return;
     if (!form.saveAndValidate()) {
-      ToastMsg.showSnackMessageRed(
-        messenger,
-        text('Please check and complete the required information.', 'প্রয়োজনীয় তথ্য যাচাই করে পূরণ করুন।'),
-      );
-      requestAnimationFrame(() => {
-        if (shown.current) scrollToFirstError(form);
-      });
+      reportIncompleteForm(form, messenger, language, () => shown.current);
       return;
     }
     const problem = latest.current.ownCheck?.(values.current);
@@ -253,7 +249,7 @@ export function useSurveyPage(options: SurveyPageOptions): SurveyPage {
       submitting.current = false;
       setSubmitting(false);
     }
-  }, [form, messenger, navigator, submitForm, text]);
+  }, [form, language, messenger, navigator, submitForm, text]);
 
   const sent = useCallback(
     (message: string | undefined) => {

@@ -118,7 +118,7 @@ describe('failures keep the page and carry a text for it', () => {
       'a failure without a message',
       new VerifyOtpPasswordEvent(DEMO_EMAIL, DEMO_OTP),
       () => HttpResponse.json({}, { status: 404 }),
-      'Request failed with status code 404',
+      '',
     ],
   ])('%s', async (_name, event, reply, message) => {
     if (reply) server.use(http.post(apiPath('/*'), reply));

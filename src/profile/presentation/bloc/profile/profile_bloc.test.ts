@@ -27,7 +27,7 @@ function started() {
   const settled = () =>
     new Promise<ProfileState>((resolve) => {
       const stop = bloc.subscribe((state) => {
-        if (state.kind === 'initial' || state.kind === 'updating') return;
+        if (['initial', 'updating', 'passwordUpdating'].includes(state.kind)) return;
         stop();
         resolve(state);
       });
@@ -120,7 +120,7 @@ describe('password change', () => {
     const done = settled();
     bloc.add(new PasswordUpdateEvent(DEMO_PASSWORD, 'newpass12', 'newpass12'));
     const state = await done;
-    expect(states[0]?.kind).toBe('initial');
+    expect(states[0]?.kind).toBe('passwordUpdating');
     expect(state.kind).toBe(kind);
     expect('message' in state ? state.message : 'none').toBe(message);
   });
@@ -142,9 +142,12 @@ describe('password change', () => {
     expect(lines.filter((line) => /old-Secret-1|new-Secret-22/.test(line))).toEqual([]);
   });
 
-  test('two quick presses send two requests', async () => {
+  test('a second press while the change is under way sends nothing; one after it ends sends again', async () => {
     const { bloc, states } = started();
     bloc.add(new PasswordUpdateEvent(DEMO_PASSWORD, 'newpass12', 'newpass12'));
+    bloc.add(new PasswordUpdateEvent(DEMO_PASSWORD, 'newpass12', 'newpass12'));
+    await vi.waitFor(() => expect(states.at(-1)?.kind).toBe('passwordSuccess'));
+    expect(states.map((state) => state.kind)).toEqual(['passwordUpdating', 'passwordSuccess']);
     bloc.add(new PasswordUpdateEvent(DEMO_PASSWORD, 'newpass12', 'newpass12'));
     await vi.waitFor(() =>
       expect(states.filter((state) => state.kind === 'passwordSuccess')).toHaveLength(2),

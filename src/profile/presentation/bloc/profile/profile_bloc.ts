@@ -2,29 +2,21 @@ import { Api } from '../../../../api/api';
 import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
-import { isJsonObject, readText } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
+import { replyMessageText } from '../../../../common/reply_message_text';
 import { UserRepository } from '../../../../common/session/user_repository';
 import { changePassword, updateProfileInfo } from '../../../data/account_requests';
 import { PasswordUpdateEvent, type ProfileEvent, ProfileUpdateEvent } from './profile_event';
 import {
   PasswordUpdateFailed,
   PasswordUpdateSuccess,
+  PasswordUpdating,
   ProfileInitial,
   type ProfileState,
   ProfileUpdateFailed,
   ProfileUpdateSuccess,
   ProfileUpdating,
 } from './profile_state';
-
-function messageOf(data: unknown): string | undefined {
-  if (!isJsonObject(data)) return undefined;
-  try {
-    return readText(data, 'message');
-  } catch {
-    return undefined;
-  }
-}
 
 /** The own profile's edit and the password change; each page makes its own. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
@@ -49,14 +41,16 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(new ProfileUpdateSuccess());
     });
     this.on(PasswordUpdateEvent, async (event, emit) => {
-      emit(new ProfileInitial());
+      // A second tap must not send the change again: its reply would refuse the old password.
+      if (this.state.kind === 'passwordUpdating') return;
+      emit(new PasswordUpdating());
       try {
         const reply = await changePassword(this.api, {
           currentPassword: event.currentPassword,
           newPassword: event.newPassword,
           passwordConfirmation: event.passwordConfirmation,
         });
-        emit(new PasswordUpdateSuccess(messageOf(reply.data)));
+        emit(new PasswordUpdateSuccess(replyMessageText(reply.data)));
       } catch (error) {
         emit(new PasswordUpdateFailed(extractErrorMessage(error)));
       }

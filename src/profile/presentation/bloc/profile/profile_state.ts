@@ -22,6 +22,11 @@ export class ProfileUpdateFailed extends ProfileState {
   }
 }
 
+/** A password change is under way; another is not sent until it ends. */
+export class PasswordUpdating extends ProfileState {
+  readonly kind = 'passwordUpdating';
+}
+
 export class PasswordUpdateSuccess extends ProfileState {
   readonly kind = 'passwordSuccess';
   constructor(readonly message: string | undefined) {

@@ -238,6 +238,35 @@ describe('sends', () => {
     expect(paths()).toEqual([`/program/training/${id}/complete`]);
   });
 
+  describe('a confirmed send whose "message" cannot be read is a success without the server’s words', () => {
+    const body = learnerStatusChangeBody({ learnerId: 1, status: 'completed', descriptionRequired: false });
+    test.each([
+      ['attendance', 'put', '/program/training/:id/attendance/entry', new AttendanceTrainingEvent(entry, 1)],
+      ['completion', 'patch', '/program/training/:id/complete', new CompleteTraining(1)],
+      [
+        'a status change',
+        'patch',
+        '/program/training/:id/change-learners-status',
+        new UpdateLearnerTrainingStatus(1, body),
+      ],
+    ] as const)('%s', async (_case, method, path, event) => {
+      for (const message of [42, { en: 'Saved.' }, ['Saved.'], null]) {
+        const status = event instanceof UpdateLearnerTrainingStatus ? 200 : 201;
+        server.use(http[method](apiPath(path), () => HttpResponse.json({ message }, { status })));
+        const state = await settle(
+          event,
+          'attendanceSuccess',
+          'attendanceFailed',
+          'completeSuccess',
+          'completeFailed',
+          'statusSuccess',
+          'statusFailed',
+        );
+        expect(state).toMatchObject({ kind: expect.stringMatching(/Success$/), message: '' });
+      }
+    });
+  });
+
   test('a status change sends its body and succeeds on 200 with the reasons kept', async () => {
     await settle(new LearnerDropoutReasonEvent(), 'reasonsSuccess');
     const body = learnerStatusChangeBody({

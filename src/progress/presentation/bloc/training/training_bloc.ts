@@ -3,15 +3,8 @@ import { confirmSend } from '../../../../api/confirm_send';
 import type { QueryParameters } from '../../../../api/query_string';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
-import {
-  asObject,
-  isJsonObject,
-  JsonReadError,
-  readList,
-  readObject,
-  readText,
-  required,
-} from '../../../../common/json_readers';
+import { asObject, JsonReadError, readList, readObject, required } from '../../../../common/json_readers';
+import { replyMessageText } from '../../../../common/reply_message_text';
 import { PaginationModel, paginationModelFromJson } from '../../../../common/session/pagination_model';
 import { DropoutReasonModel } from '../../../data/models/dropout_reason_model';
 import { TrainingModel } from '../../../data/models/training_model';
@@ -51,9 +44,8 @@ import {
 
 type Emit = Emitter<TrainingState>;
 
-/** The reply's "message" when it is a text; else the empty text. */
 function replyMessage(reply: ApiResponse): string {
-  return isJsonObject(reply.data) ? (readText(reply.data, 'message') ?? '') : '';
+  return replyMessageText(reply.data) ?? '';
 }
 
 /** A failure's text for the page; a reply of the wrong shape gives the empty text. */
