@@ -51,7 +51,7 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   test: {
-    environment: 'jsdom',
+    environment: 'node',
     setupFiles: ['./mock_server/vitest_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock_server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The requests go through the browser's XMLHttpRequest, as the app's do.
 import { AxiosError, type AxiosResponse, CanceledError } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
