@@ -2,7 +2,7 @@
 // The requests go through the browser's XMLHttpRequest, as the app's do.
 import { CanceledError } from 'axios';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { apiPath } from '../../mock_server/api_path';
 import { server } from '../../mock_server/node';
 import { MemoryNetworkStatus } from '../common/platform/network_status';
@@ -125,11 +125,14 @@ describe('offline', () => {
     network.set({ connected: false, connectionType: 'none' });
     installPlatformServices({ network });
     const attempts = silent('/me');
-    const started = Date.now();
-    await expect(new Api().getRequest('/me', { failWhenOffline: true })).rejects.toMatchObject({
-      code: NO_NETWORK,
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
     });
-    expect(Date.now() - started).toBeLessThan(500);
+    const outcome = outcomeOf(new Api().getRequest('/me', { failWhenOffline: true }));
+    // No time passes: a retry's wait would leave it unsettled.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome.settled).toMatchObject({ status: 'rejected', reason: { code: NO_NETWORK } });
     expect(attempts).toHaveLength(0);
   });
 

@@ -10,6 +10,7 @@ import {
   DEMO_PROGRAM_UUID,
 } from '../../../../mock_server/fixtures/monitoring/monitoring_fixtures';
 import { server } from '../../../../mock_server/node';
+import { followRequests } from '../../../api/followed_requests';
 import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
 import { registerBoxAdapters } from '../../../app/register_box_adapters';
@@ -166,6 +167,7 @@ test.each(['/monitoring-program-form', '/monitoring-program-list'])(
 
 describe('saved-programme list page', () => {
   test('deleting the last programme shows the empty view and the message once', async () => {
+    const sent = followRequests();
     await monitoringProgramBox().put('ab12', new MonitoringProgram({ uuid: ' ab12 ', label: 'Tailoring' }));
     open('/monitoring-program-list');
     // The messenger exists once the overlay host is shown.
@@ -184,7 +186,7 @@ describe('saved-programme list page', () => {
     expect(dialog).toHaveTextContent('Tailoring  ·  ab12', { normalizeWhitespace: false });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(list.getByText('No monitoring programs saved yet')).toBeInTheDocument());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => sent.settled());
     expect(monitoringProgramBox().length).toBe(0);
     expect(messages.filter((text) => text === 'Program deleted successfully.')).toHaveLength(1);
   });

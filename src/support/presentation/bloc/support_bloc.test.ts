@@ -1,9 +1,10 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { resetSupportTickets } from '../../../../mock_server/support_handlers';
+import { followRequests, heldBack } from '../../../api/followed_requests';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
 import { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
@@ -66,11 +67,13 @@ describe('the ticket list', () => {
   });
 
   test('a pull keeps the list on screen; a load-more overtaken by it is dropped', async () => {
+    const followed = followRequests();
+    const late = heldBack();
     await run(new SupportRefreshEvent(), 'success');
     server.use(
       http.get(apiPath('/support'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('page') === '2') {
-          await delay(80);
+          await late.released;
           return undefined;
         }
         return HttpResponse.json({ data: [{ id: 1 }], meta: { total: 1 } });
@@ -83,7 +86,8 @@ describe('the ticket list', () => {
     pull.requestRefresh();
     const states = await run(new SupportRefreshEvent(pull), 'success');
     expect(states.map((state) => state.kind)).toEqual(['success']);
-    await delay(120);
+    late.release();
+    await followed.settled();
     expect(bloc.tickets.map((each) => each.id)).toEqual([1]);
   });
 
