@@ -75,8 +75,8 @@ describe('useAppLocalizations', () => {
         <Tab />
       </LanguageScope>,
     );
-    expect(screen.getByText('Learner drafts')).toBeInTheDocument();
+    expect(screen.getByText('Learner drafts')).toBeVisible();
     await act(() => provider.changeLanguage('বাংলা'));
-    expect(screen.getByText('শিক্ষার্থী খসড়া')).toBeInTheDocument();
+    expect(screen.getByText('শিক্ষার্থী খসড়া')).toBeVisible();
   });
 });

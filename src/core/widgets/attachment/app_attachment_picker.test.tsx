@@ -45,8 +45,8 @@ describe('AppAttachmentPicker', () => {
         onRemove={vi.fn()}
       />,
     );
-    expect(screen.getByText('Photos')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Attach file' })).toBeInTheDocument();
+    expect(screen.getByText('Photos')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Attach file' })).toBeVisible();
     expect(screen.queryByTestId('attachment-grid')).not.toBeInTheDocument();
   });
 

@@ -126,6 +126,6 @@ describe('AppDateField', () => {
     await act(async () => {
       await user.click(screen.getByRole('button', { name: '৩ জুন ২০২৫' }));
     });
-    expect(screen.getByRole('button', { name: 'ঠিক আছে' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ঠিক আছে' })).toBeVisible();
   });
 });

@@ -136,7 +136,7 @@ describe('the training list', () => {
     server.use(http.get(apiPath('/program/training'), () => HttpResponse.json({ data: 'none' })));
     open('/progress-management');
     const page = await findPage('ProgressManagementPage');
-    expect(await page.findByText("Couldn't load this list")).toBeInTheDocument();
+    expect(await page.findByText("Couldn't load this list")).toBeVisible();
     expect(page.getByText('Something went wrong')).toBeInTheDocument();
   });
 });
@@ -192,7 +192,7 @@ describe('the details', () => {
     serveTraining(training({ learners: [{ ...first, id: null }, ...others] }));
     const page = await openDetails();
     await userEvent.click(page.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByText(/This record has no id/)).toBeInTheDocument();
+    expect(await screen.findByText(/This record has no id/)).toBeVisible();
     expect(sent.filter(({ method }) => method !== 'GET')).toEqual([]);
     await userEvent.click(page.getByRole('button', { name: 'Rahima Begum' }));
     expect(sent.filter(({ method }) => method !== 'GET')).toEqual([]);
@@ -213,7 +213,7 @@ describe('the details', () => {
     );
     open('/progress-management/training-details/attendance/1001');
     const page = await findPage('TrainingDetailsPage');
-    expect(await page.findByText('Gone.')).toBeInTheDocument();
+    expect(await page.findByText('Gone.')).toBeVisible();
     expect(page.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
@@ -271,7 +271,7 @@ describe('the learner status form', () => {
       await page.findByRole('radio', { name: 'Learner has dropped out from the training' }),
     );
     await userEvent.click(page.getByRole('button', { name: 'Save' }));
-    expect(await page.findByText('This field cannot be empty.')).toBeInTheDocument();
+    expect(await page.findByText('This field cannot be empty.')).toBeVisible();
     expect(patches()).toEqual([]);
   });
 
@@ -287,7 +287,7 @@ describe('the learner status form', () => {
       await page.findByRole('radio', { name: 'Learner has successfully completed the training' }),
     );
     await userEvent.click(page.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Learner is not in this training.')).toBeInTheDocument();
+    expect(await screen.findByText('Learner is not in this training.')).toBeVisible();
     expect(
       (await findPage('LearnerDropoutReason')).getByRole('button', { name: 'Save' }),
     ).toBeInTheDocument();
@@ -302,9 +302,9 @@ describe('the learner status form', () => {
     );
     openForm();
     const page = await findPage('LearnerDropoutReason');
-    expect(await page.findByText("Couldn't load this list")).toBeInTheDocument();
+    expect(await page.findByText("Couldn't load this list")).toBeVisible();
     fail = false;
     await userEvent.click(page.getByRole('button', { name: 'Try again' }));
-    expect(await page.findByText('What is the current status of the learner?')).toBeInTheDocument();
+    expect(await page.findByText('What is the current status of the learner?')).toBeVisible();
   });
 });

@@ -225,7 +225,7 @@ describe('the enterprise of the place', () => {
     openSurvey({ ...completeDraft, tenant: 'trelon' });
     await formReady();
     await pick(/^Implementing Partner/, 'Padma Training Trust');
-    expect(await screen.findByText('Failed to load enterprises. Please try again.')).toBeInTheDocument();
+    expect(await screen.findByText('Failed to load enterprises. Please try again.')).toBeVisible();
     await formReady();
     await userEvent.click(screen.getByRole('button', { name: /^Enterprise/ }));
     expect(screen.queryAllByRole('option')).toEqual([]);
