@@ -83,13 +83,17 @@ test.describe('before the app has loaded', () => {
     await offline.addInitScript(() =>
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
     );
-    await offline.route(`${API}/**`, (route) => route.abort('internetdisconnected'));
+    const sent: string[] = [];
+    await offline.route(`${API}/**`, (route) => {
+      // The reachability probe asks the site root; the REST requests go under "/api".
+      if (new URL(route.request().url()).pathname.startsWith('/api/')) sent.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
     const page = await offline.newPage();
-    const started = Date.now();
     await page.goto('/');
     await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
-    // The three start-up requests fail without retry waits (6 s each when they wait).
-    expect(Date.now() - started).toBeLessThan(5000);
+    // The three start-up requests fail before they are sent, so none waits to be sent again.
+    expect(sent).toEqual([]);
     await saveScreenshot(page, 'app_start_offline');
     await offline.close();
   });
