@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -96,19 +96,25 @@ async function openDetails(tab = 'attendance') {
 
 describe('the training list', () => {
   test('typing a, b, c quickly sends one search, a second after the last key', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     open('/progress-management');
     await (await findPage('ProgressManagementPage')).findAllByTestId('training-card');
-    await user.type(screen.getByPlaceholderText('Search...'), 'abc');
+    // Only the test moves the clock, so a busy machine cannot run the second out by itself. The
+    // keys go in as changes: the typing helper waits on the clock between keys.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const search = screen.getByPlaceholderText('Search...');
+    for (const typed of ['a', 'ab', 'abc']) fireEvent.change(search, { target: { value: typed } });
     await act(() => vi.advanceTimersByTimeAsync(900));
     expect(sent.filter(({ url }) => url.includes('search'))).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(200));
     // The shell's own unread-count fetch is no part of the list's requests.
-    const listRequests = sent
-      .map(({ url }) => url.replace(apiPath(''), ''))
-      .filter((url) => url.startsWith('/program/'));
-    expect(listRequests).toEqual(['/program/training?page=1&per_page=10', '/program/training?search=abc']);
+    const listRequests = () =>
+      sent.map(({ url }) => url.replace(apiPath(''), '')).filter((url) => url.startsWith('/program/'));
+    await vi.waitFor(() =>
+      expect(listRequests()).toEqual([
+        '/program/training?page=1&per_page=10',
+        '/program/training?search=abc',
+      ]),
+    );
   });
 
   test('a card of a training without an id, or for a user who may open neither tab, is no button', async () => {
