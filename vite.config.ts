@@ -51,12 +51,13 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   test: {
-    environment: 'jsdom',
+    // Most tests need no DOM; a file that does asks for jsdom in its first line.
+    environment: 'node',
     setupFiles: ['./mock_server/vitest_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock_server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     pool: 'threads',
     // Generous for a busy machine: a slow run must not fail a test that waits on the screen.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
   },
 }));

@@ -59,7 +59,7 @@ export async function signIn(
 ): Promise<void> {
   await logIn(page, { email });
   await expect(pageShown(page, 'HomePage')).toBeVisible();
-  if (messageGone) await expect(page.getByText('Login successful.')).toBeHidden({ timeout: 10_000 });
+  if (messageGone) await expect(page.getByText('Login successful.')).toBeHidden();
   if (language === 'bn') {
     // The language is a preference read at start-up; the session survives the reload.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'bn'));

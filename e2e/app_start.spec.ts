@@ -135,8 +135,11 @@ test.describe('start-up on a network that does not answer', () => {
       const sent = new Promise<void>((resolve) => {
         firstRequest = resolve;
       });
+      const restSent: string[] = [];
       await context.route(`${API}/**`, (route) => {
         firstRequest();
+        // The reachability probe asks the site root; the REST requests go under "/api".
+        if (new URL(route.request().url()).pathname.startsWith('/api/')) restSent.push(route.request().url());
         return network === 'offline' ? route.abort('internetdisconnected') : network(route);
       });
       const page = await context.newPage();
@@ -153,6 +156,8 @@ test.describe('start-up on a network that does not answer', () => {
       // Drawing may take its own time: a page's code is fetched, and React paces what it reveals.
       await page.clock.resume();
       await expect(pageShown(page, shown)).toBeVisible();
+      // Offline, the start-up requests fail before they are sent, so none waits to be sent again.
+      if (network === 'offline') expect(restSent).toEqual([]);
       if (shown === 'LoginPage') await saveScreenshot(page, `app_start_${name.split(',')[0]}`);
       await context.close();
     });

@@ -7,7 +7,7 @@ import {
   test,
 } from '@playwright/test';
 import { DEMO_ABILITIES, DEMO_EMAIL, DEMO_OTP, demoUserJson } from '../mock_server/fixtures/demo_session';
-import { logIn, pageShown } from './app_session';
+import { logIn, pageShown, settledScreenshot } from './app_session';
 import { saveScreenshot } from './screenshot';
 
 const API = 'https://api.demo.test';
@@ -131,8 +131,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Language', { exact: true })).toBeVisible();
     await expect(page.getByRole('checkbox', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
     // The sheet slides in; the picture is taken once it stands.
-    await page.waitForTimeout(500);
-    await saveScreenshot(page, 'login_language_sheet');
+    await settledScreenshot(page, 'login_language_sheet');
     await page.getByRole('checkbox', { name: 'বাংলা' }).click();
     await expect(page.getByRole('heading', { name: 'লগইন করুন' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
@@ -342,13 +341,17 @@ test.describe('without the server', () => {
   }) => {
     const context = await contextWithoutServer(browser);
     let online = true;
-    await context.route(`${API}/`, (route) =>
-      online
+    let probes = 0;
+    await context.route(`${API}/`, (route) => {
+      probes += 1;
+      return online
         ? route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' } })
-        : route.abort('internetdisconnected'),
-    );
+        : route.abort('internetdisconnected');
+    });
     await context.route(`${API}/api/**`, (route) => route.abort('internetdisconnected'));
     const page = await context.newPage();
+    // Time flows as usual until the test moves it on.
+    await page.clock.install();
     await recordMessages(page);
     await page.goto('/');
     await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 20_000 });
@@ -358,8 +361,13 @@ test.describe('without the server', () => {
     online = true;
     await context.setOffline(false);
     await expect(page.getByText('Connectivity restored')).toBeVisible();
-    // A further round of probes (every 10 s) reports nothing new.
-    await page.waitForTimeout(11_000);
+    // A further round of probes (every 10 s) reports nothing new; the round after it is sent once
+    // the page has long had that answer.
+    for (const round of [1, 2]) {
+      const sent = probes;
+      await page.clock.runFor(10_000);
+      await expect.poll(() => probes, { message: `probe round ${round}` }).toBeGreaterThan(sent);
+    }
     expect(await shownMessages(page)).toEqual(['No connection', 'Connectivity restored']);
     await context.close();
   });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settledScreenshot } from './app_session';
 import { saveScreenshot } from './screenshot';
 
 async function openForms(page: Page): Promise<void> {
@@ -21,9 +22,7 @@ test('a select menu opens under its field, is searched and picked', async ({ pag
   expect(menuBox && fieldBox && Math.round(menuBox.y - (fieldBox.y + fieldBox.height))).toBe(4);
   await menu.getByPlaceholder('Search').fill('KHU');
   await expect(menu.getByRole('option')).toHaveText(['Khulna']);
-  // Let the tap's ripple fade first.
-  await page.waitForTimeout(500);
-  await saveScreenshot(page, 'forms-select-searched');
+  await settledScreenshot(page, 'forms-select-searched');
   await menu.getByRole('option', { name: 'Khulna' }).tap();
   await expect(menu).toBeHidden();
   await expect(page.getByRole('button', { name: 'District: Khulna' })).toBeVisible();
@@ -40,8 +39,7 @@ test('a select inside a bottom sheet opens its menu over the sheet', async ({ pa
   // The field sits low in the sheet: the menu opens above it.
   await expect(menu).toHaveAttribute('data-placement', 'above');
   await menu.getByPlaceholder('Search').fill('dha');
-  await page.waitForTimeout(500);
-  await saveScreenshot(page, 'forms-select-in-sheet');
+  await settledScreenshot(page, 'forms-select-in-sheet');
   await menu.getByRole('option', { name: 'Dhaka' }).tap();
   await expect(menu).toBeHidden();
   await expect(sheet.getByRole('button', { name: 'District in sheet: Dhaka' })).toBeVisible();

@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { saveScreenshot } from './screenshot';
+import { settledScreenshot } from './app_session';
 
 const MARKER = 'design-system-gallery';
 const SECTIONS = ['theme', 'icons', 'buttons', 'bars', 'states', 'list-states', 'cards', 'rows', 'display'];
@@ -115,9 +115,7 @@ for (const lang of ['en', 'bn'] as const) {
       await blockOutsideRequests(context);
       await openGallery(page, `lang=${lang}&section=${section}`);
       await expect(page.getByTestId(`section-${section}`)).toBeVisible();
-      // Let spinners and ripples settle into a stable frame.
-      await page.waitForTimeout(300);
-      await saveScreenshot(page, `gallery_${section}_${lang}`);
+      await settledScreenshot(page, `gallery_${section}_${lang}`);
     });
   }
 }

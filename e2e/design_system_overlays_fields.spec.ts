@@ -67,7 +67,7 @@ test('the busy overlay takes a tap meant for the page', async ({ page }) => {
   await expect(page.getByTestId('app-busy-overlay')).toBeVisible();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await saveScreenshot(page, 'overlays_busy');
-  await expect(page.getByTestId('app-busy-overlay')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('app-busy-overlay')).toBeHidden();
   await expect(counter).toHaveText('Taps: 0');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(counter).toHaveText('Taps: 1');
@@ -133,5 +133,19 @@ test('the fields and choices in their looks', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('textbox', { name: 'Full name' }).fill('Rahima Khatun');
   await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Rahima Khatun');
+  // Shown, the password is a plain text field and its button offers to hide it again.
+  await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toHaveValue('secret');
+  await expect(page.getByRole('button', { name: 'Hide password' })).toBeVisible();
+  const box = (name: string) => page.getByRole('checkbox', { name, exact: true });
+  await expect(box('Completed')).toBeChecked({ checked: false });
+  await expect(box('Some modules')).toHaveAttribute('aria-checked', 'mixed');
+  await expect(box('Checked with an error')).toBeChecked();
+  await expect(box('Welding')).toBeChecked();
+  await expect(box('Tailoring')).toBeChecked({ checked: false });
+  await expect(page.getByRole('radio', { name: 'Female' })).toBeChecked();
+  for (const answer of ['Yes', 'No', 'Not applicable']) {
+    await expect(page.getByRole('radio', { name: answer, exact: true })).toBeChecked({ checked: false });
+  }
   await saveScreenshot(page, 'fields_and_choices');
 });

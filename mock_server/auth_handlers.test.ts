@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import axios from 'axios';
 import { afterEach, expect, test } from 'vitest';
 import { settings } from '../src/config/settings';

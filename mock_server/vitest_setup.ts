@@ -1,4 +1,3 @@
-import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setLogSink } from '../src/common/logger';
 import { resetPlatformServices } from '../src/common/platform/platform_services';
@@ -8,6 +7,14 @@ import { resetPushServices } from '../src/firebase/push_services';
 import { resetAppBoxStore } from '../src/local_store/app_box_store';
 import { resetStartLocation } from '../src/route/start_location';
 import { server } from './node';
+
+// The DOM matchers and queries only mean something where there is a document; most test files run
+// without one. A busy machine takes seconds to draw a page: a wait that finds it ends at once anyway.
+if (typeof document !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest');
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 10_000 });
+}
 
 // Debug lines would bury the test report; tests that read them install their own sink.
 setLogSink(() => {});

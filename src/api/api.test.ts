@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The requests go through the browser's XMLHttpRequest, as the app's do.
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../mock_server/api_path';

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The requests go through the browser's XMLHttpRequest, as the app's do.
 import { CanceledError } from 'axios';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';

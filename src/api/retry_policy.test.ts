@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The requests go through the browser's XMLHttpRequest, as the app's do.
 import {
   AxiosError,
   AxiosHeaders,

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -83,13 +84,13 @@ describe('the root view', () => {
     expect(screen.queryByText('No connection')).toBeNull();
 
     await reachability.set(false);
-    expect(await screen.findByText('No connection')).toBeInTheDocument();
+    expect(await screen.findByText('No connection')).toBeVisible();
     expect(objects.notificationProvider.isOffline).toBe(true);
 
     // A new language redraws the frame but subscribes nothing more: one message per change.
     await act(() => language.changeLanguage('বাংলা'));
     await reachability.set(true);
-    expect(await screen.findByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toBeInTheDocument();
+    expect(await screen.findByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toBeVisible();
     expect(screen.getAllByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toHaveLength(1);
     expect(objects.notificationProvider.isOffline).toBe(false);
   });
@@ -109,7 +110,7 @@ describe('start to home or sign-in', () => {
 
     // The dashboard's code loads on its first visit.
     await waitFor(() => expect(shownPage('HomePage')).not.toBeNull(), { timeout: 10_000 });
-    expect(await screen.findByText('Login successful.')).toBeInTheDocument();
+    expect(await screen.findByText('Login successful.')).toBeVisible();
     expect(objects.dataPreloadBloc.state).not.toBeInstanceOf(PreloadIdle);
     expect(await platform().preferences.get('is_login')).toBe('true');
     await preloadFinished(objects);
@@ -122,7 +123,7 @@ describe('start to home or sign-in', () => {
     await user.type(screen.getByLabelText(/^Email address/), DEMO_SUPER_ADMIN_EMAIL);
     await user.type(screen.getByLabelText(/^Password/), DEMO_PASSWORD);
     await user.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(await screen.findByText('This account cannot be used to sign in to the app.')).toBeInTheDocument();
+    expect(await screen.findByText('This account cannot be used to sign in to the app.')).toBeVisible();
     expect(shownPage('LoginPage')).not.toBeNull();
     expect(await platform().preferences.get('is_login')).toBeUndefined();
     expect(await platform().credentials.read('access_token')).toBeUndefined();
@@ -154,7 +155,7 @@ describe('start to home or sign-in', () => {
   it('maintenance leaves the maintenance page alone on the stack, with its schedule', async () => {
     localStorage.setItem('demo_maintenance', 'true');
     const { navigator } = renderApp();
-    expect(await screen.findByText('Schedule: 2024-05-01 22:00 - 2024-05-02 02:00')).toBeInTheDocument();
+    expect(await screen.findByText('Schedule: 2024-05-01 22:00 - 2024-05-02 02:00')).toBeVisible();
     expect(navigator.state.root).toHaveLength(1);
     expect(navigator.canPop()).toBe(false);
   });
@@ -165,8 +166,8 @@ describe('start to home or sign-in', () => {
   ])('%s names the programme in the language of the moment', async (location, page) => {
     const { language } = renderApp(location, 'bn');
     await waitFor(() => expect(shownPage(page)).not.toBeNull());
-    expect(await screen.findByText(settings.programmeNameBn)).toBeInTheDocument();
+    expect(await screen.findByText(settings.programmeNameBn)).toBeVisible();
     await act(() => language.changeLanguage('English'));
-    expect(await screen.findByText(settings.programmeName)).toBeInTheDocument();
+    expect(await screen.findByText(settings.programmeName)).toBeVisible();
   });
 });

@@ -1,7 +1,8 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../mock_server/api_path';
 import { DEMO_EMAIL, DEMO_PASSWORD, demoUserJson } from '../../mock_server/fixtures/demo_session';
 import { server } from '../../mock_server/node';
@@ -129,6 +130,8 @@ describe('start locations', { timeout: 30_000 }, () => {
 });
 
 describe('start-up on a bad network', { timeout: 30_000 }, () => {
+  // Home's code comes with its first visit: loaded first, the fake 2 s time the start, not the load.
+  beforeAll(() => import('./routes/home_route'), 30_000);
   afterEach(() => vi.useRealTimers());
 
   /**

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { blocObserver, setBlocObserver } from '../common/bloc/bloc_observer';
 import { platform } from '../common/platform/platform_services';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import axios, { AxiosError, CanceledError } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';

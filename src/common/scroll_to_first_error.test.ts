@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { expect, it, vi } from 'vitest';
 import { scrollToFirstError } from './scroll_to_first_error';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { expect, test, vi } from 'vitest';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';

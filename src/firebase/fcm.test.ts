@@ -4,6 +4,7 @@ import { apiPath } from '../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../mock_server/fixtures/demo_session';
 import { server } from '../../mock_server/node';
 import { Api } from '../api/api';
+import { followRequests } from '../api/followed_requests';
 import { setLogSink } from '../common/logger';
 import { SharedData } from '../common/session/shared_data';
 import { SharedPrefHelper } from '../common/session/shared_pref_helper';
@@ -192,11 +193,12 @@ describe('device token', () => {
   });
 
   test('after logout a refresh sends nothing until the next sign-in', async () => {
+    const sent = followRequests();
     await signedIn();
     await setUpPushMessaging();
     await new UserRepository(new Api()).attemptLogout();
     push.refreshToken('after-logout-token');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
     expect(bodies).toEqual([]);
     await signedIn();
     push.refreshToken('next-user-token');

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsBn } from './app_localizations_bn';
@@ -74,8 +75,8 @@ describe('useAppLocalizations', () => {
         <Tab />
       </LanguageScope>,
     );
-    expect(screen.getByText('Learner drafts')).toBeInTheDocument();
+    expect(screen.getByText('Learner drafts')).toBeVisible();
     await act(() => provider.changeLanguage('বাংলা'));
-    expect(screen.getByText('শিক্ষার্থী খসড়া')).toBeInTheDocument();
+    expect(screen.getByText('শিক্ষার্থী খসড়া')).toBeVisible();
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, test } from 'vitest';
@@ -28,9 +29,9 @@ test('a page whose code cannot be fetched shows an error with "Try again", which
     return { ShownPage };
   }, 'ShownPage');
   render(build({} as RouteContext<undefined>));
-  expect(await screen.findByText("Couldn't open this page")).toBeTruthy();
+  expect(await screen.findByText("Couldn't open this page")).toBeVisible();
   await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText('The page')).toBeTruthy();
+  expect(await screen.findByText('The page')).toBeVisible();
   expect(attempts).toBe(2);
 });
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -59,9 +60,9 @@ describe('BlocProvider and useBlocState', () => {
         </BlocProvider>
       </BlocProvider>,
     );
-    expect(screen.getByText('other 0')).toBeInTheDocument();
+    expect(screen.getByText('other 0')).toBeVisible();
     act(() => counter.increment());
-    expect(screen.getByText('other 1')).toBeInTheDocument();
+    expect(screen.getByText('other 1')).toBeVisible();
   });
 
   it('closes what it created when it goes away, also under strict mode, but never a given value', async () => {
@@ -102,14 +103,14 @@ describe('BlocProvider and useBlocState', () => {
     );
     const view = render(tree(true));
     await act(async () => {});
-    expect(screen.getByText('made 1')).toBeInTheDocument();
+    expect(screen.getByText('made 1')).toBeVisible();
     expect(made.map((cubit) => cubit.isClosed)).toEqual([false]);
 
     view.rerender(tree(false));
     await act(async () => {});
     view.rerender(tree(true));
     await act(async () => {});
-    expect(screen.getByText('made 2')).toBeInTheDocument();
+    expect(screen.getByText('made 2')).toBeVisible();
     expect(made.map((cubit) => cubit.isClosed)).toEqual([true, false]);
     view.unmount();
     await act(async () => {});
@@ -145,6 +146,6 @@ describe('BlocListener', () => {
     });
     expect(all.mock.calls.map(([state]) => state.count)).toEqual([1, 1, 2]);
     expect(growing.mock.calls.map(([state]) => state.count)).toEqual([1, 2]);
-    expect(screen.getByText('child')).toBeInTheDocument();
+    expect(screen.getByText('child')).toBeVisible();
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { expect, it } from 'vitest';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { CapacitorPreferenceStore } from './capacitor_preference_store';

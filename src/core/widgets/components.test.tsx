@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -82,7 +83,7 @@ describe('AppAppBar back', () => {
         <AppAppBar title="খসড়া" showBack onBack={() => {}} />
       </LanguageScope>,
     );
-    expect(screen.getByRole('button', { name: 'ফিরে যান' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ফিরে যান' })).toBeVisible();
   });
 });
 
@@ -142,8 +143,8 @@ describe('AppListState', () => {
         <p>items</p>
       </AppListState>,
     );
-    expect(screen.getByText('items')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByText('items')).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByText('boom')).toBeNull();
   });
 
@@ -168,8 +169,8 @@ test('AppDetailCard draws nothing without fields or footer, and "—" for a blan
   const { container, rerender } = render(<AppDetailCard fields={[]} />);
   expect(container).toBeEmptyDOMElement();
   rerender(<AppDetailCard fields={[{ label: 'Phone', value: '   ' }]} />);
-  expect(screen.getByText('—')).toBeInTheDocument();
-  expect(screen.getByTestId('empty-half')).toBeInTheDocument();
+  expect(screen.getByText('—')).toBeVisible();
+  expect(screen.getByTestId('empty-half')).toBeVisible();
 });
 
 test('AppAccordion starts closed and toggles on header taps', async () => {
@@ -182,7 +183,7 @@ test('AppAccordion starts closed and toggles on header taps', async () => {
   expect(header).toHaveAttribute('aria-expanded', 'false');
   expect(screen.queryByText('Welding')).toBeNull();
   await userEvent.click(header);
-  expect(screen.getByText('Welding')).toBeInTheDocument();
+  expect(screen.getByText('Welding')).toBeVisible();
   await userEvent.click(header);
   expect(screen.queryByText('Welding')).toBeNull();
 });

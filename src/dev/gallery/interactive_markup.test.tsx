@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';

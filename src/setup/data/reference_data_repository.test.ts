@@ -4,6 +4,7 @@ import { apiPath } from '../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
 import { server } from '../../../mock_server/node';
 import { installApiNavigation } from '../../api/api_navigation';
+import { followRequests, promiseJobsRun } from '../../api/followed_requests';
 import { setLogSink } from '../../common/logger';
 import { PrefKeys } from '../../common/session/pref_keys';
 import { SharedData } from '../../common/session/shared_data';
@@ -162,12 +163,14 @@ describe('the load queue', () => {
   });
 
   test('a load starts only once the one before it has ended', async () => {
+    const sent = followRequests();
     const { repository } = startRun();
     const partners = hold('/profile/partner');
     const first = repository.ensureLoaded([ReferenceDataset.partners]);
     const second = repository.ensureLoaded([ReferenceDataset.trades]);
     await partners.seen;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Counted when handed to the client: a second load that did not wait would be counted by now.
+    expect(sent.count).toBe(1);
     expect(requests.map(pathOf)).toEqual(['/profile/partner']);
     partners.release();
     await Promise.all([first, second]);
@@ -383,7 +386,7 @@ describe("a screen's own enumeration category", () => {
         replaced = true;
         return options;
       });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await promiseJobsRun();
     expect(replaced).toBe(false);
     held.release();
     await loading;

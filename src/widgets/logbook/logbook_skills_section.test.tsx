@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useReducer } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
@@ -86,7 +87,7 @@ describe('skill hours and ticks', () => {
       { name: 'Three', bnName: null, duration: n('2') },
     ]);
     for (const title of ['I) One', 'a) x', '2. y', '2. Two', 'III) Three']) {
-      expect(screen.getByText(title)).toBeInTheDocument();
+      expect(screen.getByText(title)).toBeVisible();
     }
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PhotoGallery } from './photo_gallery';
@@ -68,13 +69,13 @@ describe('PhotoGallery', () => {
       'http://files.demo.test/2.jpg',
       'https://files.demo.test/3.jpg',
     ]);
-    for (const page of pages().slice(3)) expect(within(page).getByTestId('photo-error')).toBeTruthy();
+    for (const page of pages().slice(3)) expect(within(page).getByTestId('photo-error')).toBeVisible();
   });
 
   it('a photo that fails to load shows the error icon; the others stay', () => {
     const { container } = render(<PhotoGallery attachments={attachments.slice(0, 3)} initialIndex={0} />);
     fireEvent.error(container.querySelectorAll('img')[1] as HTMLImageElement);
-    expect(within(pages()[1] as HTMLElement).getByTestId('photo-error')).toBeTruthy();
+    expect(within(pages()[1] as HTMLElement).getByTestId('photo-error')).toBeVisible();
     expect(container.querySelectorAll('img')).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -44,8 +45,8 @@ describe('AppAttachmentPicker', () => {
         onRemove={vi.fn()}
       />,
     );
-    expect(screen.getByText('Photos')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Attach file' })).toBeInTheDocument();
+    expect(screen.getByText('Photos')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Attach file' })).toBeVisible();
     expect(screen.queryByTestId('attachment-grid')).not.toBeInTheDocument();
   });
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -125,6 +126,6 @@ describe('AppDateField', () => {
     await act(async () => {
       await user.click(screen.getByRole('button', { name: '৩ জুন ২০২৫' }));
     });
-    expect(screen.getByRole('button', { name: 'ঠিক আছে' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ঠিক আছে' })).toBeVisible();
   });
 });

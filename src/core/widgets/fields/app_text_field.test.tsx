@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -88,7 +89,7 @@ describe('AppTextField', () => {
     await user.click(screen.getByRole('button', { name: 'Show password' }));
     expect(container.querySelector('input')).toBeNull();
     expect(container.querySelector('textarea')).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Hide password' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeVisible();
   });
 
   it('reports every change through the filters, turns filled, and submits on the action key', async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDialog } from './app_dialog';
@@ -31,10 +32,10 @@ describe('AppDialog', () => {
   // How the title aligns in each form is checked in the browser, where the style sheets apply.
   it('shows the emblem without content and leaves it out beside content', () => {
     const { rerender } = render(<AppDialog title="Logout" confirmLabel="OK" />);
-    expect(screen.getByTestId('dialog-emblem')).toBeInTheDocument();
+    expect(screen.getByTestId('dialog-emblem')).toBeVisible();
     rerender(<AppDialog title="Batch" confirmLabel="OK" content={<p>Rows</p>} />);
     expect(screen.queryByTestId('dialog-emblem')).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Batch' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Batch' })).toBeVisible();
   });
 
   it('disables the confirm button without an action and gives the destructive one the danger look', () => {

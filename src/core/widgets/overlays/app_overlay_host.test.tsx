@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -58,12 +59,12 @@ describe('AppOverlayHost', () => {
       });
     });
     await user.click(screen.getByRole('button', { name: 'Pick' }));
-    expect(screen.getByRole('button', { name: 'Bengali' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Bengali' })).toBeVisible();
 
     pressBack();
     await expect(menuResult).resolves.toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Bengali' })).not.toBeInTheDocument();
-    expect(screen.getByRole('dialog', { name: 'Language' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Language' })).toBeVisible();
     expect(pageBack).not.toHaveBeenCalled();
 
     pressBack();
@@ -93,7 +94,7 @@ describe('AppOverlayHost', () => {
     await user.click(barrier);
     await user.keyboard('{Escape}');
     pressBack();
-    expect(screen.getByRole('dialog', { name: 'Select Tenant' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Select Tenant' })).toBeVisible();
     expect(pageBack).not.toHaveBeenCalled();
 
     await user.click(screen.getByRole('button', { name: 'Continue' }));
@@ -166,7 +167,7 @@ describe('AppOverlayHost', () => {
   it('installs the busy host: the loader covers everything and swallows the back key', () => {
     const pageBack = renderHost();
     act(() => showBusyOverlay());
-    expect(screen.getByTestId('app-busy-layer')).toBeInTheDocument();
+    expect(screen.getByTestId('app-busy-layer')).toBeVisible();
     expect(screen.getByText('Page button').closest('[inert]')).not.toBeNull();
     pressBack();
     expect(pageBack).not.toHaveBeenCalled();

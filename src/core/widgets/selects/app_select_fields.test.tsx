@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -40,7 +41,7 @@ describe('AppSelectField', () => {
     await user.type(screen.getByPlaceholderText('Search'), '   ');
     expect(screen.getAllByRole('option')).toHaveLength(4);
     await user.type(screen.getByPlaceholderText('Search'), 'zz');
-    expect(screen.getByText('No results')).toBeInTheDocument();
+    expect(screen.getByText('No results')).toBeVisible();
     await user.clear(screen.getByPlaceholderText('Search'));
     await user.click(screen.getByRole('option', { name: 'Welding' }));
     expect(onChanged).toHaveBeenCalledWith(2);

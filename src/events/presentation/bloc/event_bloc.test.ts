@@ -1,9 +1,10 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { DEMO_EVENT_ID, demoEvents } from '../../../../mock_server/fixtures/events/event_fixtures';
 import { server } from '../../../../mock_server/node';
+import { followRequests, heldBack } from '../../../api/followed_requests';
 import { setLogSink } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
@@ -60,11 +61,13 @@ describe('the event list', () => {
   });
 
   test('a load-more reply that a refresh overtook is dropped', async () => {
+    const followed = followRequests();
+    const late = heldBack();
     await settle(new EventRefreshEvent());
     server.use(
       http.get(apiPath('/program-activity/paginate'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('page') === '2') {
-          await delay(80);
+          await late.released;
           return undefined;
         }
         return HttpResponse.json({ data: [{ id: 1 }], meta: { total: 1 } });
@@ -74,7 +77,8 @@ describe('the event list', () => {
     controller.requestLoading();
     bloc.add(new EventLoadMoreEvent(controller));
     await settle(new EventRefreshEvent());
-    await delay(120);
+    late.release();
+    await followed.settled();
     expect(ids()).toEqual([1]);
   });
 

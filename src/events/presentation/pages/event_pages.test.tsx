@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -83,17 +84,23 @@ test('a card opens its event with the dates, place and both participant lists', 
   const [first, noId] = await screen.findAllByTestId('event-card');
   if (!first || !noId) throw new Error('cards missing');
   expect(first.textContent).toContain('Padakhep  ·  12 Participants');
-  expect(within(first).getByText('Jan 05, 2025')).toBeTruthy();
-  expect(within(first).getByText('Active')).toBeTruthy();
+  expect(within(first).getByText('Jan 05, 2025')).toBeVisible();
+  expect(within(first).getByText('Active')).toBeVisible();
   expect(within(noId).getAllByText('N/A').length).toBe(3);
-  expect(within(noId).getByText('Inactive')).toBeTruthy();
+  expect(within(noId).getByText('Inactive')).toBeVisible();
   expect(within(noId).queryByRole('button')).toBeNull();
 
   await userEvent.click(within(first).getAllByRole('button')[0] as HTMLElement);
-  expect(await screen.findByText('January 5 2025')).toBeTruthy();
-  expect(screen.getByText('Registered Participants (2)')).toBeTruthy();
-  expect(screen.getByText('Ayesha Begum')).toBeTruthy();
-  expect(screen.getByText('Other Participants (1)')).toBeTruthy();
+  expect(await screen.findByText('January 5 2025')).toBeVisible();
+  // Each list under its own heading, with its count beside the title.
+  expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+    'Event Details',
+    'Registered Participants (2)',
+    'Other Participants (1)',
+  ]);
+  expect(document.querySelector('[data-page="EventDetailsPage"]')?.textContent).toMatch(
+    /Registered Participants \(2\).*Ayesha Begum.*মোঃ রফিক.*Other Participants \(1\).*Karim Mia/,
+  );
   expect(sent).toContain('/program-activity/300?page=1&per_page=10');
 });
 
@@ -116,8 +123,8 @@ test('with no network reported, the list says it is offline at once: no retry is
 test('details that fail before any success show the error with Try again', async () => {
   server.use(http.get(apiPath('/program-activity/:id'), () => HttpResponse.json({}, { status: 201 })));
   open('/program-activity/301');
-  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  expect(await screen.findByText('Something went wrong')).toBeVisible();
   server.resetHandlers();
   await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText('Registered Participants (0)')).toBeTruthy();
+  expect(await screen.findByText('Registered Participants (0)')).toBeVisible();
 });

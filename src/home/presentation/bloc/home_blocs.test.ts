@@ -1,9 +1,10 @@
-import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { installApiNavigation } from '../../../api/api_navigation';
+import { followRequests, heldBack } from '../../../api/followed_requests';
 import type { BlocBase } from '../../../common/bloc/bloc_base';
 import { setLogSink } from '../../../common/logger';
 import { SharedData } from '../../../common/session/shared_data';
@@ -106,23 +107,27 @@ describe('HomeStatisticsBloc', () => {
   );
 
   test('a reload after a tenant choice carries the new tenant; the older reply is dropped', async () => {
+    const followed = followRequests();
+    const late = heldBack();
     const tenants: (string | null)[] = [];
     server.use(
       http.get(apiPath('/home-statistics'), async ({ request }) => {
         const tenant = request.headers.get('QEST-Tenant-ID');
         tenants.push(tenant);
-        if (tenant === 'veru') await delay(80);
+        if (tenant === 'veru') await late.released;
         const total = tenant === 'veru' ? 1 : 2;
         return HttpResponse.json({ data: { learner: { total_learner: total } } });
       }),
     );
     const bloc = new HomeStatisticsBloc();
-    const { states } = settled(bloc, () => false);
+    const { states, end } = settled(bloc, (s) => s instanceof HomeStatisticsLoaded);
     bloc.add(new LoadHomeStatistics());
-    await delay(20);
+    await vi.waitFor(() => expect(tenants).toHaveLength(1));
     SharedData.currentTenant = 'trelon';
     bloc.add(new LoadHomeStatistics());
-    await delay(200);
+    await end;
+    late.release();
+    await followed.settled();
     const loaded = states.filter((s) => s instanceof HomeStatisticsLoaded);
     expect(tenants).toEqual(['veru', 'trelon']);
     expect(loaded.map((s) => s.data.learner.total)).toEqual([2]);

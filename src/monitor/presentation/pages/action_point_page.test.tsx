@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -113,9 +114,9 @@ test('the card: N/A without a location, only the MCP without a partner, no Resol
   openPage();
   await screen.findByText('Odd id');
   const first = card('Action 1');
-  expect(first.getByText('N/A', { selector: 'div' })).toBeInTheDocument();
-  expect(first.getByText('Rahima Begum')).toBeInTheDocument();
-  expect(first.getByRole('button', { name: 'Resolve' })).toBeInTheDocument();
+  expect(first.getByText('N/A', { selector: 'div' })).toBeVisible();
+  expect(first.getByText('Rahima Begum')).toBeVisible();
+  expect(first.getByRole('button', { name: 'Resolve' })).toBeVisible();
   expect(card('Odd id').queryByRole('button', { name: 'Resolve' })).toBeNull();
   expect(card('Odd id').queryByText('Resolve')).toBeNull();
 });
@@ -130,9 +131,9 @@ test('resolving asks for a comment, sends it trimmed, and says so', { timeout: 2
   openPage();
   await user.click(await screen.findByRole('button', { name: 'Resolve' }));
   const dialog = screen.getByRole('dialog');
-  expect(within(dialog).getByText('Action 7')).toBeInTheDocument();
+  expect(within(dialog).getByText('Action 7')).toBeVisible();
   await user.click(within(dialog).getByRole('button', { name: 'Update' }));
-  expect(within(dialog).getByText('Comment is required')).toBeInTheDocument();
+  expect(within(dialog).getByText('Comment is required')).toBeVisible();
   await waitFor(() => expect(screen.getAllByText('Comment is required')).toHaveLength(2));
   await user.type(within(dialog).getByRole('textbox'), 'a');
   expect(within(dialog).queryByText('Comment is required')).toBeNull();
@@ -140,14 +141,14 @@ test('resolving asks for a comment, sends it trimmed, and says so', { timeout: 2
   await user.clear(within(dialog).getByRole('textbox'));
   await user.type(within(dialog).getByRole('textbox'), '   ');
   await user.click(within(dialog).getByRole('button', { name: 'Update' }));
-  expect(within(dialog).getByText('Comment is required')).toBeInTheDocument();
+  expect(within(dialog).getByText('Comment is required')).toBeVisible();
 
   // The red messages of the refusals so far are dismissed, so the outcome shows at once.
   act(() => snackbarQueue.clear());
   await user.type(within(dialog).getByRole('textbox'), ' Tap fixed ');
   await user.click(within(dialog).getByRole('button', { name: 'Update' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-  expect(await screen.findByText('Resolved successfully.')).toBeInTheDocument();
+  expect(await screen.findByText('Resolved successfully.')).toBeVisible();
   expect(puts).toEqual([{ resolveStatus: 'resolved', comment: 'Tap fixed' }]);
 });
 
@@ -173,8 +174,8 @@ test.each([
     await user.click(await screen.findByRole('button', { name: 'সমাধান করুন' }));
     await user.type(within(screen.getByRole('dialog')).getByRole('textbox'), 'ok');
     await user.click(screen.getByRole('button', { name: 'আপডেট' }));
-    expect(await screen.findByText(shown)).toBeInTheDocument();
-    expect(screen.getByText('Place 7')).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(screen.getByText('Place 7')).toBeVisible();
   },
 );
 
@@ -182,8 +183,8 @@ test('empty, offline-free: "No action points"; back goes to the home tab', async
   const user = userEvent.setup();
   serve([]);
   const navigator = openPage();
-  expect(await screen.findByText('No action points')).toBeInTheDocument();
-  expect(screen.getByText('No information is currently available for you.')).toBeInTheDocument();
+  expect(await screen.findByText('No action points')).toBeVisible();
+  expect(screen.getByText('No information is currently available for you.')).toBeVisible();
   expect(navigator.state.shell?.index).toBe(1);
   await user.click(screen.getByRole('button', { name: 'Back' }));
   expect(navigator.state.shell?.index).toBe(0);
@@ -203,7 +204,7 @@ test('opened on the home tab, back still leaves it for home', async () => {
     </AppScope>,
   );
   // The route's page comes with its first visit.
-  expect(await screen.findByText('No action points', {}, { timeout: 15_000 })).toBeInTheDocument();
+  expect(await screen.findByText('No action points', {}, { timeout: 15_000 })).toBeVisible();
   await user.click(screen.getByRole('button', { name: 'Back' }));
   expect(navigator.state.shell?.branches[0]?.map((page) => page.name)).toEqual(['/HomePage']);
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -188,7 +189,7 @@ describe('the plan of the rich definition', () => {
     );
     open();
     await waitFor(() => expect(position()).toBe('1/6'));
-    expect(form().getByText(/not available offline yet/)).toBeInTheDocument();
+    expect(form().getByText(/not available offline yet/)).toBeVisible();
   });
 });
 
@@ -232,7 +233,7 @@ describe('server-defined steps', () => {
     const menu = within(await screen.findByTestId('multi-select-menu'));
     await userEvent.click(menu.getByRole('checkbox', { name: 'C' }));
     await userEvent.click(menu.getByRole('button', { name: 'OK' }));
-    expect(await form().findByText('What was said about topic C?')).toBeInTheDocument();
+    expect(await form().findByText('What was said about topic C?')).toBeVisible();
     await userEvent.click(form().getByRole('button', { name: 'Topics covered' }));
     const again = within(await screen.findByTestId('multi-select-menu'));
     await userEvent.click(again.getByRole('checkbox', { name: 'C' }));
@@ -242,7 +243,7 @@ describe('server-defined steps', () => {
     await back();
     await back();
     expect(position()).toBe('2/10');
-    expect(form().getByRole('textbox', { name: /^Why a follow-up/ })).toBeInTheDocument();
+    expect(form().getByRole('textbox', { name: /^Why a follow-up/ })).toBeVisible();
   }, 30000);
 
   test('Next on an unfinished step stays and says so', async () => {
@@ -253,7 +254,7 @@ describe('server-defined steps', () => {
     await next();
     expect(position()).toBe('2/10');
     await waitFor(() => expect(document.body).toHaveTextContent('Please fill all required fields'));
-    expect(form().getByText('Please select at least one option')).toBeInTheDocument();
+    expect(form().getByText('Please select at least one option')).toBeVisible();
   }, 15000);
 });
 
@@ -317,7 +318,7 @@ describe('leaving', () => {
   test('before the steps are planned, back leaves at once', async () => {
     server.use(http.get(apiPath('/program/monitoring/:tenant/form-builder'), () => new Promise(() => {})));
     const navigator = open();
-    await waitFor(() => expect(form().getByText('Loading Data, Please wait...')).toBeInTheDocument());
+    await waitFor(() => expect(form().getByText('Loading Data, Please wait...')).toBeVisible());
     act(() => void navigator.maybePop());
     await waitFor(() => expect(stack(navigator)?.at(-1)).not.toMatch(/^\/monitoring-form/));
   });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
@@ -93,7 +94,7 @@ describe('learning performance', () => {
     const slider = screen.getByRole('slider', { name: /^Approximate Attendance Percentage/ });
     expect(slider).toBeDisabled();
     expect(slider).toHaveValue(String(percentage ?? 0));
-    expect(within(screen.getByTestId('attendance-slider')).getByText(label)).toBeInTheDocument();
+    expect(within(screen.getByTestId('attendance-slider')).getByText(label)).toBeVisible();
     expect(screen.queryByRole('button', { name: /^Reason for absences/ }) !== null).toBe(asked);
     // Required only where it is asked.
     expect(form.validate()).toBe(!asked);
@@ -102,7 +103,7 @@ describe('learning performance', () => {
   test('a reason is required below 50; "Other" asks for the other reason, another reason hides it', async () => {
     const { fields, form } = show('step_learning_performance', { percentage: 30 });
     form.validate();
-    expect(await screen.findByText('Please select reason for absences')).toBeInTheDocument();
+    expect(await screen.findByText('Please select reason for absences')).toBeVisible();
     await choose(/^Reason for absences/, 'Other, what?');
     expect(fields.reasonForAbsences).toBe('Other');
     await userEvent.type(
@@ -185,10 +186,8 @@ describe('the other fixed steps', () => {
   ] as const)('%s for %s (%s): its selects and notes', (stepKey, role, language, selects, notes) => {
     const { form } = show(stepKey, { role, language });
     const labelled = (label: string) => new RegExp(`^${label.replace(/[/?()]/g, '\\$&')}`);
-    for (const label of selects)
-      expect(screen.getByRole('button', { name: labelled(label) })).toBeInTheDocument();
-    for (const label of notes)
-      expect(screen.getByRole('textbox', { name: labelled(label) })).toBeInTheDocument();
+    for (const label of selects) expect(screen.getByRole('button', { name: labelled(label) })).toBeVisible();
+    for (const label of notes) expect(screen.getByRole('textbox', { name: labelled(label) })).toBeVisible();
     expect(screen.queryAllByRole('textbox')).toHaveLength(notes.length);
     // Only the grade selects are required.
     expect(form.validate()).toBe(selects.length === 0);
@@ -200,7 +199,7 @@ describe('the other fixed steps', () => {
     expect(
       await screen.findByText('Please select staffs following up graduate trainees'),
     ).toBeInTheDocument();
-    expect(screen.getByText('Please select clear tracking follow-up method')).toBeInTheDocument();
+    expect(screen.getByText('Please select clear tracking follow-up method')).toBeVisible();
     await choose(/^Staffs following up/, 'Could be better');
     expect(form.values.get('staffsFollowingUpGraduatedTrainees')).toBe('Satisfactory');
   });
@@ -237,10 +236,10 @@ describe('child safeguarding', () => {
     expect(fields.attachmentFile).toBeUndefined();
     picker.willPick([photo('first.jpg')]);
     await userEvent.click(screen.getByRole('button', { name: 'Attachment' }));
-    expect(await screen.findByAltText('first.jpg')).toBeInTheDocument();
+    expect(await screen.findByAltText('first.jpg')).toBeVisible();
     picker.willPick([photo('second.jpg')]);
     await userEvent.click(screen.getByRole('button', { name: 'Attachment' }));
-    expect(await screen.findByAltText('second.jpg')).toBeInTheDocument();
+    expect(await screen.findByAltText('second.jpg')).toBeVisible();
     expect(screen.queryByAltText('first.jpg')).toBeNull();
     expect(picker.requests.map((request) => request.kind)).toEqual(['images', 'images', 'images']);
     expect(picker.requests.every((request) => request.options.multiple === false)).toBe(true);
@@ -289,7 +288,7 @@ describe('the "trelon" photo on the background step', () => {
     const { fields, picker } = showBackground('trelon');
     picker.willPick([new File([new Uint8Array([1])], 'class.jpg', { type: 'image/jpeg' })]);
     await userEvent.click(screen.getByRole('button', { name: 'Attachment' }));
-    expect(await screen.findByAltText('class.jpg')).toBeInTheDocument();
+    expect(await screen.findByAltText('class.jpg')).toBeVisible();
     expect(fields.attachmentFile?.name).toBe('class.jpg');
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(fields.attachmentFile).toBeUndefined();
@@ -311,9 +310,9 @@ describe('action point review', () => {
       ['Describe the issue', ''],
     ]);
     render(<MonitoringActionPointsReview rows={rows} />);
-    expect(screen.getByText('1. Facilities')).toBeInTheDocument();
-    expect(screen.getByText('Fix the tap')).toBeInTheDocument();
-    expect(screen.getByText('3. Describe the issue')).toBeInTheDocument();
+    expect(screen.getByText('1. Facilities')).toBeVisible();
+    expect(screen.getByText('Fix the tap')).toBeVisible();
+    expect(screen.getByText('3. Describe the issue')).toBeVisible();
   });
 
   test('without such fields: the empty state', () => {
@@ -323,6 +322,6 @@ describe('action point review', () => {
         <MonitoringActionPointsReview rows={[]} />
       </LanguageScope>,
     );
-    expect(screen.getByText('কোনো তথ্য পাওয়া যায়নি')).toBeInTheDocument();
+    expect(screen.getByText('কোনো তথ্য পাওয়া যায়নি')).toBeVisible();
   });
 });

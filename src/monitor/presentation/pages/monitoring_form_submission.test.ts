@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
 import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
@@ -51,10 +51,13 @@ const PROGRAM = new MonitoringProgram({
 
 const emptyBox = () => ({ values: () => [], watch: () => () => {} }) as unknown as Box<MonitoringProgram>;
 
+// Checked often, and bounded well inside the test's time-out so a hang fails with its cause.
+const POLL = { timeout: 10_000, interval: 1 };
+
 async function loadedBloc(): Promise<MonitorFormBloc> {
   const bloc = new MonitorFormBloc({ ensureDefinition: async () => formDefinitionFixture() }, emptyBox);
   bloc.add(new LoadMonitorFormEvent('veru'));
-  while (bloc.dynamicFormBuilder === undefined) await new Promise((resolve) => setTimeout(resolve, 1));
+  await vi.waitFor(() => expect(bloc.dynamicFormBuilder, 'the loaded form').toBeDefined(), POLL);
   return bloc;
 }
 
@@ -296,7 +299,7 @@ describe('the attachment', () => {
         draft: sendDraft(),
         files: store,
       });
-    while (fields.isPreparingSend) await new Promise((resolve) => setTimeout(resolve, 1));
+    await vi.waitFor(() => expect(fields.isPreparingSend, 'the photo still being read').toBe(false), POLL);
     expect(sent).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -115,13 +116,13 @@ describe('the list page', () => {
       ),
     );
     open('/monitoring-history', { offline });
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(await screen.findByText(title)).toBeVisible();
   });
 
   test('a reply of the wrong shape shows the error view, not a spinner', async () => {
     server.use(http.get(HISTORY, () => HttpResponse.json({ data: 'none' })));
     open('/monitoring-history');
-    expect(await screen.findByText("Couldn't load this list")).toBeInTheDocument();
+    expect(await screen.findByText("Couldn't load this list")).toBeVisible();
   });
 
   test('without "monitoring_access" neither page opens nor asks the server', async () => {
@@ -136,7 +137,7 @@ describe('the details page', () => {
   test('shows the sections of the visit, with the answers last', async () => {
     open('/monitoring-history/9003');
     const page = shown('MonitoringHistoryDetailsPage');
-    expect(await page.findByText('Other Participant')).toBeInTheDocument();
+    expect(await page.findByText('Other Participant')).toBeVisible();
     expect(page.getByText('করিম উদ্দিন, সুমি আক্তার')).toBeInTheDocument();
     expect(page.getByText('Unresolved')).toBeInTheDocument();
     expect(page.getByText('Learner Count')).toBeInTheDocument();
@@ -147,7 +148,7 @@ describe('the details page', () => {
     server.use(http.get(`${HISTORY}/:id`, () => HttpResponse.json({ data: { id: 4, isResolved: true } })));
     open('/monitoring-history/4', { language: 'bn' });
     const page = shown('MonitoringHistoryDetailsPage');
-    expect(await page.findByText('মনিটরিং তথ্যসমূহ')).toBeInTheDocument();
+    expect(await page.findByText('মনিটরিং তথ্যসমূহ')).toBeVisible();
     expect(page.getByText('কোনো তথ্য পাওয়া যায়নি')).toBeInTheDocument();
     expect(page.getByText('সমাধান হয়েছে')).toBeInTheDocument();
   });
@@ -165,15 +166,15 @@ describe('the details page', () => {
     );
     open('/monitoring-history/5');
     const page = shown('MonitoringHistoryDetailsPage');
-    expect(await page.findByText("Couldn't load this page")).toBeInTheDocument();
+    expect(await page.findByText("Couldn't load this page")).toBeVisible();
     expect(page.getByText('Monitoring history not found.')).toBeInTheDocument();
     await user.click(page.getByRole('button', { name: 'Try again' }));
-    expect(await page.findByText('Monitoring Information')).toBeInTheDocument();
+    expect(await page.findByText('Monitoring Information')).toBeVisible();
   });
 
   test('offline, the failure shows the offline view', async () => {
     server.use(http.get(`${HISTORY}/:id`, () => HttpResponse.json({ data: { isResolved: 'no' } })));
     open('/monitoring-history/5', { offline: true });
-    expect(await shown('MonitoringHistoryDetailsPage').findByText('You are offline')).toBeInTheDocument();
+    expect(await shown('MonitoringHistoryDetailsPage').findByText('You are offline')).toBeVisible();
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -9,6 +10,7 @@ import {
   DEMO_PROGRAM_UUID,
 } from '../../../../mock_server/fixtures/monitoring/monitoring_fixtures';
 import { server } from '../../../../mock_server/node';
+import { followRequests } from '../../../api/followed_requests';
 import { AppObjects } from '../../../app/app_objects';
 import { AppScope } from '../../../app/app_scope';
 import { registerBoxAdapters } from '../../../app/register_box_adapters';
@@ -95,7 +97,7 @@ const shownMessage = () => document.querySelector('[data-snackbar-type]')?.textC
 
 async function searchAndSave(button: 'Next' | 'Save and Add New', uuid = DEMO_PROGRAM_UUID) {
   const form = await waitFor(() => page('MonitoringProgramFormPage'));
-  await waitFor(() => expect(form.getByText('Filter')).toBeInTheDocument());
+  await waitFor(() => expect(form.getByText('Filter')).toBeVisible());
   await userEvent.type(form.getByPlaceholderText('PRO-000000123 or 123'), `${uuid}{Enter}`);
   const preview = await form.findByRole('region', { name: '1 result(s) found' });
   await userEvent.click(within(preview).getByRole('button', { name: button }));
@@ -135,7 +137,7 @@ describe('programme selection page', () => {
     SharedData.userData = new UserModel({ partnerUser: true, partnerId: 12 });
     open('/monitoring-program-form');
     const form = await waitFor(() => page('MonitoringProgramFormPage'));
-    await waitFor(() => expect(form.getByText('Monitoring Type')).toBeInTheDocument());
+    await waitFor(() => expect(form.getByText('Monitoring Type')).toBeVisible());
     // Only centres are assigned in the fixtures.
     expect(form.getByRole('radio', { name: 'Training Center' })).toBeChecked();
     await userEvent.click(form.getByRole('button', { name: /^Training Center/ }));
@@ -143,7 +145,7 @@ describe('programme selection page', () => {
     await userEvent.click(form.getByRole('button', { name: /^Program Training/ }));
     await userEvent.click(screen.getByRole('option', { name: 'দর্জি বিজ্ঞান – ব্যাচ ৪' }));
     const card = await form.findByRole('region', { name: '1 result(s) found' });
-    expect(within(card).getByText(BENGALI_PROGRAM_UUID)).toBeInTheDocument();
+    expect(within(card).getByText(BENGALI_PROGRAM_UUID)).toBeVisible();
 
     await userEvent.click(form.getByRole('radio', { name: 'MCP' }));
     await waitFor(() => expect(form.queryByRole('region', { name: '1 result(s) found' })).toBeNull());
@@ -165,6 +167,7 @@ test.each(['/monitoring-program-form', '/monitoring-program-list'])(
 
 describe('saved-programme list page', () => {
   test('deleting the last programme shows the empty view and the message once', async () => {
+    const sent = followRequests();
     await monitoringProgramBox().put('ab12', new MonitoringProgram({ uuid: ' ab12 ', label: 'Tailoring' }));
     open('/monitoring-program-list');
     // The messenger exists once the overlay host is shown.
@@ -182,8 +185,8 @@ describe('saved-programme list page', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Tailoring  ·  ab12', { normalizeWhitespace: false });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(list.getByText('No monitoring programs saved yet')).toBeInTheDocument());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(list.getByText('No monitoring programs saved yet')).toBeVisible());
+    await act(() => sent.settled());
     expect(monitoringProgramBox().length).toBe(0);
     expect(messages.filter((text) => text === 'Program deleted successfully.')).toHaveLength(1);
   });
@@ -193,7 +196,7 @@ describe('saved-programme list page', () => {
     const { navigator } = open('/monitoring-program-list');
     const list = await waitFor(() => page('MonitoringProgramListPage'));
     // Before the tap: the list leaves the page with it, and names cannot be read in a detached tree.
-    expect(await list.findByText('Keyless')).toBeInTheDocument();
+    expect(await list.findByText('Keyless')).toBeVisible();
     expect(list.queryByRole('button', { name: 'Delete' })).toBeNull();
     await userEvent.click(list.getByText('Keyless'));
     await waitFor(() => expect(stack(navigator)?.at(-1)).toBe('/monitoring-form'));

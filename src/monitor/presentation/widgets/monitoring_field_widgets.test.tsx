@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -65,21 +66,21 @@ const leaf = (name: string) => {
 describe('MonitoringDynamicFieldTile', () => {
   test('a label map shows the Bengali text in Bengali; an English-only label stays English', () => {
     tile(leaf('facilities'), { language: 'bn' });
-    expect(screen.getByText('সুবিধা')).toBeInTheDocument();
+    expect(screen.getByText('সুবিধা')).toBeVisible();
     cleanup();
     tile(leaf('toilet_condition'), { language: 'bn' });
-    expect(screen.getByText('Toilet condition')).toBeInTheDocument();
+    expect(screen.getByText('Toilet condition')).toBeVisible();
   });
 
   test('a select without a label is called "Select Option"', () => {
     tile(new Inputs({ name: 'pick', component: 'select', options: [new Options('One', '1')] }));
-    expect(screen.getByText('Select Option')).toBeInTheDocument();
+    expect(screen.getByText('Select Option')).toBeVisible();
   });
 
   test('a required radio group left empty shows the English message also in Bengali', () => {
     const { form } = tile(leaf('safety_issue'), { language: 'bn' });
     act(() => void form.validate());
-    expect(screen.getByText('This field cannot be empty.')).toBeInTheDocument();
+    expect(screen.getByText('This field cannot be empty.')).toBeVisible();
   });
 
   test('a checkbox starts from the definition’s defaults, then from the page’s answer', () => {
@@ -99,7 +100,7 @@ describe('MonitoringDynamicFieldTile', () => {
       },
     );
     act(() => void form.validate());
-    expect(screen.getByText('Please select at least one option')).toBeInTheDocument();
+    expect(screen.getByText('Please select at least one option')).toBeVisible();
   });
 
   test('a number field holds the typed digits as text; only attendance fields call the split', async () => {
@@ -135,7 +136,7 @@ describe('MonitoringDynamicFieldTile', () => {
   test('a kind it does not know draws nothing, but its action comment still stands', () => {
     tile(Inputs.fromJson({ name: 'odd', label: 'Odd', component: 'slider', has_action: 1 }));
     expect(screen.queryByText('Odd')).toBeNull();
-    expect(screen.getByRole('textbox', { name: 'Enter action comment' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Enter action comment' })).toBeVisible();
   });
 
   test.each([
@@ -187,7 +188,7 @@ describe('MultiSelectDropdown', () => {
     const onChanged = vi.fn();
     const form = shown(dropdown(onChanged), 'bn');
     act(() => void form.validate());
-    expect(screen.getByText('এই তথ্যটি আবশ্যক')).toBeInTheDocument();
+    expect(screen.getByText('এই তথ্যটি আবশ্যক')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Pick' }));
     await userEvent.click(
       within(await screen.findByTestId('multi-select-menu')).getByRole('checkbox', { name: 'B' }),
@@ -226,7 +227,7 @@ describe('MultiInputWidget', () => {
       />,
     );
     expect(screen.getAllByRole('button', { name: /^Remove/ })).toHaveLength(3);
-    expect(screen.getByRole('textbox', { name: 'Name' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Name' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Remove Bo' }));
     expect(onRemove).toHaveBeenCalledWith(1);
   });
@@ -257,7 +258,7 @@ describe('RepeatableTextInputField', () => {
     const form = field({ repeat_min: 2, repeat_max: 5 }, undefined, true);
     await add('one');
     act(() => void form.validate());
-    expect(screen.getByText('Please enter the value')).toBeInTheDocument();
+    expect(screen.getByText('Please enter the value')).toBeVisible();
     await add('two');
     expect(screen.queryAllByRole('button', { name: /^Remove/ })).toHaveLength(0);
     expect(form.validate()).toBe(true);
@@ -315,7 +316,7 @@ describe('ConditionalDynamicField', () => {
         onHidden={onHidden}
       />,
     );
-    expect(screen.getByText('shown field')).toBeInTheDocument();
+    expect(screen.getByText('shown field')).toBeVisible();
     act(() => {
       stepValues.value = new Map([['facilities', ['Water']]]);
     });
@@ -324,7 +325,7 @@ describe('ConditionalDynamicField', () => {
     act(() => {
       stepValues.value = new Map([['facilities', ['Toilet']]]);
     });
-    expect(screen.getByText('shown field')).toBeInTheDocument();
+    expect(screen.getByText('shown field')).toBeVisible();
     expect(onHidden).toHaveBeenCalledTimes(1);
   });
 
@@ -343,14 +344,14 @@ describe('ConditionalDynamicField', () => {
         onHidden={() => {}}
       />,
     );
-    expect(screen.getByText('follow-up question')).toBeInTheDocument();
+    expect(screen.getByText('follow-up question')).toBeVisible();
   });
 });
 
 describe('MonitoringActionPointCard', () => {
   test('a blank comment shows "—"', () => {
     shown(<MonitoringActionPointCard index={2} title="Facilities" comment="  " />);
-    expect(screen.getByText('2. Facilities')).toBeInTheDocument();
-    expect(screen.getByText('—')).toBeInTheDocument();
+    expect(screen.getByText('2. Facilities')).toBeVisible();
+    expect(screen.getByText('—')).toBeVisible();
   });
 });

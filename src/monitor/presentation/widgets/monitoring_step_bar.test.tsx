@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -31,7 +32,7 @@ describe('MonitoringStepBar', () => {
     const view = render(
       <MonitoringStepBar currentStep={0} totalSteps={3} titles={titles} steps={steps} onNext={onNext} />,
     );
-    expect(screen.getByText('Background')).toBeTruthy();
+    expect(screen.getByTestId('monitoring-step-bar')).toHaveTextContent(/^Background1\/3Next$/);
     expect(screen.getByTestId('step-position').textContent).toBe('1/3');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
@@ -55,7 +56,7 @@ describe('MonitoringStepBar', () => {
     expect(screen.getByTestId('step-position').textContent).toBe('3/3');
     await userEvent.click(screen.getByRole('button', { name: 'পেছনে' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'জমা দিন' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['পেছনে', 'জমা দিন']);
   });
 
   test('a title index outside the list shows an empty title', () => {

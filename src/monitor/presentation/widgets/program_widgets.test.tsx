@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -151,9 +152,9 @@ describe('preview cards', () => {
       />,
     );
     const card = within(screen.getByRole('region', { name: '3 result(s) found' }));
-    expect(card.getByText('Tailoring')).toBeInTheDocument();
+    expect(card.getByText('Tailoring')).toBeVisible();
     expect(card.getAllByText('u2')).toHaveLength(2);
-    expect(card.getByText('-')).toBeInTheDocument();
+    expect(card.getByText('-')).toBeVisible();
   });
 
   test('the summary card shows the centre only, when a programme has a centre and an MCP', () => {
@@ -170,9 +171,9 @@ describe('preview cards', () => {
       />,
       'bn',
     );
-    expect(screen.getByText('প্রশিক্ষণ কেন্দ্র')).toBeInTheDocument();
+    expect(screen.getByText('প্রশিক্ষণ কেন্দ্র')).toBeVisible();
     expect(screen.queryByText('Rahima')).toBeNull();
-    expect(screen.getByText('A, B')).toBeInTheDocument();
+    expect(screen.getByText('A, B')).toBeVisible();
     expect(screen.queryByText('পেশা')).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { demoNotifications } from '../../../../mock_server/fixtures/notification/notification_fixtures';
 import { server } from '../../../../mock_server/node';
+import { followRequests, heldBack } from '../../../api/followed_requests';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
 import { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
@@ -71,11 +72,13 @@ describe('the notification list', () => {
   });
 
   test('a load-more reply that a refresh overtook is dropped', async () => {
+    const followed = followRequests();
+    const late = heldBack();
     await settle(new NotificationRefreshEvent());
     server.use(
       http.get(apiPath('/notification/all'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('page') === '2') {
-          await delay(80);
+          await late.released;
           return undefined;
         }
         return HttpResponse.json({ data: [{ id: 1, title: 'fresh', status: false }], meta: { total: 1 } });
@@ -85,7 +88,8 @@ describe('the notification list', () => {
     controller.requestLoading();
     bloc.add(new NotificationLoadMoreEvent(controller));
     await settle(new NotificationRefreshEvent());
-    await delay(120);
+    late.release();
+    await followed.settled();
     expect(ids()).toEqual([1]);
     expect(controller.loadStatus).toBe('idle');
   });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -77,12 +78,12 @@ test('a tap marks an unread row read once and lowers the count; read rows ignore
   const [unread, noStatus, noId] = await rows();
   if (!unread || !noStatus || !noId) throw new Error('rows missing');
   // Server texts are text, never markup.
-  expect(within(noStatus).getByText('<b>Bold</b>')).toBeTruthy();
+  expect(within(noStatus).getByText('<b>Bold</b>')).toBeVisible();
   expect(noStatus.dataset.read).toBe('true');
   expect(within(noStatus).queryByText('New')).toBeNull();
   expect(within(noStatus).queryByRole('button')).toBeNull();
   expect(within(noStatus).queryByText('20 Dec 2026')).toBeNull();
-  expect(within(unread).getByText('20 Dec 2026')).toBeTruthy();
+  expect(within(unread).getByText('20 Dec 2026')).toBeVisible();
   // The shell beneath fetches the unread count once after its first frame (the stand-in says 3).
   await waitFor(() => expect(objects.notificationProvider.count).toBe(3));
 
@@ -100,9 +101,9 @@ test('a tap marks an unread row read once and lowers the count; read rows ignore
 test('an empty list says so; a refused first load shows the error with its retry', async () => {
   serve([]);
   open();
-  expect(await screen.findByText('No notifications yet')).toBeTruthy();
+  expect(await screen.findByText('No notifications yet')).toBeVisible();
   cleanup();
   server.use(http.get(apiPath('/notification/all'), () => HttpResponse.json({}, { status: 201 })));
   open();
-  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  expect(await screen.findByText('Something went wrong')).toBeVisible();
 });

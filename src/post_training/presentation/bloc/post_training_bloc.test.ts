@@ -6,6 +6,7 @@ import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session
 import { learnerSummariesJson } from '../../../../mock_server/fixtures/post_training/learner_summaries';
 import { server } from '../../../../mock_server/node';
 import { installApiNavigation } from '../../../api/api_navigation';
+import { followRequests } from '../../../api/followed_requests';
 import { SharedData } from '../../../common/session/shared_data';
 import { BoxStore } from '../../../local_store/box_store';
 import { MemoryDisk, MemoryFileLayer } from '../../../local_store/memory_file_layer';
@@ -165,6 +166,7 @@ describe('the list', () => {
   });
 
   test('a load-more reply of an older search is dropped', async () => {
+    const sent = followRequests();
     const { bloc, next, states } = started();
     bloc.add(new PostTrainingListRefreshEvent('a'));
     await next('listSuccess');
@@ -176,12 +178,13 @@ describe('the list', () => {
     bloc.add(new PostTrainingListRefreshEvent('rahima'));
     expect(namesOf(await next('listSuccess'))).toEqual(['Rahima Begum']);
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
     expect(namesOf(states[states.length - 1] as PostTrainingState)).toEqual(['Rahima Begum']);
     expect(controller.loadStatus).toBe('idle');
   });
 
   test('the reply of an earlier search that comes last is dropped', async () => {
+    const sent = followRequests();
     const { bloc, next, states } = started();
     const held = holdList();
     bloc.add(new PostTrainingListRefreshEvent('karim'));
@@ -189,7 +192,7 @@ describe('the list', () => {
     bloc.add(new PostTrainingListRefreshEvent('nasima'));
     expect(namesOf(await next('listSuccess'))).toEqual(['Nasima Akter']);
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
     expect(states.filter((state) => state.kind === 'listSuccess')).toHaveLength(1);
   });
 });

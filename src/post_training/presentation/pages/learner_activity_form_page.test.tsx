@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -101,7 +102,7 @@ describe('the learner activity form', { timeout: 15_000 }, () => {
   test('answers whose question is hidden are not sent; a zoned date keeps its day', async () => {
     const user = userEvent.setup();
     openForm(learnerSummaryModelFromJson(recorded));
-    expect(await screen.findByDisplayValue('Rahima Tailors')).toBeInTheDocument();
+    expect(await screen.findByDisplayValue('Rahima Tailors')).toBeVisible();
     await user.click(screen.getByRole('radio', { name: 'Unemployed' }));
     expect(screen.queryByDisplayValue('Rahima Tailors')).not.toBeInTheDocument();
     await user.click(screen.getAllByRole('radio', { name: 'No' })[0] as HTMLElement);
@@ -179,7 +180,7 @@ describe('the learner activity form', { timeout: 15_000 }, () => {
       }),
     );
     await user.click(await addButton());
-    expect(await screen.findByText('Say where the job is.')).toBeInTheDocument();
+    expect(await screen.findByText('Say where the job is.')).toBeVisible();
     expect(screen.queryByText('Hidden, ignored.')).not.toBeInTheDocument();
     expect(messages).toEqual(['The given data was invalid.']);
   });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
@@ -78,6 +79,6 @@ describe('the post-training list', { timeout: 15_000 }, () => {
       timeout: 2000,
     });
     expect(listQueries).toEqual(['?page=1&per_page=10', '?search=kar']);
-    expect(screen.getByText('Karim Uddin')).toBeInTheDocument();
+    expect(screen.getByText('Karim Uddin')).toBeVisible();
   });
 });

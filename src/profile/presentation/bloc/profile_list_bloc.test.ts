@@ -1,8 +1,9 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
+import { followRequests, heldBack } from '../../../api/followed_requests';
 import { SharedData } from '../../../common/session/shared_data';
 import { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
 import { ProfileListBloc } from './profile_list_bloc';
@@ -169,19 +170,23 @@ describe('failures', () => {
 
 describe('replies overtaken by a newer request are dropped', () => {
   test('a load-more reply of an older search', async () => {
+    const followed = followRequests();
+    const late = heldBack();
     start().add(new EnterpriseProfilesRefreshEvent());
     await settled(2);
     server.use(
       http.get(apiPath('/profile/enterprises/all'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('page') === '2') await delay(60);
+        if (new URL(request.url).searchParams.get('page') === '2') await late.released;
       }),
     );
     states = [];
     const controller = loading();
     bloc.add(new EnterpriseProfilesLoadMoreRefreshEvent({ refreshController: controller }));
     bloc.add(new EnterpriseProfilesRefreshEvent({ searchText: 'Motor' }));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ProfileListLoadSuccessState));
+    late.release();
     await vi.waitFor(() => expect(controller.loadStatus).toBe('idle'));
-    await delay(20);
+    await followed.settled();
     const rows = bloc.state.data.lists.enterprise.rows;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => row.business_name?.includes('Motor'))).toBe(true);
@@ -189,15 +194,18 @@ describe('replies overtaken by a newer request are dropped', () => {
   });
 
   test('an older search that answers last', async () => {
+    const followed = followRequests();
+    const late = heldBack();
     server.use(
       http.get(apiPath('/profile/learner'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('search') === 'Karim') await delay(60);
+        if (new URL(request.url).searchParams.get('search') === 'Karim') await late.released;
       }),
     );
     start().add(new LearnerProfilesRefreshEvent({ searchText: 'Karim' }));
     bloc.add(new LearnerProfilesRefreshEvent({ searchText: 'Nasima' }));
     await settled(3);
-    await delay(100);
+    late.release();
+    await followed.settled();
     expect(states).toHaveLength(3);
     expect(bloc.state.data.lists.learner.rows.every((row) => row.name?.startsWith('Nasima'))).toBe(true);
   });
@@ -215,8 +223,9 @@ describe('details', () => {
   });
 
   test('a type outside the four kinds asks nothing and changes nothing', async () => {
+    const followed = followRequests();
     start().add(new ProfileDetailsLoadEvent('partner', 3));
-    await delay(20);
+    await followed.settled();
     expect(requests).toEqual([]);
     expect(states).toEqual([]);
   });

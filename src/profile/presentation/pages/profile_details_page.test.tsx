@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -6,6 +7,7 @@ import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { profileDetails } from '../../../../mock_server/fixtures/profile/profile_fixtures';
 import { server } from '../../../../mock_server/node';
+import { followRequests } from '../../../api/followed_requests';
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
 import { platform } from '../../../common/platform/platform_services';
 import type { MemoryUrlLauncher } from '../../../common/platform/url_launcher';
@@ -79,9 +81,10 @@ describe('the frame', () => {
   });
 
   test('a type outside the four kinds asks nothing and shows an empty body', async () => {
+    const sent = followRequests();
     renderAt('/profile-details/partner/3');
     expect(heading().textContent).toBe(' Profile Details');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByTestId('profile-details-body')).toBeNull();
     expect(requests).toEqual([]);

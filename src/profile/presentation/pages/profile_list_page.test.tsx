@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -5,6 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
+import { followRequests } from '../../../api/followed_requests';
 import { SharedData } from '../../../common/session/shared_data';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { renderAt } from './profile_test_view';
@@ -73,18 +75,20 @@ describe('the kinds the user may see', () => {
   });
 
   test('no kind at all: the no-access page, and nothing is asked', async () => {
+    const sent = followRequests();
     SharedData.abilities = ['monitoring_access'];
     renderAt('/profiles');
     expect(await screen.findByText('No access to profiles')).toBeVisible();
     expect(screen.getByText('Your account does not have permission to view any profile list.')).toBeVisible();
     expect(screen.queryByTestId('profile-tab-pages')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
     expect(requests).toEqual([]);
   });
 });
 
 describe('search', () => {
   test('one search a second after the last key; switching tabs clears it and loads no list twice', async () => {
+    const sent = followRequests();
     const user = userEvent.setup();
     renderAt('/profiles');
     await waitFor(() => expect(within(panel('learner')).getAllByRole('listitem')).toHaveLength(10));
@@ -98,7 +102,7 @@ describe('search', () => {
     expect(within(page()).getByRole('textbox')).toHaveValue('');
     await waitFor(() => expect(requests).toHaveLength(3));
     await user.click(tab('Learner'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
     expect(requests).toEqual([
       '/profile/learner?page=1&per_page=10',
       '/profile/learner?search=Rahim',

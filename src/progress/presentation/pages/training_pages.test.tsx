@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -95,19 +96,25 @@ async function openDetails(tab = 'attendance') {
 
 describe('the training list', () => {
   test('typing a, b, c quickly sends one search, a second after the last key', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     open('/progress-management');
     await (await findPage('ProgressManagementPage')).findAllByTestId('training-card');
-    await user.type(screen.getByPlaceholderText('Search...'), 'abc');
+    // Only the test moves the clock, so a busy machine cannot run the second out by itself. The
+    // keys go in as changes: the typing helper waits on the clock between keys.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const search = screen.getByPlaceholderText('Search...');
+    for (const typed of ['a', 'ab', 'abc']) fireEvent.change(search, { target: { value: typed } });
     await act(() => vi.advanceTimersByTimeAsync(900));
     expect(sent.filter(({ url }) => url.includes('search'))).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(200));
     // The shell's own unread-count fetch is no part of the list's requests.
-    const listRequests = sent
-      .map(({ url }) => url.replace(apiPath(''), ''))
-      .filter((url) => url.startsWith('/program/'));
-    expect(listRequests).toEqual(['/program/training?page=1&per_page=10', '/program/training?search=abc']);
+    const listRequests = () =>
+      sent.map(({ url }) => url.replace(apiPath(''), '')).filter((url) => url.startsWith('/program/'));
+    await vi.waitFor(() =>
+      expect(listRequests()).toEqual([
+        '/program/training?page=1&per_page=10',
+        '/program/training?search=abc',
+      ]),
+    );
   });
 
   test('a card of a training without an id, or for a user who may open neither tab, is no button', async () => {
@@ -135,7 +142,7 @@ describe('the training list', () => {
     server.use(http.get(apiPath('/program/training'), () => HttpResponse.json({ data: 'none' })));
     open('/progress-management');
     const page = await findPage('ProgressManagementPage');
-    expect(await page.findByText("Couldn't load this list")).toBeInTheDocument();
+    expect(await page.findByText("Couldn't load this list")).toBeVisible();
     expect(page.getByText('Something went wrong')).toBeInTheDocument();
   });
 });
@@ -191,7 +198,7 @@ describe('the details', () => {
     serveTraining(training({ learners: [{ ...first, id: null }, ...others] }));
     const page = await openDetails();
     await userEvent.click(page.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByText(/This record has no id/)).toBeInTheDocument();
+    expect(await screen.findByText(/This record has no id/)).toBeVisible();
     expect(sent.filter(({ method }) => method !== 'GET')).toEqual([]);
     await userEvent.click(page.getByRole('button', { name: 'Rahima Begum' }));
     expect(sent.filter(({ method }) => method !== 'GET')).toEqual([]);
@@ -233,7 +240,7 @@ describe('the details', () => {
     );
     open('/progress-management/training-details/attendance/1001');
     const page = await findPage('TrainingDetailsPage');
-    expect(await page.findByText("Couldn't load this page")).toBeInTheDocument();
+    expect(await page.findByText("Couldn't load this page")).toBeVisible();
     expect(page.getByText('Gone.')).toBeInTheDocument();
     await userEvent.click(page.getByRole('button', { name: 'Try again' }));
     await screen.findByTestId('training-info');
@@ -294,7 +301,7 @@ describe('the learner status form', () => {
       await page.findByRole('radio', { name: 'Learner has dropped out from the training' }),
     );
     await userEvent.click(page.getByRole('button', { name: 'Save' }));
-    expect(await page.findByText('This field cannot be empty.')).toBeInTheDocument();
+    expect(await page.findByText('This field cannot be empty.')).toBeVisible();
     expect(patches()).toEqual([]);
   });
 
@@ -310,7 +317,7 @@ describe('the learner status form', () => {
       await page.findByRole('radio', { name: 'Learner has successfully completed the training' }),
     );
     await userEvent.click(page.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Learner is not in this training.')).toBeInTheDocument();
+    expect(await screen.findByText('Learner is not in this training.')).toBeVisible();
     expect(
       (await findPage('LearnerDropoutReason')).getByRole('button', { name: 'Save' }),
     ).toBeInTheDocument();
@@ -325,9 +332,9 @@ describe('the learner status form', () => {
     );
     openForm();
     const page = await findPage('LearnerDropoutReason');
-    expect(await page.findByText("Couldn't load this list")).toBeInTheDocument();
+    expect(await page.findByText("Couldn't load this list")).toBeVisible();
     fail = false;
     await userEvent.click(page.getByRole('button', { name: 'Try again' }));
-    expect(await page.findByText('What is the current status of the learner?')).toBeInTheDocument();
+    expect(await page.findByText('What is the current status of the learner?')).toBeVisible();
   });
 });

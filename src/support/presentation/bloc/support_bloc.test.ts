@@ -4,6 +4,7 @@ import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { resetSupportTickets } from '../../../../mock_server/support_handlers';
+import { followRequests, heldBack } from '../../../api/followed_requests';
 import { UnreadableReplyError } from '../../../api/unreadable_reply_error';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
@@ -68,11 +69,13 @@ describe('the ticket list', () => {
   });
 
   test('a pull keeps the list on screen; a load-more overtaken by it is dropped', async () => {
+    const followed = followRequests();
+    const late = heldBack();
     await run(new SupportRefreshEvent(), 'success');
     server.use(
       http.get(apiPath('/support'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('page') === '2') {
-          await delay(80);
+          await late.released;
           return undefined;
         }
         return HttpResponse.json({ data: [{ id: 1 }], meta: { total: 1 } });
@@ -85,7 +88,8 @@ describe('the ticket list', () => {
     pull.requestRefresh();
     const states = await run(new SupportRefreshEvent(pull), 'success');
     expect(states.map((state) => state.kind)).toEqual(['success']);
-    await delay(120);
+    late.release();
+    await followed.settled();
     expect(bloc.tickets.map((each) => each.id)).toEqual([1]);
   });
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
@@ -78,7 +79,7 @@ test('a partner user whose partner is unknown is told why and cannot send', asyn
   SharedData.userData = new UserModel({ id: 4, partnerUser: true });
   server.use(http.get(apiPath('/profile/partner'), () => HttpResponse.json({ data: [] })));
   open(new MemoryFilePicker());
-  expect(await screen.findByText(/Your partner could not be loaded/)).toBeInTheDocument();
+  expect(await screen.findByText(/Your partner could not be loaded/)).toBeVisible();
   expect(screen.queryByRole('button', { name: /^Partner/ })).not.toBeInTheDocument();
   await userEvent.click(screen.getByRole('button', { name: 'Create Support' }));
   expect(posts).toBe(0);

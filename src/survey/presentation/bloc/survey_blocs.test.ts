@@ -5,6 +5,7 @@ import { apiPath } from '../../../../mock_server/api_path';
 import { draftPostRecorder } from '../../../../mock_server/draft_handlers';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
+import { followRequests } from '../../../api/followed_requests';
 import type { BlocBase } from '../../../common/bloc/bloc_base';
 import { SharedData } from '../../../common/session/shared_data';
 import { DraftAutosaveController } from '../../../draft/data/draft_autosave_controller';
@@ -242,6 +243,7 @@ describe('enterprise look-up of the master-craftsperson survey', () => {
   });
 
   test('an earlier place’s late answer is dropped', async () => {
+    const sent = followRequests();
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -261,12 +263,13 @@ describe('enterprise look-up of the master-craftsperson survey', () => {
     bloc.add(lookup(1804));
     await settled(states, (state) => state instanceof MCPEnterpriseLoadSuccessState);
     release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent.settled();
     expect(bloc.enterprises.map((enterprise) => enterprise.businessName)).toEqual(['New place']);
     expect(states.filter((state) => state instanceof MCPEnterpriseLoadSuccessState)).toHaveLength(1);
   });
 
   test('a place left incomplete while its lookup runs keeps no enterprises', async () => {
+    const sent = followRequests();
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -283,7 +286,7 @@ describe('enterprise look-up of the master-craftsperson survey', () => {
     bloc.add(new MCPClearEnterprisesEvent());
     await settled(states, (state) => state instanceof MCPEnterpriseLoadSuccessState);
     release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent.settled();
     expect(bloc.enterprises).toEqual([]);
     expect(states.at(-1)).toBeInstanceOf(MCPEnterpriseLoadSuccessState);
   });

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../../mock_server/node';
 import { Api } from '../../../../api/api';
 import { installApiNavigation } from '../../../../api/api_navigation';
+import { followRequests, heldBack } from '../../../../api/followed_requests';
 import { SharedData } from '../../../../common/session/shared_data';
 import { RefreshController } from '../../../../widgets/pull_refresh/refresh_controller';
 import { TrainingBloc } from './training_bloc';
@@ -87,10 +88,12 @@ describe('the RPL trainings list', () => {
   });
 
   test('the reply of an older search is dropped', async () => {
+    const followed = followRequests();
+    const late = heldBack();
     server.use(
       http.get(apiPath('/program/rpl'), async ({ request }) => {
         const search = new URL(request.url).searchParams.get('search');
-        if (search === 'old') await delay(150);
+        if (search === 'old') await late.released;
         return HttpResponse.json({
           data: [{ id: 1, partner: search }],
           meta: { current_page: 1, per_page: 10, total: 1 },
@@ -101,7 +104,8 @@ describe('the RPL trainings list', () => {
     bloc.add(new TrainingLoadRefreshEvent({ search: 'old' }));
     bloc.add(new TrainingLoadRefreshEvent({ search: 'new' }));
     await settled(states, 1);
-    await delay(250);
+    late.release();
+    await followed.settled();
     expect(states.filter((state) => state instanceof TrainingLoadSuccessState)).toHaveLength(1);
     expect(trainingsOf(states.at(-1) as TrainingState).map((training) => training.partner)).toEqual(['new']);
   });

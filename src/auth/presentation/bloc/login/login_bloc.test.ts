@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
@@ -12,6 +13,7 @@ import {
 import { server } from '../../../../../mock_server/node';
 import { Api } from '../../../../api/api';
 import { type ApiNavigation, installApiNavigation } from '../../../../api/api_navigation';
+import { followRequests } from '../../../../api/followed_requests';
 import { MemoryCredentialStore } from '../../../../common/platform/credential_store';
 import { platform } from '../../../../common/platform/platform_services';
 import { MemoryPreferenceStore } from '../../../../common/platform/preference_store';
@@ -176,6 +178,7 @@ describe('a successful sign-in', () => {
 
 describe('refused sign-ins', () => {
   test('a "Super Admin" keeps nothing: no token, preference, box record, session or device', async () => {
+    const sent = followRequests();
     await userBox.storeUser(new UserModel({ id: 99 }));
     const states = await signIn(DEMO_SUPER_ADMIN_EMAIL);
     expect(states.at(-1)).toEqual(new LoginFailed(ACCOUNT_NO_ACCESS));
@@ -188,7 +191,7 @@ describe('refused sign-ins', () => {
       accessToken: undefined,
       tenants: [],
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent.settled();
     expect(devices).toEqual([]);
   });
 

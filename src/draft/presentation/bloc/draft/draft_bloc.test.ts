@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { promiseJobsRun } from '../../../../api/followed_requests';
 import { appBoxStore } from '../../../../local_store/app_box_store';
 import type { DraftRecord } from '../../../data/draft_record';
 import { DraftRepository } from '../../../data/draft_repository';
@@ -107,7 +108,7 @@ describe('DraftBloc', () => {
     const watched = new WatchCountingRepository();
     const tenant = switchableTenant('veru');
     const idle = new DraftBloc(watched, new SentDraftRegistry(), tenant);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await promiseJobsRun();
     expect([watched.loads, watched.active, tenant.listening]).toEqual([0, 0, 0]);
     await idle.close();
   });
@@ -160,7 +161,7 @@ describe('DraftBloc', () => {
 
     const loadsBefore = watched.loads;
     await repository().upsert(DraftType.learner, { draft_id: 'late' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await promiseJobsRun();
     expect(watched.loads).toBe(loadsBefore);
   });
 });

@@ -5,6 +5,7 @@ import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_sess
 import { resetMonitoringHistoryServer } from '../../../../../mock_server/monitoring_history_handlers';
 import { server } from '../../../../../mock_server/node';
 import { Api } from '../../../../api/api';
+import { followRequests } from '../../../../api/followed_requests';
 import { SharedData } from '../../../../common/session/shared_data';
 import { RefreshController } from '../../../../widgets/pull_refresh/refresh_controller';
 import { ActionBloc } from './action_bloc';
@@ -103,12 +104,13 @@ describe('resolving', () => {
       '__UNREADABLE_REPLY__',
     ],
   ])('%s ends in the failed state without a reload', async (_name, reply, message) => {
+    const sent = followRequests();
     const { bloc, states } = await loaded();
     server.use(http.put(apiPath('/program/monitoring/actions/:id'), reply));
     bloc.add(new ResolveActionPointsEvent(3001, { resolveStatus: 'resolved', comment: 'x' }));
     await expect.poll(() => bloc.state).toBeInstanceOf(ActionResolveFailed);
     expect((bloc.state as ActionResolveFailed).message).toBe(message);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
     expect(names(states).slice(2)).toEqual(['ActionResolveFailed']);
     expect(bloc.state.actionPoints).toHaveLength(10);
   });

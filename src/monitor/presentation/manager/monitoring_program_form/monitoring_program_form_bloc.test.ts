@@ -10,6 +10,7 @@ import {
 } from '../../../../../mock_server/fixtures/monitoring/monitoring_fixtures';
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
+import { followRequests } from '../../../../api/followed_requests';
 import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { resetSharedData, SharedData } from '../../../../common/session/shared_data';
 import { UserModel } from '../../../../common/session/user_model';
@@ -228,6 +229,7 @@ describe('search by uuid', () => {
   });
 
   test('the reply to an older search that comes back last is dropped', async () => {
+    const sent = followRequests();
     let releaseFirst: () => void = () => {};
     const firstHeld = new Promise<void>((resolve) => {
       releaseFirst = resolve;
@@ -245,7 +247,7 @@ describe('search by uuid', () => {
     bloc.add(new SearchProgramByUuidEvent(BENGALI_PROGRAM_UUID));
     await until(states, UuidSearchSuccess);
     releaseFirst();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
     expect(kinds(states)).toEqual(['UuidSearchLoading', 'UuidSearchLoading', 'UuidSearchSuccess']);
     expect(bloc.data.searchResults.map((p) => p.uuid)).toEqual([BENGALI_PROGRAM_UUID]);
   });
@@ -288,9 +290,10 @@ describe('saving search results', () => {
   });
 
   test('no results: nothing happens', async () => {
+    const sent = followRequests();
     const { bloc, states } = await loaded();
     bloc.add(new SaveLocalProgramToHiveEvent());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent.settled();
     expect(states).toEqual([]);
   });
 
@@ -373,9 +376,10 @@ describe('saving the programme chosen in the lists', () => {
   });
 
   test('no choice: nothing happens; clearing the choice empties it', async () => {
+    const sent = followRequests();
     const { bloc, states } = await chosen(undefined);
     bloc.add(new SaveSelectedProgramTrainingToHiveEvent());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent.settled();
     expect(states).toEqual([]);
     bloc.add(new SelectProgramTrainingEvent({ uuid: 'u', name: 'n' }));
     bloc.add(new ClearProgramTrainingSelectionEvent());
@@ -445,13 +449,14 @@ describe('the box watch', () => {
   });
 
   test('loading twice keeps one subscription', async () => {
+    const sent = followRequests();
     const { bloc, states } = await loaded();
     bloc.add(new LoadProgramFormInitialEvent());
     await until(states, ProgramFormInitialLoaded);
     states.length = 0;
     await monitoringProgramBox().put('a', program('a'));
     await until(states, MonitoringProgramsCountUpdated);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent.settled();
     expect(kinds(states)).toEqual(['MonitoringProgramsCountUpdated']);
   });
 });

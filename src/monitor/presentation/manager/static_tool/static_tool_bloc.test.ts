@@ -5,6 +5,7 @@ import { apiPath } from '../../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
+import { followRequests } from '../../../../api/followed_requests';
 import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { SharedData } from '../../../../common/session/shared_data';
 import { DraftAutosaveController } from '../../../../draft/data/draft_autosave_controller';
@@ -159,6 +160,7 @@ describe('centres and trades', () => {
   });
 
   test('the reply to an older load that comes back last is dropped', async () => {
+    const sent = followRequests();
     const release = hold('/profile/training-centers/all', (url) => url.searchParams.get('upazila') === '211');
     server.use(
       http.get(apiPath('/profile/training-centers/all'), ({ request }) =>
@@ -172,7 +174,7 @@ describe('centres and trades', () => {
     bloc.add(new RelatedDataLoadEvent(12, 3, 26, 2, 212));
     await until(states, RelatedDataSuccess);
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
     expect(bloc.data.centers.map((center) => center.id)).toEqual([77]);
     expect(kinds(states)).toEqual(['RelatedDataLoading', 'RelatedDataLoading', 'RelatedDataSuccess']);
   });

@@ -1,4 +1,4 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
@@ -7,6 +7,7 @@ import {
   demoTrainings,
 } from '../../../../../mock_server/fixtures/training/training_fixtures';
 import { server } from '../../../../../mock_server/node';
+import { followRequests, heldBack } from '../../../../api/followed_requests';
 import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { PrefKeys } from '../../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../../common/session/shared_pref_helper';
@@ -118,24 +119,29 @@ describe('the training list', () => {
   });
 
   test('the reply of an older search is dropped when it comes last', async () => {
+    const followed = followRequests();
+    const late = heldBack();
     server.use(
       http.get(apiPath('/program/training'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('search') === 'old') await delay(80);
+        if (new URL(request.url).searchParams.get('search') === 'old') await late.released;
         return undefined;
       }),
     );
     bloc.add(new TrainingLoadRefreshEvent({ search: 'old' }));
     const newer = await settle(new TrainingLoadRefreshEvent({ search: 'khulna' }), ...listEnd);
-    await delay(120);
+    late.release();
+    await followed.settled();
     expect(bloc.state).toBe(newer);
     expect(trainingIds(newer).length).toBeGreaterThan(0);
   });
 
   test('a load-more reply that a new search overtook is dropped and its gesture ends', async () => {
+    const followed = followRequests();
+    const late = heldBack();
     await settle(new TrainingLoadRefreshEvent(), ...listEnd);
     server.use(
       http.get(apiPath('/program/training'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('page') === '2') await delay(80);
+        if (new URL(request.url).searchParams.get('page') === '2') await late.released;
         return undefined;
       }),
     );
@@ -143,7 +149,8 @@ describe('the training list', () => {
     controller.requestLoading();
     bloc.add(new TrainingLoadMoreRefreshEvent({ refreshController: controller }));
     const searched = await settle(new TrainingLoadRefreshEvent({ search: 'rangpur' }), ...listEnd);
-    await delay(120);
+    late.release();
+    await followed.settled();
     expect(bloc.state).toBe(searched);
     expect(controller.loadStatus).toBe('idle');
     expect(trainingIds(searched)).toEqual(

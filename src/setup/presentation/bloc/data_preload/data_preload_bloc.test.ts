@@ -4,6 +4,7 @@ import { apiPath } from '../../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
+import { followRequests } from '../../../../api/followed_requests';
 import { setLogSink } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
 import { BoxStore } from '../../../../local_store/box_store';
@@ -72,13 +73,14 @@ const progress = (states: DataPreloadState[]) =>
 
 describe('DataPreloadBloc', () => {
   test('walks the twelve datasets in order, ignoring a second start, and ends in success', async () => {
+    const sent = followRequests();
     const { bloc, states, walkEnd } = preload();
     expect(bloc.state).toBeInstanceOf(PreloadIdle);
     const end = walkEnd();
     bloc.add(new StartPreload());
     bloc.add(new StartPreload());
     await end;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent.settled();
     expect(progress(states)).toEqual(REFERENCE_DATASETS.map((dataset, index) => [index, 12, dataset]));
     expect(states).toHaveLength(13);
     expect(states.at(-1)).toBeInstanceOf(PreloadSuccess);
@@ -86,6 +88,7 @@ describe('DataPreloadBloc', () => {
   });
 
   test('a start asked for mid-walk after a tenant change walks again once, for the new tenant', async () => {
+    const sent = followRequests();
     const { bloc, repository, states } = preload();
     let walksEnded = 0;
     const walked = new Promise<void>((resolve) => {
@@ -104,7 +107,7 @@ describe('DataPreloadBloc', () => {
     });
     bloc.add(new StartPreload());
     await walked;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent.settled();
     // The second pass follows the first without an end in between, so the banner stays up.
     expect(progress(states)).toHaveLength(24);
     expect(walksEnded).toBe(1);
@@ -158,6 +161,7 @@ describe('DataPreloadBloc', () => {
   });
 
   test('logout mid-walk ends it: nothing more is sent, no login page is opened, the next walk runs in full', async () => {
+    const sent = followRequests();
     const clearAndNavigate = vi.fn();
     const goExceptionPage = vi.fn();
     installApiNavigation({ clearAndNavigate, goExceptionPage, goHome: () => {} });
@@ -188,7 +192,7 @@ describe('DataPreloadBloc', () => {
     await repository.clear();
     release();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PreloadIdle));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
     expect(paths).toEqual(sentBeforeLogout);
     expect(clearAndNavigate).not.toHaveBeenCalled();
     expect(goExceptionPage).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -167,7 +168,7 @@ describe('a survey opened from its draft', () => {
     await repository.upsert(DraftType.enterprise, completeDraft);
     const release = holdReferenceData();
     const navigator = openSurvey(completeDraft);
-    expect(await screen.findByText('Loading Drafts')).toBeInTheDocument();
+    expect(await screen.findByText('Loading Drafts')).toBeVisible();
     act(() => lifecycle.changeState('paused'));
     act(() => {
       navigator.pop();
@@ -218,7 +219,7 @@ describe('a survey opened from its draft', () => {
     const navigator = openSurvey(completeDraft);
     await formShown();
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(await screen.findByText('23.700000, 90.400000')).toBeInTheDocument();
+    expect(await screen.findByText('23.700000, 90.400000')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(navigator.state.shell?.branches[0]?.at(-1)?.name).toBe('/form-success'));
     expect(await storedDraft()).toEqual([]);
@@ -304,7 +305,7 @@ describe('answers that depend on others', () => {
   test('toilet facilities No clears and hides the option; Yes shows it again, empty', async () => {
     openSurvey({ ...completeDraft, toilet_facility: '1', toilet_facility_option: 'shared' });
     await formShown();
-    expect(screen.getByRole('button', { name: /^Toilet Facility Option/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Toilet Facility Option/ })).toBeVisible();
     const toilet = screen.getByRole('radiogroup', { name: 'Toilet Facilities' });
     await userEvent.click(within(toilet).getByRole('radio', { name: 'No' }));
     expect(screen.queryByRole('button', { name: /^Toilet Facility Option/ })).not.toBeInTheDocument();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cleanup, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -235,7 +236,7 @@ describe('the enterprise of the place', () => {
     openSurvey({ ...completeDraft, tenant: 'trelon' });
     await formReady();
     await pick(/^Implementing Partner/, 'Padma Training Trust');
-    expect(await screen.findByText('Failed to load enterprises. Please try again.')).toBeInTheDocument();
+    expect(await screen.findByText('Failed to load enterprises. Please try again.')).toBeVisible();
     await formReady();
     await userEvent.click(screen.getByRole('button', { name: /^Enterprise/ }));
     expect(screen.queryAllByRole('option')).toEqual([]);
