@@ -126,12 +126,35 @@ function wordsOf(fallback: ScreenFallback | undefined, kind: 'refused' | 'noRepl
   return 'refused' in fallback ? fallback[kind] : fallback;
 }
 
+// A 2xx that is not the server's (a portal page): a form kept in Drafts may have arrived; a page
+// that keeps nothing asks the user to look before sending again.
+const unreadable = [
+  'a reply that cannot be read',
+  'noReply',
+  () => new HttpResponse('<html>Sign in to the Wi-Fi</html>', { headers: { 'content-type': 'text/html' } }),
+] as const;
+const NOTHING_KEPT: ScreenWords = [
+  "The server's reply could not be read. Check the list before sending again.",
+  'সার্ভারের উত্তর পড়া যায়নি। আবার পাঠানোর আগে তালিকাটি দেখে নিন।',
+];
+// Sign-in sends nothing the user could send twice, and the drafts screen keeps its drafts.
+const KEEPS_ITS_OWN_WORDS = new Set(['sign-in', 'drafts screen']);
+
+function unreadableCase(name: string, row: FailingScreen): [typeof unreadable, ScreenWords][] {
+  if (!(name in sends) || KEEPS_ITS_OWN_WORDS.has(name)) return [];
+  const keptInDrafts = row.fallback !== undefined && 'refused' in row.fallback;
+  return [[unreadable, keptInDrafts ? wordsOf(row.fallback, 'noReply') : NOTHING_KEPT]];
+}
+
 const cases = Object.entries({ ...loads, ...sends }).flatMap(([name, row]) =>
-  languages.flatMap((language) =>
-    [...failures, ...(row.fallback ? [blank] : [])].map(
+  languages.flatMap((language) => [
+    ...[...failures, ...(row.fallback ? [blank] : [])].map(
       ([failure, kind, reply]) => [name, failure, language, row, wordsOf(row.fallback, kind), reply] as const,
     ),
-  ),
+    ...unreadableCase(name, row).map(
+      ([[failure, , reply], words]) => [name, failure, language, row, words, reply] as const,
+    ),
+  ]),
 );
 
 /** What the user can see: pages beneath the one in front are hidden from them. */

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { ToastMsg } from '../../../common/toast_msg';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { hoursReachDuration, moduleHoursAsTyped } from '../../../progress/data/logbook_hours';
@@ -94,7 +94,7 @@ export function LogbookPage() {
   useBlocListener(bloc, (next) => {
     if (next instanceof LogbookCreateSuccess) ToastMsg.toastShowSuccessMsg(next.message);
     else if (next instanceof LogbookCreateFailed)
-      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
+      ToastMsg.toastShowInvalidMsg(resolveNoDraftErrorMessage(language, next.message));
   });
 
   const { plan, trainingId, learnerId } = state;

@@ -3,7 +3,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { isJsonObject } from '../../../common/json_readers';
-import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
@@ -62,7 +62,7 @@ export function LearnerActivityFormPage({ summary }: LearnerActivityFormPageProp
       navigator.pop();
       void navigator.pushReplacementNamed('/PostTrainingPage');
     } else if (next.kind === 'addFailed') {
-      ToastMsg.showSnackMessageRed(messenger, resolveErrorMessage(language, next.message));
+      ToastMsg.showSnackMessageRed(messenger, resolveNoDraftErrorMessage(language, next.message));
       const shown = new Set(form.fields.map((field) => field.name));
       for (const [name, text] of serverFieldErrors(next.errors)) {
         if (shown.has(name)) form.invalidateField(name, text);

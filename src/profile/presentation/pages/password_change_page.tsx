@@ -3,7 +3,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { hideBusyOverlay } from '../../../common/busy_overlay';
-import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppButton } from '../../../core/widgets/app_button';
@@ -59,7 +59,7 @@ export function PasswordChangePage() {
       ToastMsg.showSnackMessageRed(
         messenger,
         state.message
-          ? resolveErrorMessage(language, state.message)
+          ? resolveNoDraftErrorMessage(language, state.message)
           : t('Password not changed', 'পাসওয়ার্ড পরিবর্তন হয়নি'),
       );
     }

@@ -3,6 +3,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppButton } from '../../../core/widgets/app_button';
@@ -65,7 +66,7 @@ export function LearnerDropoutReason({ learnerId, trainingId }: LearnerDropoutRe
       if (next.message !== '') ToastMsg.toastShowSuccessMsg(next.message);
       goBackToTraining();
     } else if (next.kind === 'statusFailed') {
-      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
+      ToastMsg.toastShowInvalidMsg(resolveNoDraftErrorMessage(language, next.message));
     }
   });
 

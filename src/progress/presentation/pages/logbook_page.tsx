@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
 import { useLanguageCode, useText } from '../../../localization/language_context';
@@ -95,7 +95,7 @@ export function LogbookPage() {
   useBlocListener(bloc, (next) => {
     if (next instanceof LogbookCreateSuccess) ToastMsg.toastShowSuccessMsg(next.message);
     else if (next instanceof LogbookCreateFailed)
-      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
+      ToastMsg.toastShowInvalidMsg(resolveNoDraftErrorMessage(language, next.message));
   });
 
   const { categories, ids } = state;

@@ -3,6 +3,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
+import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
 import { ToastMsg } from '../../../common/toast_msg';
@@ -64,7 +65,7 @@ function useOutcomeMessages(bloc: TrainingBloc, onCompleted: () => void): void {
         break;
       case 'attendanceFailed':
       case 'completeFailed':
-        ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, state.message));
+        ToastMsg.toastShowInvalidMsg(resolveNoDraftErrorMessage(language, state.message));
         break;
       default:
         break;
