@@ -89,6 +89,7 @@ interface RequestHolds {
   hold(method: string, path: string): void;
   seen(method: string, path: string): number;
   release(method: string, path: string, reply?: HeldReply): void;
+  end(method: string, path: string, reply?: HeldReply): void;
 }
 
 type HoldCall = { method: string; path: string; reply?: HeldReply };
@@ -119,6 +120,14 @@ export async function holdRequests(page: Page, method: string, path: string) {
             path,
             reply,
           );
+        },
+        { ...call, reply },
+      ),
+    /** Answers the requests waiting now (as `release`) and lets later ones through. */
+    end: (reply?: HeldReply) =>
+      page.evaluate(
+        ({ method, path, reply }: HoldCall) => {
+          (window as unknown as { demoRequestHolds: RequestHolds }).demoRequestHolds.end(method, path, reply);
         },
         { ...call, reply },
       ),

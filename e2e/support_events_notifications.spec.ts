@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pageShown, push, settledScreenshot, signIn } from './app_session';
+import { holdRequests, pageShown, push, settledScreenshot, signIn } from './app_session';
 
 // A 1 x 1 PNG, enough for a thumbnail.
 const PNG = Buffer.from(
@@ -67,15 +67,7 @@ test('a silent server: back ends the option load with "Try again"; a held ticket
   await push(page, '/support');
   const list = pageShown(page, 'SupportListPage');
   await expect(list.getByTestId('support-card').first()).toBeVisible();
-  const hold = (what: string | null) =>
-    page.evaluate(
-      (value) =>
-        value
-          ? localStorage.setItem('demo_support_hold', value)
-          : localStorage.removeItem('demo_support_hold'),
-      what,
-    );
-  await hold('roles');
+  const roles = await holdRequests(page, 'GET', '/get-logged-in-role');
   await list.getByRole('button', { name: 'Support' }).click();
   const form = pageShown(page, 'SupportCreatePage');
   const layer = page.getByTestId('app-busy-layer');
@@ -85,7 +77,8 @@ test('a silent server: back ends the option load with "Try again"; a held ticket
   await expect(form.getByText("Couldn't load the form's choices")).toBeVisible();
   await settledScreenshot(page, 'support_create_options_failed_en');
 
-  await hold(null);
+  // The held load is answered late and dropped; the next one is not held.
+  await roles.end();
   await form.getByRole('button', { name: 'Try again' }).click();
   await expect(form.getByText("Couldn't load the form's choices")).toBeHidden();
   await form.getByLabel(/^Subject/).fill('The tablet does not charge');
@@ -93,7 +86,7 @@ test('a silent server: back ends the option load with "Try again"; a held ticket
   await choose(page, /^Partner/, 'Shapla Skills');
   await choose(page, /^Request By/, 'Trainer');
   await form.getByLabel(/^Description/).fill('Since Monday.');
-  await hold('create');
+  const creates = await holdRequests(page, 'POST', '/support');
   const create = form.getByRole('button', { name: 'Create Support' });
   await create.click();
   const stop = layer.getByRole('button', { name: 'Stop waiting' });
@@ -106,7 +99,7 @@ test('a silent server: back ends the option load with "Try again"; a held ticket
   await settledScreenshot(page, 'support_create_stopped_waiting_en');
 
   // The answer comes after all: the page shows the success and goes back to the reloaded list.
-  await hold(null);
+  await creates.end();
   await page.clock.fastForward(1_000);
   await expect(page.getByText('Support ticket created.')).toBeVisible();
   await expect(list.getByTestId('support-card').first()).toContainText('The tablet does not charge');

@@ -32,6 +32,11 @@ export const requestHolds = {
     const hold = holds.get(keyOf(method, path));
     for (const answer of hold?.waiting.splice(0) ?? []) answer(reply);
   },
+  /** Answers the requests waiting now and holds no more of them. */
+  end(method: string, path: string, reply?: HeldReply): void {
+    requestHolds.release(method, path, reply);
+    holds.delete(keyOf(method, path));
+  },
 };
 
 /** The stand-in's handler of held requests; first in line, so it sees every request. */

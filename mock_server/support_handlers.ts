@@ -1,17 +1,7 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { apiPath } from './api_path';
 import { hasDemoBearer } from './fixtures/bearer';
 import { demoTickets, photoUrl, requestByJson, type TicketJson } from './fixtures/support/support_fixtures';
-
-/**
- * Set in the browser's local storage to "roles" or "create", the stand-in keeps that request
- * waiting until the entry changes (browser tests of a silent server).
- */
-export const DEMO_SUPPORT_HOLD = 'demo_support_hold';
-
-async function heldWhile(what: 'roles' | 'create'): Promise<void> {
-  while (globalThis.localStorage?.getItem(DEMO_SUPPORT_HOLD) === what) await delay(250);
-}
 
 function unauthenticated(): Response {
   return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
@@ -66,7 +56,6 @@ export const supportHandlers = [
 
   http.post(apiPath('/support'), async ({ request }) => {
     if (!hasDemoBearer(request)) return unauthenticated();
-    await heldWhile('create');
     const form = await request.formData().catch(() => undefined);
     if (!form) return HttpResponse.json({ message: 'The given data was invalid.' }, { status: 422 });
     const errors: Record<string, string[]> = {};
@@ -106,7 +95,6 @@ export const supportHandlers = [
 
   http.get(apiPath('/get-logged-in-role'), async ({ request }) => {
     if (!hasDemoBearer(request)) return unauthenticated();
-    await heldWhile('roles');
     return HttpResponse.json({ data: requestByJson, message: 'Roles.' });
   }),
 ];
