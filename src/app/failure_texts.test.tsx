@@ -10,6 +10,7 @@ import { server } from '../../mock_server/node';
 import { overlayStack } from '../core/widgets/overlays/overlay_stack';
 import type { LanguageCode } from '../localization/language_provider';
 import { TrainingModel } from '../progress/data/models/training_model';
+import { surveyTestDrafts } from '../survey/presentation/utils/survey_test_drafts';
 import {
   LEARNER_STATUS,
   LOGBOOK,
@@ -22,7 +23,6 @@ import {
   TRAINING_DETAILS,
 } from './screen_sends';
 import { ScreenUser } from './screen_test_view';
-import { surveyTestDrafts } from './survey_test_drafts';
 
 interface FailingScreen {
   readonly location: string;

@@ -13,8 +13,8 @@ import { DraftRepository } from '../draft/data/draft_repository';
 import { DraftType } from '../draft/data/draft_type';
 import { learnerSummaryModelFromJson } from '../post_training/data/learner_summary_model';
 import { TrainingModel } from '../progress/data/models/training_model';
+import { surveyTestDrafts } from '../survey/presentation/utils/survey_test_drafts';
 import type { ScreenUser } from './screen_test_view';
-import { surveyTestDrafts } from './survey_test_drafts';
 
 export type ScreenRequestMethod = 'get' | 'post' | 'put' | 'patch';
 

@@ -1,3 +1,6 @@
+/** How long a send waits for its answer before the user is offered "Stop waiting". */
+export const STOP_WAITING_OFFER_MS = 30_000;
+
 /**
  * What the busy layer waits for. Without either, the layer takes every tap and the back key until
  * it is hidden.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayKind, OverlayStack, STOP_WAITING_OFFER_MS } from './overlay_stack';
+import { STOP_WAITING_OFFER_MS } from '../../../common/busy_overlay';
+import { OverlayKind, OverlayStack } from './overlay_stack';
 
 function open(stack: OverlayStack, kind: OverlayKind, dismissible = true) {
   return stack.open<string>({ kind, render: () => null, dismissible });

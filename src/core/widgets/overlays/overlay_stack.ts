@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BusyWait } from '../../../common/busy_overlay';
+import { type BusyWait, STOP_WAITING_OFFER_MS } from '../../../common/busy_overlay';
 import { ListenerSet, type Unsubscribe } from '../../../common/listener_set';
-
-/** How long a send waits behind the busy layer before the layer offers "Stop waiting". */
-export const STOP_WAITING_OFFER_MS = 30_000;
 
 /** How an overlay sits on the screen. */
 export enum OverlayKind {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { STOP_WAITING_OFFER_MS } from '../../../common/busy_overlay';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../core/widgets/app_button_state';
-import { STOP_WAITING_OFFER_MS } from '../../../core/widgets/overlays/overlay_stack';
 import { useText } from '../../../localization/language_context';
 
 export interface StopWaitingButtonProps {

@@ -12,6 +12,7 @@ import {
 import { server } from '../../../../../mock_server/node';
 import type { ApiResponse } from '../../../../api/api';
 import { installApiNavigation } from '../../../../api/api_navigation';
+import { STOP_WAITING_OFFER_MS } from '../../../../common/busy_overlay';
 import { setLogSink } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
 import { MemoryAppFileStore } from '../../../../core/widgets/attachment/memory_app_file_store';
@@ -29,7 +30,7 @@ import { buildSurveyDraftHandlers } from '../../../data/submission/build_survey_
 import { DraftBloc } from '../draft/draft_bloc';
 import { WatchDrafts } from '../draft/draft_event';
 import { DraftLoadSuccess } from '../draft/draft_state';
-import { DraftSubmitCubit, STOP_WAITING_AFTER_MS } from './draft_submit_cubit';
+import { DraftSubmitCubit } from './draft_submit_cubit';
 import { DraftSubmitFinished, DraftSubmitInProgress, type DraftSubmitState } from './draft_submit_state';
 
 let layer: FaultyFileLayer;
@@ -339,7 +340,7 @@ describe('a server that does not answer', () => {
         { draft_id: 'b2', name: 'Nasima' },
       );
       const { submitter, states, batch } = await waitingFor(records, language);
-      await vi.advanceTimersByTimeAsync(STOP_WAITING_AFTER_MS - 1);
+      await vi.advanceTimersByTimeAsync(STOP_WAITING_OFFER_MS - 1);
       expect(offered(states)).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(states.at(-1)).toEqual(new DraftSubmitInProgress(0, 2, 'Rahima', true));
@@ -362,7 +363,7 @@ describe('a server that does not answer', () => {
   test('a late success removes the draft as a timely one would', async () => {
     const records = await stored(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
     const { submitter, batch } = await waitingFor(records);
-    await vi.advanceTimersByTimeAsync(STOP_WAITING_AFTER_MS);
+    await vi.advanceTimersByTimeAsync(STOP_WAITING_OFFER_MS);
     submitter.stopWaiting();
     await batch;
 
@@ -443,11 +444,11 @@ describe('a server that does not answer', () => {
       { draft_id: 'b2', name: 'Nasima' },
     );
     const { states, batch } = await waitingFor(records);
-    await vi.advanceTimersByTimeAsync(STOP_WAITING_AFTER_MS - 1);
+    await vi.advanceTimersByTimeAsync(STOP_WAITING_OFFER_MS - 1);
     answers.shift()?.(HttpResponse.json({ message: 'Saved.' }));
     await until(() => answers.length === 1);
     // The second draft's wait starts afresh.
-    await vi.advanceTimersByTimeAsync(STOP_WAITING_AFTER_MS - 1);
+    await vi.advanceTimersByTimeAsync(STOP_WAITING_OFFER_MS - 1);
     answers.shift()?.(HttpResponse.json({ message: 'Saved.' }));
     await batch;
     expect(offered(states)).toBe(false);

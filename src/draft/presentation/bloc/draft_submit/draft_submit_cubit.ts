@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { Cubit } from '../../../../common/bloc/cubit';
+import { STOP_WAITING_OFFER_MS } from '../../../../common/busy_overlay';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
 import { logDebug } from '../../../../common/logger';
 import { resolveErrorMessage } from '../../../../common/resolve_error_message';
@@ -29,9 +30,6 @@ export interface DraftSubmitOptions {
 }
 
 class SignedOut extends Error {}
-
-/** How long a draft may be in flight before the user is offered to stop waiting for it. */
-export const STOP_WAITING_AFTER_MS = 30_000;
 
 const STOPPED = Symbol('stopped waiting');
 
@@ -132,7 +130,7 @@ export class DraftSubmitCubit extends Cubit<DraftSubmitState> {
     const stopped = new Promise<typeof STOPPED>((resolve) => {
       this.stop = () => resolve(STOPPED);
     });
-    const offer = setTimeout(offerStop, STOP_WAITING_AFTER_MS);
+    const offer = setTimeout(offerStop, STOP_WAITING_OFFER_MS);
     try {
       const outcome = await Promise.race([sending, stopped]);
       if (outcome === STOPPED) {

@@ -31,42 +31,9 @@ import { DistrictModel } from '../../../../setup/data/location/district_model';
 import { DivisionModel } from '../../../../setup/data/location/division_model';
 import { UnionModel } from '../../../../setup/data/location/union_model';
 import { UpazilaModel } from '../../../../setup/data/location/upazila_model';
+import { surveyTestDrafts } from '../../utils/survey_test_drafts';
 
-/** A stored enterprise draft with every answer, as the page itself writes one. */
-const completeDraft = {
-  draft_id: 'Ent0000001',
-  draft_time: '2024-05-01 10:00:00.000',
-  division_id: 3,
-  district_id: 26,
-  upazila_id: 211,
-  union_id: 1803,
-  village: 'Mouchak Bazar',
-  address: 'Holding 12',
-  gps_latitude: 23.7,
-  gps_longitude: 90.4,
-  partner_id: '12',
-  market_name: 'Mouchak Market',
-  market_name_bn: 'মৌচাক মার্কেট',
-  business_name: 'Rahman Tailoring',
-  business_name_bn: 'রহমান টেইলারিং',
-  owner_name: 'Abdur Rahman',
-  owner_name_bn: 'আব্দুর রহমান',
-  mobile_no: '01712345678',
-  student_type: 'dropout',
-  student_capacity: '6',
-  job_placement: 'self',
-  communication_skill: 'good',
-  reputation: 'good',
-  inclusivity: 'good',
-  cleanliness: 'good',
-  provisions: 'yes',
-  social_security: 'first_aid',
-  trade_license: 1,
-  clean_water: true,
-  toilet_facility: 0,
-  type: 'Enterprise',
-  tenant: 'trelon',
-};
+const completeDraft = surveyTestDrafts.enterprise;
 
 // A whole form is drawn and filled per test; a busy machine needs more than the default 5 s.
 vi.setConfig({ testTimeout: 20_000 });

@@ -25,35 +25,9 @@ import { DivisionModel } from '../../../../setup/data/location/division_model';
 import { UnionModel } from '../../../../setup/data/location/union_model';
 import { UpazilaModel } from '../../../../setup/data/location/upazila_model';
 import { ensureReferenceAdapters } from '../../../data/models/register_reference_adapters';
+import { surveyTestDrafts } from '../../utils/survey_test_drafts';
 
-/** A stored master-craftsperson draft with every answer, as the page itself writes one. */
-const completeDraft = {
-  draft_id: 'Mcp0000001',
-  draft_time: '2024-05-01 10:00:00.000',
-  division_id: 3,
-  district_id: 26,
-  upazila_id: 211,
-  union_id: 1803,
-  village: 'Mouchak Bazar',
-  address: 'Holding 12',
-  lat: 23.7,
-  lon: 90.4,
-  partner_id: '12',
-  name: 'Abdur Rahman',
-  date_of_birth: '1980-05-01 00:00:00.000',
-  sex: 'male',
-  mobile: '01712345678',
-  qualification_id: '1',
-  trade_license: 1,
-  trade_id: '7',
-  business_experience: '4',
-  workplace_size_id: '1',
-  toilet_facilities: 'Other',
-  other_toilet_facilities: 'Shared with the market',
-  average_monthly_income: 'below_5000',
-  type: 'mcp',
-  tenant: 'veru',
-};
+const completeDraft = surveyTestDrafts.mcp;
 
 vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5000 });
