@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetStartLocation } from '../src/app/start_location';
 import { setLogSink } from '../src/common/logger';
 import { resetPlatformServices } from '../src/common/platform/platform_services';
 import { resetSharedData } from '../src/common/session/shared_data';
 import { resetPushNavigation } from '../src/firebase/push_navigation';
 import { resetPushServices } from '../src/firebase/push_services';
 import { resetAppBoxStore } from '../src/local_store/app_box_store';
-import { resetStartLocation } from '../src/route/start_location';
 import { server } from './node';
 
 // The DOM matchers and queries only mean something where there is a document; most test files run

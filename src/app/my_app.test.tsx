@@ -20,13 +20,13 @@ import { UserBoxRepository } from '../common/session/user_box_repository';
 import { userModelFromJson } from '../common/session/user_model';
 import { settings } from '../config/settings';
 import { LanguageProvider } from '../localization/language_provider';
-import { createRouterV2 } from '../route/router_v2';
 import {
   PreloadIdle,
   PreloadPartial,
   PreloadSuccess,
 } from '../setup/presentation/bloc/data_preload/data_preload_state';
 import { AppObjects } from './app_objects';
+import { createAppRouter } from './app_router';
 import { MyApp } from './my_app';
 
 /** A reachability watch whose every probe round answers what the test says. */
@@ -52,7 +52,7 @@ function renderApp(location = '/splash', locale = 'en') {
   const reachability = scriptedReachability();
   const objects = new AppObjects({ reachability: reachability.watch });
   const language = new LanguageProvider(locale);
-  const navigator = createRouterV2({ initialLocation: location, language: () => language.languageCode });
+  const navigator = createAppRouter({ initialLocation: location, language: () => language.languageCode });
   render(<MyApp objects={objects} language={language} navigator={navigator} />);
   return { objects, language, navigator, reachability };
 }

@@ -11,7 +11,6 @@ import { pickText } from '../localization/language_source';
 import { openMonitoringProgramBox } from '../monitor/data/box/monitoring_program_box';
 import { NotificationProviderScope } from '../notification/presentation/manager/notification_provider_scope';
 import type { AppNavigator } from '../route/app_navigator';
-import { createRouterV2 } from '../route/router_v2';
 import { RouterView } from '../route/router_view';
 import { DistrictModel } from '../setup/data/location/district_model';
 import { DivisionModel } from '../setup/data/location/division_model';
@@ -19,6 +18,7 @@ import { UnionModel } from '../setup/data/location/union_model';
 import { UpazilaModel } from '../setup/data/location/upazila_model';
 import { ensureReferenceAdapters } from '../survey/data/models/register_reference_adapters';
 import { AppObjects } from './app_objects';
+import { createAppRouter } from './app_router';
 import { AppScope } from './app_scope';
 import { registerBoxAdapters } from './register_box_adapters';
 
@@ -35,7 +35,7 @@ export class ScreenUser {
     readonly user: UserEvent,
     readonly language: LanguageCode,
   ) {
-    this.navigator = createRouterV2({
+    this.navigator = createAppRouter({
       initialLocation: '/',
       hasPermission: () => true,
       language: () => language,

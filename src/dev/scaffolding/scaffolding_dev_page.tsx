@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
+import { appNavigatorViews } from '../../app/app_navigator_views';
 import { AppObjects } from '../../app/app_objects';
 import { AppScope } from '../../app/app_scope';
+import { routeTable } from '../../app/route_table';
 import { installSuccessPageNavigation } from '../../common/navigate_to_success_page';
 import { installAppTheme } from '../../core/theme/install_app_theme';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
@@ -10,7 +12,6 @@ import { NotificationProvider } from '../../notification/presentation/manager/no
 import { NotificationProviderScope } from '../../notification/presentation/manager/notification_provider_scope';
 import { AppNavigator } from '../../route/app_navigator';
 import { defineRoute } from '../../route/route_definition';
-import { routeTable } from '../../route/route_table';
 import { RouterView } from '../../route/router_view';
 import styles from './scaffolding.module.css';
 import { ScaffoldingListPage } from './scaffolding_list_page';
@@ -52,6 +53,7 @@ function ScaffoldingDevPage() {
         // No one is signed in here; the pages the success page reopens are let through.
         hasSession: () => true,
         hasPermission: () => true,
+        ...appNavigatorViews,
       }),
     [language],
   );

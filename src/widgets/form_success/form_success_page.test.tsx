@@ -4,13 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
 import { AppObjects } from '../../app/app_objects';
+import { createAppRouter } from '../../app/app_router';
 import { AppScope } from '../../app/app_scope';
 import { FormType } from '../../common/form_type';
 import { navigateToSuccessPage } from '../../common/navigate_to_success_page';
 import { SharedData } from '../../common/session/shared_data';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';
-import { createRouterV2 } from '../../route/router_v2';
 import { RouterView } from '../../route/router_view';
 import { formSuccessArguments } from './form_success_arguments';
 
@@ -34,7 +34,7 @@ function openLearnerSurvey(language: 'en' | 'bn' = 'en') {
   SharedData.isLoggedIn = true;
   // The dashboard beneath loads its figures as the signed-in user.
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push('/learner-profile');
   render(
     <AppScope objects={new AppObjects()}>
@@ -55,7 +55,7 @@ beforeAll(async () => {
   cleanup();
 }, 20_000);
 
-const homeStack = (navigator: ReturnType<typeof createRouterV2>) =>
+const homeStack = (navigator: ReturnType<typeof createAppRouter>) =>
   navigator.state.shell?.branches[0]?.map((page) => page.name);
 
 describe('FormSuccessPage', () => {

@@ -7,6 +7,7 @@ import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { SharedData } from '../../../common/session/shared_data';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
@@ -14,7 +15,6 @@ import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import type { AppNavigator } from '../../../route/app_navigator';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 import { DraftRepository } from '../../data/draft_repository';
 import { DraftType } from '../../data/draft_type';
@@ -45,7 +45,7 @@ async function save(type: DraftType, draft: Record<string, unknown>): Promise<vo
 
 /** The app's router with the drafts screen pushed over home. */
 function openDrafts(language: 'en' | 'bn' = 'en'): AppNavigator {
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push('/draft-page');
   const view = (
     <LanguageScope provider={new LanguageProvider(language)}>

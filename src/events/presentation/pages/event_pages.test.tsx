@@ -7,6 +7,7 @@ import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { MemoryNetworkStatus } from '../../../common/platform/network_status';
 import { installPlatformServices } from '../../../common/platform/platform_services';
@@ -16,7 +17,6 @@ import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import { NotificationProviderScope } from '../../../notification/presentation/manager/notification_provider_scope';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 
 let sent: string[] = [];
@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 function open(location: string, objects = new AppObjects()) {
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push(location);
   render(
     <AppScope objects={objects}>

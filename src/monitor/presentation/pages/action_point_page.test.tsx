@@ -9,6 +9,7 @@ import { resetMonitoringHistoryServer } from '../../../../mock_server/monitoring
 import { server } from '../../../../mock_server/node';
 import { Api } from '../../../api/api';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
 import { SharedData } from '../../../common/session/shared_data';
@@ -19,7 +20,6 @@ import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import type { AppNavigator } from '../../../route/app_navigator';
 import { NavigatorContext } from '../../../route/navigator_context';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 import { ActionBloc } from '../manager/action_point/action_bloc';
 import { ActionRefreshEvent } from '../manager/action_point/action_event';
@@ -61,7 +61,7 @@ function serve(data: unknown[]): void {
 
 /** The page over its container on the actions tab, its clock standing at `today`. */
 function openPage(language: 'en' | 'bn' = 'en'): AppNavigator {
-  const navigator = createRouterV2({ initialLocation: '/action-point' });
+  const navigator = createAppRouter({ initialLocation: '/action-point' });
   const bloc = new ActionBloc(new Api());
   bloc.add(new ActionRefreshEvent());
   render(
@@ -194,7 +194,7 @@ test('empty, offline-free: "No action points"; back goes to the home tab', async
 test('opened on the home tab, back still leaves it for home', async () => {
   const user = userEvent.setup();
   serve([]);
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push('/action-point');
   render(
     <AppScope objects={new AppObjects()}>

@@ -9,6 +9,7 @@ import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitori
 import { heldReply } from '../../../../mock_server/hostile_replies';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { registerBoxAdapters } from '../../../app/register_box_adapters';
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
@@ -25,7 +26,6 @@ import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import type { AppNavigator } from '../../../route/app_navigator';
 import { NavigatorContext } from '../../../route/navigator_context';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 import { openMonitoringProgramBox } from '../../data/box/monitoring_program_box';
 import { MonitoringProgram } from '../../data/models/monitoring_program';
@@ -94,7 +94,7 @@ function open(
   extra?: unknown,
   location = `/monitoring-form?selectedProgramUuid=${SAVED_PROGRAM.uuid}`,
 ): AppNavigator {
-  const navigator = createRouterV2({ initialLocation: '/', hasPermission: () => true });
+  const navigator = createAppRouter({ initialLocation: '/', hasPermission: () => true });
   void navigator.push(location, { extra });
   render(
     <AppScope objects={new AppObjects()}>
@@ -334,7 +334,7 @@ describe('leaving', () => {
         return HttpResponse.json({ message: 'The monitoring program field is required.' }, { status: 422 });
       }),
     );
-    const navigator = createRouterV2({ initialLocation: '/', hasPermission: () => true });
+    const navigator = createAppRouter({ initialLocation: '/', hasPermission: () => true });
     const objects = new AppObjects();
     const bloc = new MonitorFormBloc(objects.referenceDataRepository);
     render(

@@ -5,6 +5,7 @@ import { useReducer } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { MemoryFilePicker } from '../../../core/widgets/attachment/file_picker';
 import { MemoryAppFileStore } from '../../../core/widgets/attachment/memory_app_file_store';
@@ -15,7 +16,6 @@ import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import { NavigatorContext } from '../../../route/navigator_context';
-import { createRouterV2 } from '../../../route/router_v2';
 import { MonitoringProgram } from '../../data/models/monitoring_program';
 import { actionPointReviewRows, MonitoringActionPointsReview } from './monitoring_action_points_review';
 import { MonitoringFormBackground } from './monitoring_form_background';
@@ -275,7 +275,7 @@ describe('the "trelon" photo on the background step', () => {
     render(
       <AppScope objects={new AppObjects({ fileStore: new MemoryAppFileStore(), filePicker: picker })}>
         <NavigatorContext.Provider
-          value={createRouterV2({ initialLocation: '/', hasPermission: () => true })}
+          value={createAppRouter({ initialLocation: '/', hasPermission: () => true })}
         >
           <Background fields={fields} />
         </NavigatorContext.Provider>

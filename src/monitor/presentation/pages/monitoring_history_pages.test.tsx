@@ -7,6 +7,7 @@ import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { resetSharedData, SharedData } from '../../../common/session/shared_data';
 import { LanguageScope } from '../../../localization/language_context';
@@ -14,7 +15,6 @@ import { LanguageProvider } from '../../../localization/language_provider';
 import { NotificationProvider } from '../../../notification/presentation/manager/notification_provider';
 import { NotificationProviderScope } from '../../../notification/presentation/manager/notification_provider_scope';
 import type { AppNavigator } from '../../../route/app_navigator';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 
 const HISTORY = apiPath('/program/monitoring/history');
@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 function open(location: string, { language = 'en', offline = false } = {}): AppNavigator {
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push(location);
   const notifications = new NotificationProvider();
   notifications.changeOffline(offline);

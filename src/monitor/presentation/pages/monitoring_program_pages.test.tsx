@@ -12,6 +12,7 @@ import {
 import { server } from '../../../../mock_server/node';
 import { followRequests } from '../../../api/followed_requests';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { registerBoxAdapters } from '../../../app/register_box_adapters';
 import { messageHost } from '../../../common/message_host';
@@ -23,7 +24,6 @@ import { appBoxStore, resetAppBoxStore } from '../../../local_store/app_box_stor
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import type { AppNavigator } from '../../../route/app_navigator';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 import { monitoringProgramBox, openMonitoringProgramBox } from '../../data/box/monitoring_program_box';
 import { MonitoringProgram } from '../../data/models/monitoring_program';
@@ -53,7 +53,7 @@ function open(
   extra?: unknown,
   hasPermission: (ability: string) => boolean = () => true,
 ): { navigator: AppNavigator; result: Promise<unknown> } {
-  const navigator = createRouterV2({ initialLocation: '/', hasPermission });
+  const navigator = createAppRouter({ initialLocation: '/', hasPermission });
   const result = navigator.push(location, { extra });
   render(
     <AppScope objects={new AppObjects()}>

@@ -7,13 +7,13 @@ import { apiPath } from '../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { type ScreenMessenger, ScreenMessengerScope } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
 import { appBoxStore } from '../../../local_store/app_box_store';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 import { ensureReferenceAdapters } from '../../../survey/data/models/register_reference_adapters';
 import { LearnerSummaryModel, learnerSummaryModelFromJson } from '../../data/learner_summary_model';
@@ -67,7 +67,7 @@ const recorded = {
 };
 
 function openForm(summary: LearnerSummaryModel) {
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push(FORM, { extra: summary });
   const messenger: ScreenMessenger = { enqueue: (_kind, text) => messages.push(text) };
   render(

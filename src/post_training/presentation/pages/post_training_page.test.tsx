@@ -5,12 +5,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest
 import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { type ScreenMessenger, ScreenMessengerScope } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 
 let messages: string[] = [];
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 function openList() {
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push('/progress-management/dashboard/program/learner-activity');
   const messenger: ScreenMessenger = { enqueue: (_kind, text) => messages.push(text) };
   render(

@@ -8,6 +8,7 @@ import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session
 import { profileDetails } from '../../../../mock_server/fixtures/profile/profile_fixtures';
 import { server } from '../../../../mock_server/node';
 import { followRequests } from '../../../api/followed_requests';
+import { createAppRouter } from '../../../app/app_router';
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
 import { platform } from '../../../common/platform/platform_services';
 import type { MemoryUrlLauncher } from '../../../common/platform/url_launcher';
@@ -15,7 +16,6 @@ import { SharedData } from '../../../common/session/shared_data';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { NotificationProvider } from '../../../notification/presentation/manager/notification_provider';
 import { NavigatorContext } from '../../../route/navigator_context';
-import { createRouterV2 } from '../../../route/router_v2';
 import { ProfileListBloc } from '../bloc/profile_list_bloc';
 import { ProfileDetailsLoadEvent } from '../bloc/profile_list_event';
 import { ProfileDetailsPage } from './profile_details_page';
@@ -108,7 +108,7 @@ describe('the frame', () => {
   test('a failure after a record was shown wins over the record', async () => {
     const bloc = new ProfileListBloc();
     render(
-      <NavigatorContext.Provider value={createRouterV2()}>
+      <NavigatorContext.Provider value={createAppRouter()}>
         <BlocProvider value={bloc}>
           <ProfileDetailsPage type="enterprise" profileId={4001} />
         </BlocProvider>

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { LanguageScope } from '../../../localization/language_context';
@@ -7,7 +8,6 @@ import { LanguageProvider } from '../../../localization/language_provider';
 import { NotificationProvider } from '../../../notification/presentation/manager/notification_provider';
 import { NotificationProviderScope } from '../../../notification/presentation/manager/notification_provider_scope';
 import type { AppNavigator } from '../../../route/app_navigator';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 
 /** The app's router showing the location, as the root view draws it (tests of the profile pages). */
@@ -18,7 +18,7 @@ export function renderAt(
     notifications = new NotificationProvider(),
   }: { language?: 'en' | 'bn'; notifications?: NotificationProvider } = {},
 ): AppNavigator {
-  const navigator = createRouterV2({ initialLocation: location });
+  const navigator = createAppRouter({ initialLocation: location });
   render(
     <AppScope objects={new AppObjects()}>
       <NotificationProviderScope provider={notifications}>

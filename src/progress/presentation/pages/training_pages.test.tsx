@@ -8,13 +8,13 @@ import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session
 import { demoTrainings } from '../../../../mock_server/fixtures/training/training_fixtures';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import { SharedData } from '../../../common/session/shared_data';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 import { TrainingModel } from '../../data/models/training_model';
 
@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 function open(location: string, extra?: unknown) {
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push(location, { extra });
   render(
     <AppScope objects={new AppObjects()}>

@@ -8,6 +8,7 @@ import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session
 import { heldReply } from '../../../../mock_server/hostile_replies';
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
+import { createAppRouter } from '../../../app/app_router';
 import { AppScope } from '../../../app/app_scope';
 import type { MemoryAppLifecycle } from '../../../common/platform/app_lifecycle';
 import { platform } from '../../../common/platform/platform_services';
@@ -18,7 +19,6 @@ import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host'
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
-import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
 
 let posts = 0;
@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 function open(picker: MemoryFilePicker) {
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push('/support-create');
   render(
     <AppScope objects={new AppObjects({ filePicker: picker })}>

@@ -9,6 +9,7 @@ import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_sess
 import { heldReply } from '../../../../../mock_server/hostile_replies';
 import { server } from '../../../../../mock_server/node';
 import { AppObjects } from '../../../../app/app_objects';
+import { createAppRouter } from '../../../../app/app_router';
 import { AppScope } from '../../../../app/app_scope';
 import { MemoryAppLifecycle } from '../../../../common/platform/app_lifecycle';
 import type { MemoryNetworkStatus } from '../../../../common/platform/network_status';
@@ -25,7 +26,6 @@ import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryDisk, MemoryFileLayer } from '../../../../local_store/memory_file_layer';
 import { LanguageScope } from '../../../../localization/language_context';
 import { LanguageProvider } from '../../../../localization/language_provider';
-import { createRouterV2 } from '../../../../route/router_v2';
 import { RouterView } from '../../../../route/router_view';
 import { DistrictModel } from '../../../../setup/data/location/district_model';
 import { DivisionModel } from '../../../../setup/data/location/division_model';
@@ -94,7 +94,7 @@ afterEach(() => {
 });
 
 function openSurvey(draft?: Record<string, unknown>) {
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push('/enterprise-profile', {
     extra: draft === undefined ? undefined : new Map(Object.entries(draft)),
   });

@@ -8,6 +8,7 @@ import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_sess
 import { mcpEnterprisesJson } from '../../../../../mock_server/fixtures/survey/survey_fixtures';
 import { server } from '../../../../../mock_server/node';
 import { AppObjects } from '../../../../app/app_objects';
+import { createAppRouter } from '../../../../app/app_router';
 import { AppScope } from '../../../../app/app_scope';
 import { SharedData } from '../../../../common/session/shared_data';
 import { UserModel } from '../../../../common/session/user_model';
@@ -18,7 +19,6 @@ import { DraftType } from '../../../../draft/data/draft_type';
 import { appBoxStore } from '../../../../local_store/app_box_store';
 import { LanguageScope } from '../../../../localization/language_context';
 import { LanguageProvider } from '../../../../localization/language_provider';
-import { createRouterV2 } from '../../../../route/router_v2';
 import { RouterView } from '../../../../route/router_view';
 import { DistrictModel } from '../../../../setup/data/location/district_model';
 import { DivisionModel } from '../../../../setup/data/location/division_model';
@@ -91,7 +91,7 @@ afterEach(() => {
 });
 
 function openSurvey(draft?: Record<string, unknown>) {
-  const navigator = createRouterV2({ initialLocation: '/' });
+  const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push('/mastercraft-person-profile', {
     extra: draft === undefined ? undefined : new Map(Object.entries(draft)),
   });

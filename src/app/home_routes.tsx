@@ -1,13 +1,13 @@
-import { abilityGuard } from './ability_guard';
-import { readDraftValues, readExceptionExtra, readRecordObject } from './extra_readers';
-import { lazyPage } from './lazy_page';
+import { abilityGuard } from '../route/ability_guard';
+import { lazyPage } from '../route/lazy_page';
 import {
   defineRoute,
   extraReadByPage,
   optionalExtra,
   type RouteDefinition,
   requiredExtra,
-} from './route_definition';
+} from '../route/route_definition';
+import { readDraftValues, readExceptionExtra, readRecordObject } from './extra_readers';
 
 const home = 'home' as const;
 const draftExtra = optionalExtra(readDraftValues);
@@ -18,7 +18,7 @@ const progressManagement = defineRoute({
   name: '/ProgressManagementPage',
   placement: home,
   guard: abilityGuard('program_training_access'),
-  build: lazyPage(() => import('../app/routes/progress_management_route'), 'ProgressManagementRoute'),
+  build: lazyPage(() => import('./routes/progress_management_route'), 'ProgressManagementRoute'),
   children: [
     defineRoute({
       path: 'training-details/:tab/:trainingID',
@@ -26,14 +26,14 @@ const progressManagement = defineRoute({
       placement: home,
       guard: abilityGuard('program_training_access'),
       integerParameters: ['trainingID'],
-      build: lazyPage(() => import('../app/routes/training_details_route'), 'TrainingDetailsRoute'),
+      build: lazyPage(() => import('./routes/training_details_route'), 'TrainingDetailsRoute'),
     }),
     defineRoute({
       path: 'dashboard/program/learner-activity',
       name: '/PostTrainingPage',
       placement: home,
       guard: abilityGuard('learner_activity_access'),
-      build: lazyPage(() => import('../app/routes/post_training_route'), 'PostTrainingRoute'),
+      build: lazyPage(() => import('./routes/post_training_route'), 'PostTrainingRoute'),
     }),
     defineRoute({
       path: 'dashboard/program/learner-activity/form',
@@ -41,7 +41,7 @@ const progressManagement = defineRoute({
       placement: home,
       guard: abilityGuard('learner_activity_access'),
       extra: extraReadByPage(),
-      build: lazyPage(() => import('../app/routes/learner_activity_form_route'), 'LearnerActivityFormRoute'),
+      build: lazyPage(() => import('./routes/learner_activity_form_route'), 'LearnerActivityFormRoute'),
     }),
   ],
 });
@@ -52,7 +52,7 @@ const assessorProgressManagement = defineRoute({
   placement: home,
   guard: abilityGuard('rpl_training_access'),
   build: lazyPage(
-    () => import('../app/routes/assessor_progress_management_route'),
+    () => import('./routes/assessor_progress_management_route'),
     'AssessorProgressManagementRoute',
   ),
   children: [
@@ -64,7 +64,7 @@ const assessorProgressManagement = defineRoute({
       integerParameters: ['trainingID'],
       extra: extraReadByPage(),
       build: lazyPage(
-        () => import('../app/routes/assessor_training_details_route'),
+        () => import('./routes/assessor_training_details_route'),
         'AssessorTrainingDetailsRoute',
       ),
     }),
@@ -74,7 +74,7 @@ const assessorProgressManagement = defineRoute({
       placement: home,
       guard: abilityGuard('rpl_training_access'),
       integerParameters: ['training_id', 'learner_id'],
-      build: lazyPage(() => import('../app/routes/assessor_logbook_route'), 'AssessorLogbookRoute'),
+      build: lazyPage(() => import('./routes/assessor_logbook_route'), 'AssessorLogbookRoute'),
     }),
   ],
 });
@@ -85,13 +85,13 @@ export const homeRoutes: readonly RouteDefinition[] = [
     path: '/',
     name: '/HomePage',
     placement: home,
-    build: lazyPage(() => import('../app/routes/home_route'), 'HomeRoute'),
+    build: lazyPage(() => import('./routes/home_route'), 'HomeRoute'),
   }),
   defineRoute({
     path: '/draft-page',
     name: '/draftPage',
     placement: home,
-    build: lazyPage(() => import('../app/routes/draft_route'), 'DraftRoute'),
+    build: lazyPage(() => import('./routes/draft_route'), 'DraftRoute'),
   }),
   // Opened from the attendance roster, so it asks for the attendance-sheet ability.
   defineRoute({
@@ -101,7 +101,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     guard: abilityGuard('program_training_attendance_sheet'),
     integerParameters: ['learnerId', 'trainingId'],
     extra: extraReadByPage(),
-    build: lazyPage(() => import('../app/routes/learner_dropout_reason_route'), 'LearnerDropoutReasonRoute'),
+    build: lazyPage(() => import('./routes/learner_dropout_reason_route'), 'LearnerDropoutReasonRoute'),
   }),
   progressManagement,
   assessorProgressManagement,
@@ -111,7 +111,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('mcp_create'),
     extra: draftExtra,
-    build: lazyPage(() => import('../app/routes/mcp_survey_route'), 'MCPSurveyRoute'),
+    build: lazyPage(() => import('./routes/mcp_survey_route'), 'MCPSurveyRoute'),
   }),
   defineRoute({
     path: '/trainer-profile',
@@ -119,7 +119,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('trainer_create'),
     extra: draftExtra,
-    build: lazyPage(() => import('../app/routes/trainer_survey_route'), 'TrainerSurveyRoute'),
+    build: lazyPage(() => import('./routes/trainer_survey_route'), 'TrainerSurveyRoute'),
   }),
   defineRoute({
     path: '/learner-profile',
@@ -127,7 +127,7 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('learner_create'),
     extra: draftExtra,
-    build: lazyPage(() => import('../app/routes/learner_survey_route'), 'LearnerSurveyRoute'),
+    build: lazyPage(() => import('./routes/learner_survey_route'), 'LearnerSurveyRoute'),
   }),
   defineRoute({
     path: '/enterprise-profile',
@@ -135,42 +135,39 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('enterprise_create'),
     extra: draftExtra,
-    build: lazyPage(
-      () => import('../app/routes/enterprise_profile_survey_route'),
-      'EnterpriseProfileSurveyRoute',
-    ),
+    build: lazyPage(() => import('./routes/enterprise_profile_survey_route'), 'EnterpriseProfileSurveyRoute'),
   }),
   defineRoute({
     path: '/notification',
     name: '/NotificationPage',
     placement: home,
-    build: lazyPage(() => import('../app/routes/notification_route'), 'NotificationRoute'),
+    build: lazyPage(() => import('./routes/notification_route'), 'NotificationRoute'),
   }),
   defineRoute({
     path: '/support',
     name: '/SupportListPage',
     placement: home,
-    build: lazyPage(() => import('../app/routes/support_route'), 'SupportListRoute'),
+    build: lazyPage(() => import('./routes/support_route'), 'SupportListRoute'),
   }),
   defineRoute({
     path: '/support-create',
     name: '/SupportCreatePage',
     placement: home,
-    build: lazyPage(() => import('../app/routes/support_route'), 'SupportCreateRoute'),
+    build: lazyPage(() => import('./routes/support_route'), 'SupportCreateRoute'),
   }),
   defineRoute({
     path: '/support/:support_id',
     name: '/SupportDetailsPage',
     placement: home,
     integerParameters: ['support_id'],
-    build: lazyPage(() => import('../app/routes/support_route'), 'SupportDetailsRoute'),
+    build: lazyPage(() => import('./routes/support_route'), 'SupportDetailsRoute'),
   }),
   defineRoute({
     path: '/events',
     name: '/EventPage',
     placement: home,
     guard: abilityGuard('program_activity_access'),
-    build: lazyPage(() => import('../app/routes/event_route'), 'EventRoute'),
+    build: lazyPage(() => import('./routes/event_route'), 'EventRoute'),
   }),
   defineRoute({
     path: '/program-activity/:event_id',
@@ -178,14 +175,14 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     guard: abilityGuard('program_activity_access'),
     integerParameters: ['event_id'],
-    build: lazyPage(() => import('../app/routes/event_route'), 'EventDetailsRoute'),
+    build: lazyPage(() => import('./routes/event_route'), 'EventDetailsRoute'),
   }),
   defineRoute({
     path: '/log-book/:training_id/:learner_id/:intervention_id',
     name: '/LogBookPage',
     placement: home,
     integerParameters: ['training_id', 'learner_id', 'intervention_id'],
-    build: lazyPage(() => import('../app/routes/logbook_route'), 'LogbookRoute'),
+    build: lazyPage(() => import('./routes/logbook_route'), 'LogbookRoute'),
   }),
   defineRoute({
     path: '/exception-page',
@@ -193,13 +190,13 @@ export const homeRoutes: readonly RouteDefinition[] = [
     placement: home,
     withoutSession: true,
     extra: requiredExtra(readExceptionExtra),
-    build: lazyPage(() => import('../app/routes/exception_route'), 'ExceptionRoute'),
+    build: lazyPage(() => import('./routes/exception_route'), 'ExceptionRoute'),
   }),
   defineRoute({
     path: '/form-success',
     name: '/form-success',
     placement: home,
     extra: optionalExtra(readRecordObject),
-    build: lazyPage(() => import('../app/routes/form_success_route'), 'FormSuccessRoute'),
+    build: lazyPage(() => import('./routes/form_success_route'), 'FormSuccessRoute'),
   }),
 ];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LearnerSummaryModel } from '../post_training/data/learner_summary_model';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '../route/app_navigator';
 import { routeTable } from './route_table';
 
 const FORM = '/progress-management/dashboard/program/learner-activity/form';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '../route/app_navigator';
 import { routeTable } from './route_table';
 
 function navigator(abilities: string[]) {

@@ -5,10 +5,10 @@ import { SharedData } from '../common/session/shared_data';
 import { OverlayKind, overlayStack } from '../core/widgets/overlays/overlay_stack';
 import type { LanguageCode } from '../localization/language_provider';
 import { TrainingModel } from '../progress/data/models/training_model';
-import { AppNavigator } from './app_navigator';
-import { clearAndNavigate } from './clear_and_navigate';
-import { goExceptionPage } from './go_exception_page';
-import { MyNavigatorObserver } from './my_navigator_observer';
+import { AppNavigator } from '../route/app_navigator';
+import { clearAndNavigate } from '../route/clear_and_navigate';
+import { goExceptionPage } from '../route/go_exception_page';
+import { MyNavigatorObserver } from '../route/my_navigator_observer';
 import { routeTable } from './route_table';
 
 function navigatorAt(location: string, abilities: string[] = [], language: LanguageCode = 'en') {

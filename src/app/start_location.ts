@@ -1,6 +1,6 @@
 import { installPushNavigation } from '../firebase/push_navigation';
-import type { AppNavigator } from './app_navigator';
-import { parseLocation } from './route_location';
+import type { AppNavigator } from '../route/app_navigator';
+import { parseLocation } from '../route/route_location';
 
 type Opener = Pick<AppNavigator, 'push' | 'isRootPage'>;
 

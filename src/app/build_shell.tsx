@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import type { NavigationShell } from './navigation_shell';
+import type { NavigationShell } from '../route/navigation_shell';
 
 // The shell's frame comes after sign-in, so it stays out of the first screen's load.
 const ShellView = lazy(async () => ({ default: (await import('./shell_view')).ShellView }));

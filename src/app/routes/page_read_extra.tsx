@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { NotFound404Error } from '../widgets/error_pages/not_found_404_error';
+import { NotFound404Error } from '../../widgets/error_pages/not_found_404_error';
 
 /**
  * A required extra read by the page's own module, so the record's reader comes with the page and

@@ -1,7 +1,6 @@
 import type { LanguageCode } from '../localization/language_provider';
-import { NotFound404Error } from '../widgets/error_pages/not_found_404_error';
 import type { PageEntry } from './navigator_state';
-import { defineRoute } from './route_definition';
+import type { RouteDefinition } from './route_definition';
 import { formatLocation, parseLocation } from './route_location';
 import type { FlatRoute, RouteMatcher } from './route_matcher';
 
@@ -22,14 +21,9 @@ export interface ResolveOptions {
   hasPermission(ability: string): boolean;
   language(): LanguageCode;
   nextKey(): string;
+  /** The row whose page stands for a location that cannot be built. */
+  notFoundRoute: RouteDefinition;
 }
-
-const notFoundRoute = defineRoute({
-  path: '',
-  name: 'NotFound404Error',
-  placement: 'root',
-  build: () => <NotFound404Error />,
-});
 
 const INTEGER = /^[0-9]+$/;
 const REFUSED_GO_TO = '/';
@@ -54,7 +48,12 @@ function readIntegers(flat: FlatRoute, pathParameters: Readonly<Record<string, s
   return nullProto(integers);
 }
 
-function notFoundEntry(location: string, placement: PageEntry['placement'], key: string): PageEntry {
+function notFoundEntry(
+  notFoundRoute: RouteDefinition,
+  location: string,
+  placement: PageEntry['placement'],
+  key: string,
+): PageEntry {
   return {
     kind: 'page',
     key,
@@ -135,7 +134,12 @@ export function resolveLocation(
   const { path, query } = parseLocation(location);
   const normalized = formatLocation(path, query);
   const found = matcher.match(path);
-  if (!found) return { kind: 'pages', pages: [notFoundEntry(normalized, 'root', options.nextKey())] };
+  if (!found) {
+    return {
+      kind: 'pages',
+      pages: [notFoundEntry(options.notFoundRoute, normalized, 'root', options.nextKey())],
+    };
+  }
   const { flat, pathParameters } = found;
   if (needsSession(flat, options)) {
     return { kind: 'redirect', to: SIGN_IN_LOCATION, message: undefined, held: normalized };
@@ -143,8 +147,13 @@ export function resolveLocation(
   const message = refused(flat, options);
   if (message !== undefined) return { kind: 'redirect', to: REFUSED_GO_TO, message };
   const leaf = entryFor(flat, normalized, pathParameters, query, extra, options.nextKey());
-  if (!leaf)
-    return { kind: 'pages', pages: [notFoundEntry(normalized, flat.route.placement, options.nextKey())] };
+  if (!leaf) {
+    const placement = flat.route.placement;
+    return {
+      kind: 'pages',
+      pages: [notFoundEntry(options.notFoundRoute, normalized, placement, options.nextKey())],
+    };
+  }
   const pages: PageEntry[] = [];
   if (withAncestors) {
     for (const ancestor of flat.ancestors) {

@@ -1,5 +1,5 @@
-import { lazyPage } from './lazy_page';
-import { defineRoute, type RouteDefinition } from './route_definition';
+import { lazyPage } from '../route/lazy_page';
+import { defineRoute, type RouteDefinition } from '../route/route_definition';
 
 const profiles = 'profiles' as const;
 
@@ -9,7 +9,7 @@ export const profilesRoutes: readonly RouteDefinition[] = [
     path: '/profiles',
     name: '/ProfileListPage',
     placement: profiles,
-    build: lazyPage(() => import('../app/routes/profile_list_route'), 'ProfileListRoute'),
+    build: lazyPage(() => import('./routes/profile_list_route'), 'ProfileListRoute'),
   }),
   defineRoute({
     path: '/profile-details/:type/:profile_id',
@@ -17,19 +17,19 @@ export const profilesRoutes: readonly RouteDefinition[] = [
     placement: profiles,
     integerParameters: ['profile_id'],
     // No ability guard: the rows that open it check the kind's view ability.
-    build: lazyPage(() => import('../app/routes/profile_details_route'), 'ProfileDetailsRoute'),
+    build: lazyPage(() => import('./routes/profile_details_route'), 'ProfileDetailsRoute'),
   }),
   defineRoute({
     path: '/profile-edit',
     name: '/ProfileEdit',
     placement: profiles,
-    build: lazyPage(() => import('../app/routes/profile_edit_route'), 'ProfileEditRoute'),
+    build: lazyPage(() => import('./routes/profile_edit_route'), 'ProfileEditRoute'),
   }),
   defineRoute({
     path: '/change-password',
     name: '/passwordPage',
     placement: profiles,
-    build: lazyPage(() => import('../app/routes/password_change_route'), 'PasswordChangeRoute'),
+    build: lazyPage(() => import('./routes/password_change_route'), 'PasswordChangeRoute'),
   }),
 ];
 
@@ -39,6 +39,6 @@ export const accountRoutes: readonly RouteDefinition[] = [
     path: '/account',
     name: '/AccountPage',
     placement: 'account',
-    build: lazyPage(() => import('../app/routes/account_route'), 'AccountRoute'),
+    build: lazyPage(() => import('./routes/account_route'), 'AccountRoute'),
   }),
 ];

@@ -5,9 +5,9 @@ import { FCM } from '../firebase/fcm';
 import { showStartSurveySheet } from '../home/presentation/widgets/start_survey_sheet';
 import { useLanguageCode, useText } from '../localization/language_context';
 import { useNotificationProvider } from '../notification/presentation/manager/notification_provider_scope';
-import type { NavigationShell } from './navigation_shell';
+import type { NavigationShell } from '../route/navigation_shell';
+import { useNavigator } from '../route/use_navigator';
 import styles from './shell_view.module.css';
-import { useNavigator } from './use_navigator';
 
 /** The signed-in frame: the current branch's stack above the bottom navigation. */
 export function ShellView({ shell }: { shell: NavigationShell }) {

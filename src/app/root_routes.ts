@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { LoginRoute } from '../app/routes/login_route';
-import { SplashRoute } from '../app/routes/splash_route';
+import { lazyPage } from '../route/lazy_page';
+import { defineRoute, type RouteDefinition, requiredExtra } from '../route/route_definition';
 import {
   readSurveyPreviewExtra,
   SURVEY_PREVIEW_PATH,
 } from '../survey/presentation/utils/survey_preview_navigation';
-import { lazyPage } from './lazy_page';
-import { defineRoute, type RouteDefinition, requiredExtra } from './route_definition';
+import { LoginRoute } from './routes/login_route';
+import { SplashRoute } from './routes/splash_route';
 
 /** The routes of the root stack, outside the shell. */
 export const rootRoutes: readonly RouteDefinition[] = [
@@ -27,13 +27,13 @@ export const rootRoutes: readonly RouteDefinition[] = [
     path: '/forgot-password',
     name: '/ForgotPassword',
     placement: 'root',
-    build: lazyPage(() => import('../app/routes/forgot_password_route'), 'ForgotPasswordRoute'),
+    build: lazyPage(() => import('./routes/forgot_password_route'), 'ForgotPasswordRoute'),
   }),
   defineRoute({
     path: '/maintenance',
     name: '/maintenancePage',
     placement: 'root',
-    build: lazyPage(() => import('../app/routes/maintenance_route'), 'MaintenanceRoute'),
+    build: lazyPage(() => import('./routes/maintenance_route'), 'MaintenanceRoute'),
   }),
   // The survey pages' preview; no state container. Pops with true for Submit.
   defineRoute({
@@ -41,6 +41,6 @@ export const rootRoutes: readonly RouteDefinition[] = [
     name: '/SurveyPreviewPage',
     placement: 'root',
     extra: requiredExtra(readSurveyPreviewExtra),
-    build: lazyPage(() => import('../app/routes/survey_preview_route'), 'SurveyPreviewRoute'),
+    build: lazyPage(() => import('./routes/survey_preview_route'), 'SurveyPreviewRoute'),
   }),
 ];

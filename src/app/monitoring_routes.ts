@@ -1,7 +1,7 @@
-import { abilityGuard, actionPointGuard } from './ability_guard';
+import { abilityGuard, actionPointGuard } from '../route/ability_guard';
+import { lazyPage } from '../route/lazy_page';
+import { defineRoute, optionalExtra, type RouteDefinition } from '../route/route_definition';
 import { readDraftValues, readTextKeyedMap, readTrueFlag } from './extra_readers';
-import { lazyPage } from './lazy_page';
-import { defineRoute, optionalExtra, type RouteDefinition } from './route_definition';
 
 const monitoring = 'monitoring' as const;
 
@@ -12,7 +12,7 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     name: 'actionPointPage',
     placement: monitoring,
     guard: actionPointGuard,
-    build: lazyPage(() => import('../app/routes/action_point_route'), 'ActionPointRoute'),
+    build: lazyPage(() => import('./routes/action_point_route'), 'ActionPointRoute'),
   }),
   // Query "selectedProgramUuid", extra a draft map; MonitorFormBloc over the ReferenceDataRepository;
   // the page adds LoadMonitorFormEvent once it knows the form's own tenant.
@@ -22,7 +22,7 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     placement: monitoring,
     guard: abilityGuard('monitoring_create'),
     extra: optionalExtra(readTextKeyedMap),
-    build: lazyPage(() => import('../app/routes/monitoring_form_route'), 'MonitoringFormRoute'),
+    build: lazyPage(() => import('./routes/monitoring_form_route'), 'MonitoringFormRoute'),
   }),
   // No ability guard: every signed-in user may pick programmes, as on the list.
   defineRoute({
@@ -30,29 +30,20 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     name: 'MonitoringProgramFormPage',
     placement: monitoring,
     extra: optionalExtra(readTrueFlag),
-    build: lazyPage(
-      () => import('../app/routes/monitoring_program_form_route'),
-      'MonitoringProgramFormRoute',
-    ),
+    build: lazyPage(() => import('./routes/monitoring_program_form_route'), 'MonitoringProgramFormRoute'),
   }),
   defineRoute({
     path: '/monitoring-program-list',
     name: 'MonitoringProgramListPage',
     placement: monitoring,
-    build: lazyPage(
-      () => import('../app/routes/monitoring_program_list_route'),
-      'MonitoringProgramListRoute',
-    ),
+    build: lazyPage(() => import('./routes/monitoring_program_list_route'), 'MonitoringProgramListRoute'),
   }),
   defineRoute({
     path: '/monitoring-history',
     name: 'monitoringHistoryListPage',
     placement: monitoring,
     guard: abilityGuard('monitoring_access'),
-    build: lazyPage(
-      () => import('../app/routes/monitoring_history_list_route'),
-      'MonitoringHistoryListRoute',
-    ),
+    build: lazyPage(() => import('./routes/monitoring_history_list_route'), 'MonitoringHistoryListRoute'),
   }),
   defineRoute({
     path: '/monitoring-history/:history_id',
@@ -61,7 +52,7 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     guard: abilityGuard('monitoring_access'),
     integerParameters: ['history_id'],
     build: lazyPage(
-      () => import('../app/routes/monitoring_history_details_route'),
+      () => import('./routes/monitoring_history_details_route'),
       'MonitoringHistoryDetailsRoute',
     ),
   }),
@@ -71,6 +62,6 @@ export const monitoringRoutes: readonly RouteDefinition[] = [
     placement: monitoring,
     guard: abilityGuard('static_trelon_monitoring_create'),
     extra: optionalExtra(readDraftValues),
-    build: lazyPage(() => import('../app/routes/static_tool_form_route'), 'StaticToolFormRoute'),
+    build: lazyPage(() => import('./routes/static_tool_form_route'), 'StaticToolFormRoute'),
   }),
 ];
