@@ -1,7 +1,9 @@
 import { StartUpDeadline } from '../api/start_up_deadline';
+import { AppOfflineFlag } from '../common/reachability/app_offline_flag';
 import { ReachabilityWatch } from '../common/reachability/reachability_watch';
 import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
 import { UserBoxRepository } from '../common/session/user_box_repository';
+import { UnreadCount } from '../common/unread_count';
 import type { AppFileStore } from '../core/widgets/attachment/app_file_store';
 import { CapacitorAppFileStore } from '../core/widgets/attachment/capacitor_app_file_store';
 import type { FilePicker } from '../core/widgets/attachment/file_picker';
@@ -20,6 +22,8 @@ import { StartPreload } from '../setup/presentation/bloc/data_preload/data_prelo
  */
 export class AppObjects {
   readonly dataPreloadBloc: DataPreloadBloc;
+  readonly offlineFlag = new AppOfflineFlag();
+  readonly unreadCount = new UnreadCount();
   private user?: UserBoxRepository;
   private abilities?: AbilitiesBoxRepository;
   private locations?: LocationBoxRepository;
@@ -86,7 +90,7 @@ export class AppObjects {
   }
 
   get notificationProvider(): NotificationProvider {
-    this.notifications ??= new NotificationProvider();
+    this.notifications ??= new NotificationProvider(this.unreadCount);
     return this.notifications;
   }
 

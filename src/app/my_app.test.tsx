@@ -85,14 +85,14 @@ describe('the root view', () => {
 
     await reachability.set(false);
     expect(await screen.findByText('No connection')).toBeVisible();
-    expect(objects.notificationProvider.isOffline).toBe(true);
+    expect(objects.offlineFlag.isOffline).toBe(true);
 
     // A new language redraws the frame but subscribes nothing more: one message per change.
     await act(() => language.changeLanguage('বাংলা'));
     await reachability.set(true);
     expect(await screen.findByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toBeVisible();
     expect(screen.getAllByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toHaveLength(1);
-    expect(objects.notificationProvider.isOffline).toBe(false);
+    expect(objects.offlineFlag.isOffline).toBe(false);
   });
 });
 

@@ -8,8 +8,6 @@ import { installAppTheme } from '../../core/theme/install_app_theme';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';
-import { NotificationProvider } from '../../notification/presentation/manager/notification_provider';
-import { NotificationProviderScope } from '../../notification/presentation/manager/notification_provider_scope';
 import { AppNavigator } from '../../route/app_navigator';
 import { defineRoute } from '../../route/route_definition';
 import { RouterView } from '../../route/router_view';
@@ -41,7 +39,6 @@ const devRoutes = [
 
 function ScaffoldingDevPage() {
   const language = useMemo(() => new LanguageProvider('en'), []);
-  const notifications = useMemo(() => new NotificationProvider(), []);
   // The forms the success page reopens take their repositories from the root view's objects.
   const objects = useMemo(() => new AppObjects(), []);
   const navigator = useMemo(
@@ -66,13 +63,11 @@ function ScaffoldingDevPage() {
   return (
     <AppScope objects={objects}>
       <LanguageScope provider={language}>
-        <NotificationProviderScope provider={notifications}>
-          <AppOverlayHost>
-            <main className={styles.host}>
-              <RouterView navigator={navigator} />
-            </main>
-          </AppOverlayHost>
-        </NotificationProviderScope>
+        <AppOverlayHost>
+          <main className={styles.host}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
       </LanguageScope>
     </AppScope>
   );

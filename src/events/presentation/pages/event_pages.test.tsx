@@ -8,7 +8,7 @@ import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
 import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
+import { RootScopes } from '../../../app/root_scopes';
 import { MemoryNetworkStatus } from '../../../common/platform/network_status';
 import { installPlatformServices } from '../../../common/platform/platform_services';
 import { SharedData } from '../../../common/session/shared_data';
@@ -16,7 +16,6 @@ import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host'
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
-import { NotificationProviderScope } from '../../../notification/presentation/manager/notification_provider_scope';
 import { RouterView } from '../../../route/router_view';
 
 let sent: string[] = [];
@@ -46,17 +45,15 @@ function open(location: string, objects = new AppObjects()) {
   const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push(location);
   render(
-    <AppScope objects={objects}>
+    <RootScopes objects={objects}>
       <LanguageScope provider={new LanguageProvider('en')}>
-        <NotificationProviderScope provider={objects.notificationProvider}>
-          <AppOverlayHost>
-            <main style={{ height: 690, position: 'relative' }}>
-              <RouterView navigator={navigator} />
-            </main>
-          </AppOverlayHost>
-        </NotificationProviderScope>
+        <AppOverlayHost>
+          <main style={{ height: 690, position: 'relative' }}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
       </LanguageScope>
-    </AppScope>,
+    </RootScopes>,
   );
   return navigator;
 }
@@ -112,7 +109,7 @@ test('with no network reported, the list says it is offline at once: no retry is
   server.use(http.get(apiPath('/*'), () => HttpResponse.error()));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const objects = new AppObjects();
-  objects.notificationProvider.changeOffline(true);
+  objects.offlineFlag.changeOffline(true);
   open('/events', objects);
   // The clock stands still: only what is already due may run.
   await act(() => vi.advanceTimersByTimeAsync(0));

@@ -8,12 +8,10 @@ import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
 import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
+import { RootScopes } from '../../../app/root_scopes';
 import { resetSharedData, SharedData } from '../../../common/session/shared_data';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
-import { NotificationProvider } from '../../../notification/presentation/manager/notification_provider';
-import { NotificationProviderScope } from '../../../notification/presentation/manager/notification_provider_scope';
 import type { AppNavigator } from '../../../route/app_navigator';
 import { RouterView } from '../../../route/router_view';
 
@@ -40,18 +38,16 @@ afterEach(cleanup);
 function open(location: string, { language = 'en', offline = false } = {}): AppNavigator {
   const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push(location);
-  const notifications = new NotificationProvider();
-  notifications.changeOffline(offline);
+  const objects = new AppObjects();
+  objects.offlineFlag.changeOffline(offline);
   render(
-    <AppScope objects={new AppObjects()}>
+    <RootScopes objects={objects}>
       <LanguageScope provider={new LanguageProvider(language === 'bn' ? 'bn' : 'en')}>
-        <NotificationProviderScope provider={notifications}>
-          <main style={{ height: 690 }}>
-            <RouterView navigator={navigator} />
-          </main>
-        </NotificationProviderScope>
+        <main style={{ height: 690 }}>
+          <RouterView navigator={navigator} />
+        </main>
       </LanguageScope>
-    </AppScope>,
+    </RootScopes>,
   );
   return navigator;
 }

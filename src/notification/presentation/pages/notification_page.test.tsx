@@ -8,14 +8,13 @@ import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session
 import { server } from '../../../../mock_server/node';
 import { AppObjects } from '../../../app/app_objects';
 import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
+import { RootScopes } from '../../../app/root_scopes';
 import { SharedData } from '../../../common/session/shared_data';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import { RouterView } from '../../../route/router_view';
-import { NotificationProviderScope } from '../manager/notification_provider_scope';
 
 let sent: string[] = [];
 
@@ -43,17 +42,15 @@ function open(objects = new AppObjects()) {
   const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push('/notification');
   render(
-    <AppScope objects={objects}>
+    <RootScopes objects={objects}>
       <LanguageScope provider={new LanguageProvider('en')}>
-        <NotificationProviderScope provider={objects.notificationProvider}>
-          <AppOverlayHost>
-            <main style={{ height: 690, position: 'relative' }}>
-              <RouterView navigator={navigator} />
-            </main>
-          </AppOverlayHost>
-        </NotificationProviderScope>
+        <AppOverlayHost>
+          <main style={{ height: 690, position: 'relative' }}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
       </LanguageScope>
-    </AppScope>,
+    </RootScopes>,
   );
   return objects;
 }
@@ -85,17 +82,17 @@ test('a tap marks an unread row read once and lowers the count; read rows ignore
   expect(within(noStatus).queryByText('20 Dec 2026')).toBeNull();
   expect(within(unread).getByText('20 Dec 2026')).toBeVisible();
   // The shell beneath fetches the unread count once after its first frame (the stand-in says 3).
-  await waitFor(() => expect(objects.notificationProvider.count).toBe(3));
+  await waitFor(() => expect(objects.unreadCount.count).toBe(3));
 
   await userEvent.click(within(unread).getByRole('button'));
-  await waitFor(() => expect(objects.notificationProvider.count).toBe(2));
+  await waitFor(() => expect(objects.unreadCount.count).toBe(2));
   expect(unread.dataset.read).toBe('true');
   expect(within(unread).queryByRole('button')).toBeNull();
 
   await userEvent.click(within(noId).getByRole('button'));
   expect(noId.dataset.read).toBe('true');
   expect(sent.filter((path) => path.includes('/read'))).toEqual(['/notification/5/read?page=1&per_page=10']);
-  expect(objects.notificationProvider.count).toBe(2);
+  expect(objects.unreadCount.count).toBe(2);
 });
 
 test('an empty list says so; a refused first load shows the error with its retry', async () => {

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../../../mock_server/fixtures/demo_session';
 import { AppObjects } from '../../../app/app_objects';
 import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
+import { RootScopes } from '../../../app/root_scopes';
 import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
@@ -14,7 +14,6 @@ import { DraftType } from '../../../draft/data/draft_type';
 import { appBoxStore } from '../../../local_store/app_box_store';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
-import { NotificationProviderScope } from '../../../notification/presentation/manager/notification_provider_scope';
 import { RouterView } from '../../../route/router_view';
 import { StartPreload } from '../../../setup/presentation/bloc/data_preload/data_preload_event';
 
@@ -32,17 +31,15 @@ function openAccount(language: 'en' | 'bn' = 'en') {
   const navigator = createAppRouter({ initialLocation: '/' });
   void navigator.push('/account');
   render(
-    <AppScope objects={objects}>
-      <NotificationProviderScope provider={objects.notificationProvider}>
-        <LanguageScope provider={new LanguageProvider(language)}>
-          <AppOverlayHost>
-            <main style={{ height: 690, position: 'relative' }}>
-              <RouterView navigator={navigator} />
-            </main>
-          </AppOverlayHost>
-        </LanguageScope>
-      </NotificationProviderScope>
-    </AppScope>,
+    <RootScopes objects={objects}>
+      <LanguageScope provider={new LanguageProvider(language)}>
+        <AppOverlayHost>
+          <main style={{ height: 690, position: 'relative' }}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
+      </LanguageScope>
+    </RootScopes>,
   );
   return { objects, navigator };
 }
@@ -92,11 +89,11 @@ describe('the account page', { timeout: 15_000 }, () => {
     const user = userEvent.setup();
     const { objects, navigator } = openAccount();
     await objects.notificationProvider.unReadCount();
-    expect(objects.notificationProvider.count).not.toBe(0);
+    expect(objects.unreadCount.count).not.toBe(0);
     await user.click(await screen.findByRole('button', { name: 'Logout' }));
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(navigator.topPage?.name).toBe('/LoginScreen'));
-    expect(objects.notificationProvider.count).toBe(0);
+    expect(objects.unreadCount.count).toBe(0);
     expect(SharedData.isLoggedIn).toBe(false);
     expect(SharedData.accessToken).toBeUndefined();
     expect(SharedData.userData.fullName).toBeUndefined();

@@ -8,13 +8,13 @@ import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session
 import { profileDetails } from '../../../../mock_server/fixtures/profile/profile_fixtures';
 import { server } from '../../../../mock_server/node';
 import { followRequests } from '../../../api/followed_requests';
+import { AppObjects } from '../../../app/app_objects';
 import { createAppRouter } from '../../../app/app_router';
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
 import { platform } from '../../../common/platform/platform_services';
 import type { MemoryUrlLauncher } from '../../../common/platform/url_launcher';
 import { SharedData } from '../../../common/session/shared_data';
 import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
-import { NotificationProvider } from '../../../notification/presentation/manager/notification_provider';
 import { NavigatorContext } from '../../../route/navigator_context';
 import { ProfileListBloc } from '../bloc/profile_list_bloc';
 import { ProfileDetailsLoadEvent } from '../bloc/profile_list_event';
@@ -94,10 +94,10 @@ describe('the frame', () => {
     server.use(
       http.get(apiPath('/profile/mcp/:id'), () => HttpResponse.json({}, { status: 404 }), { once: true }),
     );
-    const notifications = new NotificationProvider();
-    notifications.changeOffline(true);
+    const objects = new AppObjects();
+    objects.offlineFlag.changeOffline(true);
     const user = userEvent.setup();
-    renderAt('/profile-details/mcp/3001', { notifications });
+    renderAt('/profile-details/mcp/3001', { objects });
     expect(await screen.findByText('You are offline')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(

@@ -1,36 +1,29 @@
 import { render } from '@testing-library/react';
 import { AppObjects } from '../../../app/app_objects';
 import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
+import { RootScopes } from '../../../app/root_scopes';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
-import { NotificationProvider } from '../../../notification/presentation/manager/notification_provider';
-import { NotificationProviderScope } from '../../../notification/presentation/manager/notification_provider_scope';
 import type { AppNavigator } from '../../../route/app_navigator';
 import { RouterView } from '../../../route/router_view';
 
 /** The app's router showing the location, as the root view draws it (tests of the profile pages). */
 export function renderAt(
   location: string,
-  {
-    language = 'en',
-    notifications = new NotificationProvider(),
-  }: { language?: 'en' | 'bn'; notifications?: NotificationProvider } = {},
+  { language = 'en', objects = new AppObjects() }: { language?: 'en' | 'bn'; objects?: AppObjects } = {},
 ): AppNavigator {
   const navigator = createAppRouter({ initialLocation: location });
   render(
-    <AppScope objects={new AppObjects()}>
-      <NotificationProviderScope provider={notifications}>
-        <LanguageScope provider={new LanguageProvider(language)}>
-          <AppOverlayHost>
-            <main style={{ height: 690, position: 'relative' }}>
-              <RouterView navigator={navigator} />
-            </main>
-          </AppOverlayHost>
-        </LanguageScope>
-      </NotificationProviderScope>
-    </AppScope>,
+    <RootScopes objects={objects}>
+      <LanguageScope provider={new LanguageProvider(language)}>
+        <AppOverlayHost>
+          <main style={{ height: 690, position: 'relative' }}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
+      </LanguageScope>
+    </RootScopes>,
   );
   return navigator;
 }
