@@ -9,6 +9,8 @@ import { CapacitorAppFileStore } from '../core/widgets/attachment/capacitor_app_
 import type { FilePicker } from '../core/widgets/attachment/file_picker';
 import { platformFilePicker } from '../core/widgets/attachment/platform_file_picker';
 import { DraftRepository } from '../draft/data/draft_repository';
+import type { DynamicFormBuilder } from '../monitor/data/models/dynamic_form_builder';
+import { monitoringDefinitionFormat } from '../monitor/data/monitoring_definition_format';
 import { NotificationProvider } from '../notification/presentation/manager/notification_provider';
 import { LocationBoxRepository } from '../setup/data/location/location_box_repository';
 import { ReferenceDataRepository } from '../setup/data/reference_data_repository';
@@ -27,7 +29,7 @@ export class AppObjects {
   private user?: UserBoxRepository;
   private abilities?: AbilitiesBoxRepository;
   private locations?: LocationBoxRepository;
-  private referenceData?: ReferenceDataRepository;
+  private referenceData?: ReferenceDataRepository<DynamicFormBuilder>;
   private notifications?: NotificationProvider;
   private drafts?: DraftRepository;
   private reachabilityWatch?: ReachabilityWatch;
@@ -79,8 +81,11 @@ export class AppObjects {
     return this.locations;
   }
 
-  get referenceDataRepository(): ReferenceDataRepository {
-    this.referenceData ??= new ReferenceDataRepository(this.locationBoxRepository);
+  get referenceDataRepository(): ReferenceDataRepository<DynamicFormBuilder> {
+    this.referenceData ??= new ReferenceDataRepository(
+      this.locationBoxRepository,
+      monitoringDefinitionFormat,
+    );
     return this.referenceData;
   }
 

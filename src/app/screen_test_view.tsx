@@ -15,7 +15,7 @@ import { DistrictModel } from '../setup/data/location/district_model';
 import { DivisionModel } from '../setup/data/location/division_model';
 import { UnionModel } from '../setup/data/location/union_model';
 import { UpazilaModel } from '../setup/data/location/upazila_model';
-import { ensureReferenceAdapters } from '../survey/data/models/register_reference_adapters';
+import { ensureReferenceAdapters } from '../setup/data/reference/models/register_reference_adapters';
 import { AppObjects } from './app_objects';
 import { createAppRouter } from './app_router';
 import { registerBoxAdapters } from './register_box_adapters';

@@ -15,7 +15,7 @@ import { appBoxStore } from '../../../local_store/app_box_store';
 import { LanguageScope } from '../../../localization/language_context';
 import { LanguageProvider } from '../../../localization/language_provider';
 import { RouterView } from '../../../route/router_view';
-import { ensureReferenceAdapters } from '../../../survey/data/models/register_reference_adapters';
+import { ensureReferenceAdapters } from '../../../setup/data/reference/models/register_reference_adapters';
 import { LearnerSummaryModel, learnerSummaryModelFromJson } from '../../data/learner_summary_model';
 
 const FORM = '/progress-management/dashboard/program/learner-activity/form';

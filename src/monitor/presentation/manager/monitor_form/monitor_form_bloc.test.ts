@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
@@ -19,6 +20,7 @@ import { LocationBoxRepository } from '../../../../setup/data/location/location_
 import { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
 import { monitoringProgramBox, openMonitoringProgramBox } from '../../../data/box/monitoring_program_box';
 import { MonitoringProgram } from '../../../data/models/monitoring_program';
+import { monitoringDefinitionFormat } from '../../../data/monitoring_definition_format';
 import { DEFINITION_NOT_AVAILABLE, MonitorFormBloc } from './monitor_form_bloc';
 import { LoadMonitorFormEvent, MonitoringDataSubmitEvent } from './monitor_form_event';
 import {
@@ -54,7 +56,9 @@ afterEach(async () => {
 type StateClass = abstract new (...args: never[]) => MonitorFormState;
 
 async function loaded(tenant: string | undefined) {
-  const created = new MonitorFormBloc(new ReferenceDataRepository(new LocationBoxRepository()));
+  const created = new MonitorFormBloc(
+    new ReferenceDataRepository(new LocationBoxRepository(), monitoringDefinitionFormat),
+  );
   const states: MonitorFormState[] = [];
   created.subscribe((state) => states.push(state));
   bloc = created;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
@@ -21,6 +22,7 @@ import { LocationBoxRepository } from '../../../../setup/data/location/location_
 import { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
 import { monitoringProgramBox, openMonitoringProgramBox } from '../../../data/box/monitoring_program_box';
 import { MonitoringProgram } from '../../../data/models/monitoring_program';
+import { monitoringDefinitionFormat } from '../../../data/monitoring_definition_format';
 import { MonitoringProgramFormBloc } from './monitoring_program_form_bloc';
 import {
   AdminProgramLocationsEvent,
@@ -86,7 +88,9 @@ afterEach(async () => {
 });
 
 function started() {
-  const created = new MonitoringProgramFormBloc(new ReferenceDataRepository(new LocationBoxRepository()));
+  const created = new MonitoringProgramFormBloc(
+    new ReferenceDataRepository(new LocationBoxRepository(), monitoringDefinitionFormat),
+  );
   const states: MonitoringProgramFormState[] = [];
   created.subscribe((state) => states.push(state));
   bloc = created;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
@@ -18,6 +19,7 @@ import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
 import { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
 import { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
 import { BatchInfo } from '../../../data/models/batch_info';
+import { monitoringDefinitionFormat } from '../../../data/monitoring_definition_format';
 import { StaticToolBloc } from './static_tool_bloc';
 import {
   AddBatchEvent,
@@ -56,7 +58,9 @@ afterEach(async () => {
 });
 
 function started() {
-  const created = new StaticToolBloc(new ReferenceDataRepository(new LocationBoxRepository()));
+  const created = new StaticToolBloc(
+    new ReferenceDataRepository(new LocationBoxRepository(), monitoringDefinitionFormat),
+  );
   const states: StaticToolState[] = [];
   created.subscribe((state) => states.push(state));
   bloc = created;

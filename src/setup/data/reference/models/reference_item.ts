@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, readBool, readInt, readText } from '../../../common/json_readers';
+import { asObject, type JsonObject, readBool, readInt, readText } from '../../../../common/json_readers';
 
 /** The fields shared by trades, ethnicities, disabilities, workplace sizes and qualifications. */
 export interface ReferenceItemFields {

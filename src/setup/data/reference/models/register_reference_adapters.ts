@@ -1,5 +1,5 @@
-import type { BoxStore } from '../../../local_store/box_store';
-import type { TypeAdapter } from '../../../local_store/type_adapter';
+import type { BoxStore } from '../../../../local_store/box_store';
+import type { TypeAdapter } from '../../../../local_store/type_adapter';
 import { DisabilitiesModelAdapter } from './disabilities_model_adapter';
 import { DonorsAdapter } from './donors_adapter';
 import { EnterpriseShortModelAdapter } from './enterprise_short_model_adapter';

@@ -5,7 +5,7 @@ import {
   readBool,
   readInt,
   readText,
-} from '../../../common/json_readers';
+} from '../../../../common/json_readers';
 
 export interface DonorsFields {
   id?: number;

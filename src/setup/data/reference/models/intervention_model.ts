@@ -6,7 +6,7 @@ import {
   readList,
   readNumber,
   readText,
-} from '../../../common/json_readers';
+} from '../../../../common/json_readers';
 
 export interface InterventionModelFields {
   id?: number;

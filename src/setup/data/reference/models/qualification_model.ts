@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, readInt } from '../../../common/json_readers';
+import { asObject, type JsonObject, readInt } from '../../../../common/json_readers';
 import { ReferenceItem, type ReferenceItemFields, readReferenceItemJson } from './reference_item';
 
 export interface QualificationModelFields extends ReferenceItemFields {

@@ -1,7 +1,7 @@
-import type { BinaryReader } from '../../../local_store/binary_reader';
-import type { BinaryWriter } from '../../../local_store/binary_writer';
-import type { RecordFields } from '../../../local_store/record_fields';
-import type { TypeAdapter } from '../../../local_store/type_adapter';
+import type { BinaryReader } from '../../../../local_store/binary_reader';
+import type { BinaryWriter } from '../../../../local_store/binary_writer';
+import type { RecordFields } from '../../../../local_store/record_fields';
+import type { TypeAdapter } from '../../../../local_store/type_adapter';
 import type { ReferenceItem, ReferenceItemFields } from './reference_item';
 
 /** Fields 0 to 3 of a pick-list record: id (integer), name, description (texts), status (boolean). */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { JsonReadError } from '../../../common/json_readers';
+import { JsonReadError } from '../../../../common/json_readers';
 import { InterventionModel, interventionModelFromJson } from './intervention_model';
 
 describe('InterventionModel', () => {

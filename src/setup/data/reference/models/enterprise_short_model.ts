@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../../common/json_readers';
+import type { JsonObject, JsonValue } from '../../../../common/json_readers';
 
 export interface EnterpriseShortModelFields {
   id?: number;

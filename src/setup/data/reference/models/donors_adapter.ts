@@ -1,7 +1,7 @@
-import { boxValueToJson } from '../../../common/box_value_to_json';
-import type { BinaryReader } from '../../../local_store/binary_reader';
-import type { BinaryWriter } from '../../../local_store/binary_writer';
-import type { TypeAdapter } from '../../../local_store/type_adapter';
+import { boxValueToJson } from '../../../../common/box_value_to_json';
+import type { BinaryReader } from '../../../../local_store/binary_reader';
+import type { BinaryWriter } from '../../../../local_store/binary_writer';
+import type { TypeAdapter } from '../../../../local_store/type_adapter';
 import { Donors } from './donors';
 
 /** Donors inside a partner record: type id 9; 0 id, 1 name, 2 description (as received), 3 status. */

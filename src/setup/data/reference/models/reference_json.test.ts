@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { JsonReadError } from '../../../common/json_readers';
+import { JsonReadError } from '../../../../common/json_readers';
 import { donorsFromJson } from './donors';
 import { EnterpriseShortModel } from './enterprise_short_model';
 import { enumsModelFromJson } from './enums_model';
-import { mcpEnterpriseModelFromJson } from './mcp_enterprise_model';
 import { partnerModelFromJson } from './partner_model';
 import { qualificationModelFromJson } from './qualification_model';
 import { tradeModelFromJson } from './trade_model';
@@ -23,7 +22,6 @@ const read = {
   trainerType: trainerTypeModelFromJson,
   centre: trainingCenterModelFromJson,
   trainer: trainersFromJson,
-  mcpEnterprise: mcpEnterpriseModelFromJson,
 };
 
 describe('reading reference records', () => {
@@ -44,7 +42,6 @@ describe('reading reference records', () => {
     ['centre', { union: { id: 'x' } }],
     ['centre', { union_name: 3 }],
     ['trainer', { mobile: 1711 }],
-    ['mcpEnterprise', { business_name: {} }],
     ['trade', 'not an object'],
     ['centre', [{ id: 1 }]],
   ])('%s from %j fails', (kind, json) => {

@@ -1,6 +1,6 @@
-import type { BinaryReader } from '../../../local_store/binary_reader';
-import type { BinaryWriter } from '../../../local_store/binary_writer';
-import type { TypeAdapter } from '../../../local_store/type_adapter';
+import type { BinaryReader } from '../../../../local_store/binary_reader';
+import type { BinaryWriter } from '../../../../local_store/binary_writer';
+import type { TypeAdapter } from '../../../../local_store/type_adapter';
 import { EnumsModel } from './enums_model';
 
 /** EnumsModel in the box files: type id 10; 0 type (the category), 1 label, 2 value. */

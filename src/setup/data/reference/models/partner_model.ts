@@ -5,7 +5,7 @@ import {
   readInt,
   readList,
   readText,
-} from '../../../common/json_readers';
+} from '../../../../common/json_readers';
 import { type Donors, donorsFromJson } from './donors';
 
 export interface PartnerModelFields {

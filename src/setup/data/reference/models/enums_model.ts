@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, readText } from '../../../common/json_readers';
+import { asObject, type JsonObject, readText } from '../../../../common/json_readers';
 
 export interface EnumsModelFields {
   /** The enumeration category ("gender", "religion", …); not part of the server's item. */

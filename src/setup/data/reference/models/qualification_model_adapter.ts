@@ -1,6 +1,6 @@
-import type { BinaryReader } from '../../../local_store/binary_reader';
-import type { BinaryWriter } from '../../../local_store/binary_writer';
-import type { TypeAdapter } from '../../../local_store/type_adapter';
+import type { BinaryReader } from '../../../../local_store/binary_reader';
+import type { BinaryWriter } from '../../../../local_store/binary_writer';
+import type { TypeAdapter } from '../../../../local_store/type_adapter';
 import { QualificationModel } from './qualification_model';
 import { readReferenceItemFields, writeReferenceItemFields } from './reference_item_adapter';
 

@@ -6,11 +6,11 @@ import {
   readNumber,
   readObject,
   readText,
-} from '../../../common/json_readers';
-import { type DistrictModel, districtModelFromJson } from '../../../setup/data/location/district_model';
-import { type DivisionModel, divisionModelFromJson } from '../../../setup/data/location/division_model';
-import { type UnionModel, unionModelFromJson } from '../../../setup/data/location/union_model';
-import { type UpazilaModel, upazilaModelFromJson } from '../../../setup/data/location/upazila_model';
+} from '../../../../common/json_readers';
+import { type DistrictModel, districtModelFromJson } from '../../location/district_model';
+import { type DivisionModel, divisionModelFromJson } from '../../location/division_model';
+import { type UnionModel, unionModelFromJson } from '../../location/union_model';
+import { type UpazilaModel, upazilaModelFromJson } from '../../location/upazila_model';
 import { type Trainers, trainersFromJson } from './trainers';
 
 export interface TrainingCenterModelFields {

@@ -1,7 +1,7 @@
-import { boxValueToJson } from '../../../common/box_value_to_json';
-import type { BinaryReader } from '../../../local_store/binary_reader';
-import type { BinaryWriter } from '../../../local_store/binary_writer';
-import type { TypeAdapter } from '../../../local_store/type_adapter';
+import { boxValueToJson } from '../../../../common/box_value_to_json';
+import type { BinaryReader } from '../../../../local_store/binary_reader';
+import type { BinaryWriter } from '../../../../local_store/binary_writer';
+import type { TypeAdapter } from '../../../../local_store/type_adapter';
 import { EnterpriseShortModel } from './enterprise_short_model';
 
 /**

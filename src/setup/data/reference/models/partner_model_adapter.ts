@@ -1,6 +1,6 @@
-import type { BinaryReader } from '../../../local_store/binary_reader';
-import type { BinaryWriter } from '../../../local_store/binary_writer';
-import type { TypeAdapter } from '../../../local_store/type_adapter';
+import type { BinaryReader } from '../../../../local_store/binary_reader';
+import type { BinaryWriter } from '../../../../local_store/binary_writer';
+import type { TypeAdapter } from '../../../../local_store/type_adapter';
 import { DonorsAdapter } from './donors_adapter';
 import { PartnerModel } from './partner_model';
 

@@ -1,10 +1,10 @@
-import type { BinaryReader } from '../../../local_store/binary_reader';
-import type { BinaryWriter } from '../../../local_store/binary_writer';
-import type { TypeAdapter } from '../../../local_store/type_adapter';
-import { DistrictModelAdapter } from '../../../setup/data/location/district_model_adapter';
-import { DivisionModelAdapter } from '../../../setup/data/location/division_model_adapter';
-import { UnionModelAdapter } from '../../../setup/data/location/union_model_adapter';
-import { UpazilaModelAdapter } from '../../../setup/data/location/upazila_model_adapter';
+import type { BinaryReader } from '../../../../local_store/binary_reader';
+import type { BinaryWriter } from '../../../../local_store/binary_writer';
+import type { TypeAdapter } from '../../../../local_store/type_adapter';
+import { DistrictModelAdapter } from '../../location/district_model_adapter';
+import { DivisionModelAdapter } from '../../location/division_model_adapter';
+import { UnionModelAdapter } from '../../location/union_model_adapter';
+import { UpazilaModelAdapter } from '../../location/upazila_model_adapter';
 import { TrainingCenterModel } from './training_center_model';
 
 // Only to recognise the nested places; the store decodes them with its registered adapters.

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, readNumber, readText } from '../../../common/json_readers';
+import { asObject, type JsonObject, readNumber, readText } from '../../../../common/json_readers';
 
 export interface TrainersFields {
   id?: number;

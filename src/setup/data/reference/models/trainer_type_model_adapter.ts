@@ -1,6 +1,6 @@
-import type { BinaryReader } from '../../../local_store/binary_reader';
-import type { BinaryWriter } from '../../../local_store/binary_writer';
-import type { TypeAdapter } from '../../../local_store/type_adapter';
+import type { BinaryReader } from '../../../../local_store/binary_reader';
+import type { BinaryWriter } from '../../../../local_store/binary_writer';
+import type { TypeAdapter } from '../../../../local_store/type_adapter';
 import { TrainerTypeModel } from './trainer_type_model';
 
 /** TrainerTypeModel in the box files: type id 13; 0 id (number), 1 name. */
