@@ -1,4 +1,5 @@
 import { StartUpDeadline } from '../api/start_up_deadline';
+import type { RootObjects } from '../common/app_scope';
 import { AppOfflineFlag } from '../common/reachability/app_offline_flag';
 import { ReachabilityWatch } from '../common/reachability/reachability_watch';
 import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
@@ -22,7 +23,7 @@ import { StartPreload } from '../setup/presentation/bloc/data_preload/data_prelo
  * first use, except the preload container, which exists from the start so that a sign-in and the
  * splash find it running.
  */
-export class AppObjects {
+export class AppObjects implements RootObjects {
   readonly dataPreloadBloc: DataPreloadBloc;
   readonly offlineFlag = new AppOfflineFlag();
   readonly unreadCount = new UnreadCount();

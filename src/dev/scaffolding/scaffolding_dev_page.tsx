@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { appNavigatorViews } from '../../app/app_navigator_views';
 import { AppObjects } from '../../app/app_objects';
-import { AppScope } from '../../app/app_scope';
 import { routeTable } from '../../app/route_table';
+import { AppScope } from '../../common/app_scope';
 import { installSuccessPageNavigation } from '../../common/navigate_to_success_page';
 import { installAppTheme } from '../../core/theme/install_app_theme';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';

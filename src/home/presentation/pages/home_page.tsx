@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { useAppObjects } from '../../../app/app_scope';
+import { useAppObjects } from '../../../common/app_scope';
 import { MultiTapDetector } from '../../../common/multi_tap_detector';
 import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { SharedData } from '../../../common/session/shared_data';

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Api } from '../../../api/api';
-import { useAppObjects } from '../../../app/app_scope';
+import { useAppObjects } from '../../../common/app_scope';
 import { hideBusyOverlay } from '../../../common/busy_overlay';
 import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';

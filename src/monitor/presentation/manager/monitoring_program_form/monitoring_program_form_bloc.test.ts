@@ -12,7 +12,6 @@ import {
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
 import { followRequests } from '../../../../api/followed_requests';
-import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { resetSharedData, SharedData } from '../../../../common/session/shared_data';
 import { UserModel } from '../../../../common/session/user_model';
 import { installAppBoxStore } from '../../../../local_store/app_box_store';
@@ -20,6 +19,7 @@ import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
 import { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
 import { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
+import { MonitoringProgramAdapter } from '../../../data/box/monitoring_program_adapter';
 import { monitoringProgramBox, openMonitoringProgramBox } from '../../../data/box/monitoring_program_box';
 import { MonitoringProgram } from '../../../data/models/monitoring_program';
 import { monitoringDefinitionFormat } from '../../../data/monitoring_definition_format';
@@ -75,7 +75,7 @@ beforeEach(async () => {
   installApiNavigation({ clearAndNavigate: () => {}, goExceptionPage: () => {}, goHome: () => {} });
   layer = new FlakyLayer();
   const store = new BoxStore(layer);
-  registerBoxAdapters(store);
+  store.registerAdapter(new MonitoringProgramAdapter());
   installAppBoxStore(store);
   await openMonitoringProgramBox(store);
 });

@@ -7,7 +7,6 @@ import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_sess
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
 import { followRequests } from '../../../../api/followed_requests';
-import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { SharedData } from '../../../../common/session/shared_data';
 import { DraftAutosaveController } from '../../../../draft/data/draft_autosave_controller';
 import { DraftRepository } from '../../../../draft/data/draft_repository';
@@ -18,6 +17,7 @@ import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
 import { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
 import { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
+import { MonitoringProgramAdapter } from '../../../data/box/monitoring_program_adapter';
 import { BatchInfo } from '../../../data/models/batch_info';
 import { monitoringDefinitionFormat } from '../../../data/monitoring_definition_format';
 import { StaticToolBloc } from './static_tool_bloc';
@@ -46,7 +46,7 @@ beforeEach(() => {
   SharedData.tenants = ['veru', 'trelon'];
   installApiNavigation({ clearAndNavigate: () => {}, goExceptionPage: () => {}, goHome: () => {} });
   const store = new BoxStore(new MemoryFileLayer());
-  registerBoxAdapters(store);
+  store.registerAdapter(new MonitoringProgramAdapter());
   installAppBoxStore(store);
 });
 

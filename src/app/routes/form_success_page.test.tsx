@@ -3,16 +3,16 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
-import { AppObjects } from '../../app/app_objects';
-import { createAppRouter } from '../../app/app_router';
-import { AppScope } from '../../app/app_scope';
+import { AppScope } from '../../common/app_scope';
 import { FormType } from '../../common/form_type';
 import { navigateToSuccessPage } from '../../common/navigate_to_success_page';
 import { SharedData } from '../../common/session/shared_data';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';
 import { RouterView } from '../../route/router_view';
-import { formSuccessArguments } from './form_success_arguments';
+import { formSuccessArguments } from '../../widgets/form_success/form_success_arguments';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
 
 afterEach(cleanup);
 

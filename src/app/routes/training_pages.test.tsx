@@ -3,20 +3,20 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { apiPath } from '../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
-import { demoTrainings } from '../../../../mock_server/fixtures/training/training_fixtures';
-import { server } from '../../../../mock_server/node';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
-import { SharedData } from '../../../common/session/shared_data';
-import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
-import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import { RouterView } from '../../../route/router_view';
-import { TrainingModel } from '../../data/models/training_model';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
+import { demoTrainings } from '../../../mock_server/fixtures/training/training_fixtures';
+import { server } from '../../../mock_server/node';
+import { AppScope } from '../../common/app_scope';
+import { SharedData } from '../../common/session/shared_data';
+import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
+import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import { TrainingModel } from '../../progress/data/models/training_model';
+import { RouterView } from '../../route/router_view';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
 
 const allAbilities = [
   'program_training_access',
@@ -32,9 +32,9 @@ let sent: { method: string; url: string; body: string }[] = [];
 // The pages' code comes with their first visit; loaded once here, so each test's page draws at once.
 beforeAll(async () => {
   await Promise.all([
-    import('../../../app/routes/progress_management_route'),
-    import('../../../app/routes/training_details_route'),
-    import('../../../app/routes/learner_dropout_reason_route'),
+    import('./progress_management_route'),
+    import('./training_details_route'),
+    import('./learner_dropout_reason_route'),
   ]);
 }, 20_000);
 

@@ -3,22 +3,22 @@ import { act, cleanup, configure, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { apiPath } from '../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
-import { profileDetails } from '../../../../mock_server/fixtures/profile/profile_fixtures';
-import { server } from '../../../../mock_server/node';
-import { followRequests } from '../../../api/followed_requests';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { BlocProvider } from '../../../common/bloc/bloc_provider';
-import { platform } from '../../../common/platform/platform_services';
-import type { MemoryUrlLauncher } from '../../../common/platform/url_launcher';
-import { SharedData } from '../../../common/session/shared_data';
-import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
-import { NavigatorContext } from '../../../route/navigator_context';
-import { ProfileListBloc } from '../bloc/profile_list_bloc';
-import { ProfileDetailsLoadEvent } from '../bloc/profile_list_event';
-import { ProfileDetailsPage } from './profile_details_page';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
+import { profileDetails } from '../../../mock_server/fixtures/profile/profile_fixtures';
+import { server } from '../../../mock_server/node';
+import { followRequests } from '../../api/followed_requests';
+import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { platform } from '../../common/platform/platform_services';
+import type { MemoryUrlLauncher } from '../../common/platform/url_launcher';
+import { SharedData } from '../../common/session/shared_data';
+import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
+import { ProfileListBloc } from '../../profile/presentation/bloc/profile_list_bloc';
+import { ProfileDetailsLoadEvent } from '../../profile/presentation/bloc/profile_list_event';
+import { ProfileDetailsPage } from '../../profile/presentation/pages/profile_details_page';
+import { NavigatorContext } from '../../route/navigator_context';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
 import { renderAt } from './profile_test_view';
 
 // Whole pages over the real client: a busy machine gets time to draw them.

@@ -3,19 +3,19 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { apiPath } from '../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../../../mock_server/fixtures/demo_session';
-import { heldReply } from '../../../../mock_server/hostile_replies';
-import { server } from '../../../../mock_server/node';
-import { SharedData } from '../../../common/session/shared_data';
-import { UserModel } from '../../../common/session/user_model';
-import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../../mock_server/fixtures/demo_session';
+import { heldReply } from '../../../mock_server/hostile_replies';
+import { server } from '../../../mock_server/node';
+import { SharedData } from '../../common/session/shared_data';
+import { UserModel } from '../../common/session/user_model';
+import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
 import { renderAt } from './profile_test_view';
 
 let patches = 0;
 
 beforeAll(async () => {
-  await import('../../../app/routes/profile_edit_route');
+  await import('./profile_edit_route');
 }, 20_000);
 
 beforeEach(() => {

@@ -3,17 +3,17 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { apiPath } from '../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
-import { server } from '../../../../mock_server/node';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { RootScopes } from '../../../app/root_scopes';
-import { resetSharedData, SharedData } from '../../../common/session/shared_data';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import type { AppNavigator } from '../../../route/app_navigator';
-import { RouterView } from '../../../route/router_view';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
+import { server } from '../../../mock_server/node';
+import { resetSharedData, SharedData } from '../../common/session/shared_data';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import type { AppNavigator } from '../../route/app_navigator';
+import { RouterView } from '../../route/router_view';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
+import { RootScopes } from '../root_scopes';
 
 const HISTORY = apiPath('/program/monitoring/history');
 let paths: string[];

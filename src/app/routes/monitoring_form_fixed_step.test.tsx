@@ -3,24 +3,27 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
-import { MemoryFilePicker } from '../../../core/widgets/attachment/file_picker';
-import { MemoryAppFileStore } from '../../../core/widgets/attachment/memory_app_file_store';
-import { AppForm } from '../../../core/widgets/form/app_form';
-import { AppFormController } from '../../../core/widgets/form/app_form_controller';
-import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
-import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import { NavigatorContext } from '../../../route/navigator_context';
-import { MonitoringProgram } from '../../data/models/monitoring_program';
-import { actionPointReviewRows, MonitoringActionPointsReview } from './monitoring_action_points_review';
-import { MonitoringFormBackground } from './monitoring_form_background';
-import { MonitoringFormFields } from './monitoring_form_fields_mixin';
-import { MonitoringFormFixedStep } from './monitoring_form_fixed_step';
+import { formDefinitionFixture } from '../../../mock_server/fixtures/monitoring/form_definition_fixture';
+import { AppScope } from '../../common/app_scope';
+import { MemoryFilePicker } from '../../core/widgets/attachment/file_picker';
+import { MemoryAppFileStore } from '../../core/widgets/attachment/memory_app_file_store';
+import { AppForm } from '../../core/widgets/form/app_form';
+import { AppFormController } from '../../core/widgets/form/app_form_controller';
+import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
+import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import { MonitoringProgram } from '../../monitor/data/models/monitoring_program';
+import {
+  actionPointReviewRows,
+  MonitoringActionPointsReview,
+} from '../../monitor/presentation/pages/monitoring_action_points_review';
+import { MonitoringFormBackground } from '../../monitor/presentation/pages/monitoring_form_background';
+import { MonitoringFormFields } from '../../monitor/presentation/pages/monitoring_form_fields_mixin';
+import { MonitoringFormFixedStep } from '../../monitor/presentation/pages/monitoring_form_fixed_step';
+import { NavigatorContext } from '../../route/navigator_context';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
 
 afterEach(() => {
   cleanup();

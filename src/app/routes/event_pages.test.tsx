@@ -3,25 +3,25 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { apiPath } from '../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
-import { server } from '../../../../mock_server/node';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { RootScopes } from '../../../app/root_scopes';
-import { MemoryNetworkStatus } from '../../../common/platform/network_status';
-import { installPlatformServices } from '../../../common/platform/platform_services';
-import { SharedData } from '../../../common/session/shared_data';
-import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
-import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import { RouterView } from '../../../route/router_view';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
+import { server } from '../../../mock_server/node';
+import { MemoryNetworkStatus } from '../../common/platform/network_status';
+import { installPlatformServices } from '../../common/platform/platform_services';
+import { SharedData } from '../../common/session/shared_data';
+import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
+import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import { RouterView } from '../../route/router_view';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
+import { RootScopes } from '../root_scopes';
 
 let sent: string[] = [];
 
 beforeAll(async () => {
-  await import('../../../app/routes/event_route');
+  await import('./event_route');
 }, 20_000);
 
 beforeEach(() => {

@@ -2,20 +2,20 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../../../mock_server/fixtures/demo_session';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { RootScopes } from '../../../app/root_scopes';
-import { SharedData } from '../../../common/session/shared_data';
-import { UserModel } from '../../../common/session/user_model';
-import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
-import { DraftRepository } from '../../../draft/data/draft_repository';
-import { DraftType } from '../../../draft/data/draft_type';
-import { appBoxStore } from '../../../local_store/app_box_store';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import { RouterView } from '../../../route/router_view';
-import { StartPreload } from '../../../setup/presentation/bloc/data_preload/data_preload_event';
+import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../../mock_server/fixtures/demo_session';
+import { SharedData } from '../../common/session/shared_data';
+import { UserModel } from '../../common/session/user_model';
+import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
+import { DraftRepository } from '../../draft/data/draft_repository';
+import { DraftType } from '../../draft/data/draft_type';
+import { appBoxStore } from '../../local_store/app_box_store';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import { RouterView } from '../../route/router_view';
+import { StartPreload } from '../../setup/presentation/bloc/data_preload/data_preload_event';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
+import { RootScopes } from '../root_scopes';
 
 function signIn(): void {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { RootScopes } from '../../../app/root_scopes';
-import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import type { AppNavigator } from '../../../route/app_navigator';
-import { RouterView } from '../../../route/router_view';
+import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import type { AppNavigator } from '../../route/app_navigator';
+import { RouterView } from '../../route/router_view';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
+import { RootScopes } from '../root_scopes';
 
 /** The app's router showing the location, as the root view draws it (tests of the profile pages). */
 export function renderAt(

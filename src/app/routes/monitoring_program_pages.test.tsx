@@ -3,30 +3,33 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { apiPath } from '../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
 import {
   BENGALI_PROGRAM_UUID,
   DEMO_PROGRAM_UUID,
-} from '../../../../mock_server/fixtures/monitoring/monitoring_fixtures';
-import { server } from '../../../../mock_server/node';
-import { followRequests } from '../../../api/followed_requests';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
-import { registerBoxAdapters } from '../../../app/register_box_adapters';
-import { messageHost } from '../../../common/message_host';
-import { resetSharedData, SharedData } from '../../../common/session/shared_data';
-import { UserModel } from '../../../common/session/user_model';
-import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
-import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
-import { appBoxStore, resetAppBoxStore } from '../../../local_store/app_box_store';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import type { AppNavigator } from '../../../route/app_navigator';
-import { RouterView } from '../../../route/router_view';
-import { monitoringProgramBox, openMonitoringProgramBox } from '../../data/box/monitoring_program_box';
-import { MonitoringProgram } from '../../data/models/monitoring_program';
+} from '../../../mock_server/fixtures/monitoring/monitoring_fixtures';
+import { server } from '../../../mock_server/node';
+import { followRequests } from '../../api/followed_requests';
+import { AppScope } from '../../common/app_scope';
+import { messageHost } from '../../common/message_host';
+import { resetSharedData, SharedData } from '../../common/session/shared_data';
+import { UserModel } from '../../common/session/user_model';
+import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
+import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
+import { appBoxStore, resetAppBoxStore } from '../../local_store/app_box_store';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import {
+  monitoringProgramBox,
+  openMonitoringProgramBox,
+} from '../../monitor/data/box/monitoring_program_box';
+import { MonitoringProgram } from '../../monitor/data/models/monitoring_program';
+import type { AppNavigator } from '../../route/app_navigator';
+import { RouterView } from '../../route/router_view';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
+import { registerBoxAdapters } from '../register_box_adapters';
 
 async function signIn(): Promise<void> {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;

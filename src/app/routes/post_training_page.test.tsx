@@ -2,16 +2,16 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
-import { server } from '../../../../mock_server/node';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
-import { type ScreenMessenger, ScreenMessengerScope } from '../../../common/screen_messenger';
-import { SharedData } from '../../../common/session/shared_data';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import { RouterView } from '../../../route/router_view';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
+import { server } from '../../../mock_server/node';
+import { AppScope } from '../../common/app_scope';
+import { type ScreenMessenger, ScreenMessengerScope } from '../../common/screen_messenger';
+import { SharedData } from '../../common/session/shared_data';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import { RouterView } from '../../route/router_view';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
 
 let messages: string[] = [];
 let listQueries: string[];

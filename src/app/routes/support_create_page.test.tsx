@@ -3,28 +3,28 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { apiPath } from '../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
-import { heldReply } from '../../../../mock_server/hostile_replies';
-import { server } from '../../../../mock_server/node';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
-import type { MemoryAppLifecycle } from '../../../common/platform/app_lifecycle';
-import { platform } from '../../../common/platform/platform_services';
-import { SharedData } from '../../../common/session/shared_data';
-import { UserModel } from '../../../common/session/user_model';
-import { MemoryFilePicker } from '../../../core/widgets/attachment/file_picker';
-import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
-import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import { RouterView } from '../../../route/router_view';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
+import { heldReply } from '../../../mock_server/hostile_replies';
+import { server } from '../../../mock_server/node';
+import { AppScope } from '../../common/app_scope';
+import type { MemoryAppLifecycle } from '../../common/platform/app_lifecycle';
+import { platform } from '../../common/platform/platform_services';
+import { SharedData } from '../../common/session/shared_data';
+import { UserModel } from '../../common/session/user_model';
+import { MemoryFilePicker } from '../../core/widgets/attachment/file_picker';
+import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
+import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import { RouterView } from '../../route/router_view';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
 
 let posts = 0;
 
 beforeAll(async () => {
-  await import('../../../app/routes/support_route');
+  await import('./support_route');
 }, 20_000);
 
 beforeEach(() => {

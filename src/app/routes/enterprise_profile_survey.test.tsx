@@ -3,35 +3,35 @@ import { act, cleanup, configure, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { apiPath } from '../../../../../mock_server/api_path';
-import { draftPostRecorder } from '../../../../../mock_server/draft_handlers';
-import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
-import { heldReply } from '../../../../../mock_server/hostile_replies';
-import { server } from '../../../../../mock_server/node';
-import { AppObjects } from '../../../../app/app_objects';
-import { createAppRouter } from '../../../../app/app_router';
-import { AppScope } from '../../../../app/app_scope';
-import { MemoryAppLifecycle } from '../../../../common/platform/app_lifecycle';
-import type { MemoryNetworkStatus } from '../../../../common/platform/network_status';
-import { installPlatformServices, platform } from '../../../../common/platform/platform_services';
-import { MemoryPreferenceStore } from '../../../../common/platform/preference_store';
-import { SharedData } from '../../../../common/session/shared_data';
-import { UserModel } from '../../../../common/session/user_model';
-import { AppOverlayHost } from '../../../../core/widgets/overlays/app_overlay_host';
-import { overlayStack } from '../../../../core/widgets/overlays/overlay_stack';
-import { DraftRepository } from '../../../../draft/data/draft_repository';
-import { DraftType } from '../../../../draft/data/draft_type';
-import { installAppBoxStore, resetAppBoxStore } from '../../../../local_store/app_box_store';
-import { BoxStore } from '../../../../local_store/box_store';
-import { MemoryDisk, MemoryFileLayer } from '../../../../local_store/memory_file_layer';
-import { LanguageScope } from '../../../../localization/language_context';
-import { LanguageProvider } from '../../../../localization/language_provider';
-import { RouterView } from '../../../../route/router_view';
-import { DistrictModel } from '../../../../setup/data/location/district_model';
-import { DivisionModel } from '../../../../setup/data/location/division_model';
-import { UnionModel } from '../../../../setup/data/location/union_model';
-import { UpazilaModel } from '../../../../setup/data/location/upazila_model';
-import { surveyTestDrafts } from '../../utils/survey_test_drafts';
+import { apiPath } from '../../../mock_server/api_path';
+import { draftPostRecorder } from '../../../mock_server/draft_handlers';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
+import { heldReply } from '../../../mock_server/hostile_replies';
+import { server } from '../../../mock_server/node';
+import { AppScope } from '../../common/app_scope';
+import { MemoryAppLifecycle } from '../../common/platform/app_lifecycle';
+import type { MemoryNetworkStatus } from '../../common/platform/network_status';
+import { installPlatformServices, platform } from '../../common/platform/platform_services';
+import { MemoryPreferenceStore } from '../../common/platform/preference_store';
+import { SharedData } from '../../common/session/shared_data';
+import { UserModel } from '../../common/session/user_model';
+import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
+import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
+import { DraftRepository } from '../../draft/data/draft_repository';
+import { DraftType } from '../../draft/data/draft_type';
+import { installAppBoxStore, resetAppBoxStore } from '../../local_store/app_box_store';
+import { BoxStore } from '../../local_store/box_store';
+import { MemoryDisk, MemoryFileLayer } from '../../local_store/memory_file_layer';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import { RouterView } from '../../route/router_view';
+import { DistrictModel } from '../../setup/data/location/district_model';
+import { DivisionModel } from '../../setup/data/location/division_model';
+import { UnionModel } from '../../setup/data/location/union_model';
+import { UpazilaModel } from '../../setup/data/location/upazila_model';
+import { surveyTestDrafts } from '../../survey/presentation/utils/survey_test_drafts';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
 
 const completeDraft = surveyTestDrafts.enterprise;
 
@@ -63,7 +63,7 @@ beforeAll(async () => {
       timeout: 15_000,
     },
   );
-  await import('../../../../app/routes/survey_preview_route');
+  await import('./survey_preview_route');
   // The visit's reference data, stored once its loads end, stays behind with its own store.
   await formShown();
   cleanup();

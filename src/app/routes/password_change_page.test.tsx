@@ -3,11 +3,11 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { apiPath } from '../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN, DEMO_PASSWORD } from '../../../../mock_server/fixtures/demo_session';
-import { server } from '../../../../mock_server/node';
-import { SharedData } from '../../../common/session/shared_data';
-import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN, DEMO_PASSWORD } from '../../../mock_server/fixtures/demo_session';
+import { server } from '../../../mock_server/node';
+import { SharedData } from '../../common/session/shared_data';
+import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
 import { renderAt } from './profile_test_view';
 
 function signIn(): void {

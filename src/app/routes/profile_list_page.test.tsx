@@ -3,12 +3,12 @@ import { cleanup, configure, fireEvent, screen, waitFor, within } from '@testing
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { apiPath } from '../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
-import { server } from '../../../../mock_server/node';
-import { followRequests } from '../../../api/followed_requests';
-import { SharedData } from '../../../common/session/shared_data';
-import { overlayStack } from '../../../core/widgets/overlays/overlay_stack';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
+import { server } from '../../../mock_server/node';
+import { followRequests } from '../../api/followed_requests';
+import { SharedData } from '../../common/session/shared_data';
+import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
 import { renderAt } from './profile_test_view';
 
 // Whole pages over the real client: a busy machine gets time to draw them.

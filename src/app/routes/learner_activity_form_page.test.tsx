@@ -3,20 +3,23 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { apiPath } from '../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session';
-import { server } from '../../../../mock_server/node';
-import { AppObjects } from '../../../app/app_objects';
-import { createAppRouter } from '../../../app/app_router';
-import { AppScope } from '../../../app/app_scope';
-import { type ScreenMessenger, ScreenMessengerScope } from '../../../common/screen_messenger';
-import { SharedData } from '../../../common/session/shared_data';
-import { appBoxStore } from '../../../local_store/app_box_store';
-import { LanguageScope } from '../../../localization/language_context';
-import { LanguageProvider } from '../../../localization/language_provider';
-import { RouterView } from '../../../route/router_view';
-import { ensureReferenceAdapters } from '../../../setup/data/reference/models/register_reference_adapters';
-import { LearnerSummaryModel, learnerSummaryModelFromJson } from '../../data/learner_summary_model';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
+import { server } from '../../../mock_server/node';
+import { AppScope } from '../../common/app_scope';
+import { type ScreenMessenger, ScreenMessengerScope } from '../../common/screen_messenger';
+import { SharedData } from '../../common/session/shared_data';
+import { appBoxStore } from '../../local_store/app_box_store';
+import { LanguageScope } from '../../localization/language_context';
+import { LanguageProvider } from '../../localization/language_provider';
+import {
+  LearnerSummaryModel,
+  learnerSummaryModelFromJson,
+} from '../../post_training/data/learner_summary_model';
+import { RouterView } from '../../route/router_view';
+import { ensureReferenceAdapters } from '../../setup/data/reference/models/register_reference_adapters';
+import { AppObjects } from '../app_objects';
+import { createAppRouter } from '../app_router';
 
 const FORM = '/progress-management/dashboard/program/learner-activity/form';
 let messages: string[] = [];
