@@ -1,0 +1,145 @@
+// The start rows: first paint, login page and home with its figures, each beside the empty page's
+// first paint; then the start with the API refusing and with it silent, against the start-up's
+// budget of 3 s on the network from the first paint.
+import { median, ratio, seconds, table } from './figures';
+import type { ApiBehaviour } from './local_api_server';
+import { pageKit, type StartMarks } from './page_kit';
+import type { Phone, PhoneLab } from './phone_lab';
+import { BLANK_PAGE_PATH, EMPTY_PAGE_PATH } from './release_files_server';
+import { signedInPhone } from './signed_in_phone';
+
+/** The start-up's whole wait on the network, from the first paint. */
+const NETWORK_BUDGET_MS = 3000;
+/** How long a start on a failing network is waited for before it counts as never. */
+const FAILING_START_LIMIT_MS = 30_000;
+
+type Mark = keyof StartMarks;
+
+/** Loads `path` on a throttled phone and waits until `wanted` is shown (or the limit passes). */
+async function timedStart(phone: Phone, path: string, wanted: Mark, limitMs: number): Promise<StartMarks> {
+  const { page } = phone;
+  // Throttled on a page of the same origin, so the start's own process is slowed from its first byte.
+  await page.goto(BLANK_PAGE_PATH);
+  await phone.throttle();
+  await page.goto(path, { waitUntil: 'commit' });
+  await page
+    .waitForFunction(`typeof window.__bench?.marks().${wanted} === 'number'`, undefined, {
+      timeout: limitMs,
+      polling: 200,
+    })
+    .catch(() => undefined);
+  return pageKit.marks(page);
+}
+
+async function emptyPage(lab: PhoneLab): Promise<StartMarks> {
+  const phone = await lab.newPhone();
+  try {
+    return await timedStart(phone, EMPTY_PAGE_PATH, 'firstPaint', 30_000);
+  } finally {
+    await phone.close();
+  }
+}
+
+async function withoutSession(lab: PhoneLab, api: ApiBehaviour): Promise<StartMarks> {
+  const phone = await lab.newPhone();
+  try {
+    await lab.api.behave(api);
+    return await timedStart(phone, '/', 'login', FAILING_START_LIMIT_MS);
+  } finally {
+    await lab.api.behave('answer');
+    await phone.close();
+  }
+}
+
+async function withStoredSession(lab: PhoneLab, api: ApiBehaviour): Promise<StartMarks> {
+  const signedIn = await signedInPhone(lab);
+  try {
+    await lab.api.behave(api);
+    const phone = await signedIn.reopen();
+    return await timedStart(phone, '/', api === 'answer' ? 'statistics' : 'home', FAILING_START_LIMIT_MS);
+  } finally {
+    await lab.api.behave('answer');
+    await signedIn.close();
+  }
+}
+
+interface StartRuns {
+  empty: StartMarks[];
+  login: Record<ApiBehaviour, StartMarks[]>;
+  home: Record<ApiBehaviour, StartMarks[]>;
+}
+
+const BEHAVIOURS: readonly ApiBehaviour[] = ['answer', 'refuse', 'silent'];
+
+const medianOf = (runs: readonly StartMarks[], mark: Mark) =>
+  median(runs.map((run) => run[mark] ?? Number.POSITIVE_INFINITY));
+
+/** From the first paint to the mark, per run. */
+const afterPaint = (runs: readonly StartMarks[], mark: Mark) =>
+  median(runs.map((run) => (run[mark] ?? Number.POSITIVE_INFINITY) - (run.firstPaint ?? 0)));
+
+const shownOrNever = (value: number) =>
+  Number.isFinite(value) ? seconds(value) : `not within ${FAILING_START_LIMIT_MS / 1000} s`;
+
+function report(runs: StartRuns): string {
+  const unit = medianOf(runs.empty, 'firstPaint');
+  const cell = (value: number) => `${seconds(value)} (${ratio(value, unit)})`;
+  const answering = table(
+    ['Start, API answering', 'first paint', 'login page', 'home with statistics (stored session)'],
+    [
+      ['empty page (no script)', cell(unit), '', ''],
+      [
+        'app',
+        cell(medianOf(runs.login.answer, 'firstPaint')),
+        cell(medianOf(runs.login.answer, 'login')),
+        cell(medianOf(runs.home.answer, 'statistics')),
+      ],
+    ],
+  );
+  // The page's own rendering is what the answering start takes past its first paint.
+  const rendering = {
+    login: afterPaint(runs.login.answer, 'login'),
+    home: afterPaint(runs.home.answer, 'home'),
+  };
+  const failing = (api: ApiBehaviour, name: string) => {
+    const cells = (['login', 'home'] as const).map((page) => {
+      const pageRuns = page === 'login' ? runs.login[api] : runs.home[api];
+      const shown = medianOf(pageRuns, page);
+      const budget = medianOf(pageRuns, 'firstPaint') + NETWORK_BUDGET_MS + rendering[page];
+      const verdict = shown <= budget ? 'met' : 'missed';
+      return `${shownOrNever(shown)} (${ratio(shown, unit)}); budget ${seconds(budget)}: ${verdict}`;
+    });
+    return [name, ...cells];
+  };
+  const dead = table(
+    ['Start, API failing', 'login page (no session)', 'home (stored session)'],
+    [failing('refuse', 'refusing (port closed)'), failing('silent', 'silent (never answers)')],
+  );
+  return [
+    answering,
+    '',
+    'Budget: first paint + 3 s on the network + the rendering the answering start needs past its',
+    `first paint (login ${seconds(rendering.login)}, home ${seconds(rendering.home)}).`,
+    '',
+    dead,
+  ].join('\n');
+}
+
+/** Runs every start `runs` times, interleaved, and gives the tables. */
+export async function measureStarts(lab: PhoneLab, runs: number): Promise<string> {
+  const all: StartRuns = {
+    empty: [],
+    login: { answer: [], refuse: [], silent: [] },
+    home: { answer: [], refuse: [], silent: [] },
+  };
+  for (let round = 0; round < runs; round++) {
+    all.empty.push(await emptyPage(lab));
+    for (const api of BEHAVIOURS) {
+      all.login[api].push(await withoutSession(lab, api));
+      all.home[api].push(await withStoredSession(lab, api));
+    }
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
+  return report(all);
+}
