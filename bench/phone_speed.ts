@@ -41,3 +41,5 @@ try {
   await lab.close();
 }
 console.log(`\nLoad at the end: ${load()}`);
+if (quick)
+  console.log('A quick run (one round of each row) checks the harness; its figures are not for comparing.');

@@ -15,8 +15,17 @@ const FAILING_START_LIMIT_MS = 30_000;
 
 type Mark = keyof StartMarks;
 
-/** Loads `path` on a throttled phone and waits until `wanted` is shown (or the limit passes). */
-async function timedStart(phone: Phone, path: string, wanted: Mark, limitMs: number): Promise<StartMarks> {
+/**
+ * Loads `path` on a throttled phone and waits until `wanted` is shown. On a failing API the limit
+ * may pass (the mark then stays absent); on an answering one that is the harness's fault.
+ */
+async function timedStart(
+  phone: Phone,
+  path: string,
+  wanted: Mark,
+  limitMs: number,
+  api: ApiBehaviour = 'answer',
+): Promise<StartMarks> {
   const { page } = phone;
   // Throttled on a page of the same origin, so the start's own process is slowed from its first byte.
   await page.goto(BLANK_PAGE_PATH);
@@ -27,7 +36,9 @@ async function timedStart(phone: Phone, path: string, wanted: Mark, limitMs: num
       timeout: limitMs,
       polling: 200,
     })
-    .catch(() => undefined);
+    .catch((error: unknown) => {
+      if (api === 'answer') throw error;
+    });
   return pageKit.marks(page);
 }
 
@@ -44,7 +55,7 @@ async function withoutSession(lab: PhoneLab, api: ApiBehaviour): Promise<StartMa
   const phone = await lab.newPhone();
   try {
     await lab.api.behave(api);
-    return await timedStart(phone, '/', 'login', FAILING_START_LIMIT_MS);
+    return await timedStart(phone, '/', 'login', FAILING_START_LIMIT_MS, api);
   } finally {
     await lab.api.behave('answer');
     await phone.close();
@@ -56,7 +67,8 @@ async function withStoredSession(lab: PhoneLab, api: ApiBehaviour): Promise<Star
   try {
     await lab.api.behave(api);
     const phone = await signedIn.reopen();
-    return await timedStart(phone, '/', api === 'answer' ? 'statistics' : 'home', FAILING_START_LIMIT_MS);
+    const wanted = api === 'answer' ? 'statistics' : 'home';
+    return await timedStart(phone, '/', wanted, FAILING_START_LIMIT_MS, api);
   } finally {
     await lab.api.behave('answer');
     await signedIn.close();
@@ -85,13 +97,14 @@ function report(runs: StartRuns): string {
   const unit = medianOf(runs.empty, 'firstPaint');
   const cell = (value: number) => `${seconds(value)} (${ratio(value, unit)})`;
   const answering = table(
-    ['Start, API answering', 'first paint', 'login page', 'home with statistics (stored session)'],
+    ['Start, API answering', 'first paint', 'login page', 'home (stored session)', 'home with statistics'],
     [
-      ['empty page (no script)', cell(unit), '', ''],
+      ['empty page (no script)', cell(unit), '', '', ''],
       [
         'app',
         cell(medianOf(runs.login.answer, 'firstPaint')),
         cell(medianOf(runs.login.answer, 'login')),
+        cell(medianOf(runs.home.answer, 'home')),
         cell(medianOf(runs.home.answer, 'statistics')),
       ],
     ],
@@ -101,19 +114,23 @@ function report(runs: StartRuns): string {
     login: afterPaint(runs.login.answer, 'login'),
     home: afterPaint(runs.home.answer, 'home'),
   };
-  const failing = (api: ApiBehaviour, name: string) => {
-    const cells = (['login', 'home'] as const).map((page) => {
+  const failing = (api: ApiBehaviour, name: string) =>
+    (['login', 'home'] as const).map((page) => {
       const pageRuns = page === 'login' ? runs.login[api] : runs.home[api];
       const shown = medianOf(pageRuns, page);
       const budget = medianOf(pageRuns, 'firstPaint') + NETWORK_BUDGET_MS + rendering[page];
-      const verdict = shown <= budget ? 'met' : 'missed';
-      return `${shownOrNever(shown)} (${ratio(shown, unit)}); budget ${seconds(budget)}: ${verdict}`;
+      return [
+        name,
+        page === 'login' ? 'login page (no session)' : 'home (stored session)',
+        shownOrNever(shown),
+        ratio(shown, unit),
+        seconds(budget),
+        shown <= budget ? 'met' : 'missed',
+      ];
     });
-    return [name, ...cells];
-  };
   const dead = table(
-    ['Start, API failing', 'login page (no session)', 'home (stored session)'],
-    [failing('refuse', 'refusing (port closed)'), failing('silent', 'silent (never answers)')],
+    ['Start, API failing', 'until', 'shown', '× empty page', 'budget', 'budget met'],
+    [...failing('refuse', 'refusing (port closed)'), ...failing('silent', 'silent (never answers)')],
   );
   return [
     answering,

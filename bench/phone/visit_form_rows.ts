@@ -118,7 +118,8 @@ export async function measureVisitForm(lab: PhoneLab, runs: number): Promise<str
     report(small, large),
     '',
     `Key to next frame: median of ${KEYS.length} keys typed into the first text field of the first`,
-    'server-defined step; slowest interaction: the longest Event Timing entry from the tap on the',
-    'shortcut to the last key (picking the programme, Next, the keys).',
+    "server-defined step (the demo's action comment, the large form's first field); DOM elements: the",
+    "form page's, in its first frame; slowest interaction: the longest Event Timing entry from the",
+    'tap on the shortcut to the last key (picking the programme, Next, the keys).',
   ].join('\n');
 }
