@@ -1,7 +1,7 @@
 // The start rows: first paint, login page and home with its figures, each beside the empty page's
 // first paint; then the start with the API refusing and with it silent, against the start-up's
 // budget of 3 s on the network from the first paint.
-import { median, ratio, seconds, table } from './figures';
+import { median, seconds, table, times } from './figures';
 import type { ApiBehaviour } from './local_api_server';
 import { pageKit, type StartMarks } from './page_kit';
 import type { Phone, PhoneLab } from './phone_lab';
@@ -42,33 +42,41 @@ async function timedStart(
   return pageKit.marks(page);
 }
 
-async function emptyPage(lab: PhoneLab): Promise<StartMarks> {
+async function emptyFirstPaint(lab: PhoneLab): Promise<number> {
   const phone = await lab.newPhone();
   try {
-    return await timedStart(phone, EMPTY_PAGE_PATH, 'firstPaint', 30_000);
+    return (await timedStart(phone, EMPTY_PAGE_PATH, 'firstPaint', 30_000)).firstPaint ?? Number.NaN;
   } finally {
     await phone.close();
   }
 }
 
-async function withoutSession(lab: PhoneLab, api: ApiBehaviour): Promise<StartMarks> {
+/** A start's marks, and the first paint of the empty page loaded just before it. */
+interface StartRun {
+  marks: StartMarks;
+  unit: number;
+}
+
+async function withoutSession(lab: PhoneLab, api: ApiBehaviour): Promise<StartRun> {
+  const unit = await emptyFirstPaint(lab);
   const phone = await lab.newPhone();
   try {
     await lab.api.behave(api);
-    return await timedStart(phone, '/', 'login', FAILING_START_LIMIT_MS, api);
+    return { marks: await timedStart(phone, '/', 'login', FAILING_START_LIMIT_MS, api), unit };
   } finally {
     await lab.api.behave('answer');
     await phone.close();
   }
 }
 
-async function withStoredSession(lab: PhoneLab, api: ApiBehaviour): Promise<StartMarks> {
+async function withStoredSession(lab: PhoneLab, api: ApiBehaviour): Promise<StartRun> {
   const signedIn = await signedInPhone(lab);
   try {
+    const unit = await emptyFirstPaint(lab);
     await lab.api.behave(api);
     const phone = await signedIn.reopen();
     const wanted = api === 'answer' ? 'statistics' : 'home';
-    return await timedStart(phone, '/', wanted, FAILING_START_LIMIT_MS, api);
+    return { marks: await timedStart(phone, '/', wanted, FAILING_START_LIMIT_MS, api), unit };
   } finally {
     await lab.api.behave('answer');
     await signedIn.close();
@@ -76,36 +84,46 @@ async function withStoredSession(lab: PhoneLab, api: ApiBehaviour): Promise<Star
 }
 
 interface StartRuns {
-  empty: StartMarks[];
-  login: Record<ApiBehaviour, StartMarks[]>;
-  home: Record<ApiBehaviour, StartMarks[]>;
+  login: Record<ApiBehaviour, StartRun[]>;
+  home: Record<ApiBehaviour, StartRun[]>;
 }
 
 const BEHAVIOURS: readonly ApiBehaviour[] = ['answer', 'refuse', 'silent'];
 
-const medianOf = (runs: readonly StartMarks[], mark: Mark) =>
-  median(runs.map((run) => run[mark] ?? Number.POSITIVE_INFINITY));
+const at = (run: StartRun, mark: Mark) => run.marks[mark] ?? Number.POSITIVE_INFINITY;
+
+/** The median time to the mark, and the median of each run's ratio to its own empty page. */
+function figure(runs: readonly StartRun[], mark: Mark): { ms: number; ratio: number } {
+  return {
+    ms: median(runs.map((run) => at(run, mark))),
+    ratio: median(runs.map((run) => at(run, mark) / run.unit)),
+  };
+}
 
 /** From the first paint to the mark, per run. */
-const afterPaint = (runs: readonly StartMarks[], mark: Mark) =>
-  median(runs.map((run) => (run[mark] ?? Number.POSITIVE_INFINITY) - (run.firstPaint ?? 0)));
+const afterPaint = (runs: readonly StartRun[], mark: Mark) =>
+  median(runs.map((run) => at(run, mark) - (run.marks.firstPaint ?? 0)));
 
 const shownOrNever = (value: number) =>
   Number.isFinite(value) ? seconds(value) : `not within ${FAILING_START_LIMIT_MS / 1000} s`;
 
 function report(runs: StartRuns): string {
-  const unit = medianOf(runs.empty, 'firstPaint');
-  const cell = (value: number) => `${seconds(value)} (${ratio(value, unit)})`;
+  const all = [...Object.values(runs.login), ...Object.values(runs.home)].flat();
+  const unit = median(all.map((run) => run.unit));
+  const cell = (paired: readonly StartRun[], mark: Mark) => {
+    const { ms, ratio } = figure(paired, mark);
+    return `${seconds(ms)} (${times(ratio)})`;
+  };
   const answering = table(
     ['Start, API answering', 'first paint', 'login page', 'home (stored session)', 'home with statistics'],
     [
-      ['empty page (no script)', cell(unit), '', '', ''],
+      ['empty page (no script)', `${seconds(unit)} (1.0×)`, '', '', ''],
       [
         'app',
-        cell(medianOf(runs.login.answer, 'firstPaint')),
-        cell(medianOf(runs.login.answer, 'login')),
-        cell(medianOf(runs.home.answer, 'home')),
-        cell(medianOf(runs.home.answer, 'statistics')),
+        cell(runs.login.answer, 'firstPaint'),
+        cell(runs.login.answer, 'login'),
+        cell(runs.home.answer, 'home'),
+        cell(runs.home.answer, 'statistics'),
       ],
     ],
   );
@@ -117,15 +135,16 @@ function report(runs: StartRuns): string {
   const failing = (api: ApiBehaviour, name: string) =>
     (['login', 'home'] as const).map((page) => {
       const pageRuns = page === 'login' ? runs.login[api] : runs.home[api];
-      const shown = medianOf(pageRuns, page);
-      const budget = medianOf(pageRuns, 'firstPaint') + NETWORK_BUDGET_MS + rendering[page];
+      const shown = figure(pageRuns, page);
+      const budget =
+        median(pageRuns.map((run) => at(run, 'firstPaint'))) + NETWORK_BUDGET_MS + rendering[page];
       return [
         name,
         page === 'login' ? 'login page (no session)' : 'home (stored session)',
-        shownOrNever(shown),
-        ratio(shown, unit),
+        shownOrNever(shown.ms),
+        times(shown.ratio),
         seconds(budget),
-        shown <= budget ? 'met' : 'missed',
+        shown.ms <= budget ? 'met' : 'missed',
       ];
     });
   const dead = table(
@@ -135,8 +154,9 @@ function report(runs: StartRuns): string {
   return [
     answering,
     '',
-    'Budget: first paint + 3 s on the network + the rendering the answering start needs past its',
-    `first paint (login ${seconds(rendering.login)}, home ${seconds(rendering.home)}).`,
+    'Each start is paired with an empty page loaded just before it; a ratio is the median of the',
+    "runs' own ratios. Budget: first paint + 3 s on the network + the rendering the answering start",
+    `needs past its first paint (login ${seconds(rendering.login)}, home ${seconds(rendering.home)}).`,
     '',
     dead,
   ].join('\n');
@@ -145,12 +165,10 @@ function report(runs: StartRuns): string {
 /** Runs every start `runs` times, interleaved, and gives the tables. */
 export async function measureStarts(lab: PhoneLab, runs: number): Promise<string> {
   const all: StartRuns = {
-    empty: [],
     login: { answer: [], refuse: [], silent: [] },
     home: { answer: [], refuse: [], silent: [] },
   };
   for (let round = 0; round < runs; round++) {
-    all.empty.push(await emptyPage(lab));
     for (const api of BEHAVIOURS) {
       all.login[api].push(await withoutSession(lab, api));
       all.home[api].push(await withStoredSession(lab, api));
