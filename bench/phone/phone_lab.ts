@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { createServer } from 'vite';
 // @ts-expect-error plain JavaScript helper shared with the scripts
@@ -16,10 +17,12 @@ import { type ReleaseFilesServer, serveReleaseFiles } from './release_files_serv
 /** Chrome's emulation of a low-end phone. */
 export const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 360, height: 690 };
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 // The handlers read the build-time settings, which only Vite's module loader provides.
 async function loadHandlers(sizes: ApiSizes) {
   const vite = await createServer({
+    root: ROOT,
     configFile: false,
     logLevel: 'error',
     appType: 'custom',
@@ -40,9 +43,13 @@ function buildRelease(apiOrigin: string): string {
   const build = spawnSync(
     'npx',
     ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
-    // Vite's module loader sets NODE_ENV to "development" in this process, which would give a
-    // development build.
-    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', VITE_API_ORIGIN: apiOrigin } },
+    // Vite's module loader sets NODE_ENV to "development" in this process; a build inheriting it
+    // would be a development build.
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production', VITE_API_ORIGIN: apiOrigin },
+    },
   );
   if (build.status !== 0) throw new Error('the release build failed');
   return outDir;
