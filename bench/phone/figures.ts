@@ -27,8 +27,6 @@ export const seconds = (valueMs: number): string =>
 export const ratio = (value: number, unit: number): string =>
   Number.isFinite(value) && Number.isFinite(unit) && unit > 0 ? `${(value / unit).toFixed(1)}×` : '—';
 
-export const times = (factor: number): string => (Number.isFinite(factor) ? `${factor.toFixed(1)}×` : '—');
-
 export const count = (value: number): string =>
   Number.isFinite(value) ? Math.round(value).toLocaleString('en') : '—';
 

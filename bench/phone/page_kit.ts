@@ -33,6 +33,12 @@ window.__bench = (() => {
     statistics: '[data-page="HomePage"] [data-testid="statistics"]',
   };
   let checking = false;
+  // Watches only until every start page has been seen, so it costs nothing in what is timed later.
+  const startWatch = new MutationObserver(() => {
+    if (checking) return;
+    checking = true;
+    requestAnimationFrame(checkStarts);
+  });
   const checkStarts = () => {
     checking = false;
     for (const [name, selector] of Object.entries(starts)) {
@@ -40,12 +46,9 @@ window.__bench = (() => {
       marks[name] = undefined;
       afterFrame(() => { marks[name] = performance.now(); });
     }
+    if (Object.keys(starts).every((name) => name in marks)) startWatch.disconnect();
   };
-  new MutationObserver(() => {
-    if (checking) return;
-    checking = true;
-    requestAnimationFrame(checkStarts);
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  startWatch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 
   const paint = () => {
     const entries = performance.getEntriesByType('paint');

@@ -1,7 +1,7 @@
 // The start rows: first paint, login page and home with its figures, each beside the empty page's
 // first paint; then the start with the API refusing and with it silent, against the start-up's
 // budget of 3 s on the network from the first paint.
-import { median, seconds, table, times } from './figures';
+import { median, ratio, seconds, table } from './figures';
 import type { ApiBehaviour } from './local_api_server';
 import { pageKit, type StartMarks } from './page_kit';
 import type { Phone, PhoneLab } from './phone_lab';
@@ -92,13 +92,7 @@ const BEHAVIOURS: readonly ApiBehaviour[] = ['answer', 'refuse', 'silent'];
 
 const at = (run: StartRun, mark: Mark) => run.marks[mark] ?? Number.POSITIVE_INFINITY;
 
-/** The median time to the mark, and the median of each run's ratio to its own empty page. */
-function figure(runs: readonly StartRun[], mark: Mark): { ms: number; ratio: number } {
-  return {
-    ms: median(runs.map((run) => at(run, mark))),
-    ratio: median(runs.map((run) => at(run, mark) / run.unit)),
-  };
-}
+const medianAt = (runs: readonly StartRun[], mark: Mark) => median(runs.map((run) => at(run, mark)));
 
 /** From the first paint to the mark, per run. */
 const afterPaint = (runs: readonly StartRun[], mark: Mark) =>
@@ -109,10 +103,11 @@ const shownOrNever = (value: number) =>
 
 function report(runs: StartRuns): string {
   const all = [...Object.values(runs.login), ...Object.values(runs.home)].flat();
+  // One empty page's first paint varies more than the load does; the median of them all is the unit.
   const unit = median(all.map((run) => run.unit));
   const cell = (paired: readonly StartRun[], mark: Mark) => {
-    const { ms, ratio } = figure(paired, mark);
-    return `${seconds(ms)} (${times(ratio)})`;
+    const shown = medianAt(paired, mark);
+    return `${seconds(shown)} (${ratio(shown, unit)})`;
   };
   const answering = table(
     ['Start, API answering', 'first paint', 'login page', 'home (stored session)', 'home with statistics'],
@@ -135,16 +130,15 @@ function report(runs: StartRuns): string {
   const failing = (api: ApiBehaviour, name: string) =>
     (['login', 'home'] as const).map((page) => {
       const pageRuns = page === 'login' ? runs.login[api] : runs.home[api];
-      const shown = figure(pageRuns, page);
-      const budget =
-        median(pageRuns.map((run) => at(run, 'firstPaint'))) + NETWORK_BUDGET_MS + rendering[page];
+      const shown = medianAt(pageRuns, page);
+      const budget = medianAt(pageRuns, 'firstPaint') + NETWORK_BUDGET_MS + rendering[page];
       return [
         name,
         page === 'login' ? 'login page (no session)' : 'home (stored session)',
-        shownOrNever(shown.ms),
-        times(shown.ratio),
+        shownOrNever(shown),
+        ratio(shown, unit),
         seconds(budget),
-        shown.ms <= budget ? 'met' : 'missed',
+        shown <= budget ? 'met' : 'missed',
       ];
     });
   const dead = table(
@@ -154,9 +148,9 @@ function report(runs: StartRuns): string {
   return [
     answering,
     '',
-    'Each start is paired with an empty page loaded just before it; a ratio is the median of the',
-    "runs' own ratios. Budget: first paint + 3 s on the network + the rendering the answering start",
-    `needs past its first paint (login ${seconds(rendering.login)}, home ${seconds(rendering.home)}).`,
+    'Each start is paired with an empty page loaded just before it; ratios are to the median of',
+    'their first paints. Budget: first paint + 3 s on the network + the rendering the answering',
+    `start needs past its first paint (login ${seconds(rendering.login)}, home ${seconds(rendering.home)}).`,
     '',
     dead,
   ].join('\n');
