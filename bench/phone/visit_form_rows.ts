@@ -1,0 +1,125 @@
+// The visit form with the demo definition (16 fields) against a generated one of 500: the tap on
+// the Monitoring shortcut to the form's first frame, the form's DOM elements, key to next frame in
+// a field of the first server-defined step, and the slowest interaction of that short session.
+import { pageShown } from '../../e2e/app_session';
+import { DEMO_PROGRAM_UUID } from '../../mock_server/fixtures/monitoring/monitoring_fixtures';
+import { count, median, ms, ratio, seconds, table } from './figures';
+import { pageKit } from './page_kit';
+import type { Phone, PhoneLab } from './phone_lab';
+import { signedInPhone } from './signed_in_phone';
+
+const LARGE_FORM_FIELDS = 500;
+const KEYS = 'abcdefgh';
+const FORM = '[data-page="MonitoringForm"]';
+
+interface FormRun {
+  openMs: number;
+  nodes: number;
+  keyMs: number;
+  slowestMs: number;
+}
+
+/** Saves the demo programme through the form's "+" page, as a visit needs one to go on. */
+async function pickProgramme(phone: Phone): Promise<void> {
+  const { page } = phone;
+  const background = pageShown(page, 'MonitoringForm').getByTestId('monitoring-background-step');
+  await background.getByRole('button', { name: 'Monitoring Program', exact: true }).tap();
+  const programs = pageShown(page, 'MonitoringProgramFormPage');
+  await programs.getByPlaceholder('PRO-000000123 or 123').fill(DEMO_PROGRAM_UUID);
+  await programs.getByRole('button', { name: 'Search', exact: true }).tap();
+  await programs
+    .getByRole('region', { name: '1 result(s) found' })
+    .getByRole('button', { name: 'Next' })
+    .tap();
+  await background.getByText('Tailoring – Batch 3').first().waitFor();
+  await page.getByText('Program saved to list successfully').waitFor({ state: 'hidden' });
+}
+
+async function typeKeys(phone: Phone): Promise<number[]> {
+  const { page } = phone;
+  const step = pageShown(page, 'MonitoringForm').locator('section[aria-hidden="false"]');
+  await step.locator('input[type="text"], input:not([type]), textarea').first().tap();
+  const before = (await pageKit.keys(page)).length;
+  for (const [typed, key] of [...KEYS].entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(`window.__bench.keys().length > ${before + typed}`, undefined, {
+      polling: 50,
+    });
+  }
+  return (await pageKit.keys(page)).slice(before);
+}
+
+async function formRun(lab: PhoneLab, fields: number | undefined): Promise<FormRun> {
+  lab.sizes.formFields = fields;
+  const phone = await signedInPhone(lab);
+  try {
+    const { page } = phone;
+    await phone.throttle();
+    const from = await pageKit.now(page);
+    await pageKit.armTap(page, `${FORM} [data-testid="step-position"]`, FORM);
+    await pageShown(page, 'HomePage')
+      .getByRole('region', { name: 'Shortcuts' })
+      .getByRole('button', { name: 'Monitoring', exact: true })
+      .tap();
+    const open = await pageKit.tap(page);
+    await pickProgramme(phone);
+    const form = pageShown(page, 'MonitoringForm');
+    await form.getByRole('button', { name: 'Next', exact: true }).tap();
+    await form.getByTestId('step-position').filter({ hasText: /^2\// }).waitFor();
+    const keys = await typeKeys(phone);
+    return {
+      openMs: open.ms,
+      nodes: open.nodes ?? Number.NaN,
+      keyMs: median(keys),
+      slowestMs: await pageKit.slowestInteraction(page, from),
+    };
+  } finally {
+    lab.sizes.formFields = undefined;
+    await phone.close();
+  }
+}
+
+function report(small: readonly FormRun[], large: readonly FormRun[]): string {
+  const of = (runs: readonly FormRun[], figure: keyof FormRun) => median(runs.map((run) => run[figure]));
+  const row = (name: string, runs: readonly FormRun[]) => [
+    name,
+    seconds(of(runs, 'openMs')),
+    count(of(runs, 'nodes')),
+    ms(of(runs, 'keyMs')),
+    ms(of(runs, 'slowestMs')),
+  ];
+  return table(
+    ['Visit form', 'open', 'DOM elements', 'key to next frame', 'slowest interaction'],
+    [
+      row('demo definition (16 fields)', small),
+      row(`${LARGE_FORM_FIELDS} fields`, large),
+      [
+        `${LARGE_FORM_FIELDS} against 16`,
+        ratio(of(large, 'openMs'), of(small, 'openMs')),
+        ratio(of(large, 'nodes'), of(small, 'nodes')),
+        ratio(of(large, 'keyMs'), of(small, 'keyMs')),
+        ratio(of(large, 'slowestMs'), of(small, 'slowestMs')),
+      ],
+    ],
+  );
+}
+
+/** Opens the form `runs` times with each definition, alternating, and gives the table. */
+export async function measureVisitForm(lab: PhoneLab, runs: number): Promise<string> {
+  const small: FormRun[] = [];
+  const large: FormRun[] = [];
+  for (let round = 0; round < runs; round++) {
+    small.push(await formRun(lab, undefined));
+    large.push(await formRun(lab, LARGE_FORM_FIELDS));
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
+  return [
+    report(small, large),
+    '',
+    `Key to next frame: median of ${KEYS.length} keys typed into the first text field of the first`,
+    "server-defined step (the demo's action comment, the large form's first field); DOM elements: the",
+    "form page's, in its first frame; slowest interaction: the longest Event Timing entry from the",
+    'tap on the shortcut to the last key (picking the programme, Next, the keys).',
+  ].join('\n');
+}
