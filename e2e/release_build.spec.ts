@@ -118,7 +118,7 @@ test('the first load holds the splash and login pages and no other page', () => 
     'src/splash/presentation/pages/splash_screen.tsx',
   ]);
   const laterPages = modules.filter((path) =>
-    /^src\/(route\/shell_view|widgets\/form_success\/|widgets\/error_pages\/exception_page|dev\/)/.test(path),
+    /^src\/(app\/shell_view|widgets\/form_success\/|widgets\/error_pages\/exception_page|dev\/)/.test(path),
   );
   expect(laterPages).toEqual([]);
 });
@@ -148,6 +148,6 @@ test("the first load leaves out the records the route table's pages take as extr
   expect(modules.filter((path) => deferred.includes(path))).toEqual([]);
   // The table and the draft repository that name them are there from the start.
   expect(modules).toEqual(
-    expect.arrayContaining(['src/route/home_routes.tsx', 'src/draft/data/draft_repository.ts']),
+    expect.arrayContaining(['src/app/home_routes.tsx', 'src/draft/data/draft_repository.ts']),
   );
 });

@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StartUpDeadline } from './api/start_up_deadline';
 import { AppObjects } from './app/app_objects';
+import { createAppRouter } from './app/app_router';
 import { MyApp } from './app/my_app';
+import { installStartLocations } from './app/start_location';
 import { startUp } from './app/start_up';
 import { installPushTokenSource } from './auth/data/push_token_source';
 import { logDebug } from './common/logger';
@@ -11,8 +13,6 @@ import { createPushMessage } from './firebase/push_message';
 import { pushServices } from './firebase/push_services';
 import { LanguageProvider } from './localization/language_provider';
 import { syncBrowserHistory } from './route/browser_history_sync';
-import { createRouterV2 } from './route/router_v2';
-import { installStartLocations } from './route/start_location';
 import { hideLaunchSplash, takeOverBootSplash } from './splash/presentation/widgets/boot_splash';
 
 // Vite sets MODE to "production" only for a release build; demo and test builds keep their pages.
@@ -46,7 +46,7 @@ async function start(): Promise<void> {
   // Made outside React, so that strict mode's second render finds the same ones.
   const language = new LanguageProvider(locale);
   const objects = new AppObjects({ startUpDeadline });
-  const navigator = createRouterV2({ language: () => language.languageCode });
+  const navigator = createAppRouter({ language: () => language.languageCode });
   installStartLocations(navigator, `${window.location.pathname}${window.location.search}`);
   syncBrowserHistory(navigator, window.history, window);
   // Browser tests drive navigations that no built page offers yet.

@@ -1,12 +1,17 @@
 import { StartUpDeadline } from '../api/start_up_deadline';
+import type { RootObjects } from '../common/app_scope';
+import { AppOfflineFlag } from '../common/reachability/app_offline_flag';
 import { ReachabilityWatch } from '../common/reachability/reachability_watch';
 import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
 import { UserBoxRepository } from '../common/session/user_box_repository';
+import { UnreadCount } from '../common/unread_count';
 import type { AppFileStore } from '../core/widgets/attachment/app_file_store';
 import { CapacitorAppFileStore } from '../core/widgets/attachment/capacitor_app_file_store';
 import type { FilePicker } from '../core/widgets/attachment/file_picker';
 import { platformFilePicker } from '../core/widgets/attachment/platform_file_picker';
 import { DraftRepository } from '../draft/data/draft_repository';
+import type { DynamicFormBuilder } from '../monitor/data/models/dynamic_form_builder';
+import { monitoringDefinitionFormat } from '../monitor/data/monitoring_definition_format';
 import { NotificationProvider } from '../notification/presentation/manager/notification_provider';
 import { LocationBoxRepository } from '../setup/data/location/location_box_repository';
 import { ReferenceDataRepository } from '../setup/data/reference_data_repository';
@@ -18,12 +23,14 @@ import { StartPreload } from '../setup/presentation/bloc/data_preload/data_prelo
  * first use, except the preload container, which exists from the start so that a sign-in and the
  * splash find it running.
  */
-export class AppObjects {
+export class AppObjects implements RootObjects {
   readonly dataPreloadBloc: DataPreloadBloc;
+  readonly offlineFlag = new AppOfflineFlag();
+  readonly unreadCount = new UnreadCount();
   private user?: UserBoxRepository;
   private abilities?: AbilitiesBoxRepository;
   private locations?: LocationBoxRepository;
-  private referenceData?: ReferenceDataRepository;
+  private referenceData?: ReferenceDataRepository<DynamicFormBuilder>;
   private notifications?: NotificationProvider;
   private drafts?: DraftRepository;
   private reachabilityWatch?: ReachabilityWatch;
@@ -75,8 +82,11 @@ export class AppObjects {
     return this.locations;
   }
 
-  get referenceDataRepository(): ReferenceDataRepository {
-    this.referenceData ??= new ReferenceDataRepository(this.locationBoxRepository);
+  get referenceDataRepository(): ReferenceDataRepository<DynamicFormBuilder> {
+    this.referenceData ??= new ReferenceDataRepository(
+      this.locationBoxRepository,
+      monitoringDefinitionFormat,
+    );
     return this.referenceData;
   }
 
@@ -86,7 +96,7 @@ export class AppObjects {
   }
 
   get notificationProvider(): NotificationProvider {
-    this.notifications ??= new NotificationProvider();
+    this.notifications ??= new NotificationProvider(this.unreadCount);
     return this.notifications;
   }
 

@@ -20,13 +20,13 @@ import { UserBoxRepository } from '../common/session/user_box_repository';
 import { userModelFromJson } from '../common/session/user_model';
 import { settings } from '../config/settings';
 import { LanguageProvider } from '../localization/language_provider';
-import { createRouterV2 } from '../route/router_v2';
 import {
   PreloadIdle,
   PreloadPartial,
   PreloadSuccess,
 } from '../setup/presentation/bloc/data_preload/data_preload_state';
 import { AppObjects } from './app_objects';
+import { createAppRouter } from './app_router';
 import { MyApp } from './my_app';
 
 /** A reachability watch whose every probe round answers what the test says. */
@@ -52,7 +52,7 @@ function renderApp(location = '/splash', locale = 'en') {
   const reachability = scriptedReachability();
   const objects = new AppObjects({ reachability: reachability.watch });
   const language = new LanguageProvider(locale);
-  const navigator = createRouterV2({ initialLocation: location, language: () => language.languageCode });
+  const navigator = createAppRouter({ initialLocation: location, language: () => language.languageCode });
   render(<MyApp objects={objects} language={language} navigator={navigator} />);
   return { objects, language, navigator, reachability };
 }
@@ -85,14 +85,14 @@ describe('the root view', () => {
 
     await reachability.set(false);
     expect(await screen.findByText('No connection')).toBeVisible();
-    expect(objects.notificationProvider.isOffline).toBe(true);
+    expect(objects.offlineFlag.isOffline).toBe(true);
 
     // A new language redraws the frame but subscribes nothing more: one message per change.
     await act(() => language.changeLanguage('বাংলা'));
     await reachability.set(true);
     expect(await screen.findByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toBeVisible();
     expect(screen.getAllByText('ইন্টারনেট সংযোগ পুনরুদ্ধার হয়েছে')).toHaveLength(1);
-    expect(objects.notificationProvider.isOffline).toBe(false);
+    expect(objects.offlineFlag.isOffline).toBe(false);
   });
 });
 

@@ -5,12 +5,11 @@ import { followConnectivity } from '../common/reachability/follow_connectivity';
 import { AppOverlayHost } from '../core/widgets/overlays/app_overlay_host';
 import { LanguageScope, useLanguageCode } from '../localization/language_context';
 import type { LanguageProvider } from '../localization/language_provider';
-import { NotificationProviderScope } from '../notification/presentation/manager/notification_provider_scope';
 import type { AppNavigator } from '../route/app_navigator';
 import { RouterView } from '../route/router_view';
 import type { AppObjects } from './app_objects';
-import { AppScope } from './app_scope';
 import styles from './my_app.module.css';
+import { RootScopes } from './root_scopes';
 
 export interface MyAppProps {
   objects: AppObjects;
@@ -23,25 +22,23 @@ export interface MyAppProps {
 export function MyApp({ objects, language, navigator }: MyAppProps) {
   // One subscription for the whole run; a language change redraws below it and adds none.
   useEffect(
-    () => followConnectivity(objects.reachability, objects.notificationProvider, () => language),
+    () => followConnectivity(objects.reachability, objects.offlineFlag, () => language),
     [objects, language],
   );
   return (
-    <AppScope objects={objects}>
+    <RootScopes objects={objects}>
       <BlocProvider value={objects.dataPreloadBloc}>
         <LanguageScope provider={language}>
           <DocumentLanguage />
           {/* The router listens to the back key and asks the overlays first. */}
-          <NotificationProviderScope provider={objects.notificationProvider}>
-            <AppOverlayHost listenToBackKey={false}>
-              <main data-testid="app-root" className={styles.root}>
-                <Pages navigator={navigator} />
-              </main>
-            </AppOverlayHost>
-          </NotificationProviderScope>
+          <AppOverlayHost listenToBackKey={false}>
+            <main data-testid="app-root" className={styles.root}>
+              <Pages navigator={navigator} />
+            </main>
+          </AppOverlayHost>
         </LanguageScope>
       </BlocProvider>
-    </AppScope>
+    </RootScopes>
   );
 }
 

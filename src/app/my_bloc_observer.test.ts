@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../common/bloc/cubit';
 import { setLogSink } from '../common/logger';
 import { SharedData } from '../common/session/shared_data';
-import { createRouterV2 } from '../route/router_v2';
+import { createAppRouter } from './app_router';
 import { MyBlocObserver } from './my_bloc_observer';
 
 class Probe extends Cubit<number> {
@@ -23,7 +23,7 @@ describe('the state-container observer', () => {
     [false, '/maintenancePage'],
     [true, 'exceptionPage'],
   ])('with developer mode %s, an error leaves the top page as %s', (developerMode, topName) => {
-    const navigator = createRouterV2({ initialLocation: '/maintenance' });
+    const navigator = createAppRouter({ initialLocation: '/maintenance' });
     SharedData.developerMode = developerMode;
     new MyBlocObserver().onError(new Probe(), new Error('handler failed'));
     expect(navigator.topPage?.name).toBe(topName);

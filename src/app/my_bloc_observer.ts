@@ -3,7 +3,7 @@ import type { BlocBase } from '../common/bloc/bloc_base';
 import { logDebug } from '../common/logger';
 import { SharedData } from '../common/session/shared_data';
 import { goExceptionPage } from '../route/go_exception_page';
-import { routerV2 } from '../route/router_v2';
+import { appRouter } from './app_router';
 
 /** The app's observer: the debug log, and in developer mode the exception page for an error. */
 export class MyBlocObserver extends AppBlocObserver {
@@ -13,6 +13,6 @@ export class MyBlocObserver extends AppBlocObserver {
       logDebug('Bloc error', { bloc: bloc.constructor.name, error, stackTrace });
       return;
     }
-    goExceptionPage(error, stackTrace, routerV2());
+    goExceptionPage(error, stackTrace, appRouter());
   }
 }

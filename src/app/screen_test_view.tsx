@@ -9,18 +9,17 @@ import { LanguageScope } from '../localization/language_context';
 import { type LanguageCode, LanguageProvider } from '../localization/language_provider';
 import { pickText } from '../localization/language_source';
 import { openMonitoringProgramBox } from '../monitor/data/box/monitoring_program_box';
-import { NotificationProviderScope } from '../notification/presentation/manager/notification_provider_scope';
 import type { AppNavigator } from '../route/app_navigator';
-import { createRouterV2 } from '../route/router_v2';
 import { RouterView } from '../route/router_view';
 import { DistrictModel } from '../setup/data/location/district_model';
 import { DivisionModel } from '../setup/data/location/division_model';
 import { UnionModel } from '../setup/data/location/union_model';
 import { UpazilaModel } from '../setup/data/location/upazila_model';
-import { ensureReferenceAdapters } from '../survey/data/models/register_reference_adapters';
+import { ensureReferenceAdapters } from '../setup/data/reference/models/register_reference_adapters';
 import { AppObjects } from './app_objects';
-import { AppScope } from './app_scope';
+import { createAppRouter } from './app_router';
 import { registerBoxAdapters } from './register_box_adapters';
+import { RootScopes } from './root_scopes';
 
 /**
  * The app's screens as a signed-in user who may do everything sees them, for tests that go over
@@ -35,7 +34,7 @@ export class ScreenUser {
     readonly user: UserEvent,
     readonly language: LanguageCode,
   ) {
-    this.navigator = createRouterV2({
+    this.navigator = createAppRouter({
       initialLocation: '/',
       hasPermission: () => true,
       language: () => language,
@@ -79,17 +78,15 @@ export class ScreenUser {
 
   open(location: string, extra?: unknown): void {
     render(
-      <AppScope objects={this.objects}>
-        <NotificationProviderScope provider={this.objects.notificationProvider}>
-          <LanguageScope provider={new LanguageProvider(this.language)}>
-            <AppOverlayHost>
-              <main style={{ height: 690, position: 'relative' }}>
-                <RouterView navigator={this.navigator} />
-              </main>
-            </AppOverlayHost>
-          </LanguageScope>
-        </NotificationProviderScope>
-      </AppScope>,
+      <RootScopes objects={this.objects}>
+        <LanguageScope provider={new LanguageProvider(this.language)}>
+          <AppOverlayHost>
+            <main style={{ height: 690, position: 'relative' }}>
+              <RouterView navigator={this.navigator} />
+            </main>
+          </AppOverlayHost>
+        </LanguageScope>
+      </RootScopes>,
     );
     act(() => void this.navigator.push(location, { extra }));
   }

@@ -20,11 +20,11 @@ import { pushServices } from '../firebase/push_services';
 import { MemoryFileLayer } from '../local_store/memory_file_layer';
 import { LanguageProvider } from '../localization/language_provider';
 import type { AppNavigator } from '../route/app_navigator';
-import { createRouterV2 } from '../route/router_v2';
-import { installStartLocations, openStartLocation } from '../route/start_location';
 import { PreloadPartial, PreloadSuccess } from '../setup/presentation/bloc/data_preload/data_preload_state';
 import { AppObjects } from './app_objects';
+import { createAppRouter } from './app_router';
 import { MyApp } from './my_app';
+import { installStartLocations, openStartLocation } from './start_location';
 import { startUp } from './start_up';
 
 /** How long a page may take to show on a busy machine. */
@@ -38,7 +38,7 @@ function startApp(loadedAt: string | undefined, startUpDeadline?: StartUpDeadlin
     reachability: new ReachabilityWatch({ addresses: [], probe: async () => true, every: () => () => {} }),
   });
   const language = new LanguageProvider('en');
-  const navigator = createRouterV2({ language: () => language.languageCode });
+  const navigator = createAppRouter({ language: () => language.languageCode });
   installStartLocations(navigator, loadedAt);
   render(<MyApp objects={objects} language={language} navigator={navigator} />);
   return { objects, navigator };

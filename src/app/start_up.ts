@@ -1,6 +1,7 @@
 import { Api } from '../api/api';
 import { StartUpDeadline } from '../api/start_up_deadline';
 import { setBlocObserver } from '../common/bloc/bloc_observer';
+import { logDebug } from '../common/logger';
 import { installCapacitorPlatformServices } from '../common/platform/install_capacitor_platform_services';
 import { PrefKeys } from '../common/session/pref_keys';
 import { SharedPrefHelper } from '../common/session/shared_pref_helper';
@@ -12,6 +13,7 @@ import { installAppBoxStore } from '../local_store/app_box_store';
 import { createAppFileLayer } from '../local_store/app_file_layer';
 import { BoxStore } from '../local_store/box_store';
 import type { FileLayer } from '../local_store/file_layer';
+import { setStoreLog } from '../local_store/store_log';
 import { openMonitoringProgramBox } from '../monitor/data/box/monitoring_program_box';
 import { lockPortrait } from './lock_portrait';
 import { MyBlocObserver } from './my_bloc_observer';
@@ -46,6 +48,7 @@ export async function startUp({
   installPlatform = installDevicePlatform,
   deadline = new StartUpDeadline(),
 }: StartUpOptions = {}): Promise<string> {
+  setStoreLog(logDebug);
   installPlatform();
   installAppTheme();
   lockPortrait();

@@ -1,4 +1,3 @@
-import { logDebug } from '../common/logger';
 import type { AdapterRegistry } from './adapter_registry';
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter, HOLDS_RECORD } from './binary_writer';
@@ -11,6 +10,7 @@ import { BoxStoreError } from './box_store_error';
 import type { FileLayer } from './file_layer';
 import { PLAIN_BYTES, type WrittenFrame, writeFrame } from './frame';
 import { SerialQueue } from './serial_queue';
+import { storeLog } from './store_log';
 
 /** One change of a box: the key and its new value, `deleted` (and no value) for a removal. */
 export interface BoxEvent<T> {
@@ -270,7 +270,7 @@ export class Box<T = unknown> {
 
     if (index.obsolete > COMPACT_OBSOLETE && index.obsolete > COMPACT_RATIO * index.size) {
       // The write itself is on disk; a failed compaction only leaves the file longer.
-      await this.compactNow().catch((error: unknown) => logDebug('Compaction failed: ', error));
+      await this.compactNow().catch((error: unknown) => storeLog('Compaction failed: ', error));
     }
   }
 
@@ -333,7 +333,7 @@ function call<T>(listener: BoxListener<T>, event: BoxEvent<T>): void {
   try {
     listener(event);
   } catch (error) {
-    logDebug('A box listener failed: ', error);
+    storeLog('A box listener failed: ', error);
   }
 }
 

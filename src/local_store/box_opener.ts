@@ -1,9 +1,9 @@
-import { logDebug } from '../common/logger';
 import type { AdapterRegistry } from './adapter_registry';
 import type { BoxFileNames } from './box_file_names';
 import { BoxIndex } from './box_index';
 import type { FileLayer, FileLock } from './file_layer';
 import { replayFrames } from './frame';
+import { storeLog } from './store_log';
 
 /** What an opened box starts from. */
 export interface OpenedBoxFiles {
@@ -31,7 +31,7 @@ export async function openBoxFiles(
   // A data file beside a compaction file means the compaction never reached its rename.
   if (hasData && hasCompaction) await layer.remove(names.compaction);
   if (!hasData && hasCompaction) {
-    logDebug('Restoring compacted file.');
+    storeLog('Restoring compacted file.');
     await layer.rename(names.compaction, names.data);
   }
   if (!hasData && !hasCompaction) await layer.writeAll(names.data, new Uint8Array(0));
@@ -45,12 +45,12 @@ export async function openBoxFiles(
     });
     let tailDirty = false;
     if (fileEnd < bytes.length) {
-      logDebug('Recovering corrupted box.');
+      storeLog('Recovering corrupted box.');
       try {
         await layer.truncate(names.data, fileEnd);
       } catch (error) {
         // The entries are sound; the next write cuts the tail before it appends.
-        logDebug('Could not cut the bad tail of a box: ', error);
+        storeLog('Could not cut the bad tail of a box: ', error);
         tailDirty = true;
       }
     }

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../common/logger';
 import type { Box, BoxEvent } from './box';
 import { BoxStore } from './box_store';
 import { BoxStoreError } from './box_store_error';
 import { FaultyFileLayer } from './faulty_file_layer';
 import { MemoryDisk, MemoryFileLayer } from './memory_file_layer';
+import { setStoreLog } from './store_log';
 import { fromHex, hex } from './test_backends';
 import type { TypeAdapter } from './type_adapter';
 
@@ -20,12 +20,12 @@ async function reopen(disk: MemoryDisk, name = 'box') {
 }
 
 const logs: string[] = [];
-const previousSink = setLogSink((line) => logs.push(line));
+const previousSink = setStoreLog((line) => logs.push(line));
 afterEach(() => {
   logs.length = 0;
 });
 afterAll(() => {
-  setLogSink(previousSink);
+  setStoreLog(previousSink);
 });
 
 describe('keys and their order', () => {

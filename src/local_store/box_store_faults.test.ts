@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { setLogSink } from '../common/logger';
 import { BoxStore } from './box_store';
 import { type Fault, FaultyFileLayer, InjectedFault } from './faulty_file_layer';
+import { setStoreLog } from './store_log';
 import { backends, type TestFolder } from './test_backends';
 
 describe.each(backends)('on the $name backend', ({ folder: makeFolder }) => {
@@ -10,8 +10,8 @@ describe.each(backends)('on the $name backend', ({ folder: makeFolder }) => {
   let restoreSink: () => void;
   beforeEach(async () => {
     folder = await makeFolder();
-    const previous = setLogSink(() => {});
-    restoreSink = () => setLogSink(previous);
+    const previous = setStoreLog(() => {});
+    restoreSink = () => setStoreLog(previous);
   });
   afterEach(async () => {
     restoreSink();

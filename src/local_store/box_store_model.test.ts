@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { setLogSink } from '../common/logger';
 import type { Box } from './box';
 import type { BoxKey } from './box_key';
 import { BoxStore } from './box_store';
 import { FaultyFileLayer } from './faulty_file_layer';
+import { setStoreLog } from './store_log';
 import { backends } from './test_backends';
 
 // Random sequences of writes, failures, crashes and reopenings, checked after every step against a
@@ -47,8 +47,8 @@ function boxOrder(model: Map<BoxKey, unknown>): BoxKey[] {
 
 let restoreSink: () => void;
 beforeAll(() => {
-  const previous = setLogSink(() => {});
-  restoreSink = () => setLogSink(previous);
+  const previous = setStoreLog(() => {});
+  restoreSink = () => setStoreLog(previous);
 });
 afterAll(() => restoreSink());
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { setLogSink } from '../common/logger';
 import type { Box } from './box';
 import type { BoxKey } from './box_key';
 import { BoxStore } from './box_store';
@@ -9,6 +8,7 @@ import type { FileLayer } from './file_layer';
 import { MemoryDisk, MemoryFileLayer } from './memory_file_layer';
 import { NodeFileLayer } from './node_file_layer';
 import { type CutPoint, type Files, KillablePlugin, PowerCutFileSystem, seeded } from './power_cut_disks';
+import { setStoreLog } from './store_log';
 
 // Each workload runs once on a platform's layer over a stand-in that records every moment a crash
 // could strike. For each moment, every disk the crash may leave there (or a sample of them) is
@@ -455,8 +455,8 @@ const MOST_CUTS = 500;
 
 let restoreSink: () => void;
 beforeAll(() => {
-  const previous = setLogSink(() => {});
-  restoreSink = () => setLogSink(previous);
+  const previous = setStoreLog(() => {});
+  restoreSink = () => setStoreLog(previous);
 });
 afterAll(() => restoreSink());
 

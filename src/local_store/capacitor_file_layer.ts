@@ -1,6 +1,6 @@
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-import { logDebug } from '../common/logger';
 import type { FileLayer, FileLock } from './file_layer';
+import { storeLog } from './store_log';
 
 /** The plugin calls the layer makes; `Filesystem` on a device, its browser version in tests. */
 export type FilesystemCalls = Pick<
@@ -61,7 +61,7 @@ export class CapacitorFileLayer implements FileLayer {
   async exists(name: string): Promise<boolean> {
     let found = await this.present(name);
     if (!found && (await this.present(name + CUT_EXTENSION))) {
-      logDebug('Finishing the cut of a box file.');
+      storeLog('Finishing the cut of a box file.');
       await this.move(name + CUT_EXTENSION, name);
       found = true;
     }

@@ -1,12 +1,14 @@
+import type { ReactNode } from 'react';
 import { ListenerSet, type Unsubscribe } from '../common/listener_set';
 import { SharedData } from '../common/session/shared_data';
 import { ToastMsg } from '../common/toast_msg';
 import type { LanguageCode } from '../localization/language_provider';
+import type { NavigationShell } from './navigation_shell';
 import type { NavigatorObserver } from './navigator_observer';
 import { keepSamePages, liveKeys, rootEntryName, withKey } from './navigator_stack_rules';
 import type { NavigatorState, PageEntry, RootEntry, ShellEntry, ShellState } from './navigator_state';
 import type { PopGuard } from './pop_guard';
-import type { RouteDefinition } from './route_definition';
+import { defineRoute, type RouteDefinition } from './route_definition';
 import { formatLocation, parseLocation } from './route_location';
 import { RouteMatcher } from './route_matcher';
 import { type Resolution, resolveLocation } from './route_resolver';
@@ -25,6 +27,10 @@ export interface AppNavigatorOptions {
   language?: () => LanguageCode;
   /** Shows a guard's refusal; the app-wide error message by default. */
   showRefusal?: (text: string) => void;
+  /** The page of a location that cannot be built; blank unless given. */
+  notFoundPage?: () => ReactNode;
+  /** Draws the shell around the stack of the branch shown; that stack alone unless given. */
+  shellView?: (shell: NavigationShell) => ReactNode;
 }
 
 export interface NavigateOptions {
@@ -42,13 +48,14 @@ export interface NamedNavigateOptions extends NamedLocation, NavigateOptions {}
 const MAX_REDIRECTS = 5;
 
 /**
- * The app's navigator: a root stack that may hold the shell, and a stack per shell branch. It knows
- * nothing of React; `RouterView` draws its state.
+ * The app's navigator: a root stack that may hold the shell, and a stack per shell branch. It draws
+ * nothing itself; `RouterView` draws its state.
  */
 export class AppNavigator {
   private current: NavigatorState = { root: [], shell: undefined };
   private readonly matcher: RouteMatcher;
   private readonly branches: readonly ShellBranch[];
+  private readonly notFoundRoute: RouteDefinition;
   private readonly listeners = new ListenerSet<NavigatorState>();
   private readonly results = new Map<string, (value: unknown) => void>();
   private readonly popGuards = new Map<string, PopGuard>();
@@ -57,7 +64,18 @@ export class AppNavigator {
   constructor(private readonly options: AppNavigatorOptions) {
     this.matcher = new RouteMatcher(options.routes);
     this.branches = options.branches ?? shellBranches;
+    this.notFoundRoute = defineRoute({
+      path: '',
+      name: 'NotFound404Error',
+      placement: 'root',
+      build: options.notFoundPage ?? (() => null),
+    });
     this.go(options.initialLocation);
+  }
+
+  /** How `RouterView` draws the shell. */
+  get shellView(): (shell: NavigationShell) => ReactNode {
+    return this.options.shellView ?? ((shell) => shell.body);
   }
 
   get state(): NavigatorState {
@@ -227,6 +245,7 @@ export class AppNavigator {
       hasPermission: this.options.hasPermission ?? ((ability) => SharedData.hasPermission(ability)),
       language: this.options.language ?? (() => 'en'),
       nextKey: () => `page-${this.nextKey++}`,
+      notFoundRoute: this.notFoundRoute,
     });
   }
 

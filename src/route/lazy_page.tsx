@@ -113,7 +113,7 @@ function LazyRoutePage<E, K extends string>({
  * it gets the route's context as its props:
  *
  * ```ts
- * build: lazyPage(() => import('../app/routes/support_list_route'), 'SupportListRoute'),
+ * build: lazyPage(() => import('./routes/support_list_route'), 'SupportListRoute'),
  * ```
  *
  * Code that cannot be fetched shows an error page with "Try again" instead of a blank app.

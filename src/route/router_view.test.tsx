@@ -2,14 +2,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { MemoryAppLifecycle } from '../common/platform/app_lifecycle';
 import { platform } from '../common/platform/platform_services';
+import { AppBottomNav, type AppBottomNavItem } from '../core/widgets/app_bottom_nav';
 import { OverlayKind, overlayStack } from '../core/widgets/overlays/overlay_stack';
 import { AppNavigator } from './app_navigator';
 import { syncBrowserHistory } from './browser_history_sync';
+import type { NavigationShell } from './navigation_shell';
 import { defineRoute } from './route_definition';
-import { routeTable } from './route_table';
 import { RouterView } from './router_view';
 import { usePopGuard } from './use_pop_guard';
 import { useRouteParams } from './use_route_params';
@@ -41,14 +42,26 @@ const routes = [
   defineRoute({ path: '/profiles', name: 'profiles', placement: 'profiles', build: () => <Counter /> }),
 ];
 
-// The shell's frame loads when it is first shown; show it once, so each test draws it at once.
-beforeAll(async () => {
-  render(
-    <RouterView navigator={new AppNavigator({ routes, initialLocation: '/', hasSession: () => true })} />,
+const tabs: AppBottomNavItem[] = [
+  { label: 'Home', icon: 'assets/icons/veru/home.svg' },
+  { label: 'Actions', icon: 'assets/icons/veru/sort-ascending.svg' },
+  { label: 'Profiles', icon: 'assets/icons/veru/user-group.svg' },
+  { label: 'Account', icon: 'assets/icons/veru/user-circle.svg' },
+];
+
+function shellView(shell: NavigationShell) {
+  return (
+    <>
+      {shell.body}
+      <AppBottomNav
+        items={tabs}
+        currentIndex={shell.currentIndex}
+        onTap={(index) => shell.goBranch(index)}
+        centerAction={{ label: 'Survey', onTap: () => {} }}
+      />
+    </>
   );
-  await screen.findByRole('tab', { name: 'Home' }, { timeout: 15_000 });
-  cleanup();
-}, 20_000);
+}
 
 function renderRouter(navigator: AppNavigator) {
   render(<RouterView navigator={navigator} />);
@@ -61,7 +74,7 @@ describe('RouterView', () => {
   it('pages beneath the top one and hidden branches keep their state', async () => {
     const user = userEvent.setup();
     const navigator = renderRouter(
-      new AppNavigator({ routes, initialLocation: '/', hasSession: () => true }),
+      new AppNavigator({ routes, initialLocation: '/', hasSession: () => true, shellView }),
     );
     await user.click(screen.getByRole('button', { name: 'home 0' }));
     act(() => void navigator.push('/next'));
@@ -79,7 +92,7 @@ describe('RouterView', () => {
 
   it('the back key closes the top dialog first, then asks the page, then pops', () => {
     const navigator = renderRouter(
-      new AppNavigator({ routes, initialLocation: '/', hasSession: () => true }),
+      new AppNavigator({ routes, initialLocation: '/', hasSession: () => true, shellView }),
     );
     act(() => void navigator.push('/next'));
     act(() => void overlayStack.open({ kind: OverlayKind.dialog, render: () => 'Dialog' }));
@@ -93,17 +106,6 @@ describe('RouterView', () => {
     pressBack();
     expect(navigator.location).toBe('/form');
     expect(screen.getByText('Unsaved form')).toBeVisible();
-  });
-
-  it('the not-found page leads home', async () => {
-    const user = userEvent.setup();
-    const navigator = renderRouter(
-      new AppNavigator({ routes: routeTable, initialLocation: '/mistyped', hasSession: () => true }),
-    );
-    expect(screen.getByText('Page not found')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Go to home' }));
-    expect(navigator.topPage?.name).toBe('/HomePage');
-    expect(screen.queryByText('Page not found')).toBeNull();
   });
 });
 

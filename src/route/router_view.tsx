@@ -2,7 +2,6 @@ import { memo, type ReactNode, useEffect, useMemo, useSyncExternalStore } from '
 import { AppPageNavigatorScope } from '../core/widgets/app_page_navigator';
 import type { AppNavigator } from './app_navigator';
 import { listenToBackKey } from './back_key';
-import { buildShell } from './build_shell';
 import type { NavigationShell } from './navigation_shell';
 import { NavigatorContext, PageEntryContext } from './navigator_context';
 import type { PageEntry, ShellState } from './navigator_state';
@@ -10,8 +9,6 @@ import styles from './router_view.module.css';
 
 export interface RouterViewProps {
   navigator: AppNavigator;
-  /** The shell's view; the app's own by default. */
-  shellView?: (shell: NavigationShell) => ReactNode;
   /** The back key when nothing is left to go back to (the home tab's first page). */
   onLeaveApp?: () => void;
 }
@@ -72,7 +69,7 @@ function branchesBody(shell: ShellState, shown: boolean, navigator: AppNavigator
  * Draws the navigator: the root stack, the shell with its branches among it. Pages beneath the
  * top one, and the branches not shown, stay mounted and keep their state.
  */
-export function RouterView({ navigator, shellView = buildShell, onLeaveApp = stayInApp }: RouterViewProps) {
+export function RouterView({ navigator, onLeaveApp = stayInApp }: RouterViewProps) {
   const state = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.state,
@@ -95,7 +92,7 @@ export function RouterView({ navigator, shellView = buildShell, onLeaveApp = sta
           if (!shell) return null;
           return (
             <Layer key={entry.key} id="shell" shown={shown}>
-              <ShellHost shell={shell} shown={shown} navigator={navigator} shellView={shellView} />
+              <ShellHost shell={shell} shown={shown} navigator={navigator} />
             </Layer>
           );
         })}
@@ -108,17 +105,15 @@ function ShellHost({
   shell,
   shown,
   navigator,
-  shellView,
 }: {
   shell: ShellState;
   shown: boolean;
   navigator: AppNavigator;
-  shellView: (shell: NavigationShell) => ReactNode;
 }) {
   const handle: NavigationShell = {
     currentIndex: shell.index,
     goBranch: (index, options) => navigator.goBranch(index, options),
     body: branchesBody(shell, shown, navigator),
   };
-  return shellView(handle);
+  return navigator.shellView(handle);
 }

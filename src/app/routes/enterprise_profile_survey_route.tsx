@@ -1,3 +1,4 @@
+import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useLanguageProvider } from '../../localization/language_context';
 import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
@@ -5,7 +6,6 @@ import type { RouteContext } from '../../route/route_definition';
 import { EnterpriseBloc } from '../../survey/presentation/bloc/enterprise/enterprise_bloc';
 import { EnterpriseFormInitialEvent } from '../../survey/presentation/bloc/enterprise/enterprise_event';
 import { EnterpriseProfileSurvey } from '../../survey/presentation/pages/enterprise/enterprise_profile_survey';
-import { useAppObjects } from '../app_scope';
 
 /** "/enterprise-profile": the enterprise survey with its container, which starts loading its reference data at once. */
 export function EnterpriseProfileSurveyRoute({ extra: sourceDraft }: RouteContext<DraftValues | undefined>) {

@@ -1,6 +1,6 @@
-import type { ExceptionExtra } from '../../route/extra_readers';
 import type { RouteContext } from '../../route/route_definition';
 import { ExceptionPage } from '../../widgets/error_pages/exception_page';
+import type { ExceptionExtra } from '../extra_readers';
 
 /** "/exception-page": the error and its trace from the navigation's extra. */
 export function ExceptionRoute({ extra }: RouteContext<ExceptionExtra>) {

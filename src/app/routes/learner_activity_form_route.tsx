@@ -1,11 +1,11 @@
+import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { type LearnerSummaryModel, learnerSummaryOf } from '../../post_training/data/learner_summary_model';
 import { PostTrainingBloc } from '../../post_training/presentation/bloc/post_training_bloc';
 import { PostTrainingFormPrimaryData } from '../../post_training/presentation/bloc/post_training_event';
 import { LearnerActivityFormPage } from '../../post_training/presentation/pages/learner_activity_form_page';
-import { RequiredPageExtra } from '../../route/page_read_extra';
 import type { RouteContext } from '../../route/route_definition';
-import { useAppObjects } from '../app_scope';
+import { RequiredPageExtra } from './page_read_extra';
 
 function LearnerActivityForm({ summary }: { summary: LearnerSummaryModel }) {
   const { referenceDataRepository } = useAppObjects();

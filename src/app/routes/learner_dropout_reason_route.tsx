@@ -3,8 +3,8 @@ import { readTrainingModelExtra } from '../../progress/data/models/training_mode
 import { TrainingBloc } from '../../progress/presentation/bloc/training/training_bloc';
 import { LearnerDropoutReasonEvent } from '../../progress/presentation/bloc/training/training_event';
 import { LearnerDropoutReason } from '../../progress/presentation/pages/learner_dropout_reason';
-import { RequiredPageExtra } from '../../route/page_read_extra';
 import type { RouteContext } from '../../route/route_definition';
+import { RequiredPageExtra } from './page_read_extra';
 
 function DropoutReasonForm({ learnerId, trainingId }: { learnerId: number; trainingId: number }) {
   const create = () => {

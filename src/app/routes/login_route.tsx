@@ -1,10 +1,10 @@
 import { api } from '../../api/app_api';
 import { LoginBloc } from '../../auth/presentation/bloc/login/login_bloc';
 import { LoginPage } from '../../auth/presentation/pages/login_page';
+import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
-import { openStartLocation } from '../../route/start_location';
 import { useNavigator } from '../../route/use_navigator';
-import { useAppObjects } from '../app_scope';
+import { openStartLocation } from '../start_location';
 
 /** "/login-screen": the login page over a new `LoginBloc` with the root view's session boxes. */
 export function LoginRoute() {

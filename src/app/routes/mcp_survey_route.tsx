@@ -1,3 +1,4 @@
+import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useLanguageProvider } from '../../localization/language_context';
 import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
@@ -5,7 +6,6 @@ import type { RouteContext } from '../../route/route_definition';
 import { MCPBloc } from '../../survey/presentation/bloc/mcp/mcp_bloc';
 import { MCPFormInitialEvent } from '../../survey/presentation/bloc/mcp/mcp_event';
 import { MCPSurvey } from '../../survey/presentation/pages/mcp/mcp_survey';
-import { useAppObjects } from '../app_scope';
 
 /** "/mastercraft-person-profile": the master-craftsperson survey with its container, which starts loading at once. */
 export function MCPSurveyRoute({ extra: sourceDraft }: RouteContext<DraftValues | undefined>) {

@@ -1,8 +1,8 @@
+import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { MonitorFormBloc } from '../../monitor/presentation/manager/monitor_form/monitor_form_bloc';
 import { MonitoringForm } from '../../monitor/presentation/pages/monitoring_form';
 import type { RouteContext } from '../../route/route_definition';
-import { useAppObjects } from '../app_scope';
 
 /**
  * "/monitoring-form": the visit form over the root view's reference data, for the query's

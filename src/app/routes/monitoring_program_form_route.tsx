@@ -1,8 +1,8 @@
+import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { MonitoringProgramFormBloc } from '../../monitor/presentation/manager/monitoring_program_form/monitoring_program_form_bloc';
 import { MonitoringProgramFormPage } from '../../monitor/presentation/pages/monitoring_program_form_page';
 import type { RouteContext } from '../../route/route_definition';
-import { useAppObjects } from '../app_scope';
 
 /**
  * "/monitoring-program-form": the programme selection over the root view's reference data; an

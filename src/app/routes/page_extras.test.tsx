@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppScope } from '../../common/app_scope';
 import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
 import { AppNavigator } from '../../route/app_navigator';
-import { routeTable } from '../../route/route_table';
 import { RouterView } from '../../route/router_view';
+import { appNavigatorViews } from '../app_navigator_views';
 import { AppObjects } from '../app_objects';
-import { AppScope } from '../app_scope';
+import { routeTable } from '../route_table';
 
 afterEach(() => {
   cleanup();
@@ -35,6 +36,7 @@ describe('a page whose required record extra is wrong', () => {
         hasSession: () => true,
         hasPermission: () => true,
         language: () => 'en',
+        ...appNavigatorViews,
       });
       render(
         <AppScope objects={new AppObjects()}>

@@ -1,8 +1,8 @@
+import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { PostTrainingBloc } from '../../post_training/presentation/bloc/post_training_bloc';
 import { PostTrainingListRefreshEvent } from '../../post_training/presentation/bloc/post_training_event';
 import { PostTrainingPage } from '../../post_training/presentation/pages/post_training_page';
-import { useAppObjects } from '../app_scope';
 
 /** "/PostTrainingPage": the list, loading its first page from the start. */
 export function PostTrainingRoute() {

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { Api } from '../../api/api';
 import type { StartUpDeadline } from '../../api/start_up_deadline';
+import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { clearAndNavigate } from '../../route/clear_and_navigate';
-import { openStartLocation } from '../../route/start_location';
 import { useNavigator } from '../../route/use_navigator';
 import { SplashBloc } from '../../splash/presentation/bloc/splash_bloc';
 import { SplashAppMaintenanceEvent } from '../../splash/presentation/bloc/splash_event';
 import { SplashScreen } from '../../splash/presentation/pages/splash_screen';
-import { useAppObjects } from '../app_scope';
+import { openStartLocation } from '../start_location';
 
 function createSplashBloc(deadline: StartUpDeadline): SplashBloc {
   const bloc = new SplashBloc(new Api(), deadline);

@@ -1,3 +1,4 @@
+import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useLanguageProvider } from '../../localization/language_context';
 import type { DraftValues } from '../../monitor/data/engine/form_fill_progress';
@@ -5,7 +6,6 @@ import type { RouteContext } from '../../route/route_definition';
 import { TrainerBloc } from '../../survey/presentation/bloc/trainer/trainer_bloc';
 import { TrainerFormInitialEvent } from '../../survey/presentation/bloc/trainer/trainer_event';
 import { TrainerSurvey } from '../../survey/presentation/pages/trainer/trainer_survey';
-import { useAppObjects } from '../app_scope';
 
 /** "/trainer-profile": the trainer survey with its container, which starts loading its reference data at once. */
 export function TrainerSurveyRoute({ extra: sourceDraft }: RouteContext<DraftValues | undefined>) {

@@ -2,7 +2,7 @@ import { type LanguageSource, pickText } from '../../localization/language_sourc
 import type { MessageKind } from '../message_host';
 import type { ReachabilityStatus } from './reachability_watch';
 
-/** The app-wide offline flag (the notification provider's). */
+/** What the connectivity follower needs of the app-wide offline flag (`AppOfflineFlag`). */
 export interface OfflineFlag {
   readonly isOffline: boolean;
   changeOffline(value: boolean): void;

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { DEMO_ABILITIES, DEMO_ACCESS_TOKEN, DEMO_TENANTS } from '../../../mock_server/fixtures/demo_session';
+import { appNavigatorViews } from '../../app/app_navigator_views';
 import { AppObjects } from '../../app/app_objects';
-import { AppScope } from '../../app/app_scope';
+import { routeTable } from '../../app/route_table';
+import { AppScope } from '../../common/app_scope';
 import { SharedData } from '../../common/session/shared_data';
 import { installAppTheme } from '../../core/theme/install_app_theme';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
@@ -13,7 +15,6 @@ import { MemoryFileLayer } from '../../local_store/memory_file_layer';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';
 import { AppNavigator } from '../../route/app_navigator';
-import { routeTable } from '../../route/route_table';
 import { RouterView } from '../../route/router_view';
 import { demoDrafts } from './demo_drafts';
 import styles from './drafts_dev_page.module.css';
@@ -72,6 +73,7 @@ export async function draftsDevPage(): Promise<ReactNode> {
     routes: routeTable,
     initialLocation: '/draft-page',
     language: () => language.languageCode,
+    ...appNavigatorViews,
   });
   return <DraftsDevPage objects={new AppObjects()} language={language} navigator={navigator} />;
 }

@@ -1,16 +1,15 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
+import { appNavigatorViews } from '../../app/app_navigator_views';
 import { AppObjects } from '../../app/app_objects';
-import { AppScope } from '../../app/app_scope';
+import { routeTable } from '../../app/route_table';
+import { AppScope } from '../../common/app_scope';
 import { installSuccessPageNavigation } from '../../common/navigate_to_success_page';
 import { installAppTheme } from '../../core/theme/install_app_theme';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';
-import { NotificationProvider } from '../../notification/presentation/manager/notification_provider';
-import { NotificationProviderScope } from '../../notification/presentation/manager/notification_provider_scope';
 import { AppNavigator } from '../../route/app_navigator';
 import { defineRoute } from '../../route/route_definition';
-import { routeTable } from '../../route/route_table';
 import { RouterView } from '../../route/router_view';
 import styles from './scaffolding.module.css';
 import { ScaffoldingListPage } from './scaffolding_list_page';
@@ -40,7 +39,6 @@ const devRoutes = [
 
 function ScaffoldingDevPage() {
   const language = useMemo(() => new LanguageProvider('en'), []);
-  const notifications = useMemo(() => new NotificationProvider(), []);
   // The forms the success page reopens take their repositories from the root view's objects.
   const objects = useMemo(() => new AppObjects(), []);
   const navigator = useMemo(
@@ -52,6 +50,7 @@ function ScaffoldingDevPage() {
         // No one is signed in here; the pages the success page reopens are let through.
         hasSession: () => true,
         hasPermission: () => true,
+        ...appNavigatorViews,
       }),
     [language],
   );
@@ -64,13 +63,11 @@ function ScaffoldingDevPage() {
   return (
     <AppScope objects={objects}>
       <LanguageScope provider={language}>
-        <NotificationProviderScope provider={notifications}>
-          <AppOverlayHost>
-            <main className={styles.host}>
-              <RouterView navigator={navigator} />
-            </main>
-          </AppOverlayHost>
-        </NotificationProviderScope>
+        <AppOverlayHost>
+          <main className={styles.host}>
+            <RouterView navigator={navigator} />
+          </main>
+        </AppOverlayHost>
       </LanguageScope>
     </AppScope>
   );

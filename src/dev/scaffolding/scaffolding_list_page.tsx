@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Api } from '../../api/api';
+import { useOfflineFlag } from '../../common/reachability/offline_flag_scope';
 import { PagedListLoader, type PagedListResult } from '../../common/session/paged_list_loader';
 import { AppListState } from '../../core/widgets/app_list_state';
 import { useLanguageCode, useLanguageProvider } from '../../localization/language_context';
-import { useNotificationProvider } from '../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../route/use_navigator';
 import { MyAppBar } from '../../widgets/app_bar/my_app_bar';
 import { TenantChip } from '../../widgets/app_bar/tenant_chip';
@@ -31,7 +31,7 @@ export function ScaffoldingListPage() {
   const languageCode = useLanguageCode();
   const language = useLanguageProvider();
   const navigator = useNavigator();
-  const notifications = useNotificationProvider();
+  const offline = useOfflineFlag();
   const loader = useMemo(
     () =>
       new PagedListLoader<PagedItem>({
@@ -78,7 +78,7 @@ export function ScaffoldingListPage() {
         <AppListState
           loading={view.loading}
           isEmpty={view.items.length === 0}
-          offline={notifications.isOffline}
+          offline={offline}
           errorMessage={view.errorMessage}
           labels={standardListStateLabels(languageCode)}
           onRetry={reload}

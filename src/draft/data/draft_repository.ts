@@ -141,3 +141,9 @@ function without(draft: DraftValues, key: string): DraftValues {
   const { [key]: _removed, ...rest } = draft as Readonly<Record<string, unknown>>;
   return rest;
 }
+
+declare module '../../common/app_scope' {
+  interface RootObjects {
+    readonly draftRepository: DraftRepository;
+  }
+}

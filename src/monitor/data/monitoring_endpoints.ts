@@ -23,9 +23,6 @@ export const MonitoringEndpoints = {
   programTrades: '/program/monitoring/get-program-trades',
   learnersTrainers: '/program/monitoring/learners-trainers',
 
-  formBuilder(tenant: string): string {
-    return `/program/monitoring/${encodeURIComponent(tenant)}/form-builder`;
-  },
   historyDetails(historyId: number | string): string {
     return `/program/monitoring/history/${numericId(historyId)}`;
   },

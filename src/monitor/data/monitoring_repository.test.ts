@@ -164,8 +164,3 @@ test.each(['../me', '1?x=2', '', '3.5'])('an id %o that is not digits never reac
   expect(() => MonitoringEndpoints.historyDetails(id)).toThrow(RangeError);
   expect(() => MonitoringEndpoints.resolveAction(id)).toThrow(RangeError);
 });
-
-test('the tenant key is encoded into the form-builder path', () => {
-  expect(MonitoringEndpoints.formBuilder('veru')).toBe('/program/monitoring/veru/form-builder');
-  expect(MonitoringEndpoints.formBuilder('a/b')).toBe('/program/monitoring/a%2Fb/form-builder');
-});

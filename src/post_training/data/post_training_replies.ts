@@ -1,6 +1,6 @@
 import { asList, asObject, readList, required } from '../../common/json_readers';
 import { PaginationModel, paginationModelFromJson } from '../../common/session/pagination_model';
-import { type EnumsModel, enumsModelFromJson } from '../../survey/data/models/enums_model';
+import { type EnumsModel, enumsModelFromJson } from '../../setup/data/reference/models/enums_model';
 import { type LearnerSummaryModel, learnerSummaryModelFromJson } from './learner_summary_model';
 import { LEARNER_MONTHLY_INCOME } from './post_training_end_points';
 

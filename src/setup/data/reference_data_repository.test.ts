@@ -12,13 +12,14 @@ import { SharedPrefHelper } from '../../common/session/shared_pref_helper';
 import { BoxStore } from '../../local_store/box_store';
 import { FaultyFileLayer } from '../../local_store/faulty_file_layer';
 import { MemoryDisk, MemoryFileLayer } from '../../local_store/memory_file_layer';
-import { EnumsModel } from '../../survey/data/models/enums_model';
-import { PartnerModel } from '../../survey/data/models/partner_model';
-import { registerReferenceAdapters } from '../../survey/data/models/register_reference_adapters';
-import { TradeModel } from '../../survey/data/models/trade_model';
 import { LocationBoxRepository } from './location/location_box_repository';
 import { REFERENCE_BOX_NAMES } from './reference/boxed_reference_sources';
+import { EnumsModel } from './reference/models/enums_model';
+import { PartnerModel } from './reference/models/partner_model';
+import { registerReferenceAdapters } from './reference/models/register_reference_adapters';
+import { TradeModel } from './reference/models/trade_model';
 import { REFERENCE_DATASETS, ReferenceDataset } from './reference/reference_dataset';
+import { type TestDefinition, testDefinitionFormat } from './reference/test_definition_format';
 import { ReferenceDataRepository } from './reference_data_repository';
 
 const logs: string[] = [];
@@ -30,11 +31,17 @@ let requests: Request[];
  * A repository as one app run has it: its own box store over the shared disk, with the reference
  * adapters registered beforehand unless `adapters` is false (as start-up leaves them).
  */
-function startRun({ adapters = true } = {}): { repository: ReferenceDataRepository; store: BoxStore } {
+function startRun({ adapters = true } = {}): {
+  repository: ReferenceDataRepository<TestDefinition>;
+  store: BoxStore;
+} {
   files = new FaultyFileLayer(new MemoryFileLayer(disk));
   const store = new BoxStore(files);
   if (adapters) registerReferenceAdapters(store);
-  return { repository: new ReferenceDataRepository(new LocationBoxRepository(store), store), store };
+  return {
+    repository: new ReferenceDataRepository(new LocationBoxRepository(store), testDefinitionFormat, store),
+    store,
+  };
 }
 
 beforeEach(() => {

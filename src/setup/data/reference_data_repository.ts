@@ -6,20 +6,19 @@ import { SharedPrefHelper } from '../../common/session/shared_pref_helper';
 import { appBoxStore } from '../../local_store/app_box_store';
 import type { BoxStore } from '../../local_store/box_store';
 import { SerialQueue } from '../../local_store/serial_queue';
-import type { DynamicFormBuilder } from '../../monitor/data/models/dynamic_form_builder';
-import type { MonitoringDefinitionSource } from '../../monitor/data/monitoring_definition_source';
-import type { InterventionModel } from '../../progress/data/models/intervention_model';
-import type { DisabilitiesModel } from '../../survey/data/models/disabilities_model';
-import type { EnumsModel } from '../../survey/data/models/enums_model';
-import type { EthnicitiesModel } from '../../survey/data/models/ethnicities_model';
-import type { PartnerModel } from '../../survey/data/models/partner_model';
-import type { QualificationModel } from '../../survey/data/models/qualification_model';
-import type { TradeModel } from '../../survey/data/models/trade_model';
-import type { TrainerTypeModel } from '../../survey/data/models/trainer_type_model';
-import type { WorkplaceSizesModel } from '../../survey/data/models/workplace_sizes_model';
 import type { LocationBoxRepository } from './location/location_box_repository';
 import { emptyBoxedReferenceLists } from './reference/boxed_reference_lists';
 import type { BoxedReferenceDataset, BoxedReferenceLists } from './reference/boxed_reference_sources';
+import type { DisabilitiesModel } from './reference/models/disabilities_model';
+import type { EnumsModel } from './reference/models/enums_model';
+import type { EthnicitiesModel } from './reference/models/ethnicities_model';
+import type { InterventionModel } from './reference/models/intervention_model';
+import type { PartnerModel } from './reference/models/partner_model';
+import type { QualificationModel } from './reference/models/qualification_model';
+import type { TradeModel } from './reference/models/trade_model';
+import type { TrainerTypeModel } from './reference/models/trainer_type_model';
+import type { WorkplaceSizesModel } from './reference/models/workplace_sizes_model';
+import type { MonitoringDefinitionFormat } from './reference/monitoring_definition_format';
 import { ReferenceDataset, referenceDatasetText } from './reference/reference_dataset';
 
 /**
@@ -32,12 +31,12 @@ import { ReferenceDataset, referenceDatasetText } from './reference/reference_da
 const loads = () => import('./reference/reference_loads');
 type ReferenceLoads = Awaited<ReturnType<typeof loads>>;
 
-export class ReferenceDataRepository implements MonitoringDefinitionSource {
+export class ReferenceDataRepository<Definition = unknown> {
   readonly api = new Api();
   private readonly queue = new SerialQueue();
   private lists: BoxedReferenceLists = emptyBoxedReferenceLists();
   private _interventions: InterventionModel[] = [];
-  private _formBuilder?: DynamicFormBuilder;
+  private _formBuilder?: Definition;
   private _formBuilderTenant?: string;
   /** The tenants whose definition a load may have written to the preferences in this run. */
   private readonly formBuilderTenantsLoaded = new Set<string>();
@@ -46,9 +45,10 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
   private session = new AbortController();
   private generation = 0;
 
-  /** Uses the app's box store unless given another. */
+  /** Reads the monitoring form definition in the given format; uses the app's box store unless given another. */
   constructor(
     readonly locationBoxRepository: LocationBoxRepository,
+    private readonly definitionFormat: MonitoringDefinitionFormat<Definition>,
     private readonly boxStore?: BoxStore,
   ) {
     this.api.client.defaults.signal = this.session.signal;
@@ -87,7 +87,7 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
     return this._interventions;
   }
   /** The monitoring form definition of `formBuilderTenant`, when one was loaded. */
-  get formBuilder(): DynamicFormBuilder | undefined {
+  get formBuilder(): Definition | undefined {
     return this._formBuilder;
   }
   get formBuilderTenant(): string | undefined {
@@ -197,16 +197,16 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
    * The stored monitoring form definition of a tenant, without asking the server: the one in
    * memory when it is that tenant's, else the tenant's preference.
    */
-  async cachedDefinition(tenant: string): Promise<DynamicFormBuilder | undefined> {
+  async cachedDefinition(tenant: string): Promise<Definition | undefined> {
     if (this._formBuilder && this._formBuilderTenant === tenant) return this._formBuilder;
-    return (await loads()).cachedMonitoringFormBuilder(tenant);
+    return (await loads()).cachedMonitoringFormBuilder(this.definitionFormat, tenant);
   }
 
   /**
    * The monitoring form definition of one tenant, whichever tenant is current: the stored copy, or
    * else fetched for that tenant (on the load queue; a failure is logged and gives none).
    */
-  async ensureDefinition(tenant: string): Promise<DynamicFormBuilder | undefined> {
+  async ensureDefinition(tenant: string): Promise<Definition | undefined> {
     const stored = await this.cachedDefinition(tenant);
     if (stored || tenant === '') return stored;
     const generation = this.generation;
@@ -214,7 +214,11 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
       if (generation !== this.generation) return undefined;
       this.formBuilderTenantsLoaded.add(tenant);
       try {
-        const builder = await (await loads()).loadMonitoringFormBuilder(this.api, tenant);
+        const builder = await (await loads()).loadMonitoringFormBuilder(
+          this.api,
+          this.definitionFormat,
+          tenant,
+        );
         if (builder && generation === this.generation && tenant === SharedData.currentTenant) {
           this._formBuilder = builder;
           this._formBuilderTenant = tenant;
@@ -291,7 +295,7 @@ export class ReferenceDataRepository implements MonitoringDefinitionSource {
     const tenant = SharedData.currentTenant;
     if (!tenant) return true;
     this.formBuilderTenantsLoaded.add(tenant);
-    const builder = await (await loads()).loadMonitoringFormBuilder(this.api, tenant);
+    const builder = await (await loads()).loadMonitoringFormBuilder(this.api, this.definitionFormat, tenant);
     if (!builder) return false;
     this._formBuilder = builder;
     this._formBuilderTenant = tenant;

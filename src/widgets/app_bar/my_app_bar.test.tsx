@@ -1,19 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { apiPath } from '../../../mock_server/api_path';
-import { server } from '../../../mock_server/node';
 import { SharedData } from '../../common/session/shared_data';
+import { UnreadCount } from '../../common/unread_count';
+import { UnreadCountScope } from '../../common/unread_count_scope';
 import { AppOverlayHost } from '../../core/widgets/overlays/app_overlay_host';
 import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
 import { hasHelpTopic } from '../../help/data/help_registry';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';
-import { NotificationProvider } from '../../notification/presentation/manager/notification_provider';
-import { NotificationProviderScope } from '../../notification/presentation/manager/notification_provider_scope';
 import { AppNavigator } from '../../route/app_navigator';
 import { defineRoute } from '../../route/route_definition';
 import { RouterView } from '../../route/router_view';
@@ -27,11 +24,7 @@ afterEach(() => {
   overlayStack.clear();
 });
 
-function renderBar(
-  options: MyAppBarOptions,
-  provider = new NotificationProvider(),
-  language: 'en' | 'bn' = 'en',
-) {
+function renderBar(options: MyAppBarOptions, unread = new UnreadCount(), language: 'en' | 'bn' = 'en') {
   const page = (name: string) => () => <p>{name}</p>;
   const navigator = new AppNavigator({
     routes: [
@@ -53,9 +46,9 @@ function renderBar(
   });
   const wrap = (children: ReactNode) => (
     <LanguageScope provider={new LanguageProvider(language)}>
-      <NotificationProviderScope provider={provider}>
+      <UnreadCountScope count={unread}>
         <AppOverlayHost>{children}</AppOverlayHost>
-      </NotificationProviderScope>
+      </UnreadCountScope>
     </LanguageScope>
   );
   render(wrap(<RouterView navigator={navigator} />));
@@ -105,7 +98,7 @@ describe('MyAppBar', () => {
 
   it('opens the help sheet of its key in the current language', async () => {
     const user = userEvent.setup();
-    renderBar({ helpKey: 'drafts' }, new NotificationProvider(), 'bn');
+    renderBar({ helpKey: 'drafts' }, new UnreadCount(), 'bn');
     await user.click(screen.getByRole('button', { name: 'সহায়তা' }));
     expect(await screen.findByRole('heading', { name: 'এই ফোনের খসড়া' })).toBeVisible();
   });
@@ -116,11 +109,10 @@ describe('MyAppBar', () => {
     [99.6, '99'],
     [150, '99+'],
   ])('an unread count of %d shows the badge %j, and follows the provider', async (count, badge) => {
-    server.use(http.get(apiPath('/notification/total'), () => HttpResponse.json({ data: count })));
-    const provider = new NotificationProvider();
-    renderBar({}, provider);
+    const unread = new UnreadCount();
+    renderBar({}, unread);
     expect(screen.queryByTestId('badge')).toBeNull();
-    await act(() => provider.unReadCount());
+    act(() => unread.replace(count));
     const shown = screen.queryByTestId('badge');
     if (badge === null) expect(shown).toBeNull();
     else expect(shown).toHaveTextContent(badge);

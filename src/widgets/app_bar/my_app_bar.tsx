@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { useUnreadNotificationCount } from '../../common/unread_count_scope';
 import { AppAppBar } from '../../core/widgets/app_app_bar';
 import { AppBarAction } from '../../core/widgets/app_bar_action';
 import { AppSurface } from '../../core/widgets/app_surface';
 import { hasHelpTopic } from '../../help/data/help_registry';
 import { useText } from '../../localization/language_context';
-import { useUnreadNotificationCount } from '../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../route/use_navigator';
 import { HelpIconButton } from '../help/help_icon_button';
 import { myAppBarActionKinds } from './my_app_bar_actions';

@@ -8,8 +8,8 @@ import { AppSectionHeading } from '../../core/widgets/app_section_heading';
 import { AppCheckbox } from '../../core/widgets/choices/app_checkbox';
 import { AppCheckboxValue } from '../../core/widgets/choices/app_checkbox_state';
 import { useText } from '../../localization/language_context';
-import { heldNumberText } from '../../progress/data/logbook_hours';
 import styles from './logbook_elements.module.css';
+import { heldNumberText } from './logbook_hours';
 
 /** A module: its title in capitals, its name below, then its rows. */
 export function LogbookModuleCard(props: { title: string; subtitle: string; children?: ReactNode }) {

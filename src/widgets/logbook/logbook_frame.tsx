@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useOfflineFlag } from '../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../common/resolve_error_message';
 import { AppButton } from '../../core/widgets/app_button';
 import { AppGlobalStateLayout } from '../../core/widgets/app_global_state_kind';
@@ -7,7 +8,6 @@ import { useLanguageCode, useText } from '../../localization/language_context';
 import { MyAppBar } from '../app_bar/my_app_bar';
 import { standardListStateLabels } from '../standard_list_state_labels';
 import styles from './logbook_elements.module.css';
-import { useOfflineFlag } from './use_offline_flag';
 
 export interface LogbookFrameProps {
   helpKey: string;

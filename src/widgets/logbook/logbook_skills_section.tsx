@@ -1,7 +1,6 @@
 import type { JsonNumberText } from '../../common/exact_json';
 import { ToastMsg } from '../../common/toast_msg';
 import { useLanguageCode, useText } from '../../localization/language_context';
-import { entryHoursAsTyped, hoursReachDuration, hoursValue } from '../../progress/data/logbook_hours';
 import {
   LogbookCompletedOnly,
   LogbookNestedEntry,
@@ -9,6 +8,7 @@ import {
   LogbookStatRow,
 } from './logbook_elements';
 import styles from './logbook_elements.module.css';
+import { entryHoursAsTyped, hoursReachDuration, hoursValue } from './logbook_hours';
 import { type LogbookNamed, logbookDisplayName, logbookEntryTitle } from './logbook_texts';
 
 /** A skill or a skill item as the logbook page edits it. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
@@ -9,7 +10,6 @@ import { useLanguageCode, useText } from '../../../localization/language_context
 import { useNavigator } from '../../../route/use_navigator';
 import { Debounce } from '../../../utility/debounce';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
-import { useOfflineFlag } from '../../../widgets/logbook/use_offline_flag';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import type { RplTraining } from '../../data/models/rpl_training';

@@ -5,7 +5,6 @@ import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { ToastMsg } from '../../../common/toast_msg';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { hoursReachDuration, moduleHoursAsTyped } from '../../../progress/data/logbook_hours';
 import {
   LogbookCategorySection,
   LogbookCompletedOnly,
@@ -13,6 +12,7 @@ import {
   LogbookStatRow,
 } from '../../../widgets/logbook/logbook_elements';
 import { LogbookFrame } from '../../../widgets/logbook/logbook_frame';
+import { hoursReachDuration, moduleHoursAsTyped } from '../../../widgets/logbook/logbook_hours';
 import { LogbookSkillsSection } from '../../../widgets/logbook/logbook_skills_section';
 import {
   logbookCategoryTitle,

@@ -12,3 +12,10 @@ export interface AppFileStore {
   /** Removes a copy; a missing one is not an error. */
   remove(file: AppAttachmentFile): Promise<void>;
 }
+
+declare module '../../../common/app_scope' {
+  interface RootObjects {
+    /** Where picked photos and documents are copied to, so a draft keeps them. */
+    readonly fileStore: AppFileStore;
+  }
+}

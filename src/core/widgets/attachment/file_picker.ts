@@ -10,6 +10,13 @@ export interface FilePicker {
   pickFiles(options?: PickFilesOptions): Promise<File[]>;
 }
 
+declare module '../../../common/app_scope' {
+  interface RootObjects {
+    /** The platform's image and file chooser. */
+    readonly filePicker: FilePicker;
+  }
+}
+
 /** For tests: hands out the files queued with `willPick`, and records what was asked. */
 export class MemoryFilePicker implements FilePicker {
   private queue: File[][] = [];

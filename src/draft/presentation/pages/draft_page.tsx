@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppObjects } from '../../../app/app_scope';
+import { useAppObjects } from '../../../common/app_scope';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { logDebug } from '../../../common/logger';

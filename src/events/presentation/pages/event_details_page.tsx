@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { AppDetailCard } from '../../../core/widgets/app_detail_card';
 import type { AppDetailField } from '../../../core/widgets/app_detail_field';
@@ -8,7 +9,6 @@ import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/app_global_state_kind';
 import { AppSectionHeading } from '../../../core/widgets/app_section_heading';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { standardDetailsStateLabels } from '../../../widgets/standard_details_state_labels';
 import type { EventDetailsModel } from '../../data/event_model';
@@ -100,7 +100,7 @@ export function EventDetailsPage({ eventId }: { eventId: number }) {
   const state = useBlocState(bloc);
   const text = useText();
   const language = useLanguageCode();
-  const offline = useIsOffline();
+  const offline = useOfflineFlag();
   const labels = standardDetailsStateLabels(language);
   const details = bloc.eventDetails;
   const retry = () => bloc.add(new EventDetailsLoadEvent(eventId));

@@ -1,11 +1,11 @@
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { SharedData } from '../../../common/session/shared_data';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
@@ -25,7 +25,7 @@ export function EventPage() {
   const text = useText();
   const language = useLanguageCode();
   const navigator = useNavigator();
-  const offline = useIsOffline();
+  const offline = useOfflineFlag();
   const events = bloc.events;
 
   const openEvent = (event: EventModel): (() => void) | undefined => {

@@ -1,8 +1,10 @@
-import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import { useAppObjects } from '../../../app/app_scope';
+import { useEffect, useReducer, useRef } from 'react';
+import { useAppObjects } from '../../../common/app_scope';
 import { MultiTapDetector } from '../../../common/multi_tap_detector';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { SharedData } from '../../../common/session/shared_data';
 import { toggleDeveloperMode } from '../../../common/toggle_developer_mode';
+import { useUnreadNotificationCount } from '../../../common/unread_count_scope';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppAppBar } from '../../../core/widgets/app_app_bar';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
@@ -10,7 +12,6 @@ import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppSurface } from '../../../core/widgets/app_surface';
 import { initialsOf } from '../../../core/widgets/initials_of';
 import { useLanguageCode, useLanguageProvider, useText } from '../../../localization/language_context';
-import { useNotificationProvider } from '../../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../../route/use_navigator';
 import { StartPreload } from '../../../setup/presentation/bloc/data_preload/data_preload_event';
 import { StringExtension } from '../../../utility/string_extension';
@@ -35,15 +36,8 @@ export function HomePage({ now = () => new Date() }: HomePageProps) {
   const language = useLanguageProvider();
   const navigator = useNavigator();
   const { dataPreloadBloc, referenceDataRepository } = useAppObjects();
-  const notifications = useNotificationProvider();
-  const offline = useSyncExternalStore(
-    (listener) => notifications.subscribe(listener),
-    () => notifications.isOffline,
-  );
-  const unread = useSyncExternalStore(
-    (listener) => notifications.subscribe(listener),
-    () => notifications.wholeCount,
-  );
+  const offline = useOfflineFlag();
+  const unread = useUnreadNotificationCount();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const detector = useRef<MultiTapDetector | undefined>(undefined);
   detector.current ??= new MultiTapDetector({

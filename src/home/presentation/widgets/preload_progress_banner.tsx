@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppObjects } from '../../../app/app_scope';
+import { useAppObjects } from '../../../common/app_scope';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../core/widgets/app_button_state';

@@ -1,13 +1,13 @@
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
@@ -39,7 +39,7 @@ export function ActionPointPage({ now = () => new Date() }: ActionPointPageProps
   const state = useBlocState(bloc);
   const language = useLanguageCode();
   const text = useText();
-  const offline = useIsOffline();
+  const offline = useOfflineFlag();
   const navigator = useNavigator();
   const messenger = useScreenMessenger();
   useBlocListener(bloc, (next) => {

@@ -1,4 +1,4 @@
-import { useAppObjects } from '../../../app/app_scope';
+import { useAppObjects } from '../../../common/app_scope';
 import { logDebug } from '../../../common/logger';
 import { useNavigator } from '../../../route/use_navigator';
 import { monitoringProgramBox } from '../../data/box/monitoring_program_box';

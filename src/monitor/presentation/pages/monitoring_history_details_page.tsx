@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { MonitoringHistoryBloc } from '../manager/monitoring_history/monitoring_history_bloc';
 import { MonitoringHistoryDetailsLoadEvent } from '../manager/monitoring_history/monitoring_history_event';
@@ -19,7 +19,7 @@ export function MonitoringHistoryDetailsPage({ historyId }: { historyId: number 
   const state = useBlocState(bloc);
   const language = useLanguageCode();
   const text = useText();
-  const offline = useIsOffline();
+  const offline = useOfflineFlag();
   let stateView: ReactNode;
   if (state instanceof MonitoringHistoryDetailsLoadFailedState) {
     stateView = (

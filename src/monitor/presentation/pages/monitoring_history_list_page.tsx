@@ -1,9 +1,9 @@
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
@@ -34,7 +34,7 @@ export function MonitoringHistoryListPage() {
   const state = useBlocState(bloc);
   const language = useLanguageCode();
   const text = useText();
-  const offline = useIsOffline();
+  const offline = useOfflineFlag();
   const navigator = useNavigator();
   const open = (id: number) =>
     void navigator.pushNamed('monitoringHistoryDetailsPage', { pathParameters: { history_id: String(id) } });

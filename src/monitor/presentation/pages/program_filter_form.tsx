@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { useAppObjects } from '../../../app/app_scope';
+import { useAppObjects } from '../../../common/app_scope';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { AppRadioOrientation } from '../../../core/widgets/choices/app_radio_state';
 import { AppForm } from '../../../core/widgets/form/app_form';

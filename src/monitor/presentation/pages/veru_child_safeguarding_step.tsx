@@ -1,4 +1,4 @@
-import { useAppObjects } from '../../../app/app_scope';
+import { useAppObjects } from '../../../common/app_scope';
 import { logDebug } from '../../../common/logger';
 import { AppAttachmentPicker } from '../../../core/widgets/attachment/app_attachment_picker';
 import { AppRadioOrientation } from '../../../core/widgets/choices/app_radio_state';

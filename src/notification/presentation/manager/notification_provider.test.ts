@@ -5,6 +5,7 @@ import { DEMO_ACCESS_TOKEN } from '../../../../mock_server/fixtures/demo_session
 import { server } from '../../../../mock_server/node';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
+import { UnreadCount } from '../../../common/unread_count';
 import { type MarkableNotification, NotificationProvider } from './notification_provider';
 
 beforeEach(() => SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN));
@@ -18,11 +19,12 @@ test('starts at 0 and online; the stand-in server counts 3 with the default pagi
   server.events.on('request:start', ({ request }) => {
     query = new URL(request.url).search;
   });
-  const provider = new NotificationProvider();
-  expect(provider).toMatchObject({ count: 0, isOffline: false });
+  const unread = new UnreadCount();
+  const provider = new NotificationProvider(unread);
+  expect(unread).toMatchObject({ count: 0 });
   await provider.unReadCount();
   server.events.removeAllListeners();
-  expect(provider.count).toBe(3);
+  expect(unread.count).toBe(3);
   expect(query).toBe('?page=1&per_page=10');
 });
 
@@ -34,12 +36,13 @@ test.each([
   ['a negative real', -1.5, -1.5, -1],
 ])('data as %s', async (_name, data, count, whole) => {
   totalReply(data);
-  const provider = new NotificationProvider();
+  const unread = new UnreadCount();
+  const provider = new NotificationProvider(unread);
   const heard = vi.fn();
-  provider.subscribe(heard);
+  unread.subscribe(heard);
   await provider.unReadCount();
-  expect(provider.count).toBe(count);
-  expect(provider.wholeCount).toBe(whole);
+  expect(unread.count).toBe(count);
+  expect(unread.wholeCount).toBe(whole);
   expect(heard).toHaveBeenCalledOnce();
 });
 
@@ -52,29 +55,18 @@ test.each([
 ])('%s keeps the count and tells nobody', async (_name, serve) => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   totalReply(4);
-  const provider = new NotificationProvider();
+  const unread = new UnreadCount();
+  const provider = new NotificationProvider(unread);
   await provider.unReadCount();
   serve();
   const heard = vi.fn();
-  provider.subscribe(heard);
+  unread.subscribe(heard);
   const pending = provider.unReadCount();
   await vi.advanceTimersByTimeAsync(6000);
   await pending;
   vi.useRealTimers();
-  expect(provider.count).toBe(4);
+  expect(unread.count).toBe(4);
   expect(heard).not.toHaveBeenCalled();
-});
-
-test('changeOffline tells the listeners every time, same value or not', () => {
-  const provider = new NotificationProvider();
-  const heard = vi.fn();
-  provider.subscribe(heard);
-  provider.changeOffline(true);
-  provider.changeOffline(true);
-  expect(provider.isOffline).toBe(true);
-  provider.changeOffline(false);
-  expect(heard).toHaveBeenCalledTimes(3);
-  expect(provider.isOffline).toBe(false);
 });
 
 describe('markAsRead', () => {
@@ -94,15 +86,16 @@ describe('markAsRead', () => {
       const url = new URL(request.url);
       seen.push(`${url.pathname}${url.search}`);
     });
-    const provider = new NotificationProvider();
+    const unread = new UnreadCount();
+    const provider = new NotificationProvider(unread);
     const heard = vi.fn();
-    provider.subscribe(heard);
+    unread.subscribe(heard);
     const notification: MarkableNotification = { id: 12, status: false };
     await provider.markAsRead(notification);
     server.events.removeAllListeners();
     expect(seen).toEqual(['/api/v2/notification/12/read?page=1&per_page=10']);
-    expect(provider.count).toBe(-1);
-    expect(provider.wholeCount).toBe(-1);
+    expect(unread.count).toBe(-1);
+    expect(unread.wholeCount).toBe(-1);
     expect(notification.status).toBe(true);
     expect(heard).toHaveBeenCalledOnce();
   });
@@ -114,17 +107,18 @@ describe('markAsRead', () => {
   ])('an answer of %s changes nothing and tells nobody', async (_name, serve) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     totalReply(4);
-    const provider = new NotificationProvider();
+    const unread = new UnreadCount();
+    const provider = new NotificationProvider(unread);
     await provider.unReadCount();
     serve();
     const heard = vi.fn();
-    provider.subscribe(heard);
+    unread.subscribe(heard);
     const notification: MarkableNotification = { id: 5, status: false };
     const pending = provider.markAsRead(notification);
     await vi.advanceTimersByTimeAsync(6000);
     await pending;
     vi.useRealTimers();
-    expect(provider.count).toBe(4);
+    expect(unread.count).toBe(4);
     expect(notification.status).toBe(false);
     expect(heard).not.toHaveBeenCalled();
   });
@@ -136,10 +130,11 @@ describe('markAsRead', () => {
   ])('a record with %s sends nothing', async (_name, notification: MarkableNotification) => {
     const sent = vi.fn();
     server.events.on('request:start', sent);
-    const provider = new NotificationProvider();
+    const unread = new UnreadCount();
+    const provider = new NotificationProvider(unread);
     await provider.markAsRead(notification);
     server.events.removeAllListeners();
     expect(sent).not.toHaveBeenCalled();
-    expect(provider.count).toBe(0);
+    expect(unread.count).toBe(0);
   });
 });

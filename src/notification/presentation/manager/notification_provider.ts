@@ -1,7 +1,7 @@
 import { Api } from '../../../api/api';
 import { isJsonObject } from '../../../common/json_readers';
-import { ListenerSet, type Unsubscribe } from '../../../common/listener_set';
 import { logDebug } from '../../../common/logger';
+import { UnreadCount } from '../../../common/unread_count';
 import { NotificationEndPoint } from '../../data/notification_end_point';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -23,42 +23,9 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The unread notification total and the offline flag, for every screen of the app. */
+/** Fills the app-wide unread count from the server and marks notifications read. */
 export class NotificationProvider {
-  private currentCount = 0;
-  private offline = false;
-  private readonly listeners = new ListenerSet<void>();
-
-  /** As the server sent it; may be a real or below zero. */
-  get count(): number {
-    return this.currentCount;
-  }
-
-  /** The count as badges read it, the fraction dropped; a badge shows only above zero. */
-  get wholeCount(): number {
-    return Math.trunc(this.currentCount);
-  }
-
-  get isOffline(): boolean {
-    return this.offline;
-  }
-
-  /** Hears every change of the count or the flag. */
-  subscribe(listener: () => void): Unsubscribe {
-    return this.listeners.add(listener);
-  }
-
-  /** Tells the listeners even when the value is the same as before. */
-  changeOffline(value: boolean): void {
-    this.offline = value;
-    this.listeners.emit();
-  }
-
-  /** Logout: the next user starts from no unread notifications. */
-  reset(): void {
-    this.currentCount = 0;
-    this.listeners.emit();
-  }
+  constructor(private readonly unread: UnreadCount = new UnreadCount()) {}
 
   /** Replaces the count with the server's unread total; a failure only reaches the log. */
   async unReadCount(): Promise<void> {
@@ -66,8 +33,7 @@ export class NotificationProvider {
       const reply = await new Api().getRequest('/notification/total');
       const count = isJsonObject(reply.data) ? countOf(reply.data.data) : undefined;
       if (count === undefined) return;
-      this.currentCount = count;
-      this.listeners.emit();
+      this.unread.replace(count);
     } catch (error) {
       logDebug(messageOf(error));
     }
@@ -84,9 +50,8 @@ export class NotificationProvider {
     try {
       const reply = await new Api().getRequest(NotificationEndPoint.notificationMarkAsRead(id));
       if (reply.status !== 200) return;
-      this.currentCount -= 1;
       notification.status = true;
-      this.listeners.emit();
+      this.unread.markOneRead();
     } catch (error) {
       logDebug(messageOf(error));
     }

@@ -1,5 +1,6 @@
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
@@ -9,7 +10,7 @@ import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { NotificationBloc } from '../bloc/notification_bloc';
 import { NotificationLoadMoreEvent, NotificationRefreshEvent } from '../bloc/notification_event';
-import { useIsOffline, useNotificationProvider } from '../manager/notification_provider_scope';
+import { useNotificationProvider } from '../manager/notification_provider_scope';
 import { NotificationWidget } from '../widgets/notification_widget';
 import styles from './notification_page.module.css';
 
@@ -22,7 +23,7 @@ export function NotificationPage() {
   const text = useText();
   const language = useLanguageCode();
   const provider = useNotificationProvider();
-  const offline = useIsOffline();
+  const offline = useOfflineFlag();
   const notifications = bloc.notifications;
   const labels = standardListStateLabels(language, {
     emptyTitle: text('No notifications yet', 'এখনো কোনো নোটিফিকেশন নেই'),

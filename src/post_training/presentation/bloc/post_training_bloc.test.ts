@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
@@ -10,10 +11,11 @@ import { followRequests } from '../../../api/followed_requests';
 import { SharedData } from '../../../common/session/shared_data';
 import { BoxStore } from '../../../local_store/box_store';
 import { MemoryDisk, MemoryFileLayer } from '../../../local_store/memory_file_layer';
+import { monitoringDefinitionFormat } from '../../../monitor/data/monitoring_definition_format';
 import { LocationBoxRepository } from '../../../setup/data/location/location_box_repository';
+import { registerReferenceAdapters } from '../../../setup/data/reference/models/register_reference_adapters';
 import { ReferenceDataset } from '../../../setup/data/reference/reference_dataset';
 import { ReferenceDataRepository } from '../../../setup/data/reference_data_repository';
-import { registerReferenceAdapters } from '../../../survey/data/models/register_reference_adapters';
 import { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
 import { PostTrainingBloc } from './post_training_bloc';
 import {
@@ -31,7 +33,7 @@ const blocs: PostTrainingBloc[] = [];
 function repositoryOfRun(): ReferenceDataRepository {
   const store = new BoxStore(new MemoryFileLayer(disk));
   registerReferenceAdapters(store);
-  return new ReferenceDataRepository(new LocationBoxRepository(store), store);
+  return new ReferenceDataRepository(new LocationBoxRepository(store), monitoringDefinitionFormat, store);
 }
 
 function started(repository = repositoryOfRun()) {

@@ -1,4 +1,4 @@
-import type { EnumsModel } from '../../../survey/data/models/enums_model';
+import type { EnumsModel } from '../../../setup/data/reference/models/enums_model';
 import type { LearnerSummaryModel } from '../../data/learner_summary_model';
 
 /** The states of the post-training list and of the activity form; each container uses its own. */

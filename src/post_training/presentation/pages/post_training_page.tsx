@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
 import { SharedData } from '../../../common/session/shared_data';
@@ -8,7 +9,6 @@ import { ToastMsg } from '../../../common/toast_msg';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppSearchBox } from '../../../core/widgets/fields/app_search_box';
 import { useLanguageCode, useLanguageProvider, useText } from '../../../localization/language_context';
-import { useNotificationProvider } from '../../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../../route/use_navigator';
 import { Debounce } from '../../../utility/debounce';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
@@ -30,11 +30,7 @@ export function PostTrainingPage() {
   const language = useLanguageProvider();
   const messenger = useScreenMessenger();
   const navigator = useNavigator();
-  const notifications = useNotificationProvider();
-  const offline = useSyncExternalStore(
-    (listener) => notifications.subscribe(listener),
-    () => notifications.isOffline,
-  );
+  const offline = useOfflineFlag();
   const bloc = useBloc(PostTrainingBloc);
   const state = useBlocState(bloc);
   const summaries = 'summaries' in state ? state.summaries : [];

@@ -6,7 +6,7 @@ import { AppFormSelectField } from '../../../core/widgets/form/app_form_select_f
 import { AppFormTextArea } from '../../../core/widgets/form/app_form_text_area';
 import { AppValidators } from '../../../core/widgets/form/app_validators';
 import { useText } from '../../../localization/language_context';
-import type { EnumsModel } from '../../../survey/data/models/enums_model';
+import type { EnumsModel } from '../../../setup/data/reference/models/enums_model';
 import { type LearnerActivityContext, learnerActivityFieldShown } from './learner_activity_rules';
 
 export interface LearnerActivityFieldsProps {

@@ -1,12 +1,13 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Api } from '../../../api/api';
-import { useAppObjects } from '../../../app/app_scope';
+import { useAppObjects } from '../../../common/app_scope';
 import { hideBusyOverlay } from '../../../common/busy_overlay';
 import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedData } from '../../../common/session/shared_data';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
 import { UserRepository } from '../../../common/session/user_repository';
+import { useUnreadCount } from '../../../common/unread_count_scope';
 import { AppSelectionRow } from '../../../core/widgets/app_selection_row';
 import { AppSettingsRow, AppSettingsRowTone } from '../../../core/widgets/app_settings_row';
 import { initialsOf } from '../../../core/widgets/initials_of';
@@ -15,7 +16,6 @@ import { AppDialogType } from '../../../core/widgets/overlays/app_dialog_type';
 import { showAppBottomSheet } from '../../../core/widgets/overlays/show_app_bottom_sheet';
 import { showAppDialog } from '../../../core/widgets/overlays/show_app_dialog';
 import { useLanguageCode, useLanguageProvider, useText } from '../../../localization/language_context';
-import { useNotificationProvider } from '../../../notification/presentation/manager/notification_provider_scope';
 import { clearAndNavigate } from '../../../route/clear_and_navigate';
 import { useNavigator } from '../../../route/use_navigator';
 import { StartPreload } from '../../../setup/presentation/bloc/data_preload/data_preload_event';
@@ -44,7 +44,7 @@ export function AccountPage() {
   const code = useLanguageCode();
   const navigator = useNavigator();
   const objects = useAppObjects();
-  const notifications = useNotificationProvider();
+  const unreadCount = useUnreadCount();
   const [tenant, setTenant] = useState(SharedData.currentTenant);
   const loggingOut = useRef(false);
 
@@ -113,7 +113,7 @@ export function AccountPage() {
       showLoader();
       try {
         await new UserRepository(new Api()).attemptLogout();
-        notifications.reset();
+        unreadCount.reset();
         await objects.referenceDataRepository.clear();
       } finally {
         hideBusyOverlay();

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { standardDetailsStateLabels } from '../../../widgets/standard_details_state_labels';
 import { isProfileKind } from '../../data/profile_kind';
@@ -60,7 +60,7 @@ export function ProfileDetailsPage({ type, profileId }: { type: string; profileI
   const state = useBlocState(bloc);
   const text = useText();
   const language = useLanguageCode();
-  const offline = useIsOffline();
+  const offline = useOfflineFlag();
   const labels = standardDetailsStateLabels(language);
   const retry = () => bloc.add(new ProfileDetailsLoadEvent(type, profileId));
 

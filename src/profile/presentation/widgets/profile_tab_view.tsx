@@ -1,5 +1,6 @@
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { SharedData } from '../../../common/session/shared_data';
 import { AppLearnerRow } from '../../../core/widgets/app_learner_row';
@@ -7,7 +8,6 @@ import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppStatusTone } from '../../../core/widgets/app_status_chip';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../../route/use_navigator';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
@@ -39,7 +39,7 @@ export function ProfileTabView({ spec, searchText, onClearSearch }: ProfileTabVi
   const state = useBlocState(bloc);
   const language = useLanguageCode();
   const text = useText();
-  const offline = useIsOffline();
+  const offline = useOfflineFlag();
   const navigator = useNavigator();
   const rows = spec.rows(state.data, language === 'bn');
   const loading =

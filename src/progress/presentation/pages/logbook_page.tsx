@@ -13,13 +13,13 @@ import {
   LogbookStatRow,
 } from '../../../widgets/logbook/logbook_elements';
 import { LogbookFrame } from '../../../widgets/logbook/logbook_frame';
+import { hoursReachDuration, moduleHoursAsTyped } from '../../../widgets/logbook/logbook_hours';
 import { LogbookSkillsSection } from '../../../widgets/logbook/logbook_skills_section';
 import {
   logbookCategoryTitle,
   logbookDisplayName,
   logbookModuleTitle,
 } from '../../../widgets/logbook/logbook_texts';
-import { hoursReachDuration, moduleHoursAsTyped } from '../../data/logbook_hours';
 import { logbookSaveBody } from '../../data/logbook_tree';
 import type { Items } from '../../data/models/competency_model';
 import { LogbookBloc } from '../bloc/logbook/logbook_bloc';

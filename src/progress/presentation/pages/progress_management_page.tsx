@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { SharedData } from '../../../common/session/shared_data';
 import { AppListState } from '../../../core/widgets/app_list_state';
@@ -20,7 +21,6 @@ import { TrainingLoadMoreRefreshEvent, TrainingLoadRefreshEvent } from '../bloc/
 import type { TrainingState } from '../bloc/training/training_state';
 import { trainingCardTab } from '../widgets/detail_tabs';
 import { TrainingCardWidget } from '../widgets/training_card_widget';
-import { useOfflineFlag } from '../widgets/use_offline_flag';
 import styles from './progress_management_page.module.css';
 
 /** A card with its date and place lines, before it is measured. */

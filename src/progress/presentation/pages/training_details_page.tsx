@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
@@ -31,7 +32,6 @@ import { learnerName } from '../widgets/learner_name';
 import { LogbookTab } from '../widgets/logbook_tab';
 import { showCompleteTrainingDialog } from '../widgets/show_complete_training_dialog';
 import { TrainingInfoSection } from '../widgets/training_info_section';
-import { useOfflineFlag } from '../widgets/use_offline_flag';
 import styles from './training_details_page.module.css';
 
 export interface TrainingDetailsPageProps {

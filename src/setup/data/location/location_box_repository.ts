@@ -191,3 +191,10 @@ async function replace<T>(box: Box<T> | undefined, records: readonly T[]): Promi
   await box.clear();
   await box.addAll(records);
 }
+
+declare module '../../../common/app_scope' {
+  interface RootObjects {
+    /** Its boxes open with the splash; until then it is not ready. */
+    readonly locationBoxRepository: LocationBoxRepository;
+  }
+}

@@ -1,20 +1,14 @@
 import { asList, asObject } from '../../../common/json_readers';
 import type { Box } from '../../../local_store/box';
-import { DisabilitiesModel, disabilitiesModelFromJson } from '../../../survey/data/models/disabilities_model';
-import { EnumsModel, enumsModelFromJson } from '../../../survey/data/models/enums_model';
-import { EthnicitiesModel, ethnicitiesModelFromJson } from '../../../survey/data/models/ethnicities_model';
-import { PartnerModel, partnerModelFromJson } from '../../../survey/data/models/partner_model';
-import {
-  QualificationModel,
-  qualificationModelFromJson,
-} from '../../../survey/data/models/qualification_model';
-import { TradeModel, tradeModelFromJson } from '../../../survey/data/models/trade_model';
-import { TrainerTypeModel, trainerTypeModelFromJson } from '../../../survey/data/models/trainer_type_model';
-import {
-  WorkplaceSizesModel,
-  workplaceSizesModelFromJson,
-} from '../../../survey/data/models/workplace_sizes_model';
 import { ENUM_CATEGORIES, isEnumCategory } from './enum_categories';
+import { DisabilitiesModel, disabilitiesModelFromJson } from './models/disabilities_model';
+import { EnumsModel, enumsModelFromJson } from './models/enums_model';
+import { EthnicitiesModel, ethnicitiesModelFromJson } from './models/ethnicities_model';
+import { PartnerModel, partnerModelFromJson } from './models/partner_model';
+import { QualificationModel, qualificationModelFromJson } from './models/qualification_model';
+import { TradeModel, tradeModelFromJson } from './models/trade_model';
+import { TrainerTypeModel, trainerTypeModelFromJson } from './models/trainer_type_model';
+import { WorkplaceSizesModel, workplaceSizesModelFromJson } from './models/workplace_sizes_model';
 import { ReferenceEndpoints } from './reference_endpoints';
 import { replyData, replyDataList } from './reply_lists';
 

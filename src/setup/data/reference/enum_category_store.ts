@@ -1,5 +1,5 @@
 import type { Box } from '../../../local_store/box';
-import { EnumsModel } from '../../../survey/data/models/enums_model';
+import { EnumsModel } from './models/enums_model';
 
 /** The options of one category as the box holds them, in key order. */
 export function storedOptionsOf(box: Box, category: string): EnumsModel[] {

@@ -2,8 +2,8 @@ import type { Api } from '../../../api/api';
 import { ATTEMPT_TIMEOUT_30_S } from '../../../api/attempt_limits';
 import { logDebug } from '../../../common/logger';
 import type { BoxStore } from '../../../local_store/box_store';
-import { ensureReferenceAdapters } from '../../../survey/data/models/register_reference_adapters';
 import type { BoxedReferenceSource } from './boxed_reference_sources';
+import { ensureReferenceAdapters } from './models/register_reference_adapters';
 import { isTransportFailure } from './transport_failure';
 
 /** What a load ends with: whether the dataset is usable, and its records. */

@@ -4,10 +4,7 @@ import { asList } from '../../../common/json_readers';
 import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
-import {
-  type InterventionModel,
-  interventionModelFromJson,
-} from '../../../progress/data/models/intervention_model';
+import { type InterventionModel, interventionModelFromJson } from './models/intervention_model';
 import { ReferenceEndpoints, UNPAGED_QUERY } from './reference_endpoints';
 import { replyDataList } from './reply_lists';
 import { isTransportFailure } from './transport_failure';

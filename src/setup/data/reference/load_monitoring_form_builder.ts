@@ -4,19 +4,19 @@ import { asObject } from '../../../common/json_readers';
 import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
-import {
-  type DynamicFormBuilder,
-  dynamicFormBuilderFromJson,
-} from '../../../monitor/data/models/dynamic_form_builder';
-import { MonitoringEndpoints } from '../../../monitor/data/monitoring_endpoints';
+import type { MonitoringDefinitionFormat } from './monitoring_definition_format';
+import { ReferenceEndpoints } from './reference_endpoints';
 import { isTransportFailure } from './transport_failure';
 
 /** The definition kept in the tenant's preference; none when it is absent, empty or unreadable. */
-export async function cachedMonitoringFormBuilder(tenant: string): Promise<DynamicFormBuilder | undefined> {
+export async function cachedMonitoringFormBuilder<D>(
+  format: MonitoringDefinitionFormat<D>,
+  tenant: string,
+): Promise<D | undefined> {
   const text = await SharedPrefHelper.getString(PrefKeys.monitoringFormBuilder(tenant));
   if (!text) return undefined;
   try {
-    return dynamicFormBuilderFromJson(text);
+    return await format.read(text);
   } catch (error) {
     logDebug('Cached monitoring form builder unreadable: ', error);
     return undefined;
@@ -27,28 +27,29 @@ export async function cachedMonitoringFormBuilder(tenant: string): Promise<Dynam
  * The tenant's monitoring form definition from its preference, or else from the server (whose
  * "data" is then kept there). None when the server has no definition or cannot be reached.
  */
-export async function loadMonitoringFormBuilder(
+export async function loadMonitoringFormBuilder<D>(
   api: Api,
+  format: MonitoringDefinitionFormat<D>,
   tenant: string,
-): Promise<DynamicFormBuilder | undefined> {
-  const cached = await cachedMonitoringFormBuilder(tenant);
+): Promise<D | undefined> {
+  const cached = await cachedMonitoringFormBuilder(format, tenant);
   if (cached) return cached;
   let body: unknown;
   try {
     body = (
-      await api.getRequest(MonitoringEndpoints.formBuilder(tenant), {
+      await api.getRequest(ReferenceEndpoints.formBuilder(tenant), {
         attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S,
       })
     ).data;
   } catch (error) {
     if (!isTransportFailure(error)) throw error;
     logDebug('Monitoring form builder load failed: ', error.message);
-    return cachedMonitoringFormBuilder(tenant);
+    return cachedMonitoringFormBuilder(format, tenant);
   }
   const data = asObject(body, 'reply').data;
   if (data === undefined || data === null) return undefined;
   const text = JSON.stringify(data);
-  const builder = dynamicFormBuilderFromJson(text);
+  const builder = await format.read(text);
   await SharedPrefHelper.putString(PrefKeys.monitoringFormBuilder(tenant), text);
   return builder;
 }

@@ -13,6 +13,10 @@ export const ReferenceEndpoints = {
   trainerTypes: '/setup/trainer-type',
   workplaceSizes: '/setup/workplace-size',
   interventions: '/setup/interventions',
+
+  formBuilder(tenant: string): string {
+    return `/program/monitoring/${encodeURIComponent(tenant)}/form-builder`;
+  },
 } as const;
 
 /**

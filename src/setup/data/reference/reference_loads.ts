@@ -1,13 +1,13 @@
 import type { Api } from '../../../api/api';
 import type { Box } from '../../../local_store/box';
 import type { BoxStore } from '../../../local_store/box_store';
-import { ensureReferenceAdapters } from '../../../survey/data/models/register_reference_adapters';
 import {
   type BoxedReferenceDataset,
   type BoxedReferenceLists,
   BoxedReferenceSources,
 } from './boxed_reference_sources';
 import { type BoxedLoadOutcome, loadBoxedDataset } from './load_boxed_dataset';
+import { ensureReferenceAdapters } from './models/register_reference_adapters';
 
 // The reference data's loaders, records and box adapters. The repository imports this module when
 // it first loads or opens something, after sign-in, so that none of it comes with the first screen.

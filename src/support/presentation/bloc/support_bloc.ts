@@ -14,7 +14,7 @@ import {
 } from '../../../common/json_readers';
 import { PagedListLoader } from '../../../common/session/paged_list_loader';
 import type { AppAttachmentFile } from '../../../core/widgets/attachment/app_attachment_file';
-import { type PartnerModel, partnerModelFromJson } from '../../../survey/data/models/partner_model';
+import { type PartnerModel, partnerModelFromJson } from '../../../setup/data/reference/models/partner_model';
 import { RequestByModel, SupportModel, supportModelFromJson } from '../../data/support_model';
 import { SupportEndPoints } from '../../data/support_texts';
 import {

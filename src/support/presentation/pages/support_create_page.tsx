@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { useAppObjects } from '../../../app/app_scope';
+import { useAppObjects } from '../../../common/app_scope';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { isJsonObject } from '../../../common/json_readers';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
@@ -26,7 +27,6 @@ import { AppFormSelectField } from '../../../core/widgets/form/app_form_select_f
 import { AppFormTextArea } from '../../../core/widgets/form/app_form_text_area';
 import { AppValidators } from '../../../core/widgets/form/app_validators';
 import { useLanguageCode, useLanguageProvider, useText } from '../../../localization/language_context';
-import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
@@ -72,7 +72,7 @@ function serverFieldErrors(body: unknown): Map<string, string> {
 function OptionLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   const t = useText();
   const language = useLanguageCode();
-  const offline = useIsOffline();
+  const offline = useOfflineFlag();
   const labels = standardListStateLabels(language);
   return (
     <AppGlobalState

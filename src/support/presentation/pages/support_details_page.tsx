@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppActionCard } from '../../../core/widgets/app_action_card';
@@ -12,7 +13,6 @@ import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppSectionHeading } from '../../../core/widgets/app_section_heading';
 import { AppStatusChip, AppStatusTone } from '../../../core/widgets/app_status_chip';
 import { useLanguageCode, useText } from '../../../localization/language_context';
-import { useIsOffline } from '../../../notification/presentation/manager/notification_provider_scope';
 import { trainingStatusLabel } from '../../../progress/data/training_status';
 import { usePopGuard } from '../../../route/use_pop_guard';
 import { parseHtmlString } from '../../../utility/parse_html_string';
@@ -141,7 +141,7 @@ export function SupportDetailsPage({ supportId }: { supportId: number }) {
   const state = useBlocState(bloc);
   const text = useText();
   const language = useLanguageCode();
-  const offline = useIsOffline();
+  const offline = useOfflineFlag();
   const labels = standardDetailsStateLabels(language);
   const [galleryAt, setGalleryAt] = useState<number | undefined>(undefined);
   // The gallery stands over the page: the back key closes it first.

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../mock_server/api_path';
@@ -15,10 +16,11 @@ import type { FormSendDraft } from '../../../draft/data/form_send_registry';
 import { installAppBoxStore } from '../../../local_store/app_box_store';
 import { BoxStore } from '../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../local_store/memory_file_layer';
+import { monitoringDefinitionFormat } from '../../../monitor/data/monitoring_definition_format';
 import { LocationBoxRepository } from '../../../setup/data/location/location_box_repository';
+import { registerReferenceAdapters } from '../../../setup/data/reference/models/register_reference_adapters';
+import { TrainingCenterModel } from '../../../setup/data/reference/models/training_center_model';
 import { ReferenceDataRepository } from '../../../setup/data/reference_data_repository';
-import { registerReferenceAdapters } from '../../data/models/register_reference_adapters';
-import { TrainingCenterModel } from '../../data/models/training_center_model';
 import { EnterpriseBloc } from './enterprise/enterprise_bloc';
 import { EnterpriseFormInitialEvent, EnterprisePostCreateEvent } from './enterprise/enterprise_event';
 import {
@@ -57,7 +59,11 @@ beforeEach(() => {
   store = new BoxStore(new MemoryFileLayer());
   installAppBoxStore(store);
   registerReferenceAdapters(store);
-  referenceData = new ReferenceDataRepository(new LocationBoxRepository(store), store);
+  referenceData = new ReferenceDataRepository(
+    new LocationBoxRepository(store),
+    monitoringDefinitionFormat,
+    store,
+  );
 });
 
 /** Every state the container emits from now on. */

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useAppObjects } from '../../../app/app_scope';
+import { useAppObjects } from '../../../common/app_scope';
 import { boxValueToJson } from '../../../common/box_value_to_json';
 import { logDebug } from '../../../common/logger';
 import { navigateToSuccessPage } from '../../../common/navigate_to_success_page';

@@ -1,5 +1,5 @@
+import type { EnumsModel } from '../../../setup/data/reference/models/enums_model';
 import { parseIsoDateTime } from '../../../utility/text_forms';
-import type { EnumsModel } from '../../data/models/enums_model';
 import type { SurveyPageValues } from '../mixins/use_survey_page';
 
 interface NamedRecord {

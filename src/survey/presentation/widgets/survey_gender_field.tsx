@@ -1,6 +1,6 @@
 import { AppFormSelectField } from '../../../core/widgets/form/app_form_select_field';
 import { useText } from '../../../localization/language_context';
-import type { EnumsModel } from '../../data/models/enums_model';
+import type { EnumsModel } from '../../../setup/data/reference/models/enums_model';
 import { enumOptions } from '../utils/survey_field_values';
 import { SurveyPersonLabels as L } from './survey_person_labels';
 

@@ -1,6 +1,6 @@
 import { AppFormSelectField } from '../../../core/widgets/form/app_form_select_field';
 import { useText } from '../../../localization/language_context';
-import type { PartnerModel } from '../../data/models/partner_model';
+import type { PartnerModel } from '../../../setup/data/reference/models/partner_model';
 import { optionsById } from '../utils/survey_field_values';
 import { SurveyPersonLabels as L } from './survey_person_labels';
 

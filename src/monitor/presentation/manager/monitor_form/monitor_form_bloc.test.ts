@@ -1,11 +1,11 @@
 // @vitest-environment node
+
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
-import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { SharedData } from '../../../../common/session/shared_data';
 import { UserModel } from '../../../../common/session/user_model';
 import { DraftAutosaveController } from '../../../../draft/data/draft_autosave_controller';
@@ -17,8 +17,10 @@ import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
 import { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
 import { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
+import { MonitoringProgramAdapter } from '../../../data/box/monitoring_program_adapter';
 import { monitoringProgramBox, openMonitoringProgramBox } from '../../../data/box/monitoring_program_box';
 import { MonitoringProgram } from '../../../data/models/monitoring_program';
+import { monitoringDefinitionFormat } from '../../../data/monitoring_definition_format';
 import { DEFINITION_NOT_AVAILABLE, MonitorFormBloc } from './monitor_form_bloc';
 import { LoadMonitorFormEvent, MonitoringDataSubmitEvent } from './monitor_form_event';
 import {
@@ -39,7 +41,7 @@ beforeEach(async () => {
   SharedData.userData = new UserModel({ role: 'Monitor' });
   installApiNavigation({ clearAndNavigate: () => {}, goExceptionPage: () => {}, goHome: () => {} });
   const store = new BoxStore(new MemoryFileLayer());
-  registerBoxAdapters(store);
+  store.registerAdapter(new MonitoringProgramAdapter());
   installAppBoxStore(store);
   await openMonitoringProgramBox(store);
 });
@@ -54,7 +56,9 @@ afterEach(async () => {
 type StateClass = abstract new (...args: never[]) => MonitorFormState;
 
 async function loaded(tenant: string | undefined) {
-  const created = new MonitorFormBloc(new ReferenceDataRepository(new LocationBoxRepository()));
+  const created = new MonitorFormBloc(
+    new ReferenceDataRepository(new LocationBoxRepository(), monitoringDefinitionFormat),
+  );
   const states: MonitorFormState[] = [];
   created.subscribe((state) => states.push(state));
   bloc = created;

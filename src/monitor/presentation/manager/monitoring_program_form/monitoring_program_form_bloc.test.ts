@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
@@ -11,7 +12,6 @@ import {
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
 import { followRequests } from '../../../../api/followed_requests';
-import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { resetSharedData, SharedData } from '../../../../common/session/shared_data';
 import { UserModel } from '../../../../common/session/user_model';
 import { installAppBoxStore } from '../../../../local_store/app_box_store';
@@ -19,8 +19,10 @@ import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
 import { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
 import { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
+import { MonitoringProgramAdapter } from '../../../data/box/monitoring_program_adapter';
 import { monitoringProgramBox, openMonitoringProgramBox } from '../../../data/box/monitoring_program_box';
 import { MonitoringProgram } from '../../../data/models/monitoring_program';
+import { monitoringDefinitionFormat } from '../../../data/monitoring_definition_format';
 import { MonitoringProgramFormBloc } from './monitoring_program_form_bloc';
 import {
   AdminProgramLocationsEvent,
@@ -73,7 +75,7 @@ beforeEach(async () => {
   installApiNavigation({ clearAndNavigate: () => {}, goExceptionPage: () => {}, goHome: () => {} });
   layer = new FlakyLayer();
   const store = new BoxStore(layer);
-  registerBoxAdapters(store);
+  store.registerAdapter(new MonitoringProgramAdapter());
   installAppBoxStore(store);
   await openMonitoringProgramBox(store);
 });
@@ -86,7 +88,9 @@ afterEach(async () => {
 });
 
 function started() {
-  const created = new MonitoringProgramFormBloc(new ReferenceDataRepository(new LocationBoxRepository()));
+  const created = new MonitoringProgramFormBloc(
+    new ReferenceDataRepository(new LocationBoxRepository(), monitoringDefinitionFormat),
+  );
   const states: MonitoringProgramFormState[] = [];
   created.subscribe((state) => states.push(state));
   bloc = created;

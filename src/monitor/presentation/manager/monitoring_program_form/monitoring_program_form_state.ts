@@ -1,5 +1,5 @@
-import type { InterventionModel } from '../../../../progress/data/models/intervention_model';
-import type { PartnerModel } from '../../../../survey/data/models/partner_model';
+import type { InterventionModel } from '../../../../setup/data/reference/models/intervention_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
 import type { AdminDistrict, AdminDivision, AdminUpazila } from '../../../data/models/admin_location_records';
 import type { AssignedMcp } from '../../../data/models/assigned_mcp';
 import type { AssignedTrainingCenter } from '../../../data/models/assigned_training_center';

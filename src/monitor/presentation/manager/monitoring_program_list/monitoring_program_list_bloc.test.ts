@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { appBoxStore } from '../../../../local_store/app_box_store';
 import type { Box } from '../../../../local_store/box';
 import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
+import { MonitoringProgramAdapter } from '../../../data/box/monitoring_program_adapter';
 import { monitoringProgramBox, openMonitoringProgramBox } from '../../../data/box/monitoring_program_box';
 import { MonitoringProgram } from '../../../data/models/monitoring_program';
 import { MonitoringProgramListBloc } from './monitoring_program_list_bloc';
@@ -22,7 +22,7 @@ import {
 let bloc: MonitoringProgramListBloc | undefined;
 
 beforeEach(async () => {
-  registerBoxAdapters(appBoxStore());
+  appBoxStore().registerAdapter(new MonitoringProgramAdapter());
   await openMonitoringProgramBox(appBoxStore());
 });
 
@@ -90,7 +90,7 @@ describe('MonitoringProgramListBloc', () => {
   test('a failed delete is logged and the box read all the same, so the programme stays listed', async () => {
     const layer = new FailingAppendLayer();
     const store = new BoxStore(layer);
-    registerBoxAdapters(store);
+    store.registerAdapter(new MonitoringProgramAdapter());
     const box = await openMonitoringProgramBox(store);
     await box.put('a', new MonitoringProgram({ uuid: 'a' }));
     const failing = new MonitoringProgramListBloc(() => box);

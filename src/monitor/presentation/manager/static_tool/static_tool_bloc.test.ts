@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
@@ -6,7 +7,6 @@ import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_sess
 import { server } from '../../../../../mock_server/node';
 import { installApiNavigation } from '../../../../api/api_navigation';
 import { followRequests } from '../../../../api/followed_requests';
-import { registerBoxAdapters } from '../../../../app/register_box_adapters';
 import { SharedData } from '../../../../common/session/shared_data';
 import { DraftAutosaveController } from '../../../../draft/data/draft_autosave_controller';
 import { DraftRepository } from '../../../../draft/data/draft_repository';
@@ -17,7 +17,9 @@ import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
 import { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
 import { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
+import { MonitoringProgramAdapter } from '../../../data/box/monitoring_program_adapter';
 import { BatchInfo } from '../../../data/models/batch_info';
+import { monitoringDefinitionFormat } from '../../../data/monitoring_definition_format';
 import { StaticToolBloc } from './static_tool_bloc';
 import {
   AddBatchEvent,
@@ -44,7 +46,7 @@ beforeEach(() => {
   SharedData.tenants = ['veru', 'trelon'];
   installApiNavigation({ clearAndNavigate: () => {}, goExceptionPage: () => {}, goHome: () => {} });
   const store = new BoxStore(new MemoryFileLayer());
-  registerBoxAdapters(store);
+  store.registerAdapter(new MonitoringProgramAdapter());
   installAppBoxStore(store);
 });
 
@@ -56,7 +58,9 @@ afterEach(async () => {
 });
 
 function started() {
-  const created = new StaticToolBloc(new ReferenceDataRepository(new LocationBoxRepository()));
+  const created = new StaticToolBloc(
+    new ReferenceDataRepository(new LocationBoxRepository(), monitoringDefinitionFormat),
+  );
   const states: StaticToolState[] = [];
   created.subscribe((state) => states.push(state));
   bloc = created;

@@ -10,7 +10,7 @@ import { DraftSubmissionException } from '../../../../draft/data/submission/draf
 import {
   type InterventionModel,
   interventionModelFromJson,
-} from '../../../../progress/data/models/intervention_model';
+} from '../../../../setup/data/reference/models/intervention_model';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
 import { IdNameData } from '../../../../survey/data/models/id_name_data';

@@ -1,7 +1,7 @@
 import type { FormSendFailure } from '../../../../draft/data/form_send_failure';
-import type { InterventionModel } from '../../../../progress/data/models/intervention_model';
+import type { InterventionModel } from '../../../../setup/data/reference/models/intervention_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
 import type { IdNameData } from '../../../../survey/data/models/id_name_data';
-import type { PartnerModel } from '../../../../survey/data/models/partner_model';
 import type { BatchInfo } from '../../../data/models/batch_info';
 import type { CenterWithTrainer } from '../../../data/models/center_with_trainer';
 import type { TradesWithProgram } from '../../../data/models/trades_with_program';

@@ -1,4 +1,4 @@
-import { useAppObjects } from '../../../../app/app_scope';
+import { useAppObjects } from '../../../../common/app_scope';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../../core/widgets/app_button_state';
 import { AppSectionHeading } from '../../../../core/widgets/app_section_heading';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppObjects } from '../../../../app/app_scope';
+import { useAppObjects } from '../../../../common/app_scope';
 import { logDebug } from '../../../../common/logger';
 import { resolveErrorMessage } from '../../../../common/resolve_error_message';
 import { ToastMsg } from '../../../../common/toast_msg';

@@ -15,7 +15,7 @@ import { Api } from '../../../../api/api';
 import { installApiNavigation } from '../../../../api/api_navigation';
 import { setLogSink } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
-import { entryHoursAsTyped, moduleHoursAsTyped } from '../../../data/logbook_hours';
+import { entryHoursAsTyped, moduleHoursAsTyped } from '../../../../widgets/logbook/logbook_hours';
 import { logbookSaveBody } from '../../../data/logbook_tree';
 import { LogbookBloc } from './logbook_bloc';
 import { AddLogEvent, LoadLogQuestion } from './logbook_event';

@@ -82,3 +82,9 @@ export class DataPreloadBloc extends Bloc<DataPreloadEvent, DataPreloadState> {
     if (this.walk === walk) emit(new PreloadIdle());
   }
 }
+
+declare module '../../../../common/app_scope' {
+  interface RootObjects {
+    readonly dataPreloadBloc: DataPreloadBloc;
+  }
+}

@@ -11,9 +11,10 @@ import { MemoryPreferenceStore } from '../../../../common/platform/preference_st
 import { SharedData } from '../../../../common/session/shared_data';
 import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
-import { registerReferenceAdapters } from '../../../../survey/data/models/register_reference_adapters';
 import { LocationBoxRepository } from '../../../data/location/location_box_repository';
+import { registerReferenceAdapters } from '../../../data/reference/models/register_reference_adapters';
 import { REFERENCE_DATASETS, ReferenceDataset } from '../../../data/reference/reference_dataset';
+import { testDefinitionFormat } from '../../../data/reference/test_definition_format';
 import { ReferenceDataRepository } from '../../../data/reference_data_repository';
 import { DataPreloadBloc } from './data_preload_bloc';
 import { StartPreload } from './data_preload_event';
@@ -38,7 +39,11 @@ afterEach(() => {
 function preload() {
   const store = new BoxStore(new MemoryFileLayer());
   registerReferenceAdapters(store);
-  const repository = new ReferenceDataRepository(new LocationBoxRepository(store), store);
+  const repository = new ReferenceDataRepository(
+    new LocationBoxRepository(store),
+    testDefinitionFormat,
+    store,
+  );
   const bloc = new DataPreloadBloc(repository);
   const states: DataPreloadState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -1,10 +1,10 @@
 import { Api } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { LanguageSource } from '../../../../localization/language_source';
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
-import type { EnumsModel } from '../../../../survey/data/models/enums_model';
-import type { PartnerModel } from '../../../../survey/data/models/partner_model';
 import { sendSurvey } from '../send_survey';
 import type { SurveyBlocOptions } from '../survey_bloc_options';
 import {

@@ -3,17 +3,17 @@ import { Bloc } from '../../../../common/bloc/bloc';
 import { asList, asObject } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
 import type { LanguageSource } from '../../../../localization/language_source';
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
+import type { QualificationModel } from '../../../../setup/data/reference/models/qualification_model';
+import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
+import type { WorkplaceSizesModel } from '../../../../setup/data/reference/models/workplace_sizes_model';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
-import type { EnumsModel } from '../../../data/models/enums_model';
 import {
   type McpEnterpriseModel,
   mcpEnterpriseModelFromJson,
 } from '../../../data/models/mcp_enterprise_model';
-import type { PartnerModel } from '../../../data/models/partner_model';
-import type { QualificationModel } from '../../../data/models/qualification_model';
-import type { TradeModel } from '../../../data/models/trade_model';
-import type { WorkplaceSizesModel } from '../../../data/models/workplace_sizes_model';
 import { sendSurvey } from '../send_survey';
 import type { SurveyBlocOptions } from '../survey_bloc_options';
 import {

@@ -5,16 +5,16 @@ import { logDebug } from '../../../../common/logger';
 import { appBoxStore } from '../../../../local_store/app_box_store';
 import type { BoxStore } from '../../../../local_store/box_store';
 import type { LanguageSource } from '../../../../localization/language_source';
-import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
-import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
-import type { EnumsModel } from '../../../data/models/enums_model';
-import type { PartnerModel } from '../../../data/models/partner_model';
-import type { QualificationModel } from '../../../data/models/qualification_model';
-import { ensureReferenceAdapters } from '../../../data/models/register_reference_adapters';
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
+import type { QualificationModel } from '../../../../setup/data/reference/models/qualification_model';
+import { ensureReferenceAdapters } from '../../../../setup/data/reference/models/register_reference_adapters';
 import {
   type TrainingCenterModel,
   trainingCenterModelFromJson,
-} from '../../../data/models/training_center_model';
+} from '../../../../setup/data/reference/models/training_center_model';
+import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
+import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
 import { sendSurvey } from '../send_survey';
 import type { SurveyBlocOptions } from '../survey_bloc_options';
 import { type TrainerEvent, TrainerFormInitialEvent, TrainerPostCreateEvent } from './trainer_event';

@@ -6,7 +6,7 @@ import { AppFormSelectField } from '../../../../core/widgets/form/app_form_selec
 import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_area';
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
-import type { EnumsModel } from '../../../data/models/enums_model';
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
 import { enumOptions } from '../../utils/survey_field_values';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
 import { SurveyMobileField } from '../../widgets/survey_mobile_field';

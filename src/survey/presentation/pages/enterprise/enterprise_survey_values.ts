@@ -2,8 +2,8 @@ import { enterpriseDraftBody } from '../../../../draft/data/submission/build_ent
 import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
-import type { EnumsModel } from '../../../data/models/enums_model';
-import type { PartnerModel } from '../../../data/models/partner_model';
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
 import { SurveyFormData } from '../../bloc/survey_form_data';
 import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';

@@ -8,7 +8,7 @@ import { AppFormRadioGroup } from '../../../../core/widgets/form/app_form_radio_
 import { AppFormSelectField } from '../../../../core/widgets/form/app_form_select_field';
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
-import type { EnumsModel } from '../../../data/models/enums_model';
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
 import {
   draftDate,
   draftText,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppObjects } from '../../../../app/app_scope';
+import { useAppObjects } from '../../../../common/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
@@ -10,7 +10,7 @@ import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_are
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
 import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
-import type { Donors } from '../../../data/models/donors';
+import type { Donors } from '../../../../setup/data/reference/models/donors';
 import { LearnerBloc } from '../../bloc/learner/learner_bloc';
 import { LearnerPostCreateEvent } from '../../bloc/learner/learner_event';
 import {

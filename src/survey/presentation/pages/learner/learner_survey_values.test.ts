@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { multipartFieldsOf } from '../../../../../mock_server/draft_handlers';
 import { MemoryAppFileStore } from '../../../../core/widgets/attachment/memory_app_file_store';
 import { buildLearnerDraftPayload } from '../../../../draft/data/submission/build_learner_draft_payload';
-import { InterventionModel } from '../../../../progress/data/models/intervention_model';
-import { Donors } from '../../../data/models/donors';
-import { PartnerModel } from '../../../data/models/partner_model';
+import { Donors } from '../../../../setup/data/reference/models/donors';
+import { InterventionModel } from '../../../../setup/data/reference/models/intervention_model';
+import { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
 import { keepSurveyFile } from '../../model/survey_file';
 import { surveyPageFixture } from '../../utils/survey_page_fixture';
 import {

@@ -5,8 +5,8 @@ import { DistrictModel } from '../../../../setup/data/location/district_model';
 import { DivisionModel } from '../../../../setup/data/location/division_model';
 import { UnionModel } from '../../../../setup/data/location/union_model';
 import { UpazilaModel } from '../../../../setup/data/location/upazila_model';
+import { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
 import { McpEnterpriseModel } from '../../../data/models/mcp_enterprise_model';
-import { PartnerModel } from '../../../data/models/partner_model';
 import { surveyPageFixture } from '../../utils/survey_page_fixture';
 import { intOrNull, mcpDraftValues, mcpPayload, mcpPreviewSections } from './mcp_survey_values';
 

@@ -2,12 +2,12 @@ import { mcpDraftBody } from '../../../../draft/data/submission/build_mcp_draft_
 import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
-import type { EnumsModel } from '../../../data/models/enums_model';
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
+import type { QualificationModel } from '../../../../setup/data/reference/models/qualification_model';
+import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
+import type { WorkplaceSizesModel } from '../../../../setup/data/reference/models/workplace_sizes_model';
 import type { McpEnterpriseModel } from '../../../data/models/mcp_enterprise_model';
-import type { PartnerModel } from '../../../data/models/partner_model';
-import type { QualificationModel } from '../../../data/models/qualification_model';
-import type { TradeModel } from '../../../data/models/trade_model';
-import type { WorkplaceSizesModel } from '../../../data/models/workplace_sizes_model';
 import { SurveyFormData } from '../../bloc/survey_form_data';
 import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';

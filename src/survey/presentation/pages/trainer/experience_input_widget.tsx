@@ -6,8 +6,8 @@ import { AppFormSelectField } from '../../../../core/widgets/form/app_form_selec
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
 import type { ExperienceModel } from '../../../../progress/data/models/experience_model';
-import type { TradeModel } from '../../../data/models/trade_model';
-import type { TrainerTypeModel } from '../../../data/models/trainer_type_model';
+import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
+import type { TrainerTypeModel } from '../../../../setup/data/reference/models/trainer_type_model';
 import { optionsById } from '../../utils/survey_field_values';
 import styles from './trainer_survey.module.css';
 import { TrainerLabels as L } from './trainer_survey_texts';

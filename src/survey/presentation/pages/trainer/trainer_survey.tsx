@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppObjects } from '../../../../app/app_scope';
+import { useAppObjects } from '../../../../common/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
@@ -19,7 +19,7 @@ import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
 import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
 import { ExperienceModel } from '../../../../progress/data/models/experience_model';
-import type { EnumsModel } from '../../../data/models/enums_model';
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
 import { TrainerBloc } from '../../bloc/trainer/trainer_bloc';
 import { TrainerPostCreateEvent } from '../../bloc/trainer/trainer_event';
 import {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { multipartFieldsOf } from '../../../../../mock_server/draft_handlers';
 import { buildTrainerDraftPayload } from '../../../../draft/data/submission/build_trainer_draft_payload';
 import { ExperienceModel } from '../../../../progress/data/models/experience_model';
-import { TrainingCenterModel } from '../../../data/models/training_center_model';
+import { TrainingCenterModel } from '../../../../setup/data/reference/models/training_center_model';
 import { surveyPageFixture } from '../../utils/survey_page_fixture';
 import {
   experienceTotal,
