@@ -21,6 +21,7 @@ import type { AppNavigator } from '../../../route/app_navigator';
 import { NavigatorContext } from '../../../route/navigator_context';
 import { createRouterV2 } from '../../../route/router_v2';
 import { RouterView } from '../../../route/router_view';
+import { MonitoringRepository } from '../../data/monitoring_repository';
 import { ActionBloc } from '../manager/action_point/action_bloc';
 import { ActionRefreshEvent } from '../manager/action_point/action_event';
 import { ActionPointPage } from './action_point_page';
@@ -62,7 +63,7 @@ function serve(data: unknown[]): void {
 /** The page over its container on the actions tab, its clock standing at `today`. */
 function openPage(language: 'en' | 'bn' = 'en'): AppNavigator {
   const navigator = createRouterV2({ initialLocation: '/action-point' });
-  const bloc = new ActionBloc(new Api());
+  const bloc = new ActionBloc(new MonitoringRepository(new Api()));
   bloc.add(new ActionRefreshEvent());
   render(
     <AppScope objects={new AppObjects()}>

@@ -8,7 +8,7 @@ import {
   type DynamicFormBuilder,
   dynamicFormBuilderFromJson,
 } from '../../../monitor/data/models/dynamic_form_builder';
-import { MonitoringEndpoints } from '../../../monitor/data/monitoring_endpoints';
+import { MonitoringEndPoints } from '../../../monitor/data/monitoring_end_points';
 import { isTransportFailure } from './transport_failure';
 
 /** The definition kept in the tenant's preference; none when it is absent, empty or unreadable. */
@@ -36,7 +36,7 @@ export async function loadMonitoringFormBuilder(
   let body: unknown;
   try {
     body = (
-      await api.getRequest(MonitoringEndpoints.formBuilder(tenant), {
+      await api.getRequest(MonitoringEndPoints.formBuilder(tenant), {
         attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S,
       })
     ).data;

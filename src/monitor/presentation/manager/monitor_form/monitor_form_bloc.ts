@@ -1,5 +1,4 @@
-import { Api, type ApiResponse } from '../../../../api/api';
-import { confirmSend } from '../../../../api/confirm_send';
+import type { ApiResponse } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { logDebug } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
@@ -10,6 +9,7 @@ import { monitoringProgramBox } from '../../../data/box/monitoring_program_box';
 import { getStaticFieldKeys } from '../../../data/engine/static_field_keys';
 import type { DynamicFormBuilder } from '../../../data/models/dynamic_form_builder';
 import type { MonitoringProgram } from '../../../data/models/monitoring_program';
+import { MonitoringRepository } from '../../../data/monitoring_repository';
 import { LoadMonitorFormEvent, type MonitorFormEvent, MonitoringDataSubmitEvent } from './monitor_form_event';
 import {
   MonitorDynamicFieldsSuccess,
@@ -26,8 +26,6 @@ import {
 export interface MonitorFormDefinitions {
   ensureDefinition(tenant: string): Promise<DynamicFormBuilder | undefined>;
 }
-
-export const MONITORING_SUBMIT_PATH = '/program/monitoring';
 
 /** Shown, and the send refused, when the form's tenant has no definition on the phone. */
 export const DEFINITION_NOT_AVAILABLE =
@@ -52,7 +50,6 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
   /** The fixed steps' field keys, by step key. */
   static readonly getStaticFieldKeys = getStaticFieldKeys;
 
-  readonly api = new Api();
   private definition: DynamicFormBuilder | undefined;
   private tenant = '';
   private monitoringPrograms: readonly MonitoringProgram[] = [];
@@ -61,6 +58,7 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
   constructor(
     private readonly repository: MonitorFormDefinitions,
     private readonly programBox: () => Box<MonitoringProgram> = monitoringProgramBox,
+    private readonly monitoring: MonitoringRepository = new MonitoringRepository(),
   ) {
     super(new MonitorFormInitial({ definition: undefined, tenant: '', monitoringPrograms: [] }));
     this.on(LoadMonitorFormEvent, (event) => this.load(event.tenant ?? ''));
@@ -139,10 +137,6 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
       throw new DraftSubmissionException(DEFINITION_NOT_AVAILABLE);
     }
     if (!SharedData.tenants.includes(tenant)) throw new DraftSubmissionException(NOT_SIGNED_IN_TENANT);
-    return confirmSend(
-      this.api.postRequest(MONITORING_SUBMIT_PATH, formData, {
-        customHeaders: { 'QEST-Tenant-ID': tenant },
-      }),
-    );
+    return this.monitoring.sendVisit(formData, tenant);
   }
 }
