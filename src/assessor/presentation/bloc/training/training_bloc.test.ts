@@ -9,6 +9,7 @@ import { installApiNavigation } from '../../../../api/api_navigation';
 import { followRequests, heldBack } from '../../../../api/followed_requests';
 import { SharedData } from '../../../../common/session/shared_data';
 import { RefreshController } from '../../../../widgets/pull_refresh/refresh_controller';
+import { RplRepository } from '../../../data/rpl_repository';
 import { TrainingBloc } from './training_bloc';
 import {
   SingleTrainingEvent,
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 function makeBloc() {
-  const bloc = new TrainingBloc(new Api());
+  const bloc = new TrainingBloc(new RplRepository(new Api()));
   const states: TrainingState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };
