@@ -2,8 +2,9 @@ import { Api } from '../../api/api';
 import { confirmSend } from '../../api/confirm_send';
 import type { QueryParameters } from '../../api/query_string';
 import { bodyOf200 } from '../../api/unexpected_reply_status_error';
-import { asObject, isJsonObject, readList, readObject, readText, required } from '../../common/json_readers';
-import { PaginationModel, paginationModelFromJson } from '../../common/session/pagination_model';
+import { asObject, isJsonObject, readObject, readText, required } from '../../common/json_readers';
+import { readPagedReply } from '../../common/session/paged_reply';
+import type { PaginationModel } from '../../common/session/pagination_model';
 import { RplTraining } from './models/rpl_training';
 import type { TrainingPlan } from './models/training_plan';
 import { RplEndPoints } from './rpl_end_points';
@@ -25,10 +26,8 @@ export class RplRepository {
   /** A page of the trainings; no query asks for the client's default paging. */
   async fetchTrainings(query: QueryParameters | undefined): Promise<RplTrainingPage> {
     const reply = await this.api.getRequest(RplEndPoints.trainings, { queryParameters: query });
-    const body = asObject(bodyOf200(reply), 'reply');
-    const trainings = required(readList(body, 'data', RplTraining.fromJson), 'data');
-    const meta = readObject(body, 'meta');
-    return { trainings, pagination: meta ? paginationModelFromJson(meta) : new PaginationModel() };
+    const { items, pagination } = readPagedReply(bodyOf200(reply), RplTraining.fromJson);
+    return { trainings: items, pagination };
   }
 
   /** One training by the id a route gave; an id that is not decimal digits fails and sends nothing. */
