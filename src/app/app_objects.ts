@@ -2,6 +2,7 @@ import { StartUpDeadline } from '../api/start_up_deadline';
 import { ReachabilityWatch } from '../common/reachability/reachability_watch';
 import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
 import { UserBoxRepository } from '../common/session/user_box_repository';
+import { UserRepository } from '../common/session/user_repository';
 import type { AppFileStore } from '../core/widgets/attachment/app_file_store';
 import { CapacitorAppFileStore } from '../core/widgets/attachment/capacitor_app_file_store';
 import type { FilePicker } from '../core/widgets/attachment/file_picker';
@@ -21,6 +22,7 @@ import { StartPreload } from '../setup/presentation/bloc/data_preload/data_prelo
 export class AppObjects {
   readonly dataPreloadBloc: DataPreloadBloc;
   private user?: UserBoxRepository;
+  private users?: UserRepository;
   private abilities?: AbilitiesBoxRepository;
   private locations?: LocationBoxRepository;
   private referenceData?: ReferenceDataRepository;
@@ -62,6 +64,12 @@ export class AppObjects {
   get userBoxRepository(): UserBoxRepository {
     this.user ??= new UserBoxRepository();
     return this.user;
+  }
+
+  /** The account requests: the logout among them. */
+  get userRepository(): UserRepository {
+    this.users ??= new UserRepository();
+    return this.users;
   }
 
   get abilitiesBoxRepository(): AbilitiesBoxRepository {

@@ -1,4 +1,4 @@
-import type { Api, ApiResponse, GetLimits } from '../../api/api';
+import { Api, type ApiResponse, type GetLimits } from '../../api/api';
 import { settings } from '../../config/settings';
 import { asObject } from '../json_readers';
 import { logDebug } from '../logger';
@@ -23,7 +23,7 @@ const DEVICE_NAME = 'mobile';
 
 /** The account requests: session check, logout, push token and password reset. */
 export class UserRepository {
-  constructor(private readonly api: Api) {}
+  constructor(private readonly api: Api = new Api()) {}
 
   /**
    * The session check: GET "/me" refreshes the user, or clears the logged-in flag. Never raises.
