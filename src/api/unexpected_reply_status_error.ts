@@ -1,4 +1,4 @@
-import { isJsonObject } from '../common/json_readers';
+import { replyMessageOf } from '../common/reply_message_text';
 import type { ApiResponse } from './api';
 
 /**
@@ -14,15 +14,11 @@ export class UnexpectedReplyStatusError extends Error {
     readonly status: number,
     readonly body: unknown,
   ) {
-    const message = messageOf(body);
+    const message = replyMessageOf(body);
     super(message ?? '');
     this.name = 'UnexpectedReplyStatusError';
     this.serverMessage = message;
   }
-}
-
-function messageOf(body: unknown): string | undefined {
-  return isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
 }
 
 /** The body of a 200 reply; any other status fails with `UnexpectedReplyStatusError`. */
