@@ -1,11 +1,11 @@
 import { Api, type ApiResponse, type GetLimits } from '../../api/api';
 import { settings } from '../../config/settings';
-import { asObject } from '../json_readers';
+import { asObject, readText } from '../json_readers';
 import { logDebug } from '../logger';
 import { PrefKeys } from './pref_keys';
 import { SharedData } from './shared_data';
 import { SharedPrefHelper } from './shared_pref_helper';
-import { userModelFromJson } from './user_model';
+import { type UserModel, userModelFromJson } from './user_model';
 
 /** The body of a push-token registration, built by push messaging. */
 export interface FcmTokenBody {
@@ -13,6 +13,12 @@ export interface FcmTokenBody {
   userAgent: 'app';
   userID: number | null;
   userType: string | null;
+}
+
+/** The user of GET "/me" and the tenant its reply names. */
+export interface SessionUser {
+  readonly user: UserModel;
+  readonly tenant: string | undefined;
 }
 
 // A session check outside start-up (after a profile edit) must not hold its page for long.
@@ -31,15 +37,28 @@ export class UserRepository {
    */
   async initApp(limits: GetLimits = SESSION_CHECK): Promise<void> {
     try {
-      await this.api.setAuthHeaders();
-      const reply = await this.api.client.get('/me', limits);
-      const user = userModelFromJson(asObject(reply.data, 'reply').data);
+      const user = userModelFromJson(asObject(await this.fetchMe(limits), 'reply').data);
       SharedData.isLoggedIn = true;
       SharedData.userData = user;
     } catch (error) {
       SharedData.isLoggedIn = false;
       logDebug('initApp failed: ', error instanceof Error ? error.message : String(error));
     }
+  }
+
+  /**
+   * The session check of the splash: the user and tenant of the reply's "data", read whole before
+   * anything is kept. Failures reach the caller.
+   */
+  async fetchSessionUser(limits: GetLimits): Promise<SessionUser> {
+    const data = asObject(asObject(await this.fetchMe(limits), 'reply').data, 'data');
+    return { user: userModelFromJson(data), tenant: readText(data, 'tenant') };
+  }
+
+  // Sent on the client directly: a refused session here is an outcome, not a reason to open the login page.
+  private async fetchMe(limits: GetLimits): Promise<unknown> {
+    await this.api.setAuthHeaders();
+    return (await this.api.client.get('/me', limits)).data;
   }
 
   /**
