@@ -15,7 +15,7 @@ import {
   workplaceSizesModelFromJson,
 } from '../../../survey/data/models/workplace_sizes_model';
 import { ENUM_CATEGORIES, isEnumCategory } from './enum_categories';
-import { ReferenceEndpoints } from './reference_endpoints';
+import { ReferenceEndPoints } from './reference_end_points';
 import { replyData, replyDataList } from './reply_lists';
 
 /** Where a box-backed dataset comes from and how its reply becomes records. */
@@ -48,7 +48,7 @@ function listSource<T>(
 // reference categories count as the cached enumerations.
 const enums: BoxedReferenceSource<EnumsModel> = {
   box: 'partnerUserBox',
-  endpoint: ReferenceEndpoints.enums,
+  endpoint: ReferenceEndPoints.enums,
   records(body) {
     const data = replyData(body);
     const records: EnumsModel[] = [];
@@ -73,7 +73,7 @@ const enums: BoxedReferenceSource<EnumsModel> = {
 
 const partners: BoxedReferenceSource<PartnerModel> = {
   box: 'partnerBox',
-  endpoint: ReferenceEndpoints.partners,
+  endpoint: ReferenceEndPoints.partners,
   records: (body) => asList(asObject(body, 'reply').data, 'data').map(partnerModelFromJson),
   stored: ofClass(PartnerModel),
 };
@@ -101,38 +101,38 @@ export const BoxedReferenceSources: {
 } = {
   enums,
   partners,
-  trades: listSource('tradesBox', ReferenceEndpoints.trades, 'trades', TradeModel, tradeModelFromJson),
+  trades: listSource('tradesBox', ReferenceEndPoints.trades, 'trades', TradeModel, tradeModelFromJson),
   qualifications: listSource(
     'qualificationsBox',
-    ReferenceEndpoints.qualifications,
+    ReferenceEndPoints.qualifications,
     'qualifications',
     QualificationModel,
     qualificationModelFromJson,
   ),
   ethnicities: listSource(
     'ethnicitiesBox',
-    ReferenceEndpoints.ethnicities,
+    ReferenceEndPoints.ethnicities,
     'ethnicities',
     EthnicitiesModel,
     ethnicitiesModelFromJson,
   ),
   disabilities: listSource(
     'disabilityBox',
-    ReferenceEndpoints.disabilities,
+    ReferenceEndPoints.disabilities,
     'disabilities',
     DisabilitiesModel,
     disabilitiesModelFromJson,
   ),
   trainerTypes: listSource(
     'trainerTypeBox',
-    ReferenceEndpoints.trainerTypes,
+    ReferenceEndPoints.trainerTypes,
     'trainerType',
     TrainerTypeModel,
     trainerTypeModelFromJson,
   ),
   workplaceSizes: listSource(
     'workplaceBox',
-    ReferenceEndpoints.workplaceSizes,
+    ReferenceEndPoints.workplaceSizes,
     'workplaceSizes',
     WorkplaceSizesModel,
     workplaceSizesModelFromJson,

@@ -8,7 +8,7 @@ import {
   type InterventionModel,
   interventionModelFromJson,
 } from '../../../progress/data/models/intervention_model';
-import { ReferenceEndpoints, UNPAGED_QUERY } from './reference_endpoints';
+import { ReferenceEndPoints, UNPAGED_QUERY } from './reference_end_points';
 import { replyDataList } from './reply_lists';
 import { isTransportFailure } from './transport_failure';
 
@@ -31,7 +31,7 @@ export async function loadInterventions(api: Api): Promise<InterventionModel[]> 
   let body: unknown;
   try {
     body = (
-      await api.getRequest(ReferenceEndpoints.interventions, {
+      await api.getRequest(ReferenceEndPoints.interventions, {
         queryParameters: UNPAGED_QUERY,
         attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S,
       })
