@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { logDebug } from '../../../../common/logger';
+import { replyMessageOf } from '../../../../common/reply_message_text';
 import { SharedData } from '../../../../common/session/shared_data';
 import { formSendRegistry } from '../../../../draft/data/form_send_registry';
 import { DraftSubmissionException } from '../../../../draft/data/submission/draft_submission_exception';
@@ -34,12 +35,6 @@ export const DEFINITION_NOT_AVAILABLE =
 const NOT_SIGNED_IN_TENANT = 'This form belongs to a tenant you are not signed in to.';
 
 class MonitoringProgramBoxChangedEvent implements MonitorFormEvent {}
-
-function replyMessage(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const message: unknown = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
 
 /**
  * The visit form's container: the definition of the form's own tenant, the programmes saved on
@@ -125,7 +120,7 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
     // Any end ends the send, so the page never stays under its busy overlay.
     this.emit(
       outcome.sent
-        ? new MonitorSubmitSuccess(this.data, replyMessage(outcome.reply.data))
+        ? new MonitorSubmitSuccess(this.data, replyMessageOf(outcome.reply.data))
         : new MonitorSubmitFailed(this.data, outcome.failure),
     );
   }

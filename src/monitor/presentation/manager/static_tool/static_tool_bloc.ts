@@ -1,8 +1,9 @@
 import { isAxiosError } from 'axios';
 import type { ApiResponse } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { isJsonObject, type JsonObject } from '../../../../common/json_readers';
+import type { JsonObject } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
+import { replyMessageOf } from '../../../../common/reply_message_text';
 import { SharedData } from '../../../../common/session/shared_data';
 import { formSendRegistry } from '../../../../draft/data/form_send_registry';
 import { DraftSubmissionException } from '../../../../draft/data/submission/draft_submission_exception';
@@ -206,9 +207,7 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
       return;
     }
     // The server took it: a reply whose "message" cannot be read is still a success.
-    const reply = outcome.reply.data;
-    const message = isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : undefined;
-    this.emit(new MonitorSubmitSuccess(this.data, message));
+    this.emit(new MonitorSubmitSuccess(this.data, replyMessageOf(outcome.reply.data)));
   }
 
   private post(body: JsonObject): Promise<ApiResponse> {
