@@ -127,6 +127,19 @@ describe('the RPL trainings list', () => {
   });
 });
 
+test.each([
+  ['the list', '/program/rpl', () => new TrainingLoadRefreshEvent(), TrainingLoadFailedState],
+  ['one training', '/program/rpl/31', () => new SingleTrainingEvent('31'), SingleTrainingFailedState],
+] as const)("%s: a 2xx other than 200 fails with the server's message", async (_, path, event, failed) => {
+  server.use(
+    http.get(apiPath(path), () => HttpResponse.json({ message: 'Busy', data: [] }, { status: 202 })),
+  );
+  const { bloc, states } = makeBloc();
+  bloc.add(event());
+  const last = await settled(states, 1, failed);
+  expect((last as TrainingLoadFailedState | SingleTrainingFailedState).message).toBe('Busy');
+});
+
 describe('one RPL training', () => {
   test('a numeric id is loaded; "0" asks for training 0', async () => {
     const { bloc, states } = makeBloc();
