@@ -145,6 +145,20 @@ describe('the layer rule', () => {
     ]);
   });
 
+  it('fails on a view or a container that holds the REST client; types and tests may name it', () => {
+    expect(
+      breaksOf({
+        'api/api.ts': 'export class Api {}\nexport type ApiResponse = 1;',
+        'home/presentation/bloc/a.ts': "import { Api } from '../../../api/api';",
+        'home/presentation/pages/p.tsx': "import type { ApiResponse } from '../../../api/api';",
+        'home/presentation/bloc/a.test.ts': "import { Api } from '../../../api/api';",
+        'home/data/r.ts': "import { Api } from '../../api/api';",
+      }),
+    ).toEqual([
+      "home/presentation/bloc/a.ts imports '../../../api/api': presentation/ never sends a request: it goes through the feature's data/ (src/home)",
+    ]);
+  });
+
   it('names a folder that is in no layer', () => {
     expect(
       breaksOf({ 'home/a.ts': "import { b } from '../extras/b';", 'extras/b.ts': 'export const b = 1;' }),

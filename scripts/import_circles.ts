@@ -186,6 +186,14 @@ function placeOf(srcRoot: string, file: string): Place | undefined {
   return { top, layer: layerTable[top], rest: rest.join('/') };
 }
 
+// A view or a container that holds the client (a value import) can send with it; a test may build
+// one to hand to the repository it tests.
+function callsRestClient(from: Place, to: Place, edge: ImportEdge): boolean {
+  if (edge.typeOnly || !`/${from.rest}`.includes('/presentation/')) return false;
+  if (/\.test\.tsx?$/.test(edge.from)) return false;
+  return to.top === 'api' && (to.rest === 'api.ts' || to.rest === 'app_api.ts');
+}
+
 /** Imports between files under srcRoot that point up a layer or into another feature's non-data code. */
 export function layerBreaks(srcRoot: string, edges: readonly ImportEdge[]): LayerBreak[] {
   const breaks: LayerBreak[] = [];
@@ -208,6 +216,9 @@ export function layerBreaks(srcRoot: string, edges: readonly ImportEdge[]): Laye
       if (!to.rest.startsWith('data/')) {
         report(`a feature may import another feature's data/ only (src/${from.top} -> src/${to.top})`);
       }
+    }
+    if (callsRestClient(from, to, edge)) {
+      report(`presentation/ never sends a request: it goes through the feature's data/ (src/${from.top})`);
     }
   }
   return breaks;

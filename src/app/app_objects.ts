@@ -4,6 +4,7 @@ import { AppOfflineFlag } from '../common/reachability/app_offline_flag';
 import { ReachabilityWatch } from '../common/reachability/reachability_watch';
 import { AbilitiesBoxRepository } from '../common/session/abilities_box_repository';
 import { UserBoxRepository } from '../common/session/user_box_repository';
+import { UserRepository } from '../common/session/user_repository';
 import { UnreadCount } from '../common/unread_count';
 import type { AppFileStore } from '../core/widgets/attachment/app_file_store';
 import { CapacitorAppFileStore } from '../core/widgets/attachment/capacitor_app_file_store';
@@ -28,6 +29,7 @@ export class AppObjects implements RootObjects {
   readonly offlineFlag = new AppOfflineFlag();
   readonly unreadCount = new UnreadCount();
   private user?: UserBoxRepository;
+  private users?: UserRepository;
   private abilities?: AbilitiesBoxRepository;
   private locations?: LocationBoxRepository;
   private referenceData?: ReferenceDataRepository<DynamicFormBuilder>;
@@ -69,6 +71,12 @@ export class AppObjects implements RootObjects {
   get userBoxRepository(): UserBoxRepository {
     this.user ??= new UserBoxRepository();
     return this.user;
+  }
+
+  /** The account requests: the logout among them. */
+  get userRepository(): UserRepository {
+    this.users ??= new UserRepository();
+    return this.users;
   }
 
   get abilitiesBoxRepository(): AbilitiesBoxRepository {

@@ -3,6 +3,7 @@ import type { StartUpDeadline } from '../api/start_up_deadline';
 import type { ReachabilityWatch } from './reachability/reachability_watch';
 import type { AbilitiesBoxRepository } from './session/abilities_box_repository';
 import type { UserBoxRepository } from './session/user_box_repository';
+import type { UserRepository } from './session/user_repository';
 
 /**
  * The app-wide objects the root view hands down, one of each for the whole run; src/app/ makes
@@ -13,6 +14,8 @@ export interface RootObjects {
   /** Shared by the start-up's requests, the splash's among them. */
   readonly startUpDeadline: StartUpDeadline;
   readonly userBoxRepository: UserBoxRepository;
+  /** The account requests: the logout among them. */
+  readonly userRepository: UserRepository;
   readonly abilitiesBoxRepository: AbilitiesBoxRepository;
   readonly reachability: ReachabilityWatch;
   /** Sign-in and a confirmed or restored session start the reference-data walk. */

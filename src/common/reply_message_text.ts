@@ -10,3 +10,8 @@ export function replyMessageText(body: unknown): string | undefined {
   const message = body.message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
+
+/** The "message" of a reply body when it is a text, blank or not. */
+export function replyMessageOf(body: unknown): string | undefined {
+  return isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
+}

@@ -16,6 +16,7 @@ import { overlayStack } from '../../core/widgets/overlays/overlay_stack';
 import { snackbarQueue } from '../../core/widgets/overlays/snackbar_queue';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';
+import { MonitoringRepository } from '../../monitor/data/monitoring_repository';
 import { ActionBloc } from '../../monitor/presentation/manager/action_point/action_bloc';
 import { ActionRefreshEvent } from '../../monitor/presentation/manager/action_point/action_event';
 import { ActionPointPage } from '../../monitor/presentation/pages/action_point_page';
@@ -62,7 +63,7 @@ function serve(data: unknown[]): void {
 /** The page over its container on the actions tab, its clock standing at `today`. */
 function openPage(language: 'en' | 'bn' = 'en'): AppNavigator {
   const navigator = createAppRouter({ initialLocation: '/action-point' });
-  const bloc = new ActionBloc(new Api());
+  const bloc = new ActionBloc(new MonitoringRepository(new Api()));
   bloc.add(new ActionRefreshEvent());
   render(
     <AppScope objects={new AppObjects()}>

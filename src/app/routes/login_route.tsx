@@ -1,4 +1,5 @@
 import { api } from '../../api/app_api';
+import { AuthRepository } from '../../auth/data/auth_repository';
 import { LoginBloc } from '../../auth/presentation/bloc/login/login_bloc';
 import { LoginPage } from '../../auth/presentation/pages/login_page';
 import { useAppObjects } from '../../common/app_scope';
@@ -12,7 +13,9 @@ export function LoginRoute() {
   const navigator = useNavigator();
   return (
     <BlocProvider
-      create={() => new LoginBloc(api(), objects.userBoxRepository, objects.abilitiesBoxRepository)}
+      create={() =>
+        new LoginBloc(new AuthRepository(api()), objects.userBoxRepository, objects.abilitiesBoxRepository)
+      }
     >
       <LoginPage
         onSignedIn={() => {

@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
-import { Api } from '../../api/api';
 import type { StartUpDeadline } from '../../api/start_up_deadline';
 import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { clearAndNavigate } from '../../route/clear_and_navigate';
 import { useNavigator } from '../../route/use_navigator';
+import { SplashRepository } from '../../splash/data/splash_repository';
 import { SplashBloc } from '../../splash/presentation/bloc/splash_bloc';
 import { SplashAppMaintenanceEvent } from '../../splash/presentation/bloc/splash_event';
 import { SplashScreen } from '../../splash/presentation/pages/splash_screen';
 import { openStartLocation } from '../start_location';
 
 function createSplashBloc(deadline: StartUpDeadline): SplashBloc {
-  const bloc = new SplashBloc(new Api(), deadline);
+  const bloc = new SplashBloc(new SplashRepository(), deadline);
   bloc.add(new SplashAppMaintenanceEvent());
   return bloc;
 }

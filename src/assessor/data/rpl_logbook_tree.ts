@@ -8,12 +8,6 @@ import {
 import { JsonReadError } from '../../common/json_readers';
 import { rplLearnerFromJson, type TrainingPlan, trainingPlanFromJson } from './models/training_plan';
 
-/** The RPL logbook of one learner: GET loads it, POST saves it. */
-export function rplLogbookEndPoint(trainingId: number, learnerId: number): string {
-  const id = (value: number) => encodeURIComponent(String(value));
-  return `/program/rpl/${id(trainingId)}/learner/${id(learnerId)}/competency`;
-}
-
 /**
  * The plan of a load reply's text, with the reply's top-level learner as its learner. A reply
  * without either fails whole, so no plan is kept that could be sent back without its learner.

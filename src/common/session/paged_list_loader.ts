@@ -1,8 +1,9 @@
 import type { ApiResponse } from '../../api/api';
 import type { QueryParameters } from '../../api/query_string';
 import { extractErrorMessage } from '../extract_error_message';
-import { asObject, isJsonObject, readList, readText, required } from '../json_readers';
-import { PaginationModel, paginationModelFromJson } from './pagination_model';
+import { isJsonObject, readText } from '../json_readers';
+import { type PagedReply, readPagedReply } from './paged_reply';
+import { PaginationModel } from './pagination_model';
 
 export interface PagedListSource<T> {
   /** Sends the list's GET; `undefined` asks for the default paging (page 1, 10 per page). */
@@ -22,11 +23,6 @@ export type PagedListResult<T> =
   /** Load more on the last page: nothing was sent. */
   | { kind: 'noMoreData'; items: readonly T[]; pagination: PaginationModel }
   | { kind: 'failed'; message: string };
-
-interface Page<T> {
-  items: T[];
-  pagination: PaginationModel;
-}
 
 /**
  * The paging of a list screen: refresh loads the first page, load more the next one while there is
@@ -83,22 +79,14 @@ export class PagedListLoader<T> {
 
   private async load(
     query: QueryParameters | undefined,
-  ): Promise<Page<T> | { kind: 'failed'; message: string }> {
+  ): Promise<PagedReply<T> | { kind: 'failed'; message: string }> {
     try {
       const reply = await this.source.fetch(query);
       if (reply.status !== 200) {
         const message = isJsonObject(reply.data) ? readText(reply.data, 'message') : undefined;
         return { kind: 'failed', message: message ?? '' };
       }
-      const body = asObject(reply.data, 'reply');
-      const items = required(
-        readList(body, 'data', (value) => this.source.readItem(value)),
-        'data',
-      );
-      const meta = body.meta;
-      const pagination =
-        meta === undefined || meta === null ? new PaginationModel() : paginationModelFromJson(meta);
-      return { items, pagination };
+      return readPagedReply(reply.data, (value) => this.source.readItem(value));
     } catch (error) {
       const message = this.source.errorText ? this.source.errorText(error) : extractErrorMessage(error);
       return { kind: 'failed', message: message ?? '' };

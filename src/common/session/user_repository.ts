@@ -1,11 +1,11 @@
-import type { Api, ApiResponse, GetLimits } from '../../api/api';
+import { Api, type ApiResponse, DEFAULT_TENANT, type GetLimits } from '../../api/api';
 import { settings } from '../../config/settings';
-import { asObject } from '../json_readers';
+import { asObject, readText } from '../json_readers';
 import { logDebug } from '../logger';
 import { PrefKeys } from './pref_keys';
 import { SharedData } from './shared_data';
 import { SharedPrefHelper } from './shared_pref_helper';
-import { userModelFromJson } from './user_model';
+import { type UserModel, userModelFromJson } from './user_model';
 
 /** The body of a push-token registration, built by push messaging. */
 export interface FcmTokenBody {
@@ -13,6 +13,12 @@ export interface FcmTokenBody {
   userAgent: 'app';
   userID: number | null;
   userType: string | null;
+}
+
+/** The user of GET "/me" and the tenant its reply names. */
+export interface SessionUser {
+  readonly user: UserModel;
+  readonly tenant: string | undefined;
 }
 
 // A session check outside start-up (after a profile edit) must not hold its page for long.
@@ -23,7 +29,7 @@ const DEVICE_NAME = 'mobile';
 
 /** The account requests: session check, logout, push token and password reset. */
 export class UserRepository {
-  constructor(private readonly api: Api) {}
+  constructor(private readonly api: Api = new Api()) {}
 
   /**
    * The session check: GET "/me" refreshes the user, or clears the logged-in flag. Never raises.
@@ -31,15 +37,28 @@ export class UserRepository {
    */
   async initApp(limits: GetLimits = SESSION_CHECK): Promise<void> {
     try {
-      await this.api.setAuthHeaders();
-      const reply = await this.api.client.get('/me', limits);
-      const user = userModelFromJson(asObject(reply.data, 'reply').data);
+      const user = userModelFromJson(asObject(await this.fetchMe(limits), 'reply').data);
       SharedData.isLoggedIn = true;
       SharedData.userData = user;
     } catch (error) {
       SharedData.isLoggedIn = false;
       logDebug('initApp failed: ', error instanceof Error ? error.message : String(error));
     }
+  }
+
+  /**
+   * The session check of the splash: the user and tenant of the reply's "data", read whole before
+   * anything is kept. Failures reach the caller.
+   */
+  async fetchSessionUser(limits: GetLimits): Promise<SessionUser> {
+    const data = asObject(asObject(await this.fetchMe(limits), 'reply').data, 'data');
+    return { user: userModelFromJson(data), tenant: readText(data, 'tenant') };
+  }
+
+  // Sent on the client directly: a refused session here is an outcome, not a reason to open the login page.
+  private async fetchMe(limits: GetLimits): Promise<unknown> {
+    await this.api.setAuthHeaders();
+    return (await this.api.client.get('/me', limits)).data;
   }
 
   /**
@@ -62,8 +81,11 @@ export class UserRepository {
   // Sent on the client directly: a 401 here must not open the login page over the one the user
   // already sees, and the session's headers are gone, so this request carries its own.
   private async signOutOnServer(token: string, tenant: string | undefined): Promise<void> {
-    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-    if (tenant) headers['QEST-Tenant-ID'] = tenant;
+    // A kept client may still carry an earlier session's tenant: name the one this session had.
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${token}`,
+      'QEST-Tenant-ID': tenant || DEFAULT_TENANT,
+    };
     try {
       await this.api.client.delete('/token', { headers });
     } catch (error) {

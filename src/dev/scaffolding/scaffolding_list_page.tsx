@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Api } from '../../api/api';
 import { useOfflineFlag } from '../../common/reachability/offline_flag_scope';
 import { PagedListLoader, type PagedListResult } from '../../common/session/paged_list_loader';
 import { AppListState } from '../../core/widgets/app_list_state';
@@ -9,8 +8,9 @@ import { MyAppBar } from '../../widgets/app_bar/my_app_bar';
 import { TenantChip } from '../../widgets/app_bar/tenant_chip';
 import { AsyncPullRefresh } from '../../widgets/pull_refresh/async_pull_refresh';
 import { standardListStateLabels } from '../../widgets/standard_list_state_labels';
-import { type PagedItem, pagedItemFromJson } from './paged_item';
+import type { PagedItem } from './paged_item';
 import styles from './scaffolding.module.css';
+import { ScaffoldingRepository } from './scaffolding_repository';
 
 interface ListView {
   items: readonly PagedItem[];
@@ -32,15 +32,7 @@ export function ScaffoldingListPage() {
   const language = useLanguageProvider();
   const navigator = useNavigator();
   const offline = useOfflineFlag();
-  const loader = useMemo(
-    () =>
-      new PagedListLoader<PagedItem>({
-        fetch: (queryParameters) =>
-          new Api().getRequest('/dev/paged-items', { auth: false, queryParameters }),
-        readItem: pagedItemFromJson,
-      }),
-    [],
-  );
+  const loader = useMemo(() => new PagedListLoader(new ScaffoldingRepository().itemPages()), []);
   const [view, setView] = useState<ListView>({ items: [], loading: true });
 
   const take = useCallback((result: PagedListResult<PagedItem>) => {

@@ -11,7 +11,7 @@ import { server } from '../../../mock_server/node';
 import { installApiNavigation } from '../../api/api_navigation';
 import { JsonReadError } from '../../common/json_readers';
 import { resetSharedData, SharedData } from '../../common/session/shared_data';
-import { MonitoringEndpoints } from './monitoring_endpoints';
+import { MonitoringEndPoints } from './monitoring_end_points';
 import { MonitoringRepository } from './monitoring_repository';
 
 beforeEach(() => {
@@ -42,7 +42,7 @@ afterEach(() => server.events.removeAllListeners());
 
 describe('requests', () => {
   test('by UUID: query, headers and the programme read from the reply', async () => {
-    const seen = watch(MonitoringEndpoints.programByUuid);
+    const seen = watch(MonitoringEndPoints.programByUuid);
     const programs = await new MonitoringRepository().fetchProgramByUuid(DEMO_PROGRAM_UUID);
     expect(queryOf(seen[0])).toBe(`?uuid=${DEMO_PROGRAM_UUID}&type=program`);
     expect(seen[0]?.headers.get('authorization')).toBe(`Bearer ${DEMO_ACCESS_TOKEN}`);
@@ -54,7 +54,7 @@ describe('requests', () => {
   });
 
   test('admin locations send exactly partner and intervention and read the five lists', async () => {
-    const seen = watch(MonitoringEndpoints.adminProgramLocations);
+    const seen = watch(MonitoringEndPoints.adminProgramLocations);
     const result = await new MonitoringRepository().fetchAdminProgramLocations(2, 12);
     expect(queryOf(seen[0])).toBe('?partner=12&intervention=2');
     expect(result.divisions).toEqual([{ id: 3, name: 'Dhaka', bengaliName: 'ঢাকা' }]);
@@ -65,7 +65,7 @@ describe('requests', () => {
   });
 
   test('related data always sends all five ids, in order', async () => {
-    const seen = watch(MonitoringEndpoints.relevantData);
+    const seen = watch(MonitoringEndPoints.relevantData);
     const result = await new MonitoringRepository().fetchRelatedData({
       district: 26,
       division: 3,
@@ -79,7 +79,7 @@ describe('requests', () => {
   });
 
   test('assigned: the default paging, no MCPs and one centre with its programmes in order', async () => {
-    const seen = watch(MonitoringEndpoints.assigned);
+    const seen = watch(MonitoringEndPoints.assigned);
     const result = await new MonitoringRepository().fetchAssignedMcpsAndCenters();
     expect(queryOf(seen[0])).toBe('?page=1&per_page=10');
     expect(result.mcps).toEqual([]);
@@ -95,13 +95,13 @@ describe('replies', () => {
     ['no data', { message: 'x' }, []],
     ['null data', { data: null }, []],
   ])('by UUID with %s', async (_name, body, keys) => {
-    answer(MonitoringEndpoints.programByUuid, body);
+    answer(MonitoringEndPoints.programByUuid, body);
     const programs = await new MonitoringRepository().fetchProgramByUuid('a');
     expect(programs.map((p) => p.boxKey)).toEqual(keys);
   });
 
   test('a centre without "programs" keeps none and writes none back', async () => {
-    answer(MonitoringEndpoints.relevantData, { trainingCenter: [{ id: 1, name: 'C' }], mcp: [] });
+    answer(MonitoringEndPoints.relevantData, { trainingCenter: [{ id: 1, name: 'C' }], mcp: [] });
     const { centers } = await new MonitoringRepository().fetchRelatedData({
       district: 1,
       division: 1,
@@ -115,24 +115,24 @@ describe('replies', () => {
   test.each([
     [
       'a text id in a programme',
-      MonitoringEndpoints.programByUuid,
+      MonitoringEndPoints.programByUuid,
       { data: [{ uuid: 5 }] },
       'fetchProgramByUuid',
     ],
-    ['data that is a text', MonitoringEndpoints.programByUuid, { data: 'none' }, 'fetchProgramByUuid'],
+    ['data that is a text', MonitoringEndPoints.programByUuid, { data: 'none' }, 'fetchProgramByUuid'],
     [
       'a missing location list',
-      MonitoringEndpoints.adminProgramLocations,
+      MonitoringEndPoints.adminProgramLocations,
       { data: { divisions: [] } },
       'fetchAdminProgramLocations',
     ],
     [
       'a number as a centre name',
-      MonitoringEndpoints.assigned,
+      MonitoringEndPoints.assigned,
       { data: { mcps: [], training_centers: [{ name: 3 }] } },
       'fetchAssignedMcpsAndCenters',
     ],
-    ['a reply that is a list', MonitoringEndpoints.assigned, [], 'fetchAssignedMcpsAndCenters'],
+    ['a reply that is a list', MonitoringEndPoints.assigned, [], 'fetchAssignedMcpsAndCenters'],
   ] as const)('%s fails the call with a read error', async (_name, path, body, operation) => {
     answer(path, body);
     const repository = new MonitoringRepository();
@@ -145,7 +145,7 @@ describe('replies', () => {
   });
 
   test('an error status reaches the caller unchanged', async () => {
-    answer(MonitoringEndpoints.assigned, { message: 'Not found.' }, 404);
+    answer(MonitoringEndPoints.assigned, { message: 'Not found.' }, 404);
     const failure = await new MonitoringRepository()
       .fetchAssignedMcpsAndCenters()
       .catch((error: unknown) => error);
@@ -157,10 +157,10 @@ test.each([
   [9001, '/program/monitoring/history/9001'],
   ['42', '/program/monitoring/history/42'],
 ])('history path of %o', (id, path) => {
-  expect(MonitoringEndpoints.historyDetails(id)).toBe(path);
+  expect(MonitoringEndPoints.historyDetails(id)).toBe(path);
 });
 
 test.each(['../me', '1?x=2', '', '3.5'])('an id %o that is not digits never reaches a path', (id) => {
-  expect(() => MonitoringEndpoints.historyDetails(id)).toThrow(RangeError);
-  expect(() => MonitoringEndpoints.resolveAction(id)).toThrow(RangeError);
+  expect(() => MonitoringEndPoints.historyDetails(id)).toThrow(RangeError);
+  expect(() => MonitoringEndPoints.resolveAction(id)).toThrow(RangeError);
 });

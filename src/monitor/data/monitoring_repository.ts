@@ -1,15 +1,12 @@
-import { Api } from '../../api/api';
+import { Api, type ApiResponse } from '../../api/api';
 import { confirmSend } from '../../api/confirm_send';
-import {
-  asObject,
-  isJsonObject,
-  type JsonObject,
-  readList,
-  readObject,
-  readText,
-  required,
-} from '../../common/json_readers';
+import { bodyOf200 } from '../../api/unexpected_reply_status_error';
+import { asList, asObject, type JsonObject, readList, readObject, required } from '../../common/json_readers';
 import type { PagedListSource } from '../../common/session/paged_list_loader';
+import {
+  type InterventionModel,
+  interventionModelFromJson,
+} from '../../setup/data/reference/models/intervention_model';
 import { ActionPointModel } from './models/action_point_model';
 import {
   type AdminDistrict,
@@ -21,14 +18,17 @@ import {
 } from './models/admin_location_records';
 import { AssignedMcp } from './models/assigned_mcp';
 import { AssignedTrainingCenter } from './models/assigned_training_center';
+import { CenterWithTrainer } from './models/center_with_trainer';
 import { McpMinimal } from './models/mcp_minimal';
 import {
   type MonitoringHistoryModel,
   monitoringHistoryModelFromJson,
 } from './models/monitoring_history_model';
 import { MonitoringProgram } from './models/monitoring_program';
+import { ProgramWithLearners } from './models/program_with_learners';
+import { TradesWithProgram } from './models/trades_with_program';
 import { TrainingCenterMinimal } from './models/training_center_minimal';
-import { MonitoringEndpoints } from './monitoring_endpoints';
+import { MonitoringEndPoints } from './monitoring_end_points';
 import { monitoringFailureText } from './monitoring_failure_text';
 
 /** The lists of the admin filter for one partner and intervention. */
@@ -60,23 +60,34 @@ export interface RelatedDataFilter {
   readonly upazila: number;
 }
 
+/** The place the admin tool looks up centres and trades for; the upazila may be left out. */
+export interface StaticToolPlace {
+  readonly district: number;
+  readonly division: number;
+  readonly intervention: number;
+  readonly partner: number;
+  readonly upazila: number | undefined;
+}
+
+/** The admin tool is a form of this tenant alone, whoever is the current tenant. */
+export const STATIC_TOOL_TENANT = 'trelon';
+
 function requiredList<T>(obj: JsonObject, key: string, read: (json: unknown) => T): T[] {
   return required(readList(obj, key, read), key);
 }
 
-/** A 2xx reply other than 200; its message is the server's "message", empty when it sent none. */
-export class UnexpectedReplyStatusError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'UnexpectedReplyStatusError';
-  }
+function dataOf(reply: ApiResponse): unknown {
+  return asObject(reply.data, 'reply').data;
 }
 
-function messageOf(data: unknown): string {
-  return (isJsonObject(data) ? readText(data, 'message') : undefined) ?? '';
+function placeQuery(place: StaticToolPlace) {
+  return {
+    partner: place.partner,
+    division: place.division,
+    district: place.district,
+    upazila: place.upazila ?? null,
+    intervention: place.intervention,
+  };
 }
 
 /**
@@ -87,7 +98,7 @@ export class MonitoringRepository {
   constructor(readonly api: Api = new Api()) {}
 
   async fetchProgramByUuid(uuid: string): Promise<MonitoringProgram[]> {
-    const reply = await this.api.getRequest(MonitoringEndpoints.programByUuid, {
+    const reply = await this.api.getRequest(MonitoringEndPoints.programByUuid, {
       queryParameters: { uuid, type: 'program' },
     });
     const body = asObject(reply.data, 'reply');
@@ -101,7 +112,7 @@ export class MonitoringRepository {
     interventionId: number,
     partnerId: number,
   ): Promise<AdminProgramLocations> {
-    const reply = await this.api.getRequest(MonitoringEndpoints.adminProgramLocations, {
+    const reply = await this.api.getRequest(MonitoringEndPoints.adminProgramLocations, {
       queryParameters: { partner: partnerId, intervention: interventionId },
     });
     const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
@@ -115,7 +126,7 @@ export class MonitoringRepository {
   }
 
   async fetchRelatedData(filter: RelatedDataFilter): Promise<RelatedData> {
-    const reply = await this.api.getRequest(MonitoringEndpoints.relevantData, {
+    const reply = await this.api.getRequest(MonitoringEndPoints.relevantData, {
       queryParameters: {
         partner: filter.partner,
         division: filter.division,
@@ -132,7 +143,7 @@ export class MonitoringRepository {
   }
 
   async fetchAssignedMcpsAndCenters(): Promise<AssignedMcpsAndCenters> {
-    const reply = await this.api.getRequest(MonitoringEndpoints.assigned);
+    const reply = await this.api.getRequest(MonitoringEndPoints.assigned);
     const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
     return {
       centers: requiredList(data, 'training_centers', AssignedTrainingCenter.fromJson),
@@ -143,7 +154,7 @@ export class MonitoringRepository {
   /** The submitted visits of the signed-in user, page by page; each entry is read from its own copy. */
   historyPages(): PagedListSource<MonitoringHistoryModel> {
     return {
-      fetch: (queryParameters) => this.api.getRequest(MonitoringEndpoints.history, { queryParameters }),
+      fetch: (queryParameters) => this.api.getRequest(MonitoringEndPoints.history, { queryParameters }),
       readItem: (value) => monitoringHistoryModelFromJson(JSON.stringify(asObject(value, 'history'))),
       errorText: monitoringFailureText,
     };
@@ -151,16 +162,15 @@ export class MonitoringRepository {
 
   /** One visit with all its answers; "data" must be an object. */
   async fetchHistoryDetails(historyId: number): Promise<MonitoringHistoryModel> {
-    const reply = await this.api.getRequest(MonitoringEndpoints.historyDetails(historyId));
-    if (reply.status !== 200) throw new UnexpectedReplyStatusError(reply.status, messageOf(reply.data));
-    const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
+    const reply = await this.api.getRequest(MonitoringEndPoints.historyDetails(historyId));
+    const data = required(readObject(asObject(bodyOf200(reply), 'reply'), 'data'), 'data');
     return monitoringHistoryModelFromJson(JSON.stringify(data));
   }
 
   /** The open action points of the signed-in user, page by page. */
   actionPointPages(): PagedListSource<ActionPointModel> {
     return {
-      fetch: (queryParameters) => this.api.getRequest(MonitoringEndpoints.actions, { queryParameters }),
+      fetch: (queryParameters) => this.api.getRequest(MonitoringEndPoints.actions, { queryParameters }),
       readItem: (value) => ActionPointModel.fromJson(JSON.parse(JSON.stringify(value))),
       errorText: monitoringFailureText,
     };
@@ -171,7 +181,60 @@ export class MonitoringRepository {
    * whole number (nothing is sent) and for a reply that is not the server's.
    */
   async resolveActionPoint(actionPointId: number, body: Readonly<Record<string, string>>): Promise<void> {
-    const path = MonitoringEndpoints.resolveAction(actionPointId);
+    const path = MonitoringEndPoints.resolveAction(actionPointId);
     await confirmSend(this.api.putRequest(path, body));
+  }
+
+  /** The admin tool's modalities. */
+  async fetchInterventions(): Promise<InterventionModel[]> {
+    // One empty pair, so that no paging query is added.
+    const reply = await this.api.getRequest(MonitoringEndPoints.interventions, {
+      queryParameters: { '': '' },
+    });
+    return asList(asObject(dataOf(reply), 'data').interventions, 'interventions').map(
+      interventionModelFromJson,
+    );
+  }
+
+  /** The training centres of a place, each with its trainers. */
+  async fetchCentersWithTrainers(place: StaticToolPlace): Promise<CenterWithTrainer[]> {
+    const reply = await this.api.getRequest(MonitoringEndPoints.trainingCentersAll, {
+      queryParameters: placeQuery(place),
+    });
+    return asList(dataOf(reply), 'centres').map(CenterWithTrainer.fromJson);
+  }
+
+  /** The trades of a place, each with its programmes. */
+  async fetchProgramTrades(place: StaticToolPlace): Promise<TradesWithProgram[]> {
+    const reply = await this.api.getRequest(MonitoringEndPoints.programTrades, {
+      queryParameters: placeQuery(place),
+    });
+    return asList(dataOf(reply), 'trades').map(TradesWithProgram.fromJson);
+  }
+
+  /** The programmes, learners and trainers of one batch. */
+  async fetchLearnersAndTrainers(programTrainingId: number): Promise<ProgramWithLearners> {
+    const reply = await this.api.getRequest(MonitoringEndPoints.learnersTrainers, {
+      queryParameters: { program_training_id: programTrainingId },
+    });
+    return ProgramWithLearners.fromJson(dataOf(reply));
+  }
+
+  /** Sends a finished visit's multipart body, filed under the form's own tenant; a confirmed send. */
+  sendVisit(body: FormData, tenant: string): Promise<ApiResponse> {
+    return confirmSend(
+      this.api.postRequest(MonitoringEndPoints.monitoring, body, {
+        customHeaders: { 'QEST-Tenant-ID': tenant },
+      }),
+    );
+  }
+
+  /** Sends the admin tool's JSON form under its own tenant; a confirmed send. */
+  sendAdminTool(body: JsonObject): Promise<ApiResponse> {
+    return confirmSend(
+      this.api.postRequest(MonitoringEndPoints.trelonMonitoring, body, {
+        customHeaders: { 'QEST-Tenant-ID': STATIC_TOOL_TENANT },
+      }),
+    );
   }
 }

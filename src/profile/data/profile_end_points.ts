@@ -1,4 +1,4 @@
-import type { ProfileKind } from './profile_kind';
+import { isProfileId, type ProfileKind } from './profile_kind';
 
 const LIST_PATHS: Readonly<Record<ProfileKind, string>> = {
   learner: '/profile/learner',
@@ -16,6 +16,10 @@ const DETAILS_PREFIXES: Readonly<Record<ProfileKind, string>> = {
 
 /** The profile endpoints, relative to the API base. */
 export const ProfileEndPoints = {
+  /** The signed-in user's own account. */
+  accountInfo: '/me/info',
+  accountPassword: '/me/password',
+
   /** The paged list of one kind. */
   list(kind: ProfileKind): string {
     return LIST_PATHS[kind];
@@ -26,7 +30,7 @@ export const ProfileEndPoints = {
    * more, so nothing from a route reaches the path but digits.
    */
   details(kind: ProfileKind, profileId: number): string | undefined {
-    if (!Number.isSafeInteger(profileId) || profileId < 0) return undefined;
+    if (!isProfileId(profileId)) return undefined;
     return `${DETAILS_PREFIXES[kind]}${encodeURIComponent(String(profileId))}`;
   },
 } as const;

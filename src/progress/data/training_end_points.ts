@@ -18,4 +18,7 @@ export const TrainingEndPoints = {
   complete: (trainingId: number) => `/program/training/${pathId(trainingId)}/complete`,
   changeLearnersStatus: (trainingId: number) =>
     `/program/training/${pathId(trainingId)}/change-learners-status`,
+  /** A learner's competency logbook: GET loads it, POST saves it. The route gives its ids as whole numbers. */
+  logbook: (trainingId: number, learnerId: number) =>
+    `/program/training/${encodeURIComponent(String(trainingId))}/learner/${encodeURIComponent(String(learnerId))}/competency`,
 } as const;

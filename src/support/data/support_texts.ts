@@ -3,17 +3,6 @@ import { type LanguageSource, pickText } from '../../localization/language_sourc
 import { dateText } from '../../utility/date_text';
 import { calendarDayOf } from '../../utility/text_forms';
 
-export const SupportEndPoints = {
-  support: '/support',
-  partners: '/profile/partner',
-  requestBy: '/get-logged-in-role',
-  /** The id goes into the path, so only a whole number of zero or more is taken. */
-  ticket(id: number): string {
-    if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`Not a ticket id: ${id}`);
-    return `/support/${id}`;
-  },
-} as const;
-
 export function supportStatusTone(status: string | undefined): AppStatusTone {
   const lower = status?.toLowerCase();
   if (lower === 'pending') return AppStatusTone.warning;

@@ -1,3 +1,4 @@
+import { SurveyEndPoints } from '../../../survey/data/survey_end_points';
 import { DraftType } from '../draft_type';
 import { buildEnterpriseDraftPayload } from './build_enterprise_draft_payload';
 import { buildLearnerDraftPayload } from './build_learner_draft_payload';
@@ -13,9 +14,9 @@ export function buildSurveyDraftHandlers(
   const handler = (path: string, build: ConstructorParameters<typeof SurveyDraftSubmissionHandler>[1]) =>
     new SurveyDraftSubmissionHandler(path, build, options);
   return new Map<DraftType, DraftSubmissionHandler>([
-    [DraftType.learner, handler('/profile/learner', buildLearnerDraftPayload)],
-    [DraftType.mcp, handler('/profile/mcp', buildMcpDraftPayload)],
-    [DraftType.trainer, handler('/profile/trainer', buildTrainerDraftPayload)],
-    [DraftType.enterprise, handler('/profile/enterprises', buildEnterpriseDraftPayload)],
+    [DraftType.learner, handler(SurveyEndPoints.learner, buildLearnerDraftPayload)],
+    [DraftType.mcp, handler(SurveyEndPoints.mcp, buildMcpDraftPayload)],
+    [DraftType.trainer, handler(SurveyEndPoints.trainer, buildTrainerDraftPayload)],
+    [DraftType.enterprise, handler(SurveyEndPoints.enterprise, buildEnterpriseDraftPayload)],
   ]);
 }

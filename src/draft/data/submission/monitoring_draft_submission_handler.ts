@@ -1,11 +1,12 @@
-import { Api } from '../../../api/api';
-import { confirmSend } from '../../../api/confirm_send';
+import type { Api } from '../../../api/api';
 import { logDebug } from '../../../common/logger';
 import type { Box } from '../../../local_store/box';
 import type { LanguageSource } from '../../../localization/language_source';
 import { monitoringProgramBox } from '../../../monitor/data/box/monitoring_program_box';
 import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
 import type { MonitoringDefinitionSource } from '../../../monitor/data/monitoring_definition_source';
+import { MonitoringEndPoints } from '../../../monitor/data/monitoring_end_points';
+import { MonitoringRepository } from '../../../monitor/data/monitoring_repository';
 import { draftText } from '../draft_map';
 import { buildMonitoringDraftPayload } from './build_monitoring_draft_payload';
 import type { DraftFileSource } from './draft_file_part';
@@ -28,14 +29,14 @@ export interface MonitoringDraftHandlerOptions {
 
 /** Sends a monitoring visit draft to "/program/monitoring", then forgets its saved programme. */
 export class MonitoringDraftSubmissionHandler implements DraftSubmissionHandler {
-  static readonly path = '/program/monitoring';
+  static readonly path = MonitoringEndPoints.monitoring;
 
-  private readonly api: Api;
+  private readonly monitoring: MonitoringRepository;
   private readonly options: MonitoringDraftHandlerOptions;
 
   constructor(options: MonitoringDraftHandlerOptions) {
     this.options = options;
-    this.api = options.api ?? new Api();
+    this.monitoring = new MonitoringRepository(options.api);
   }
 
   async submit(draft: DraftValues): Promise<void> {
@@ -47,11 +48,7 @@ export class MonitoringDraftSubmissionHandler implements DraftSubmissionHandler 
       );
     }
     const body = await buildMonitoringDraftPayload(draft, definition, tenant, this.options.files);
-    await confirmSend(
-      this.api.postRequest(MonitoringDraftSubmissionHandler.path, body, {
-        customHeaders: { 'QEST-Tenant-ID': tenant },
-      }),
-    );
+    await this.monitoring.sendVisit(body, tenant);
     await this.forgetProgram(draftText(draft, 'monitoringProgram').trim());
   }
 

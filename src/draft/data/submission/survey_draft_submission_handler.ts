@@ -1,7 +1,7 @@
-import { Api } from '../../../api/api';
-import { confirmSend } from '../../../api/confirm_send';
+import type { Api } from '../../../api/api';
 import type { LanguageSource } from '../../../localization/language_source';
 import type { DraftValues } from '../../../monitor/data/engine/form_fill_progress';
+import { SurveyRepository } from '../../../survey/data/survey_repository';
 import type { DraftFileSource } from './draft_file_part';
 import type { DraftSubmissionHandler } from './draft_submission_handler';
 import { draftTenant } from './draft_tenant';
@@ -18,7 +18,7 @@ export interface DraftHandlerOptions {
 
 /** Sends a profile-survey draft to its endpoint as the survey form would. */
 export class SurveyDraftSubmissionHandler implements DraftSubmissionHandler {
-  private readonly api: Api;
+  private readonly surveys: SurveyRepository;
   private readonly files: DraftFileSource;
   private readonly language: LanguageSource;
 
@@ -27,7 +27,7 @@ export class SurveyDraftSubmissionHandler implements DraftSubmissionHandler {
     private readonly buildPayload: SurveyDraftPayloadBuilder,
     options: DraftHandlerOptions,
   ) {
-    this.api = options.api ?? new Api();
+    this.surveys = new SurveyRepository(options.api);
     this.files = options.files;
     this.language = options.language ?? 'en';
   }
@@ -36,6 +36,6 @@ export class SurveyDraftSubmissionHandler implements DraftSubmissionHandler {
     const tenant = draftTenant(draft, this.language);
     // Built once, files included, before anything goes out: a missing file sends nothing.
     const body = await this.buildPayload(draft, this.files);
-    await confirmSend(this.api.postRequest(this.path, body, { customHeaders: { 'QEST-Tenant-ID': tenant } }));
+    await this.surveys.sendSurvey(this.path, body, tenant);
   }
 }

@@ -1,27 +1,14 @@
-import { Api, type ApiResponse } from '../../../api/api';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
-import {
-  asObject,
-  isJsonObject,
-  JsonReadError,
-  readObject,
-  readText,
-  required,
-} from '../../../common/json_readers';
-import { logDebug } from '../../../common/logger';
+import { JsonReadError } from '../../../common/json_readers';
 import { PagedListLoader } from '../../../common/session/paged_list_loader';
 import type { PaginationModel } from '../../../common/session/pagination_model';
-import { EventEndPoints } from '../../data/event_end_points';
-import { EventDetailsModel, EventModel } from '../../data/event_model';
+import type { EventDetailsModel, EventModel } from '../../data/event_model';
+import { EventRepository } from '../../data/event_repository';
 import { EventDetailsLoadEvent, type EventEvent, EventLoadMoreEvent, EventRefreshEvent } from './event_event';
 import { EventInitial, EventLoadFailed, EventLoadSuccess, type EventState } from './event_state';
 
 type Emit = Emitter<EventState>;
-
-function replyMessage(reply: ApiResponse): string {
-  return isJsonObject(reply.data) ? (readText(reply.data, 'message') ?? '') : '';
-}
 
 function failureText(error: unknown): string {
   if (error instanceof JsonReadError || error instanceof RangeError) return '';
@@ -36,13 +23,9 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
   private readonly list: PagedListLoader<EventModel>;
   private details: EventDetailsModel | undefined;
 
-  constructor(private readonly api: Api = new Api()) {
+  constructor(private readonly repository: EventRepository = new EventRepository()) {
     super(new EventInitial());
-    this.list = new PagedListLoader({
-      fetch: (query) => this.api.getRequest(EventEndPoints.events, { queryParameters: query }),
-      readItem: EventModel.fromJson,
-      errorText: failureText,
-    });
+    this.list = new PagedListLoader({ ...repository.eventPages(), errorText: failureText });
     this.on(EventRefreshEvent, (event, emit) => this.reload(event, emit));
     this.on(EventLoadMoreEvent, (event, emit) => this.loadMore(event, emit));
     this.on(EventDetailsLoadEvent, (event, emit) => this.loadDetails(event, emit));
@@ -97,15 +80,7 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
 
   private async loadDetails(event: EventDetailsLoadEvent, emit: Emit): Promise<void> {
     try {
-      const reply = await this.api.getRequest(EventEndPoints.event(event.eventId));
-      // The reply names participants and their mobile numbers: only the status and id reach the log.
-      logDebug(`Event details: ${reply.status} for ${event.eventId}`);
-      if (reply.status !== 200) {
-        emit(new EventLoadFailed(replyMessage(reply)));
-        return;
-      }
-      const body = asObject(reply.data, 'reply');
-      this.details = EventDetailsModel.fromJson(required(readObject(body, 'data'), 'data'));
+      this.details = await this.repository.fetchEvent(event.eventId);
       emit(new EventLoadSuccess());
     } catch (error) {
       emit(new EventLoadFailed(failureText(error)));

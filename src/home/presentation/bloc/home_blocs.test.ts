@@ -91,6 +91,8 @@ describe('HomeStatisticsBloc', () => {
 
   test.each([
     ['a status 500', () => replyStatistics({ message: 'Server down' }, 500), 'Server down'],
+    ['a 203 with its message', () => replyStatistics({ message: 'Later', data: {} }, 203), 'Later'],
+    ['a 203 without a message', () => replyStatistics({ data: {} }, 203), undefined],
     ['a reply that is no object', () => replyStatistics([1, 2, 3]), undefined],
   ])(
     '%s ends in the failed state',
@@ -171,6 +173,8 @@ describe('HomeBloc', () => {
 
   test.each([
     ['a status 500', () => replyLearners({ message: 'x' }, 500), 'An Exception Error'],
+    ['a 202 with its message', () => replyLearners({ message: 'Not ready', data: [] }, 202), 'Not ready'],
+    ['a 202 without a message', () => replyLearners({ data: [] }, 202), 'Loading Error'],
     [
       'a row of the wrong shape',
       () =>

@@ -1,18 +1,10 @@
-import { Api, type ApiResponse } from '../../../api/api';
 import type { QueryParameters } from '../../../api/query_string';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
-import {
-  asObject,
-  isJsonObject,
-  JsonReadError,
-  readList,
-  readObject,
-  readText,
-  required,
-} from '../../../common/json_readers';
+import { JsonReadError } from '../../../common/json_readers';
 import { PaginationModel } from '../../../common/session/pagination_model';
-import { NotificationModel } from '../../data/notification_model';
+import type { NotificationModel } from '../../data/notification_model';
+import { type NotificationPage, NotificationRepository } from '../../data/notification_repository';
 import {
   type NotificationEvent,
   NotificationLoadMoreEvent,
@@ -26,21 +18,6 @@ import {
 } from './notification_state';
 
 type Emit = Emitter<NotificationState>;
-
-const LIST_PATH = '/notification/all';
-
-interface NotificationPage {
-  notifications: NotificationModel[];
-  pagination: PaginationModel;
-}
-
-function readPage(reply: ApiResponse): NotificationPage | string {
-  if (reply.status !== 200) return isJsonObject(reply.data) ? (readText(reply.data, 'message') ?? '') : '';
-  const body = asObject(reply.data, 'reply');
-  const notifications = required(readList(body, 'data', NotificationModel.fromJson), 'data');
-  const meta = readObject(body, 'meta');
-  return { notifications, pagination: meta ? PaginationModel.fromJson(meta) : new PaginationModel() };
-}
 
 /** Each id once, the first occurrence kept; records without an id all stay. */
 function withoutRepeats(
@@ -66,7 +43,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   private pagination = new PaginationModel();
   private generation = 0;
 
-  constructor(private readonly api: Api = new Api()) {
+  constructor(private readonly repository: NotificationRepository = new NotificationRepository()) {
     super(new NotificationInitial());
     this.on(NotificationRefreshEvent, (event, emit) => this.reload(event, emit));
     this.on(NotificationLoadMoreEvent, (event, emit) => this.loadMore(event, emit));
@@ -88,7 +65,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   private async fetch(query?: QueryParameters): Promise<NotificationPage | string> {
     try {
-      return readPage(await this.api.getRequest(LIST_PATH, { queryParameters: query }));
+      return await this.repository.fetchNotifications(query);
     } catch (error) {
       return failureText(error);
     }

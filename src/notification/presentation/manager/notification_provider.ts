@@ -1,22 +1,16 @@
-import { Api } from '../../../api/api';
-import { isJsonObject } from '../../../common/json_readers';
 import { logDebug } from '../../../common/logger';
 import { UnreadCount } from '../../../common/unread_count';
-import { NotificationEndPoint } from '../../data/notification_end_point';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The count in "data": a number as it is, a text when it reads as a decimal number. */
-function countOf(data: unknown): number | undefined {
-  if (typeof data === 'number') return data;
-  if (typeof data === 'string' && DECIMAL.test(data.trim())) return Number(data.trim());
-  return undefined;
-}
+import { NotificationRepository } from '../../data/notification_repository';
 
 /** What marking a notification read needs of its record: the id, and the read flag it sets. */
 export interface MarkableNotification {
   readonly id?: number;
   status?: boolean;
+}
+
+// A client of its own for each call: a kept one would keep the tenant header of an ended session.
+function requests(): NotificationRepository {
+  return new NotificationRepository();
 }
 
 function messageOf(error: unknown): string {
@@ -30,8 +24,7 @@ export class NotificationProvider {
   /** Replaces the count with the server's unread total; a failure only reaches the log. */
   async unReadCount(): Promise<void> {
     try {
-      const reply = await new Api().getRequest('/notification/total');
-      const count = isJsonObject(reply.data) ? countOf(reply.data.data) : undefined;
+      const count = await requests().fetchUnreadCount();
       if (count === undefined) return;
       this.unread.replace(count);
     } catch (error) {
@@ -48,8 +41,7 @@ export class NotificationProvider {
     const { id } = notification;
     if (id === undefined) return;
     try {
-      const reply = await new Api().getRequest(NotificationEndPoint.notificationMarkAsRead(id));
-      if (reply.status !== 200) return;
+      if (!(await requests().markAsRead(id))) return;
       notification.status = true;
       this.unread.markOneRead();
     } catch (error) {

@@ -1,8 +1,6 @@
 import { isAxiosError } from 'axios';
-import { Api, type ApiResponse } from '../../../api/api';
-import { ATTEMPT_TIMEOUT_30_S } from '../../../api/attempt_limits';
-import { confirmSend } from '../../../api/confirm_send';
 import type { QueryParameters } from '../../../api/query_string';
+import { UnexpectedReplyStatusError } from '../../../api/unexpected_reply_status_error';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import { logDebug } from '../../../common/logger';
@@ -12,8 +10,8 @@ import type { EnumsModel } from '../../../setup/data/reference/models/enums_mode
 import type { ReferenceDataRepository } from '../../../setup/data/reference_data_repository';
 import type { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
 import type { LearnerSummaryModel } from '../../data/learner_summary_model';
-import { LEARNER_MONTHLY_INCOME, PostTrainingEndPoints } from '../../data/post_training_end_points';
-import { readIncomeOptions, readLearnerSummaryPage } from '../../data/post_training_replies';
+import { LEARNER_MONTHLY_INCOME } from '../../data/post_training_end_points';
+import { PostTrainingRepository } from '../../data/post_training_repository';
 import {
   type PostTrainingEvent,
   PostTrainingFormPrimaryData,
@@ -38,16 +36,11 @@ type PageOutcome =
   | { ok: true; summaries: LearnerSummaryModel[]; pagination: PaginationModel }
   | { ok: false; message: string };
 
-function replyMessage(reply: ApiResponse): string {
-  return replyMessageText(reply.data) ?? '';
-}
-
 /**
  * The post-training list (search, pull-down, load more) and the learner activity form (income
  * options, sending an activity). Each page has a container of its own.
  */
 export class PostTrainingBloc extends Bloc<PostTrainingEvent, PostTrainingState> {
-  readonly api = new Api();
   private summaries: readonly LearnerSummaryModel[] = [];
   private pagination = new PaginationModel();
   private incomeOptions: readonly EnumsModel[] = [];
@@ -56,7 +49,10 @@ export class PostTrainingBloc extends Bloc<PostTrainingEvent, PostTrainingState>
   private latestController?: RefreshController;
   private loadingMore = false;
 
-  constructor(private readonly referenceData: ReferenceDataRepository) {
+  constructor(
+    private readonly referenceData: ReferenceDataRepository,
+    private readonly repository: PostTrainingRepository = new PostTrainingRepository(),
+  ) {
     super(new PostTrainingListInitialState());
     this.on(PostTrainingListRefreshEvent, (event, emit) => this.onRefresh(event, emit));
     this.on(PostTrainingListLoadMoreRefreshEvent, (event, emit) => this.onLoadMore(event, emit));
@@ -129,18 +125,13 @@ export class PostTrainingBloc extends Bloc<PostTrainingEvent, PostTrainingState>
   }
 
   private async fetchPage(query: QueryParameters | undefined): Promise<PageOutcome> {
-    let reply: ApiResponse;
     try {
-      reply = await this.api.getRequest(PostTrainingEndPoints.learnerActivityPaginate, {
-        queryParameters: query,
-      });
+      return { ok: true, ...(await this.repository.fetchLearnerSummaries(query)) };
     } catch (error) {
-      return { ok: false, message: extractErrorMessage(error) ?? '' };
-    }
-    if (reply.status !== 200) return { ok: false, message: replyMessage(reply) };
-    try {
-      return { ok: true, ...readLearnerSummaryPage(reply.data) };
-    } catch (error) {
+      if (error instanceof UnexpectedReplyStatusError) {
+        return { ok: false, message: replyMessageText(error.body) ?? '' };
+      }
+      if (isAxiosError(error)) return { ok: false, message: extractErrorMessage(error) ?? '' };
       logDebug('Post-training list unreadable: ', error instanceof Error ? error.message : String(error));
       return { ok: false, message: '' };
     }
@@ -149,11 +140,8 @@ export class PostTrainingBloc extends Bloc<PostTrainingEvent, PostTrainingState>
   private async onFormPrimaryData(emit: Emitter<PostTrainingState>): Promise<void> {
     emit(new MCPFormPrimaryDataInitialState());
     try {
-      const reply = await this.api.getRequest(PostTrainingEndPoints.enums, {
-        attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S,
-      });
       // Read in full before the box is touched, so a bad reply leaves the saved options.
-      const fetched = readIncomeOptions(reply.data);
+      const fetched = await this.repository.fetchIncomeOptions();
       this.incomeOptions = await this.referenceData.replaceEnumCategory(LEARNER_MONTHLY_INCOME, fetched);
       emit(new MCPFormPrimaryDataSuccessState(this.incomeOptions));
     } catch (error) {
@@ -172,12 +160,9 @@ export class PostTrainingBloc extends Bloc<PostTrainingEvent, PostTrainingState>
     const options = this.incomeOptions;
     emit(new PostTrainingLearnerActivityAddingState(options));
     try {
-      const reply = await confirmSend(
-        this.api.postRequest(PostTrainingEndPoints.learnerActivity, event.body),
-      );
-      // Only a 201 says the activity was created.
-      if (reply.status === 201) emit(new PostTrainingLearnerActivityAddSuccessState(options));
-      else emit(new PostTrainingLearnerActivityAddFailedState(options, replyMessage(reply)));
+      const { created, message } = await this.repository.addLearnerActivity(event.body);
+      if (created) emit(new PostTrainingLearnerActivityAddSuccessState(options));
+      else emit(new PostTrainingLearnerActivityAddFailedState(options, message ?? ''));
     } catch (error) {
       logDebug('Learner activity not added: ', error instanceof Error ? error.message : String(error));
       const body = isAxiosError(error) ? error.response?.data : undefined;

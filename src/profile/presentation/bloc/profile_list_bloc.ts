@@ -1,19 +1,15 @@
-import { Api, type ApiResponse } from '../../../api/api';
 import type { QueryParameters } from '../../../api/query_string';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
-import { asObject, isJsonObject, JsonReadError, readList, required } from '../../../common/json_readers';
+import { JsonReadError } from '../../../common/json_readers';
 import { logDebug } from '../../../common/logger';
-import { PaginationModel, paginationModelFromJson } from '../../../common/session/pagination_model';
-import { EnterpriseProfileModel } from '../../data/enterprise_profile_model';
-import { LearnerDetailsModel } from '../../data/learner_details_model';
-import { LearnerProfileModel } from '../../data/learner_profile_model';
-import { McpDetailsModel } from '../../data/mcp_details_model';
-import { McpProfileModel } from '../../data/mcp_profile_model';
-import { ProfileEndPoints } from '../../data/profile_end_points';
-import { isProfileKind, type ProfileKind } from '../../data/profile_kind';
-import { TrainerDetailsModel } from '../../data/trainer_details_model';
-import { TrainerProfileModel } from '../../data/trainer_profile_model';
+import { isProfileId, isProfileKind, type ProfileKind } from '../../data/profile_kind';
+import {
+  type ProfileDetailsTypes,
+  type ProfileKindList,
+  ProfileRepository,
+  type ProfileRowTypes,
+} from '../../data/profile_repository';
 import {
   ProfileDetailsLoadEvent,
   type ProfileListEvent,
@@ -25,9 +21,7 @@ import {
   ProfileDetailsLoadFailedState,
   ProfileDetailsLoadingState,
   ProfileDetailsLoadSuccessState,
-  type ProfileDetailsTypes,
   ProfileEnterpriseListLoadFailedState,
-  type ProfileKindList,
   type ProfileKindListLoadFailedState,
   ProfileLearnerListLoadFailedState,
   type ProfileListData,
@@ -36,23 +30,8 @@ import {
   ProfileListLoadSuccessState,
   type ProfileListState,
   ProfileMCPListLoadFailedState,
-  type ProfileRowTypes,
   ProfileTrainerListLoadFailedState,
 } from './profile_list_state';
-
-const ROW_READERS: { readonly [K in ProfileKind]: (value: unknown) => ProfileRowTypes[K] } = {
-  learner: LearnerProfileModel.fromJson,
-  trainer: TrainerProfileModel.fromJson,
-  mcp: McpProfileModel.fromJson,
-  enterprise: EnterpriseProfileModel.fromJson,
-};
-
-const DETAILS_READERS: { readonly [K in ProfileKind]: (value: unknown) => ProfileDetailsTypes[K] } = {
-  learner: LearnerDetailsModel.fromJson,
-  trainer: TrainerDetailsModel.fromJson,
-  mcp: McpDetailsModel.fromJson,
-  enterprise: EnterpriseProfileModel.fromJson,
-};
 
 const FAILED_STATES: {
   readonly [K in ProfileKind]: new (
@@ -67,12 +46,6 @@ const FAILED_STATES: {
 };
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
-
-/** The "message" of a 2xx that is not a 200, or the empty text. */
-function replyMessage(reply: ApiResponse): string {
-  const body = reply.data;
-  return isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
-}
 
 function failureMessage(error: unknown): string {
   // The reader's words mean nothing to the user: the general message shows instead.
@@ -98,7 +71,7 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
   };
   private detailsGeneration = 0;
 
-  constructor(private readonly api: Api = new Api()) {
+  constructor(private readonly repository: ProfileRepository = new ProfileRepository()) {
     super(new ProfileListInitialState(emptyProfileListData));
     this.on(ProfilesRefreshEvent, (event, emit) => this.refresh(event, emit));
     this.on(ProfilesLoadMoreRefreshEvent, (event, emit) => this.loadMore(event, emit));
@@ -159,13 +132,13 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
     // Only the four kinds have a details record: any other type asks the server nothing.
     if (!isProfileKind(type)) return;
     const generation = ++this.detailsGeneration;
-    const path = ProfileEndPoints.details(type, profileId);
-    if (path === undefined) {
+    // Nothing from a route reaches the server but a whole number.
+    if (!isProfileId(profileId)) {
       emit(new ProfileDetailsLoadFailedState('', this.state.data));
       return;
     }
     emit(new ProfileDetailsLoadingState(this.state.data));
-    const outcome = await this.fetchDetails(type, path);
+    const outcome = await this.fetchDetails(type, profileId);
     if (generation !== this.detailsGeneration) return;
     if (!outcome.ok) {
       emit(new ProfileDetailsLoadFailedState(outcome.message, this.state.data));
@@ -190,14 +163,7 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
     queryParameters: QueryParameters | undefined,
   ): Promise<Outcome<ProfileKindList<ProfileRowTypes[K]>>> {
     try {
-      const reply = await this.api.getRequest(ProfileEndPoints.list(kind), { queryParameters });
-      if (reply.status !== 200) return { ok: false, message: replyMessage(reply) };
-      const body = asObject(reply.data, 'reply');
-      const rows = required(readList(body, 'data', ROW_READERS[kind]), 'data');
-      const meta = body.meta;
-      const pagination =
-        meta === undefined || meta === null ? new PaginationModel() : paginationModelFromJson(meta);
-      return { ok: true, value: { rows, pagination } };
+      return { ok: true, value: await this.repository.fetchProfiles(kind, queryParameters) };
     } catch (error) {
       return { ok: false, message: failureMessage(error) };
     }
@@ -205,13 +171,10 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
 
   private async fetchDetails<K extends ProfileKind>(
     kind: K,
-    path: string,
+    profileId: number,
   ): Promise<Outcome<ProfileDetailsTypes[K]>> {
     try {
-      const reply = await this.api.getRequest(path);
-      if (reply.status !== 200) return { ok: false, message: replyMessage(reply) };
-      const body = asObject(reply.data, 'reply');
-      return { ok: true, value: DETAILS_READERS[kind](required(body.data, 'data')) };
+      return { ok: true, value: await this.repository.fetchProfileDetails(kind, profileId) };
     } catch (error) {
       return { ok: false, message: failureMessage(error) };
     }

@@ -1,34 +1,6 @@
 import { PaginationModel } from '../../../common/session/pagination_model';
-import type { EnterpriseProfileModel } from '../../data/enterprise_profile_model';
-import type { LearnerDetailsModel } from '../../data/learner_details_model';
-import type { LearnerProfileModel } from '../../data/learner_profile_model';
-import type { McpDetailsModel } from '../../data/mcp_details_model';
-import type { McpProfileModel } from '../../data/mcp_profile_model';
 import type { ProfileKind } from '../../data/profile_kind';
-import type { TrainerDetailsModel } from '../../data/trainer_details_model';
-import type { TrainerProfileModel } from '../../data/trainer_profile_model';
-
-/** The row record of each kind's list. */
-export interface ProfileRowTypes {
-  learner: LearnerProfileModel;
-  trainer: TrainerProfileModel;
-  mcp: McpProfileModel;
-  enterprise: EnterpriseProfileModel;
-}
-
-/** The details record of each kind. */
-export interface ProfileDetailsTypes {
-  learner: LearnerDetailsModel;
-  trainer: TrainerDetailsModel;
-  mcp: McpDetailsModel;
-  enterprise: EnterpriseProfileModel;
-}
-
-/** The rows of one kind loaded so far, and the paging of the latest page. */
-export interface ProfileKindList<Row> {
-  readonly rows: readonly Row[];
-  readonly pagination: PaginationModel;
-}
+import type { ProfileDetailsTypes, ProfileKindList, ProfileRowTypes } from '../../data/profile_repository';
 
 /** Everything the pages show: the four lists and the last details record of each kind. */
 export interface ProfileListData {

@@ -1,12 +1,10 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Api } from '../../../api/api';
 import { useAppObjects } from '../../../common/app_scope';
 import { hideBusyOverlay } from '../../../common/busy_overlay';
 import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedData } from '../../../common/session/shared_data';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
-import { UserRepository } from '../../../common/session/user_repository';
 import { useUnreadCount } from '../../../common/unread_count_scope';
 import { AppSelectionRow } from '../../../core/widgets/app_selection_row';
 import { AppSettingsRow, AppSettingsRowTone } from '../../../core/widgets/app_settings_row';
@@ -112,7 +110,7 @@ export function AccountPage() {
       }
       showLoader();
       try {
-        await new UserRepository(new Api()).attemptLogout();
+        await objects.userRepository.attemptLogout();
         unreadCount.reset();
         await objects.referenceDataRepository.clear();
       } finally {

@@ -9,7 +9,7 @@ import { QualificationModel, qualificationModelFromJson } from './models/qualifi
 import { TradeModel, tradeModelFromJson } from './models/trade_model';
 import { TrainerTypeModel, trainerTypeModelFromJson } from './models/trainer_type_model';
 import { WorkplaceSizesModel, workplaceSizesModelFromJson } from './models/workplace_sizes_model';
-import { ReferenceEndpoints } from './reference_endpoints';
+import { ReferenceEndPoints } from './reference_end_points';
 import { replyData, replyDataList } from './reply_lists';
 
 /** Where a box-backed dataset comes from and how its reply becomes records. */
@@ -42,7 +42,7 @@ function listSource<T>(
 // reference categories count as the cached enumerations.
 const enums: BoxedReferenceSource<EnumsModel> = {
   box: 'partnerUserBox',
-  endpoint: ReferenceEndpoints.enums,
+  endpoint: ReferenceEndPoints.enums,
   records(body) {
     const data = replyData(body);
     const records: EnumsModel[] = [];
@@ -67,7 +67,7 @@ const enums: BoxedReferenceSource<EnumsModel> = {
 
 const partners: BoxedReferenceSource<PartnerModel> = {
   box: 'partnerBox',
-  endpoint: ReferenceEndpoints.partners,
+  endpoint: ReferenceEndPoints.partners,
   records: (body) => asList(asObject(body, 'reply').data, 'data').map(partnerModelFromJson),
   stored: ofClass(PartnerModel),
 };
@@ -95,38 +95,38 @@ export const BoxedReferenceSources: {
 } = {
   enums,
   partners,
-  trades: listSource('tradesBox', ReferenceEndpoints.trades, 'trades', TradeModel, tradeModelFromJson),
+  trades: listSource('tradesBox', ReferenceEndPoints.trades, 'trades', TradeModel, tradeModelFromJson),
   qualifications: listSource(
     'qualificationsBox',
-    ReferenceEndpoints.qualifications,
+    ReferenceEndPoints.qualifications,
     'qualifications',
     QualificationModel,
     qualificationModelFromJson,
   ),
   ethnicities: listSource(
     'ethnicitiesBox',
-    ReferenceEndpoints.ethnicities,
+    ReferenceEndPoints.ethnicities,
     'ethnicities',
     EthnicitiesModel,
     ethnicitiesModelFromJson,
   ),
   disabilities: listSource(
     'disabilityBox',
-    ReferenceEndpoints.disabilities,
+    ReferenceEndPoints.disabilities,
     'disabilities',
     DisabilitiesModel,
     disabilitiesModelFromJson,
   ),
   trainerTypes: listSource(
     'trainerTypeBox',
-    ReferenceEndpoints.trainerTypes,
+    ReferenceEndPoints.trainerTypes,
     'trainerType',
     TrainerTypeModel,
     trainerTypeModelFromJson,
   ),
   workplaceSizes: listSource(
     'workplaceBox',
-    ReferenceEndpoints.workplaceSizes,
+    ReferenceEndPoints.workplaceSizes,
     'workplaceSizes',
     WorkplaceSizesModel,
     workplaceSizesModelFromJson,

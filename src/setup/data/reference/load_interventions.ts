@@ -5,7 +5,7 @@ import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
 import { type InterventionModel, interventionModelFromJson } from './models/intervention_model';
-import { ReferenceEndpoints, UNPAGED_QUERY } from './reference_endpoints';
+import { ReferenceEndPoints, UNPAGED_QUERY } from './reference_end_points';
 import { replyDataList } from './reply_lists';
 import { isTransportFailure } from './transport_failure';
 
@@ -28,7 +28,7 @@ export async function loadInterventions(api: Api): Promise<InterventionModel[]> 
   let body: unknown;
   try {
     body = (
-      await api.getRequest(ReferenceEndpoints.interventions, {
+      await api.getRequest(ReferenceEndPoints.interventions, {
         queryParameters: UNPAGED_QUERY,
         attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S,
       })

@@ -6,7 +6,7 @@ import { divisionModelFromJson } from '../location/division_model';
 import type { LocationBoxRepository } from '../location/location_box_repository';
 import { unionModelFromJson } from '../location/union_model';
 import { upazilaModelFromJson } from '../location/upazila_model';
-import { ReferenceEndpoints, UNPAGED_QUERY } from './reference_endpoints';
+import { ReferenceEndPoints, UNPAGED_QUERY } from './reference_end_points';
 import { replyDataList } from './reply_lists';
 import { isTransportFailure } from './transport_failure';
 
@@ -42,7 +42,7 @@ export function loadDivisionDistrictUpazila(api: Api, locations: LocationBoxRepo
   return fetchLocations(
     api,
     locations,
-    ReferenceEndpoints.divisionDistrictUpazila,
+    ReferenceEndPoints.divisionDistrictUpazila,
     'Division/district/upazila load failed: ',
     () => locations.hasDivisionDistrictUpazila,
     async (body) => {
@@ -60,7 +60,7 @@ export function loadUnions(api: Api, locations: LocationBoxRepository): Promise<
   return fetchLocations(
     api,
     locations,
-    ReferenceEndpoints.unions,
+    ReferenceEndPoints.unions,
     'Union load failed: ',
     () => locations.hasUnions,
     async (body) => {

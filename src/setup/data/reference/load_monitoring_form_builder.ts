@@ -5,7 +5,7 @@ import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
 import type { MonitoringDefinitionFormat } from './monitoring_definition_format';
-import { ReferenceEndpoints } from './reference_endpoints';
+import { ReferenceEndPoints } from './reference_end_points';
 import { isTransportFailure } from './transport_failure';
 
 /** The definition kept in the tenant's preference; none when it is absent, empty or unreadable. */
@@ -37,7 +37,7 @@ export async function loadMonitoringFormBuilder<D>(
   let body: unknown;
   try {
     body = (
-      await api.getRequest(ReferenceEndpoints.formBuilder(tenant), {
+      await api.getRequest(ReferenceEndPoints.formBuilder(tenant), {
         attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S,
       })
     ).data;

@@ -237,6 +237,16 @@ describe('the session', () => {
     await vi.waitFor(() => expect(errors).toHaveLength(1));
   });
 
+  test('with "is_login" off an unreadable "/me" ends on the login page as any other reply does', async () => {
+    const errors: unknown[] = [];
+    setBlocObserver({ onError: (_bloc, error) => errors.push(error) });
+    await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+    server.use(http.get(apiPath('/me'), () => HttpResponse.json({ data: { id: 'seventeen' } })));
+    expect(await outcome(new SplashBloc(), register())).toBeInstanceOf(SplashAuthFailed);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(errors).toEqual([]);
+  });
+
   test('a second run in the same process works on the open boxes', async () => {
     await signedInBefore();
     await outcome(new SplashBloc(), register());

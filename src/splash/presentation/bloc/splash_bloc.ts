@@ -1,20 +1,13 @@
 import { isAxiosError } from 'axios';
-import { Api } from '../../../api/api';
 import { StartUpDeadline } from '../../../api/start_up_deadline';
+import { UnexpectedReplyStatusError } from '../../../api/unexpected_reply_status_error';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
-import {
-  asObject,
-  JsonReadError,
-  type JsonValue,
-  readObject,
-  readText,
-  required,
-} from '../../../common/json_readers';
+import { JsonReadError, type JsonValue } from '../../../common/json_readers';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedData } from '../../../common/session/shared_data';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
-import { userModelFromJson } from '../../../common/session/user_model';
-import { appSettingsFromJson } from '../../data/app_settings';
+import { type SessionUser, UserRepository } from '../../../common/session/user_repository';
+import { SplashRepository } from '../../data/splash_repository';
 import { SplashAppMaintenanceEvent, type SplashEvent, SplashRegisterEvent } from './splash_event';
 import {
   AppInActiveState,
@@ -36,8 +29,9 @@ function timeText(value: JsonValue, key: string): string {
 /** The start of every run: the maintenance check, then the session, online or from the phone. */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor(
-    private readonly api: Api = new Api(),
+    private readonly repository: SplashRepository = new SplashRepository(),
     private readonly deadline: StartUpDeadline = new StartUpDeadline(),
+    private readonly users: UserRepository = new UserRepository(),
   ) {
     super(new SplashInitial());
     this.on(SplashAppMaintenanceEvent, (_event, emit) => this.refreshAppSettings(emit));
@@ -47,12 +41,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async refreshAppSettings(emit: Emitter<SplashState>): Promise<void> {
     SharedData.maintenanceMode = await SharedPrefHelper.getBool(PrefKeys.maintenanceMode);
     try {
-      const reply = await this.api.getRequest('/settings', this.deadline.request);
-      if (reply.status !== 200) {
-        return emit(SharedData.maintenanceMode ? new AppInMaintenanceState() : new AppSettingsFailed());
-      }
-      const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
-      const mobile = appSettingsFromJson(data).mobile;
+      const { mobile } = await this.repository.fetchAppSettings(this.deadline.request);
       const maintenance = mobile?.maintenanceMode === true;
       if (maintenance && mobile) {
         const start = timeText(mobile.maintenanceStart, 'maintenance_start');
@@ -68,8 +57,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       await SharedPrefHelper.putBool(PrefKeys.maintenanceMode, false);
       await SharedPrefHelper.remove(PrefKeys.maintenanceTime);
       emit(new AppInActiveState());
-    } catch {
-      emit(new AppSettingsFailed());
+    } catch (error) {
+      const stillInMaintenance = error instanceof UnexpectedReplyStatusError && SharedData.maintenanceMode;
+      emit(stillInMaintenance ? new AppInMaintenanceState() : new AppSettingsFailed());
     }
   }
 
@@ -79,11 +69,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       await event.abilitiesBoxRepository.init();
       await event.locationBoxRepository.init();
       SharedData.isLoggedIn = await SharedPrefHelper.getBool(PrefKeys.isLogin);
-      let me: unknown;
+      let me: SessionUser;
       try {
-        await this.api.setAuthHeaders();
-        me = (await this.api.client.get('/me', this.deadline.request)).data;
+        me = await this.users.fetchSessionUser(this.deadline.request);
       } catch (error) {
+        // Without a kept session the reply is of no use: unreadable or not, the user signs in.
+        if (error instanceof JsonReadError && !SharedData.isLoggedIn) return emit(new SplashAuthFailed());
         if (!isAxiosError(error)) throw error;
         return emit((await this.restoreSession(event)) ? new SplashAuthSuccess() : new SplashAuthFailed());
       }
@@ -97,18 +88,15 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   /**
-   * The server knows the session: the user is fresh, the rest comes from the phone. The whole
-   * reply is read before anything is written, so an unreadable one leaves the stored user as it was.
+   * The server knows the session: the user is fresh, the rest comes from the phone. The reply was
+   * read whole before anything is written, so an unreadable one leaves the stored user as it was.
    */
-  private async confirmSession(event: SplashRegisterEvent, reply: unknown): Promise<void> {
-    const data = asObject(asObject(reply, 'reply').data, 'data');
-    const user = userModelFromJson(data);
-    const replyTenant = readText(data, 'tenant');
+  private async confirmSession(event: SplashRegisterEvent, { user, tenant }: SessionUser): Promise<void> {
     await event.userBoxRepository.clearAuthUser();
     await event.userBoxRepository.storeUser(user);
     SharedData.userData = user;
     SharedData.abilities = event.abilitiesBoxRepository.getUserAbilities() ?? [];
-    SharedData.currentTenant = (await SharedPrefHelper.getString(PrefKeys.currentTenant)) || replyTenant;
+    SharedData.currentTenant = (await SharedPrefHelper.getString(PrefKeys.currentTenant)) || tenant;
     SharedData.tenants = (await SharedPrefHelper.getStringList(PrefKeys.tenants)) ?? [];
   }
 

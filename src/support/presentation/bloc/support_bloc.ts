@@ -1,22 +1,14 @@
 import { isAxiosError } from 'axios';
-import { Api } from '../../../api/api';
-import { ATTEMPT_TIMEOUT_30_S } from '../../../api/attempt_limits';
-import { confirmSend } from '../../../api/confirm_send';
+import { UnexpectedReplyStatusError } from '../../../api/unexpected_reply_status_error';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
-import {
-  asObject,
-  isJsonObject,
-  JsonReadError,
-  readList,
-  readObject,
-  required,
-} from '../../../common/json_readers';
+import { JsonReadError } from '../../../common/json_readers';
+import { replyMessageOf } from '../../../common/reply_message_text';
 import { PagedListLoader } from '../../../common/session/paged_list_loader';
 import type { AppAttachmentFile } from '../../../core/widgets/attachment/app_attachment_file';
-import { type PartnerModel, partnerModelFromJson } from '../../../setup/data/reference/models/partner_model';
-import { RequestByModel, SupportModel, supportModelFromJson } from '../../data/support_model';
-import { SupportEndPoints } from '../../data/support_texts';
+import type { PartnerModel } from '../../../setup/data/reference/models/partner_model';
+import type { RequestByModel, SupportModel } from '../../data/support_model';
+import { SupportRepository } from '../../data/support_repository';
 import {
   SupportCreateEvent,
   SupportDetailsEvent,
@@ -41,11 +33,6 @@ import {
 
 type Emit = Emitter<SupportState>;
 
-/** A reply body's "message" when it is a text; a message of any other shape reads as none. */
-function messageText(body: unknown): string | undefined {
-  return isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-}
-
 /** A failure's text for the page; a reply of the wrong shape gives the empty text. */
 function failureText(error: unknown): string {
   if (error instanceof JsonReadError || error instanceof RangeError) return '';
@@ -57,11 +44,9 @@ function failureText(error: unknown): string {
  * words ("Network Error") are the HTTP library's, in English whatever the language: none is shown.
  */
 function optionFailureText(error: unknown): string {
-  return (isAxiosError(error) && messageText(error.response?.data)) || '';
+  if (error instanceof UnexpectedReplyStatusError) return error.message;
+  return (isAxiosError(error) && replyMessageOf(error.response?.data)) || '';
 }
-
-/** Loads behind the busy layer give up on a silent server, so the page can offer to try again. */
-const LOAD_LIMITS = { attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S } as const;
 
 /** One option list of the create form and how its last load went. */
 interface OptionList<T> {
@@ -91,13 +76,9 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   private readonly list: PagedListLoader<SupportModel>;
   private ticket: SupportModel | undefined;
 
-  constructor(private readonly api: Api = new Api()) {
+  constructor(private readonly repository: SupportRepository = new SupportRepository()) {
     super(new SupportInitialState());
-    this.list = new PagedListLoader({
-      fetch: (query) => this.api.getRequest(SupportEndPoints.support, { queryParameters: query }),
-      readItem: SupportModel.fromJson,
-      errorText: failureText,
-    });
+    this.list = new PagedListLoader({ ...repository.ticketPages(), errorText: failureText });
     this.on(SupportRefreshEvent, (event, emit) => this.loadSupportList(event, emit));
     this.on(SupportLoadMoreRefreshEvent, (event, emit) => this.loadMoreSupportList(event, emit));
     this.on(SupportDetailsEvent, (event, emit) => this.loadSupportDetails(event, emit));
@@ -175,13 +156,7 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   private async loadSupportDetails(event: SupportDetailsEvent, emit: Emit): Promise<void> {
     emit(new SupportInitialState());
     try {
-      const reply = await this.api.getRequest(SupportEndPoints.ticket(event.supportId), LOAD_LIMITS);
-      if (reply.status !== 200) {
-        emit(new SupportFailedState(messageText(reply.data) ?? ''));
-        return;
-      }
-      const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
-      this.ticket = supportModelFromJson(JSON.stringify(data));
+      this.ticket = await this.repository.fetchTicket(event.supportId);
       emit(new SupportSuccessState());
     } catch (error) {
       emit(new SupportFailedState(failureText(error)));
@@ -192,16 +167,15 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   private async loadFormOptions(emit: Emit): Promise<void> {
     const run = ++this.optionRun;
     this.optionFailure = undefined;
-    await this.loadOptionList(run, this.partners, SupportEndPoints.partners, partnerModelFromJson, emit);
+    await this.loadOptionList(run, this.partners, () => this.repository.fetchPartners(), emit);
     if (run !== this.optionRun) return;
-    await this.loadOptionList(run, this.requestBy, SupportEndPoints.requestBy, RequestByModel.fromJson, emit);
+    await this.loadOptionList(run, this.requestBy, () => this.repository.fetchRequestBy(), emit);
   }
 
   private async loadOptionList<T>(
     run: number,
     list: OptionList<T>,
-    path: string,
-    read: (value: unknown) => T,
+    load: () => Promise<T[]>,
     emit: Emit,
   ): Promise<void> {
     if (list.load === 'loaded') return;
@@ -209,15 +183,12 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
     emit(new SupportFormPrimaryDataInitialState());
     let failure: string;
     try {
-      const reply = await this.api.getRequest(path, LOAD_LIMITS);
+      const items = await load();
       if (run !== this.optionRun) return;
-      if (reply.status === 200) {
-        list.items = required(readList(asObject(reply.data, 'reply'), 'data', read), 'data');
-        list.load = 'loaded';
-        emit(new SupportFormPrimaryDataSuccessState());
-        return;
-      }
-      failure = messageText(reply.data) ?? '';
+      list.items = items;
+      list.load = 'loaded';
+      emit(new SupportFormPrimaryDataSuccessState());
+      return;
     } catch (error) {
       if (run !== this.optionRun) return;
       failure = optionFailureText(error);
@@ -241,9 +212,8 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   private async createSupport(event: SupportCreateEvent, emit: Emit): Promise<void> {
     emit(new SupportCreatingState());
     try {
-      const reply = await confirmSend(this.api.postRequest(SupportEndPoints.support, event.body));
       // A reply that confirms the send says the ticket exists, whatever its status or message.
-      emit(new SupportCreateSuccessState(messageText(reply.data)));
+      emit(new SupportCreateSuccessState(await this.repository.createTicket(event.body)));
     } catch (error) {
       const body = isAxiosError(error) ? error.response?.data : undefined;
       emit(new SupportCreateFailedState(failureText(error), body));

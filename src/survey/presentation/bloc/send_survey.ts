@@ -1,9 +1,8 @@
-import type { Api } from '../../../api/api';
-import { confirmSend } from '../../../api/confirm_send';
-import { isJsonObject } from '../../../common/json_readers';
+import { replyMessageOf } from '../../../common/reply_message_text';
 import { type FormSendDraft, formSendRegistry } from '../../../draft/data/form_send_registry';
 import { draftTenant } from '../../../draft/data/submission/draft_tenant';
 import type { LanguageSource } from '../../../localization/language_source';
+import type { SurveyRepository } from '../../data/survey_repository';
 import type { SurveyFormData } from './survey_form_data';
 
 export type SurveySendResult =
@@ -16,7 +15,7 @@ export type SurveySendResult =
  * says that the answers are kept in Drafts, and carries the failing reply's body for its fields.
  */
 export async function sendSurvey(
-  api: Api,
+  repository: SurveyRepository,
   path: string,
   body: SurveyFormData,
   language: LanguageSource,
@@ -25,11 +24,7 @@ export async function sendSurvey(
 ): Promise<SurveySendResult> {
   const outcome = await formSendRegistry().send(draft, () => {
     const tenant = draftTenant(new Map([['tenant', body.tenant ?? '']]), language);
-    return confirmSend(
-      api.postRequest(path, body.toFormData(), {
-        customHeaders: { 'QEST-Tenant-ID': tenant },
-      }),
-    );
+    return repository.sendSurvey(path, body.toFormData(), tenant);
   });
   if (!outcome.sent) {
     const { failure } = outcome;
@@ -37,6 +32,6 @@ export async function sendSurvey(
   }
   const data = outcome.reply.data;
   // The server has the survey: a "message" of another kind only loses the text, not the success.
-  const message = isJsonObject(data) && typeof data.message === 'string' ? data.message : sentMessage;
+  const message = replyMessageOf(data) ?? sentMessage;
   return { sent: true, message };
 }

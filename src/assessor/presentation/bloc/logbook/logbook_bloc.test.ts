@@ -16,6 +16,7 @@ import { Api } from '../../../../api/api';
 import { installApiNavigation } from '../../../../api/api_navigation';
 import { SharedData } from '../../../../common/session/shared_data';
 import { rplLogbookSaveBody } from '../../../data/rpl_logbook_tree';
+import { RplRepository } from '../../../data/rpl_repository';
 import { LogbookBloc } from './logbook_bloc';
 import { AddLogEvent, LoadLogQuestion } from './logbook_event';
 import {
@@ -36,7 +37,7 @@ beforeEach(() => {
 afterEach(() => installApiNavigation(undefined));
 
 async function loaded(learnerId = RPL_LEARNER_ID) {
-  const bloc = new LogbookBloc(new Api());
+  const bloc = new LogbookBloc(new RplRepository(new Api()));
   const states: LogbookState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.add(new LoadLogQuestion(RPL_TRAINING_ID, learnerId));

@@ -1,12 +1,10 @@
 import { isAxiosError } from 'axios';
-import type { Api } from '../../../../api/api';
-import { confirmSend } from '../../../../api/confirm_send';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
-import { isJsonObject, JsonReadError, readText } from '../../../../common/json_readers';
+import { JsonReadError } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
 import type { TrainingPlan } from '../../../data/models/training_plan';
-import { readRplLogbook, rplLogbookEndPoint } from '../../../data/rpl_logbook_tree';
+import { RplRepository } from '../../../data/rpl_repository';
 import { AddLogEvent, LoadLogQuestion, type LogbookEvent } from './logbook_event';
 import {
   LogbookCreateFailed,
@@ -31,7 +29,7 @@ export class LogbookBloc extends Bloc<LogbookEvent, LogbookState> {
   private trainingId: number | undefined;
   private learnerId: number | undefined;
 
-  constructor(private readonly api: Api) {
+  constructor(private readonly repository: RplRepository = new RplRepository()) {
     super(new LogbookInitial(undefined, undefined, undefined));
     this.on(LoadLogQuestion, (event, emit) => this.loadLogBookQuestion(event, emit));
     this.on(AddLogEvent, (event, emit) => this.crateLogBookQuestion(event, emit));
@@ -43,10 +41,8 @@ export class LogbookBloc extends Bloc<LogbookEvent, LogbookState> {
     this.learnerId = learnerId;
     emit(new LogbookInitial(this.plan, trainingId, learnerId));
     try {
-      const reply = await this.api.getRequest(rplLogbookEndPoint(trainingId, learnerId), {
-        replyAsText: true,
-      });
-      if (reply.status === 200) this.plan = readRplLogbook(reply.data);
+      const plan = await this.repository.fetchLogbook(trainingId, learnerId);
+      if (plan !== undefined) this.plan = plan;
       emit(new LogbookLoadSuccess(this.plan, trainingId, learnerId));
     } catch (error) {
       // Status and message only: the client's error object carries the request's headers.
@@ -62,9 +58,7 @@ export class LogbookBloc extends Bloc<LogbookEvent, LogbookState> {
       if (trainingId === undefined || learnerId === undefined) {
         throw new JsonReadError('no logbook was loaded');
       }
-      const path = rplLogbookEndPoint(trainingId, learnerId);
-      const reply = await confirmSend(this.api.postRequest(path, event.body));
-      const message = isJsonObject(reply.data) ? readText(reply.data, 'message') : undefined;
+      const message = await this.repository.saveLogbook(trainingId, learnerId, event.body);
       // A reply without its text is not taken as a confirmation; the page says something went wrong.
       if (message === undefined) emit(new LogbookCreateFailed(this.plan, trainingId, learnerId, ''));
       else emit(new LogbookCreateSuccess(this.plan, trainingId, learnerId, message));

@@ -9,6 +9,7 @@ import { installApiNavigation } from '../../../../api/api_navigation';
 import { followRequests, heldBack } from '../../../../api/followed_requests';
 import { SharedData } from '../../../../common/session/shared_data';
 import { RefreshController } from '../../../../widgets/pull_refresh/refresh_controller';
+import { RplRepository } from '../../../data/rpl_repository';
 import { TrainingBloc } from './training_bloc';
 import {
   SingleTrainingEvent,
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 function makeBloc() {
-  const bloc = new TrainingBloc(new Api());
+  const bloc = new TrainingBloc(new RplRepository(new Api()));
   const states: TrainingState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };
@@ -124,6 +125,19 @@ describe('the RPL trainings list', () => {
     expect((last as TrainingLoadFailedState).message).toBe(message);
     expect(controller.refreshStatus).toBe('failed');
   });
+});
+
+test.each([
+  ['the list', '/program/rpl', () => new TrainingLoadRefreshEvent(), TrainingLoadFailedState],
+  ['one training', '/program/rpl/31', () => new SingleTrainingEvent('31'), SingleTrainingFailedState],
+] as const)("%s: a 2xx other than 200 fails with the server's message", async (_, path, event, failed) => {
+  server.use(
+    http.get(apiPath(path), () => HttpResponse.json({ message: 'Busy', data: [] }, { status: 202 })),
+  );
+  const { bloc, states } = makeBloc();
+  bloc.add(event());
+  const last = await settled(states, 1, failed);
+  expect((last as TrainingLoadFailedState | SingleTrainingFailedState).message).toBe('Busy');
 });
 
 describe('one RPL training', () => {

@@ -1,20 +1,12 @@
-import { Api, type ApiResponse } from '../../../../api/api';
 import type { QueryParameters } from '../../../../api/query_string';
+import { UnexpectedReplyStatusError } from '../../../../api/unexpected_reply_status_error';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
-import {
-  asObject,
-  isJsonObject,
-  JsonReadError,
-  readList,
-  readObject,
-  readText,
-  required,
-} from '../../../../common/json_readers';
+import { JsonReadError } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
-import { PaginationModel, paginationModelFromJson } from '../../../../common/session/pagination_model';
-import { RplTraining } from '../../../data/models/rpl_training';
-import { RplEndPoints } from '../../../data/rpl_end_points';
+import { PaginationModel } from '../../../../common/session/pagination_model';
+import type { RplTraining } from '../../../data/models/rpl_training';
+import { RplRepository, type RplTrainingPage } from '../../../data/rpl_repository';
 import {
   SingleTrainingEvent,
   type TrainingEvent,
@@ -34,27 +26,16 @@ import {
 
 type Emit = Emitter<TrainingState>;
 
-function replyMessage(reply: ApiResponse): string {
-  return isJsonObject(reply.data) ? (readText(reply.data, 'message') ?? '') : '';
-}
-
-/** A failure's text; a reply of the wrong shape gives the empty text. Logged by status and message only. */
+/**
+ * A failure's text; a reply of the wrong shape or a training id that names none gives the empty
+ * text. Logged by status and message only.
+ */
 function failureText(error: unknown): string {
-  if (error instanceof JsonReadError || error instanceof SyntaxError) return '';
+  if (error instanceof UnexpectedReplyStatusError) return error.message;
+  if (error instanceof JsonReadError || error instanceof SyntaxError || error instanceof RangeError)
+    return '';
   logDebug('', error);
   return extractErrorMessage(error) ?? '';
-}
-
-interface TrainingPage {
-  trainings: RplTraining[];
-  pagination: PaginationModel;
-}
-
-function readPage(reply: ApiResponse): TrainingPage {
-  const body = asObject(reply.data, 'reply');
-  const trainings = required(readList(body, 'data', RplTraining.fromJson), 'data');
-  const meta = readObject(body, 'meta');
-  return { trainings, pagination: meta ? paginationModelFromJson(meta) : new PaginationModel() };
 }
 
 /**
@@ -69,17 +50,16 @@ export class TrainingBloc extends Bloc<TrainingEvent, TrainingState> {
   private listGeneration = 0;
   private refreshPending = false;
 
-  constructor(private readonly api: Api = new Api()) {
+  constructor(private readonly repository: RplRepository = new RplRepository()) {
     super(new TrainingInitial());
     this.on(SingleTrainingEvent, (event, emit) => this.loadSingleTraining(event, emit));
     this.on(TrainingLoadRefreshEvent, (event, emit) => this.loadTrainings(event, emit));
     this.on(TrainingLoadMoreRefreshEvent, (event, emit) => this.loadMoreTrainings(event, emit));
   }
 
-  private async fetchPage(query: QueryParameters | undefined): Promise<TrainingPage | string> {
+  private async fetchPage(query: QueryParameters | undefined): Promise<RplTrainingPage | string> {
     try {
-      const reply = await this.api.getRequest(RplEndPoints.trainings, { queryParameters: query });
-      return reply.status === 200 ? readPage(reply) : replyMessage(reply);
+      return await this.repository.fetchTrainings(query);
     } catch (error) {
       return failureText(error);
     }
@@ -143,19 +123,8 @@ export class TrainingBloc extends Bloc<TrainingEvent, TrainingState> {
 
   private async loadSingleTraining(event: SingleTrainingEvent, emit: Emit): Promise<void> {
     emit(new SingleTrainingInitialState());
-    const path = RplEndPoints.training(event.trainingID);
-    if (path === undefined) {
-      emit(new SingleTrainingFailedState(''));
-      return;
-    }
     try {
-      const reply = await this.api.getRequest(path);
-      if (reply.status !== 200) {
-        emit(new SingleTrainingFailedState(replyMessage(reply)));
-        return;
-      }
-      const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
-      emit(new SingleTrainingSuccessState(RplTraining.fromJson(data)));
+      emit(new SingleTrainingSuccessState(await this.repository.fetchTraining(event.trainingID)));
     } catch (error) {
       emit(new SingleTrainingFailedState(failureText(error)));
     }

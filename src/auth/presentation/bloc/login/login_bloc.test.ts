@@ -24,6 +24,7 @@ import { UserModel, userModelFromJson } from '../../../../common/session/user_mo
 import { settings } from '../../../../config/settings';
 import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
+import { AuthRepository } from '../../../data/auth_repository';
 import { DemoPushTokenSource } from '../../../data/push_token_source';
 import { LoginBloc } from './login_bloc';
 import { AttemptLogin } from './login_event';
@@ -69,7 +70,12 @@ function stored() {
 
 /** Signs in and gives every state the container emitted, up to its outcome. */
 async function signIn(username = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<LoginState[]> {
-  const bloc = new LoginBloc(new Api(), userBox, abilitiesBox, new DemoPushTokenSource('push-token-1'));
+  const bloc = new LoginBloc(
+    new AuthRepository(new Api()),
+    userBox,
+    abilitiesBox,
+    new DemoPushTokenSource('push-token-1'),
+  );
   const states: LoginState[] = [];
   const done = new Promise<void>((resolve) =>
     bloc.subscribe((state) => {

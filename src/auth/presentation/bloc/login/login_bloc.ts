@@ -1,6 +1,4 @@
 import { isAxiosError } from 'axios';
-import type { Api } from '../../../../api/api';
-import { ATTEMPT_TIMEOUT_30_S } from '../../../../api/attempt_limits';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
 import { JsonReadError } from '../../../../common/json_readers';
@@ -9,9 +7,10 @@ import { PrefKeys } from '../../../../common/session/pref_keys';
 import { SharedData } from '../../../../common/session/shared_data';
 import { SharedPrefHelper } from '../../../../common/session/shared_pref_helper';
 import type { UserBoxRepository } from '../../../../common/session/user_box_repository';
+import type { AuthRepository } from '../../../data/auth_repository';
 import { type PushTokenSource, pushTokenSource } from '../../../data/push_token_source';
 import { registerPushToken } from '../../../data/register_push_token';
-import { type SignInReply, signInReplyFromJson } from '../../../data/sign_in_reply';
+import type { SignInReply } from '../../../data/sign_in_reply';
 import { AttemptLogin, type LoginEvent } from './login_event';
 import {
   ACCOUNT_NO_ACCESS,
@@ -30,7 +29,7 @@ type AbilitiesBox = Pick<AbilitiesBoxRepository, 'clearAbilities' | 'storeAbilit
 /** Signs in with e-mail and password, then keeps the session in memory and on the phone. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
-    private readonly api: Api,
+    private readonly repository: AuthRepository,
     private readonly userBoxRepository: UserBox,
     private readonly abilitiesBoxRepository: AbilitiesBox,
     private readonly pushTokens: PushTokenSource = pushTokenSource(),
@@ -43,17 +42,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(new LoginInProgress());
     let reply: SignInReply | undefined;
     try {
-      const response = await this.api.postRequest(
-        '/token',
-        {
-          username: event.username,
-          password: event.password,
-          deviceName: 'mobile',
-          encKey: this.userBoxRepository.encKey,
-        },
-        { auth: false, attemptTimeoutMs: ATTEMPT_TIMEOUT_30_S },
-      );
-      reply = signInReplyFromJson(response.data);
+      reply = await this.repository.signIn({
+        username: event.username,
+        password: event.password,
+        encKey: this.userBoxRepository.encKey,
+      });
     } catch (error) {
       if (isAxiosError(error)) return emit(new LoginFailed(extractErrorMessage(error) ?? ''));
       if (error instanceof JsonReadError) return emit(new LoginFailed(''));

@@ -15,6 +15,7 @@ import { SharedData } from '../../../../common/session/shared_data';
 import { UserBoxRepository } from '../../../../common/session/user_box_repository';
 import { BoxStore } from '../../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../../local_store/memory_file_layer';
+import { AuthRepository } from '../../../data/auth_repository';
 import { DemoPushTokenSource } from '../../../data/push_token_source';
 import { LoginBloc } from './login_bloc';
 import { AttemptLogin } from './login_event';
@@ -41,7 +42,12 @@ describe('sign-in against hostile replies to "/token"', () => {
       await users.init();
       await abilities.init();
       server.use(http.post(apiPath('/token'), hostile.reply));
-      const bloc = new LoginBloc(new Api(), users, abilities, new DemoPushTokenSource('t'));
+      const bloc = new LoginBloc(
+        new AuthRepository(new Api()),
+        users,
+        abilities,
+        new DemoPushTokenSource('t'),
+      );
       const states: LoginState[] = [];
       bloc.subscribe((state) => states.push(state));
       bloc.add(new AttemptLogin(DEMO_EMAIL, DEMO_PASSWORD));

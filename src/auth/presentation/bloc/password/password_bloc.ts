@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 import type { ApiResponse } from '../../../../api/api';
-import { Api } from '../../../../api/api';
 import { confirmSend } from '../../../../api/confirm_send';
 import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
@@ -36,7 +35,7 @@ function replyText(reply: ApiResponse, key: string): string | undefined {
 export class PasswordBloc extends Bloc<PasswordEvent, PasswordState> {
   private resetPageHeld = false;
 
-  constructor(private readonly repository: UserRepository = new UserRepository(new Api())) {
+  constructor(private readonly repository: UserRepository = new UserRepository()) {
     super(new PasswordInitial());
     this.on(SendOtpPasswordEvent, (event, emit) =>
       this.send(

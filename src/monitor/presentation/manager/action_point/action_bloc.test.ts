@@ -8,6 +8,7 @@ import { Api } from '../../../../api/api';
 import { followRequests } from '../../../../api/followed_requests';
 import { SharedData } from '../../../../common/session/shared_data';
 import { RefreshController } from '../../../../widgets/pull_refresh/refresh_controller';
+import { MonitoringRepository } from '../../../data/monitoring_repository';
 import { ActionBloc } from './action_bloc';
 import { ActionLoadMoreEvent, ActionRefreshEvent, ResolveActionPointsEvent } from './action_event';
 import { ActionLoadFailed, ActionLoadSuccess, ActionResolveFailed, type ActionState } from './action_state';
@@ -34,7 +35,7 @@ beforeEach(() => {
 });
 
 async function loaded(): Promise<{ bloc: ActionBloc; states: ActionState[] }> {
-  const bloc = new ActionBloc(new Api());
+  const bloc = new ActionBloc(new MonitoringRepository(new Api()));
   const states: ActionState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.add(new ActionRefreshEvent());

@@ -1,4 +1,3 @@
-import type { Api } from '../../../../api/api';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { logDebug } from '../../../../common/logger';
 import { PagedListLoader } from '../../../../common/session/paged_list_loader';
@@ -27,12 +26,10 @@ import {
  * included, ends in a failed state; a reply that a later refresh overtook is dropped.
  */
 export class ActionBloc extends Bloc<ActionEvent, ActionState> {
-  private readonly repository: MonitoringRepository;
   private readonly loader: PagedListLoader<ActionPointModel>;
 
-  constructor(readonly api: Api) {
+  constructor(private readonly repository: MonitoringRepository = new MonitoringRepository()) {
     super(new ActionInitial([]));
-    this.repository = new MonitoringRepository(api);
     this.loader = new PagedListLoader(this.repository.actionPointPages());
     this.on(ActionRefreshEvent, (event, emit) => this.loadActionList(event, emit));
     this.on(ActionLoadMoreEvent, (event, emit) => this.loadMoreActionList(event, emit));

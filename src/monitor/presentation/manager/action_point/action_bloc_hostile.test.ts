@@ -9,6 +9,7 @@ import { Api } from '../../../../api/api';
 import { installApiNavigation } from '../../../../api/api_navigation';
 import { setBlocObserver } from '../../../../common/bloc/bloc_observer';
 import { SharedData } from '../../../../common/session/shared_data';
+import { MonitoringRepository } from '../../../data/monitoring_repository';
 import { ActionBloc } from './action_bloc';
 import { ActionRefreshEvent, ResolveActionPointsEvent } from './action_event';
 import { ActionLoadFailed, ActionLoadSuccess, ActionResolveFailed, type ActionState } from './action_state';
@@ -41,7 +42,7 @@ const confirmsSend = new Set([
 ]);
 
 async function loaded(): Promise<{ bloc: ActionBloc; states: ActionState[] }> {
-  const bloc = new ActionBloc(new Api());
+  const bloc = new ActionBloc(new MonitoringRepository(new Api()));
   const states: ActionState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.add(new ActionRefreshEvent());

@@ -1,7 +1,7 @@
-import { Api, type ApiResponse } from '../../../../api/api';
-import { confirmSend } from '../../../../api/confirm_send';
+import type { ApiResponse } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { logDebug } from '../../../../common/logger';
+import { replyMessageOf } from '../../../../common/reply_message_text';
 import { SharedData } from '../../../../common/session/shared_data';
 import { formSendRegistry } from '../../../../draft/data/form_send_registry';
 import { DraftSubmissionException } from '../../../../draft/data/submission/draft_submission_exception';
@@ -10,6 +10,7 @@ import { monitoringProgramBox } from '../../../data/box/monitoring_program_box';
 import { getStaticFieldKeys } from '../../../data/engine/static_field_keys';
 import type { DynamicFormBuilder } from '../../../data/models/dynamic_form_builder';
 import type { MonitoringProgram } from '../../../data/models/monitoring_program';
+import { MonitoringRepository } from '../../../data/monitoring_repository';
 import { LoadMonitorFormEvent, type MonitorFormEvent, MonitoringDataSubmitEvent } from './monitor_form_event';
 import {
   MonitorDynamicFieldsSuccess,
@@ -27,8 +28,6 @@ export interface MonitorFormDefinitions {
   ensureDefinition(tenant: string): Promise<DynamicFormBuilder | undefined>;
 }
 
-export const MONITORING_SUBMIT_PATH = '/program/monitoring';
-
 /** Shown, and the send refused, when the form's tenant has no definition on the phone. */
 export const DEFINITION_NOT_AVAILABLE =
   'The monitoring form definition is not available offline yet. Open the monitoring form once while online, then try again.';
@@ -36,12 +35,6 @@ export const DEFINITION_NOT_AVAILABLE =
 const NOT_SIGNED_IN_TENANT = 'This form belongs to a tenant you are not signed in to.';
 
 class MonitoringProgramBoxChangedEvent implements MonitorFormEvent {}
-
-function replyMessage(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const message: unknown = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
 
 /**
  * The visit form's container: the definition of the form's own tenant, the programmes saved on
@@ -52,7 +45,6 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
   /** The fixed steps' field keys, by step key. */
   static readonly getStaticFieldKeys = getStaticFieldKeys;
 
-  readonly api = new Api();
   private definition: DynamicFormBuilder | undefined;
   private tenant = '';
   private monitoringPrograms: readonly MonitoringProgram[] = [];
@@ -61,6 +53,7 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
   constructor(
     private readonly repository: MonitorFormDefinitions,
     private readonly programBox: () => Box<MonitoringProgram> = monitoringProgramBox,
+    private readonly monitoring: MonitoringRepository = new MonitoringRepository(),
   ) {
     super(new MonitorFormInitial({ definition: undefined, tenant: '', monitoringPrograms: [] }));
     this.on(LoadMonitorFormEvent, (event) => this.load(event.tenant ?? ''));
@@ -127,7 +120,7 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
     // Any end ends the send, so the page never stays under its busy overlay.
     this.emit(
       outcome.sent
-        ? new MonitorSubmitSuccess(this.data, replyMessage(outcome.reply.data))
+        ? new MonitorSubmitSuccess(this.data, replyMessageOf(outcome.reply.data))
         : new MonitorSubmitFailed(this.data, outcome.failure),
     );
   }
@@ -139,10 +132,6 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
       throw new DraftSubmissionException(DEFINITION_NOT_AVAILABLE);
     }
     if (!SharedData.tenants.includes(tenant)) throw new DraftSubmissionException(NOT_SIGNED_IN_TENANT);
-    return confirmSend(
-      this.api.postRequest(MONITORING_SUBMIT_PATH, formData, {
-        customHeaders: { 'QEST-Tenant-ID': tenant },
-      }),
-    );
+    return this.monitoring.sendVisit(formData, tenant);
   }
 }

@@ -1,24 +1,20 @@
 import { isAxiosError } from 'axios';
-import { Api, type ApiResponse } from '../../../../api/api';
-import { confirmSend } from '../../../../api/confirm_send';
+import type { ApiResponse } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { asList, asObject, isJsonObject, type JsonObject } from '../../../../common/json_readers';
+import type { JsonObject } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
+import { replyMessageOf } from '../../../../common/reply_message_text';
 import { SharedData } from '../../../../common/session/shared_data';
 import { formSendRegistry } from '../../../../draft/data/form_send_registry';
 import { DraftSubmissionException } from '../../../../draft/data/submission/draft_submission_exception';
-import {
-  type InterventionModel,
-  interventionModelFromJson,
-} from '../../../../setup/data/reference/models/intervention_model';
+import type { InterventionModel } from '../../../../setup/data/reference/models/intervention_model';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
 import { IdNameData } from '../../../../survey/data/models/id_name_data';
 import { BatchInfo } from '../../../data/models/batch_info';
-import { CenterWithTrainer } from '../../../data/models/center_with_trainer';
-import { ProgramWithLearners } from '../../../data/models/program_with_learners';
-import { TradesWithProgram } from '../../../data/models/trades_with_program';
-import { MonitoringEndpoints } from '../../../data/monitoring_endpoints';
+import type { CenterWithTrainer } from '../../../data/models/center_with_trainer';
+import type { TradesWithProgram } from '../../../data/models/trades_with_program';
+import { MonitoringRepository, STATIC_TOOL_TENANT } from '../../../data/monitoring_repository';
 import {
   AddBatchEvent,
   LoadStaticToolOptionsEvent,
@@ -46,13 +42,6 @@ import {
   StaticToolInitial,
   type StaticToolState,
 } from './static_tool_state';
-
-/** The admin tool is a form of this tenant alone, whoever is the current tenant. */
-export const STATIC_TOOL_TENANT = 'trelon';
-
-function dataOf(reply: unknown): unknown {
-  return asObject(reply, 'reply').data;
-}
 
 function copyOf(batch: BatchInfo): BatchInfo {
   return Object.assign(new BatchInfo(), batch);
@@ -93,7 +82,7 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
 
   constructor(
     private readonly repository: ReferenceDataRepository,
-    private readonly api: Api = new Api(),
+    private readonly monitoring: MonitoringRepository = new MonitoringRepository(),
   ) {
     super(new StaticToolInitial(emptyData()));
     this.on(LoadStaticToolOptionsEvent, () => {
@@ -144,12 +133,7 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
 
   private async loadIntervention(): Promise<void> {
     try {
-      // One empty pair, so that no paging query is added.
-      const reply = await this.api.getRequest(MonitoringEndpoints.interventions, {
-        queryParameters: { '': '' },
-      });
-      const list = asList(asObject(dataOf(reply.data), 'data').interventions, 'interventions');
-      this.interventions = list.map(interventionModelFromJson);
+      this.interventions = await this.monitoring.fetchInterventions();
       this.interventionsSettled = true;
       this.emit(new MonitorInterventionLoadSuccess(this.data));
     } catch (error) {
@@ -163,22 +147,13 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
   private async relatedDataLoad(event: RelatedDataLoadEvent): Promise<void> {
     const load = ++this.relatedLoads;
     this.emit(new RelatedDataLoading(this.data));
-    const queryParameters = {
-      partner: event.partner,
-      division: event.division,
-      district: event.district,
-      upazila: event.upazila ?? null,
-      intervention: event.intervention,
-    };
     try {
-      const centersReply = await this.api.getRequest(MonitoringEndpoints.trainingCentersAll, {
-        queryParameters,
-      });
+      const centers = await this.monitoring.fetchCentersWithTrainers(event);
       if (load !== this.relatedLoads) return;
-      this.centers = asList(dataOf(centersReply.data), 'centres').map(CenterWithTrainer.fromJson);
-      const tradesReply = await this.api.getRequest(MonitoringEndpoints.programTrades, { queryParameters });
+      this.centers = centers;
+      const trades = await this.monitoring.fetchProgramTrades(event);
       if (load !== this.relatedLoads) return;
-      this.trades = asList(dataOf(tradesReply.data), 'trades').map(TradesWithProgram.fromJson);
+      this.trades = trades;
       this.emit(new RelatedDataSuccess(this.data));
     } catch (error) {
       if (load !== this.relatedLoads) return;
@@ -198,10 +173,7 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
   private async programAndLearnerDataLoad(event: ProgramStudentsLoadEvent): Promise<void> {
     this.emit(new RelatedDataLoading(this.data));
     try {
-      const reply = await this.api.getRequest(MonitoringEndpoints.learnersTrainers, {
-        queryParameters: { program_training_id: event.programTrainingId },
-      });
-      const found = ProgramWithLearners.fromJson(dataOf(reply.data));
+      const found = await this.monitoring.fetchLearnersAndTrainers(event.programTrainingId);
       const program = found.programs?.[0];
       const trainer = found.trainers?.[0];
       // The reply belongs to the batch it was asked for, wherever that batch stands now; a batch
@@ -235,20 +207,14 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
       return;
     }
     // The server took it: a reply whose "message" cannot be read is still a success.
-    const reply = outcome.reply.data;
-    const message = isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : undefined;
-    this.emit(new MonitorSubmitSuccess(this.data, message));
+    this.emit(new MonitorSubmitSuccess(this.data, replyMessageOf(outcome.reply.data)));
   }
 
   private post(body: JsonObject): Promise<ApiResponse> {
     if (!SharedData.tenants.includes(STATIC_TOOL_TENANT)) {
       throw new DraftSubmissionException('This form belongs to a tenant you are not signed in to.');
     }
-    return confirmSend(
-      this.api.postRequest(MonitoringEndpoints.trelonMonitoring, body, {
-        customHeaders: { 'QEST-Tenant-ID': STATIC_TOOL_TENANT },
-      }),
-    );
+    return this.monitoring.sendAdminTool(body);
   }
 
   private updateBatch(key: number, change: (batch: BatchInfo) => BatchInfo): void {

@@ -1,11 +1,9 @@
-import { Api } from '../../../../api/api';
 import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
 import { logDebug } from '../../../../common/logger';
-import { replyMessageText } from '../../../../common/reply_message_text';
 import { UserRepository } from '../../../../common/session/user_repository';
-import { changePassword, updateProfileInfo } from '../../../data/account_requests';
+import { AccountRepository } from '../../../data/account_repository';
 import { PasswordUpdateEvent, type ProfileEvent, ProfileUpdateEvent } from './profile_event';
 import {
   PasswordUpdateFailed,
@@ -20,12 +18,15 @@ import {
 
 /** The own profile's edit and the password change; each page makes its own. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  constructor(private readonly api: Api = new Api()) {
+  constructor(
+    private readonly account: AccountRepository = new AccountRepository(),
+    private readonly users: UserRepository = new UserRepository(),
+  ) {
     super(new ProfileInitial());
     this.on(ProfileUpdateEvent, async (event, emit) => {
       emit(new ProfileUpdating());
       try {
-        await updateProfileInfo(this.api, {
+        await this.account.updateProfileInfo({
           fullName: event.fullName,
           bengaliName: event.bengaliName,
           emailAddress: event.emailAddress,
@@ -37,7 +38,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         );
       }
       // Never fails outward: a failed reload still leaves the profile saved.
-      await new UserRepository(new Api()).initApp();
+      await this.users.initApp();
       emit(new ProfileUpdateSuccess());
     });
     this.on(PasswordUpdateEvent, async (event, emit) => {
@@ -45,12 +46,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       if (this.state.kind === 'passwordUpdating') return;
       emit(new PasswordUpdating());
       try {
-        const reply = await changePassword(this.api, {
+        const message = await this.account.changePassword({
           currentPassword: event.currentPassword,
           newPassword: event.newPassword,
           passwordConfirmation: event.passwordConfirmation,
         });
-        emit(new PasswordUpdateSuccess(replyMessageText(reply.data)));
+        emit(new PasswordUpdateSuccess(message));
       } catch (error) {
         emit(new PasswordUpdateFailed(extractErrorMessage(error)));
       }

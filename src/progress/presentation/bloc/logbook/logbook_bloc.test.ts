@@ -17,6 +17,7 @@ import { setLogSink } from '../../../../common/logger';
 import { SharedData } from '../../../../common/session/shared_data';
 import { entryHoursAsTyped, moduleHoursAsTyped } from '../../../../widgets/logbook/logbook_hours';
 import { logbookSaveBody } from '../../../data/logbook_tree';
+import { TrainingRepository } from '../../../data/training_repository';
 import { LogbookBloc } from './logbook_bloc';
 import { AddLogEvent, LoadLogQuestion } from './logbook_event';
 import {
@@ -39,7 +40,7 @@ beforeEach(() => {
 afterEach(() => installApiNavigation(undefined));
 
 function makeBloc() {
-  const bloc = new LogbookBloc(new Api());
+  const bloc = new LogbookBloc(new TrainingRepository(new Api()));
   const states: LogbookState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };

@@ -1,13 +1,11 @@
 import { isAxiosError } from 'axios';
-import type { Api } from '../../../../api/api';
-import { confirmSend } from '../../../../api/confirm_send';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
-import { isJsonObject, JsonReadError, readText } from '../../../../common/json_readers';
+import { JsonReadError } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
-import { logbookEndPoint } from '../../../data/logbook_end_points';
-import { type LogbookIds, readLogbookCategories } from '../../../data/logbook_tree';
+import type { LogbookIds } from '../../../data/logbook_tree';
 import type { CompetencyModel } from '../../../data/models/competency_model';
+import { TrainingRepository } from '../../../data/training_repository';
 import { AddLogEvent, LoadLogQuestion, type LogbookEvent } from './logbook_event';
 import {
   LogbookCreateFailed,
@@ -34,7 +32,7 @@ export class LogbookBloc extends Bloc<LogbookEvent, LogbookState> {
   private categories: readonly CompetencyModel[] = [];
   private ids: LogbookIds | undefined;
 
-  constructor(private readonly api: Api) {
+  constructor(private readonly repository: TrainingRepository = new TrainingRepository()) {
     super(new LogbookInitial([], undefined));
     this.on(LoadLogQuestion, (event, emit) => this.loadLogBookQuestion(event, emit));
     this.on(AddLogEvent, (event, emit) => this.crateLogBookQuestion(event, emit));
@@ -45,8 +43,8 @@ export class LogbookBloc extends Bloc<LogbookEvent, LogbookState> {
     this.ids = { trainingId, learnerId, interventionId };
     emit(new LogbookInitial(this.categories, this.ids));
     try {
-      const reply = await this.api.getRequest(logbookEndPoint(trainingId, learnerId), { replyAsText: true });
-      if (reply.status === 200) this.categories = readLogbookCategories(reply.data);
+      const categories = await this.repository.fetchLogbook(trainingId, learnerId);
+      if (categories !== undefined) this.categories = categories;
       emit(new LogbookLoadSuccess(this.categories, this.ids));
     } catch (error) {
       // Status and message only: the client's error object carries the request's headers.
@@ -60,9 +58,7 @@ export class LogbookBloc extends Bloc<LogbookEvent, LogbookState> {
     emit(new LogbookCreating(this.categories, ids));
     try {
       if (ids === undefined) throw new JsonReadError('no logbook was loaded');
-      const path = logbookEndPoint(ids.trainingId, ids.learnerId);
-      const reply = await confirmSend(this.api.postRequest(path, event.body));
-      const message = isJsonObject(reply.data) ? readText(reply.data, 'message') : undefined;
+      const message = await this.repository.saveLogbook(ids.trainingId, ids.learnerId, event.body);
       // A reply without its text is not taken as a confirmation; the page says something went wrong.
       if (message === undefined) emit(new LogbookCreateFailed(this.categories, ids, ''));
       else emit(new LogbookCreateSuccess(this.categories, ids, message));

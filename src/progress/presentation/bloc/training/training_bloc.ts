@@ -1,14 +1,13 @@
-import { Api, type ApiResponse } from '../../../../api/api';
-import { confirmSend } from '../../../../api/confirm_send';
 import type { QueryParameters } from '../../../../api/query_string';
+import { UnexpectedReplyStatusError } from '../../../../api/unexpected_reply_status_error';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
-import { asObject, JsonReadError, readList, readObject, required } from '../../../../common/json_readers';
+import { JsonReadError } from '../../../../common/json_readers';
 import { replyMessageText } from '../../../../common/reply_message_text';
-import { PaginationModel, paginationModelFromJson } from '../../../../common/session/pagination_model';
-import { DropoutReasonModel } from '../../../data/models/dropout_reason_model';
-import { TrainingModel } from '../../../data/models/training_model';
-import { TrainingEndPoints } from '../../../data/training_end_points';
+import { PaginationModel } from '../../../../common/session/pagination_model';
+import type { DropoutReasonModel } from '../../../data/models/dropout_reason_model';
+import type { TrainingModel } from '../../../data/models/training_model';
+import { type TrainingPage, TrainingRepository } from '../../../data/training_repository';
 import {
   AttendanceTrainingEvent,
   CompleteTraining,
@@ -44,26 +43,14 @@ import {
 
 type Emit = Emitter<TrainingState>;
 
-function replyMessage(reply: ApiResponse): string {
-  return replyMessageText(reply.data) ?? '';
-}
-
-/** A failure's text for the page; a reply of the wrong shape gives the empty text. */
+/**
+ * A failure's text for the page: a reply with another 2xx than 200 gives its non-blank "message";
+ * a reply of the wrong shape gives the empty text.
+ */
 function failureText(error: unknown): string {
+  if (error instanceof UnexpectedReplyStatusError) return replyMessageText(error.body) ?? '';
   if (error instanceof JsonReadError || error instanceof RangeError) return '';
   return extractErrorMessage(error) ?? '';
-}
-
-interface TrainingPage {
-  trainings: TrainingModel[];
-  pagination: PaginationModel;
-}
-
-function readTrainingPage(reply: ApiResponse): TrainingPage {
-  const body = asObject(reply.data, 'reply');
-  const trainings = required(readList(body, 'data', TrainingModel.fromJson), 'data');
-  const meta = readObject(body, 'meta');
-  return { trainings, pagination: meta ? paginationModelFromJson(meta) : new PaginationModel() };
 }
 
 /**
@@ -81,7 +68,7 @@ export class TrainingBloc extends Bloc<TrainingEvent, TrainingState> {
   private listGeneration = 0;
   private refreshPending = false;
 
-  constructor(private readonly api: Api = new Api()) {
+  constructor(private readonly repository: TrainingRepository = new TrainingRepository()) {
     super(new TrainingInitial());
     this.on(TrainingLoadRefreshEvent, (event, emit) => this.loadTrainingList(event, emit));
     this.on(TrainingLoadMoreRefreshEvent, (event, emit) => this.loadMoreTrainingList(event, emit));
@@ -99,13 +86,7 @@ export class TrainingBloc extends Bloc<TrainingEvent, TrainingState> {
     // No query asks for the client's default paging; a search is sent alone.
     const query: QueryParameters | undefined = search === undefined ? undefined : { search };
     emit(new TrainingLoadInitialState(this.trainings));
-    let outcome: TrainingPage | string;
-    try {
-      const reply = await this.api.getRequest(TrainingEndPoints.trainings, { queryParameters: query });
-      outcome = reply.status === 200 ? readTrainingPage(reply) : replyMessage(reply);
-    } catch (error) {
-      outcome = failureText(error);
-    }
+    const outcome = await this.fetchPage(query);
     if (generation !== this.listGeneration) {
       // A newer refresh decides the list; this gesture just ends.
       refreshController?.refreshCompleted();
@@ -141,13 +122,7 @@ export class TrainingBloc extends Bloc<TrainingEvent, TrainingState> {
     const query: QueryParameters =
       search === undefined ? { page: currentPage + 1 } : { page: currentPage + 1, search };
     emit(new TrainingLoadInitialState(this.trainings));
-    let outcome: TrainingPage | string;
-    try {
-      const reply = await this.api.getRequest(TrainingEndPoints.trainings, { queryParameters: query });
-      outcome = reply.status === 200 ? readTrainingPage(reply) : replyMessage(reply);
-    } catch (error) {
-      outcome = failureText(error);
-    }
+    const outcome = await this.fetchPage(query);
     if (generation !== this.listGeneration) {
       controller.loadComplete();
       return;
@@ -163,18 +138,18 @@ export class TrainingBloc extends Bloc<TrainingEvent, TrainingState> {
     emit(new TrainingLoadSuccessState(this.trainings, this.pagination));
   }
 
+  private async fetchPage(query: QueryParameters | undefined): Promise<TrainingPage | string> {
+    try {
+      return await this.repository.fetchTrainings(query);
+    } catch (error) {
+      return failureText(error);
+    }
+  }
+
   private async loadSingleTraining(event: SingleTrainingEvent, emit: Emit): Promise<void> {
     emit(new SingleTrainingInitialState());
     try {
-      const reply = await this.api.getRequest(TrainingEndPoints.training(event.trainingID));
-      if (reply.status !== 200) {
-        emit(new SingleTrainingFailedState(replyMessage(reply)));
-        return;
-      }
-      const body = asObject(reply.data, 'reply');
-      emit(
-        new SingleTrainingSuccessState(TrainingModel.fromJson(required(readObject(body, 'data'), 'data'))),
-      );
+      emit(new SingleTrainingSuccessState(await this.repository.fetchTraining(event.trainingID)));
     } catch (error) {
       emit(new SingleTrainingFailedState(failureText(error)));
     }
@@ -183,9 +158,8 @@ export class TrainingBloc extends Bloc<TrainingEvent, TrainingState> {
   private async updateAttendance(event: AttendanceTrainingEvent, emit: Emit): Promise<void> {
     emit(new UpdatingAttendance());
     try {
-      const path = TrainingEndPoints.attendanceEntry(event.trainingId);
-      const reply = await confirmSend(this.api.putRequest(path, event.body));
-      emit(new AttendanceSuccess(replyMessage(reply)));
+      const message = await this.repository.updateAttendance(event.trainingId, event.body);
+      emit(new AttendanceSuccess(message ?? ''));
     } catch (error) {
       emit(new AttendanceFailed(failureText(error)));
     }
@@ -194,8 +168,8 @@ export class TrainingBloc extends Bloc<TrainingEvent, TrainingState> {
   private async completeTraining(event: CompleteTraining, emit: Emit): Promise<void> {
     emit(new CompletingTraining());
     try {
-      const reply = await confirmSend(this.api.patchRequest(TrainingEndPoints.complete(event.trainingId)));
-      emit(new TrainingCompleteSuccess(replyMessage(reply)));
+      const message = await this.repository.completeTraining(event.trainingId);
+      emit(new TrainingCompleteSuccess(message ?? ''));
     } catch (error) {
       emit(new TrainingCompleteFailed(failureText(error)));
     }
@@ -205,11 +179,9 @@ export class TrainingBloc extends Bloc<TrainingEvent, TrainingState> {
     const reasons = this.dropoutReasons;
     emit(new UpdatingLearnerStatus(reasons));
     try {
-      const path = TrainingEndPoints.changeLearnersStatus(event.trainingId);
-      const reply = await confirmSend(this.api.patchRequest(path, { data: event.body }));
-      // The server confirms a change with 200 only; any other success leaves the form as it was.
-      if (reply.status === 200)
-        emit(new LearnerDropoutReasonRequestSuccessState(replyMessage(reply), reasons));
+      const { changed, message } = await this.repository.changeLearnersStatus(event.trainingId, event.body);
+      // Any other success than the change leaves the form as it was.
+      if (changed) emit(new LearnerDropoutReasonRequestSuccessState(message ?? '', reasons));
       else emit(new LearnerDropoutReasonSuccessState(reasons));
     } catch (error) {
       emit(new LearnerStatusChangeFailed(failureText(error), reasons));
@@ -219,10 +191,7 @@ export class TrainingBloc extends Bloc<TrainingEvent, TrainingState> {
   private async loadLearnerDropoutReasons(emit: Emit): Promise<void> {
     emit(new LearnerDropoutReasonInitialState());
     try {
-      const reply = await this.api.getRequest(TrainingEndPoints.dropoutReasons);
-      const body = asObject(reply.data, 'reply');
-      const data = required(readObject(body, 'data'), 'data');
-      this.dropoutReasons = required(readList(data, 'reasons', DropoutReasonModel.fromJson), 'reasons');
+      this.dropoutReasons = await this.repository.fetchDropoutReasons();
       emit(new LearnerDropoutReasonSuccessState(this.dropoutReasons));
     } catch (error) {
       emit(new LearnerDropoutReasonFailedState(failureText(error)));

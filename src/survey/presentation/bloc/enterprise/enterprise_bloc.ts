@@ -1,10 +1,11 @@
-import { Api } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { LanguageSource } from '../../../../localization/language_source';
 import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
 import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
+import { SurveyEndPoints } from '../../../data/survey_end_points';
+import { SurveyRepository } from '../../../data/survey_repository';
 import { sendSurvey } from '../send_survey';
 import type { SurveyBlocOptions } from '../survey_bloc_options';
 import {
@@ -24,7 +25,7 @@ import {
 
 /** Loads what the enterprise survey picks from and posts the finished survey. */
 export class EnterpriseBloc extends Bloc<EnterpriseEvent, EnterpriseState> {
-  private readonly api: Api;
+  private readonly repository: SurveyRepository;
   private readonly language: LanguageSource;
 
   constructor(
@@ -32,7 +33,7 @@ export class EnterpriseBloc extends Bloc<EnterpriseEvent, EnterpriseState> {
     options: SurveyBlocOptions = {},
   ) {
     super(new EnterpriseInitialState());
-    this.api = options.api ?? new Api();
+    this.repository = options.repository ?? new SurveyRepository();
     this.language = options.language ?? 'en';
     this.on(EnterpriseFormInitialEvent, async (_event, emit) => {
       emit(new EnterpriseFormPrimaryDataInitialState());
@@ -45,8 +46,8 @@ export class EnterpriseBloc extends Bloc<EnterpriseEvent, EnterpriseState> {
     this.on(EnterprisePostCreateEvent, async (event, emit) => {
       emit(new EnterprisePostCreatingState());
       const result = await sendSurvey(
-        this.api,
-        '/profile/enterprises',
+        this.repository,
+        SurveyEndPoints.enterprise,
         event.formData,
         this.language,
         event.draft,

@@ -1,4 +1,3 @@
-import { Api } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { LanguageSource } from '../../../../localization/language_source';
 import type { DisabilitiesModel } from '../../../../setup/data/reference/models/disabilities_model';
@@ -10,6 +9,8 @@ import type { PartnerModel } from '../../../../setup/data/reference/models/partn
 import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
+import { SurveyEndPoints } from '../../../data/survey_end_points';
+import { SurveyRepository } from '../../../data/survey_repository';
 import { sendSurvey } from '../send_survey';
 import type { SurveyBlocOptions } from '../survey_bloc_options';
 import { type LearnerEvent, LearnerFormInitialEvent, LearnerPostCreateEvent } from './learner_event';
@@ -29,7 +30,7 @@ const SENT = 'Learner profile successfully created';
 export class LearnerBloc extends Bloc<LearnerEvent, LearnerState> {
   /** The development partners offered; the page refills it from the chosen implementing partner. */
   donors: Donors[] = [];
-  private readonly api: Api;
+  private readonly repository: SurveyRepository;
   private readonly language: LanguageSource;
 
   constructor(
@@ -37,7 +38,7 @@ export class LearnerBloc extends Bloc<LearnerEvent, LearnerState> {
     options: SurveyBlocOptions = {},
   ) {
     super(new LearnerStateInitial());
-    this.api = options.api ?? new Api();
+    this.repository = options.repository ?? new SurveyRepository();
     this.language = options.language ?? 'en';
     this.on(LearnerFormInitialEvent, async (_event, emit) => {
       emit(new LearnerFormPrimaryDataInitialState());
@@ -57,8 +58,8 @@ export class LearnerBloc extends Bloc<LearnerEvent, LearnerState> {
     this.on(LearnerPostCreateEvent, async (event, emit) => {
       emit(new LearnerPostCreatingState());
       const result = await sendSurvey(
-        this.api,
-        '/profile/learner',
+        this.repository,
+        SurveyEndPoints.learner,
         event.formData,
         this.language,
         event.draft,

@@ -1,6 +1,4 @@
-import { Api } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { asList, asObject } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
 import type { LanguageSource } from '../../../../localization/language_source';
 import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
@@ -10,10 +8,9 @@ import type { TradeModel } from '../../../../setup/data/reference/models/trade_m
 import type { WorkplaceSizesModel } from '../../../../setup/data/reference/models/workplace_sizes_model';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
-import {
-  type McpEnterpriseModel,
-  mcpEnterpriseModelFromJson,
-} from '../../../data/models/mcp_enterprise_model';
+import type { McpEnterpriseModel } from '../../../data/models/mcp_enterprise_model';
+import { SurveyEndPoints } from '../../../data/survey_end_points';
+import { SurveyRepository } from '../../../data/survey_repository';
 import { sendSurvey } from '../send_survey';
 import type { SurveyBlocOptions } from '../survey_bloc_options';
 import {
@@ -46,7 +43,7 @@ export class MCPBloc extends Bloc<MCPEvent, MCPState> {
   ]);
   /** The enterprises of the last place looked up. */
   enterprises: readonly McpEnterpriseModel[] = [];
-  private readonly api: Api;
+  private readonly repository: SurveyRepository;
   private readonly language: LanguageSource;
   private lookup = 0;
 
@@ -55,7 +52,7 @@ export class MCPBloc extends Bloc<MCPEvent, MCPState> {
     options: SurveyBlocOptions = {},
   ) {
     super(new MCPStateInitial());
-    this.api = options.api ?? new Api();
+    this.repository = options.repository ?? new SurveyRepository();
     this.language = options.language ?? 'en';
     this.on(MCPFormInitialEvent, async (_event, emit) => {
       emit(new MCPFormPrimaryDataInitialState());
@@ -73,7 +70,13 @@ export class MCPBloc extends Bloc<MCPEvent, MCPState> {
     });
     this.on(MCPPostCreateEvent, async (event, emit) => {
       emit(new MCPPostCreatingState());
-      const result = await sendSurvey(this.api, '/profile/mcp', event.formData, this.language, event.draft);
+      const result = await sendSurvey(
+        this.repository,
+        SurveyEndPoints.mcp,
+        event.formData,
+        this.language,
+        event.draft,
+      );
       emit(
         result.sent
           ? new MCPPostCreateSuccessState(result.message)
@@ -99,18 +102,8 @@ export class MCPBloc extends Bloc<MCPEvent, MCPState> {
     let found: McpEnterpriseModel[] = [];
     let failed = false;
     try {
-      const reply = await this.api.getRequest('/profile/mcp/enterprises', {
-        queryParameters: {
-          division_id: String(event.divisionId),
-          district_id: String(event.districtId),
-          upazila_id: String(event.upazilaId),
-          union_id: String(event.unionId),
-          partner_id: event.partnerId,
-        },
-      });
-      const data = asObject(reply.data, 'enterprises reply').data;
       // Read in full before it is shown: a bad item leaves no half list.
-      found = data === undefined || data === null ? [] : asList(data, 'data').map(mcpEnterpriseModelFromJson);
+      found = await this.repository.fetchMcpEnterprises(event);
     } catch (error) {
       logDebug(
         'Loading the enterprises of the place failed: ',

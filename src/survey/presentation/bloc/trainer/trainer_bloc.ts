@@ -1,6 +1,4 @@
-import { Api } from '../../../../api/api';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { asList, asObject } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
 import { appBoxStore } from '../../../../local_store/app_box_store';
 import type { BoxStore } from '../../../../local_store/box_store';
@@ -9,12 +7,11 @@ import type { EnumsModel } from '../../../../setup/data/reference/models/enums_m
 import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
 import type { QualificationModel } from '../../../../setup/data/reference/models/qualification_model';
 import { ensureReferenceAdapters } from '../../../../setup/data/reference/models/register_reference_adapters';
-import {
-  type TrainingCenterModel,
-  trainingCenterModelFromJson,
-} from '../../../../setup/data/reference/models/training_center_model';
+import type { TrainingCenterModel } from '../../../../setup/data/reference/models/training_center_model';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
+import { SurveyEndPoints } from '../../../data/survey_end_points';
+import { SurveyRepository } from '../../../data/survey_repository';
 import { sendSurvey } from '../send_survey';
 import type { SurveyBlocOptions } from '../survey_bloc_options';
 import { type TrainerEvent, TrainerFormInitialEvent, TrainerPostCreateEvent } from './trainer_event';
@@ -35,7 +32,7 @@ export const TRAINING_CENTER_BOX = 'trainingCenterBox';
 export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
   /** Every training centre known to the device. */
   trainingCenters: readonly TrainingCenterModel[] = [];
-  private readonly api: Api;
+  private readonly repository: SurveyRepository;
   private readonly language: LanguageSource;
   private readonly store: BoxStore | undefined;
 
@@ -44,7 +41,7 @@ export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
     options: SurveyBlocOptions & { store?: BoxStore } = {},
   ) {
     super(new TrainerStateInitial());
-    this.api = options.api ?? new Api();
+    this.repository = options.repository ?? new SurveyRepository();
     this.language = options.language ?? 'en';
     this.store = options.store;
     this.on(TrainerFormInitialEvent, async (_event, emit) => {
@@ -65,8 +62,8 @@ export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
     this.on(TrainerPostCreateEvent, async (event, emit) => {
       emit(new TrainerPostCreating());
       const result = await sendSurvey(
-        this.api,
-        '/profile/trainer',
+        this.repository,
+        SurveyEndPoints.trainer,
         event.formData,
         this.language,
         event.draft,
@@ -84,21 +81,8 @@ export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
     ensureReferenceAdapters(store);
     const box = await store.openBox<TrainingCenterModel>(TRAINING_CENTER_BOX);
     try {
-      // The server takes the absent parts of the place as bare keys, not as empty values.
-      const reply = await this.api.getRequest('/profile/training-centers/all', {
-        queryParameters: {
-          division: null,
-          district: null,
-          upazila: null,
-          partner: null,
-          page: 1,
-          per_page: 100,
-        },
-      });
       // The whole reply is read before the stored copy is touched: a bad reply keeps it.
-      const centres = asList(asObject(reply.data, 'training centres reply').data, 'data').map(
-        trainingCenterModelFromJson,
-      );
+      const centres = await this.repository.fetchTrainingCenters();
       await box.clear();
       await box.addAll(centres);
     } catch (error) {

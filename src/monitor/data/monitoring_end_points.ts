@@ -7,7 +7,7 @@ function numericId(id: number | string): string {
   return encodeURIComponent(text);
 }
 
-export const MonitoringEndpoints = {
+export const MonitoringEndPoints = {
   programByUuid: '/program/training/by-uuid',
   adminProgramLocations: '/program/monitoring/locations',
   relevantData: '/program/monitoring/relevant-data',

@@ -1,7 +1,7 @@
 import type { QueryParameters } from '../../../api/query_string';
 
 /** The GET endpoints of the reference datasets, relative to the API base. */
-export const ReferenceEndpoints = {
+export const ReferenceEndPoints = {
   divisionDistrictUpazila: '/location/division-district-upazila',
   unions: '/location/unions',
   enums: '/settings/enums',
