@@ -117,3 +117,66 @@ test('a page or a first page that a later refresh overtook is dropped and change
   expect(await older).toMatchObject({ stale: true });
   expect(await newer).not.toHaveProperty('stale');
 });
+
+test('the container glue tells the control how each load ended and what the page should show', async () => {
+  const heard: string[] = [];
+  const feedback = {
+    refreshCompleted: () => heard.push('refreshCompleted'),
+    refreshFailed: () => heard.push('refreshFailed'),
+    loadComplete: () => heard.push('loadComplete'),
+    loadNoData: () => heard.push('loadNoData'),
+    loadFailed: () => heard.push('loadFailed'),
+  };
+  serveNumbers();
+  const list = loader();
+  expect(await list.loadMoreFor(feedback)).toEqual({ kind: 'unchanged' });
+  expect(queries).toEqual([]);
+  expect(await list.refreshFor(feedback)).toMatchObject({ kind: 'loaded', items: { length: 10 } });
+  expect(await list.loadMoreFor(feedback)).toMatchObject({ kind: 'loaded', items: { length: 20 } });
+  await list.loadMoreFor(feedback);
+  expect(await list.loadMoreFor(feedback)).toEqual({ kind: 'unchanged' });
+  expect(await list.refreshFor()).toMatchObject({ kind: 'loaded', items: { length: 10 } });
+
+  server.use(http.get(apiPath('/numbers'), () => HttpResponse.json({ message: 'Down' }, { status: 404 })));
+  expect(await list.loadMoreFor(feedback)).toEqual({ kind: 'failed', message: 'Down' });
+  expect(await list.refreshFor(feedback)).toEqual({ kind: 'failed', message: 'Down' });
+  expect(list.items).toHaveLength(10);
+  expect(heard).toEqual([
+    'loadNoData',
+    'refreshCompleted',
+    'loadComplete',
+    'loadComplete',
+    'loadNoData',
+    'loadFailed',
+    'refreshFailed',
+  ]);
+});
+
+test('the glue shows nothing for a page that a refresh overtook, and still ends its gesture', async () => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  serveNumbers();
+  const list = loader();
+  await list.refresh();
+  server.use(
+    http.get(apiPath('/numbers'), async ({ request }) => {
+      if (new URL(request.url).searchParams.get('page') === '2') await held;
+      return HttpResponse.json({ data: [1], meta: { current_page: 1, total: 1, per_page: 10 } });
+    }),
+  );
+  const heard: string[] = [];
+  const slow = list.loadMoreFor({
+    refreshCompleted: () => heard.push('refreshCompleted'),
+    refreshFailed: () => heard.push('refreshFailed'),
+    loadComplete: () => heard.push('loadComplete'),
+    loadNoData: () => heard.push('loadNoData'),
+    loadFailed: () => heard.push('loadFailed'),
+  });
+  expect(await list.refreshFor()).toMatchObject({ kind: 'loaded', items: [1] });
+  release();
+  expect(await slow).toEqual({ kind: 'unchanged' });
+  expect(heard).toEqual(['loadComplete']);
+  expect(list.items).toEqual([1]);
+});

@@ -25,6 +25,28 @@ export type PagedListResult<T> =
   | { kind: 'failed'; message: string };
 
 /**
+ * What a pull-to-refresh control hears of the end of its refresh or load-more (the list
+ * scaffolding's `RefreshController` is one).
+ */
+export interface PagingFeedback {
+  refreshCompleted(): void;
+  refreshFailed(): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  loadFailed(): void;
+}
+
+/**
+ * What a list's container shows after a refresh or a load-more: the whole list as it now stands,
+ * or the failure; `unchanged` when there is nothing new to show (a reply that a later refresh
+ * overtook, or no further page).
+ */
+export type PagedListUpdate<T> =
+  | { readonly kind: 'loaded'; readonly items: readonly T[]; readonly pagination: PaginationModel }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'unchanged' };
+
+/**
  * The paging of a list screen: refresh loads the first page, load more the next one while there is
  * one. Items and paging change only when a whole page was read; a failure leaves both as they were.
  */
@@ -67,6 +89,38 @@ export class PagedListLoader<T> {
     this.currentItems = [...this.currentItems, ...page.items];
     this.currentPagination = page.pagination;
     return this.loaded();
+  }
+
+  /** `refresh`, telling the pull-to-refresh control how it ended. */
+  async refreshFor(feedback?: PagingFeedback): Promise<PagedListUpdate<T>> {
+    const outcome = await this.refresh();
+    if (outcome.kind === 'failed') {
+      feedback?.refreshFailed();
+      return outcome;
+    }
+    feedback?.refreshCompleted();
+    return this.update(outcome);
+  }
+
+  /** `loadMore`, telling the control how it ended; on the last page nothing is sent. */
+  async loadMoreFor(feedback?: PagingFeedback): Promise<PagedListUpdate<T>> {
+    const outcome = await this.loadMore();
+    if (outcome.kind === 'noMoreData') {
+      feedback?.loadNoData();
+      return { kind: 'unchanged' };
+    }
+    if (outcome.kind === 'failed') {
+      feedback?.loadFailed();
+      return outcome;
+    }
+    feedback?.loadComplete();
+    return this.update(outcome);
+  }
+
+  private update(outcome: PagedListResult<T> & { kind: 'loaded' }): PagedListUpdate<T> {
+    // A page of the list that a refresh replaced: nothing to show.
+    if (outcome.stale) return { kind: 'unchanged' };
+    return { kind: 'loaded', items: outcome.items, pagination: outcome.pagination };
   }
 
   private stale(): PagedListResult<T> {
