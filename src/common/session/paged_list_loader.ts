@@ -117,9 +117,9 @@ export class PagedListLoader<T> {
     return this.update(outcome);
   }
 
-  private update(outcome: PagedListResult<T> & { kind: 'loaded' }): PagedListUpdate<T> {
+  private update(outcome: Exclude<PagedListResult<T>, { kind: 'failed' }>): PagedListUpdate<T> {
     // A page of the list that a refresh replaced: nothing to show.
-    if (outcome.stale) return { kind: 'unchanged' };
+    if (outcome.kind === 'noMoreData' || outcome.stale) return { kind: 'unchanged' };
     return { kind: 'loaded', items: outcome.items, pagination: outcome.pagination };
   }
 
