@@ -8,13 +8,13 @@ import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import styles from '../../../widgets/list_page.module.css';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import type { EventModel } from '../../data/event_model';
 import { EventBloc } from '../bloc/event_bloc';
 import { EventLoadMoreEvent, EventRefreshEvent } from '../bloc/event_event';
 import { EventWidget } from '../widgets/event_widget';
-import styles from './event_page.module.css';
 
 const CARD_HEIGHT = 150;
 

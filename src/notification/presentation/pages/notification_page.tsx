@@ -6,13 +6,13 @@ import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import styles from '../../../widgets/list_page.module.css';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { NotificationBloc } from '../bloc/notification_bloc';
 import { NotificationLoadMoreEvent, NotificationRefreshEvent } from '../bloc/notification_event';
 import { useNotificationProvider } from '../manager/notification_provider_scope';
 import { NotificationWidget } from '../widgets/notification_widget';
-import styles from './notification_page.module.css';
 
 const ROW_HEIGHT = 96;
 
