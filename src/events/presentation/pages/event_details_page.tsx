@@ -15,6 +15,7 @@ import type { EventDetailsModel } from '../../data/event_model';
 import { eventDetailsDate } from '../../data/event_texts';
 import { EventBloc } from '../bloc/event_bloc';
 import { EventDetailsLoadEvent } from '../bloc/event_event';
+import type { EventState } from '../bloc/event_state';
 import styles from './event_details_page.module.css';
 
 type Text = (english: string, bengali: string) => string;
@@ -102,29 +103,28 @@ export function EventDetailsPage({ eventId }: { eventId: number }) {
   const language = useLanguageCode();
   const offline = useOfflineFlag();
   const labels = standardDetailsStateLabels(language);
-  const details = bloc.eventDetails;
   const retry = () => bloc.add(new EventDetailsLoadEvent(eventId));
+  const missingDetails = (shown: EventState): ReactNode => {
+    switch (shown.kind) {
+      case 'initial':
+      case 'success':
+        return <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />;
+      case 'failed':
+        return (
+          <AppGlobalState
+            kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
+            title={offline ? labels.offlineTitle : labels.errorTitle}
+            message={offline ? labels.offlineMessage : resolveErrorMessage(language, shown.message)}
+            actionLabel={labels.retryLabel}
+            onAction={retry}
+          />
+        );
+    }
+  };
   let body: ReactNode;
-  if (details) body = <Body details={details} text={text} />;
-  else if (state.kind !== 'failed') {
-    body = (
-      <div className={styles.centre}>
-        <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />
-      </div>
-    );
-  } else {
-    body = (
-      <div className={styles.centre}>
-        <AppGlobalState
-          kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
-          title={offline ? labels.offlineTitle : labels.errorTitle}
-          message={offline ? labels.offlineMessage : resolveErrorMessage(language, state.message)}
-          actionLabel={labels.retryLabel}
-          onAction={retry}
-        />
-      </div>
-    );
-  }
+  // A failed reload keeps the event on screen.
+  if (state.eventDetails) body = <Body details={state.eventDetails} text={text} />;
+  else body = <div className={styles.centre}>{missingDetails(state)}</div>;
   return (
     <div data-page="EventDetailsPage" className={styles.page}>
       <MyAppBar title={text('Event Details', 'অনুষ্ঠানের বিবরণ')} />

@@ -13,10 +13,23 @@ import { standardListStateLabels } from '../../../widgets/standard_list_state_la
 import type { EventModel } from '../../data/event_model';
 import { EventBloc } from '../bloc/event_bloc';
 import { EventLoadMoreEvent, EventRefreshEvent } from '../bloc/event_event';
+import type { EventState } from '../bloc/event_state';
 import { EventWidget } from '../widgets/event_widget';
 import styles from './event_page.module.css';
 
 const CARD_HEIGHT = 150;
+
+/** Whether the list waits for its first page, and the failure it shows over the cards. */
+function listStatus(state: EventState): { loading: boolean; failure?: string } {
+  switch (state.kind) {
+    case 'initial':
+      return { loading: true };
+    case 'success':
+      return { loading: false };
+    case 'failed':
+      return { loading: false, failure: state.message };
+  }
+}
 
 /** The programme activities, with pull to refresh and paging. */
 export function EventPage() {
@@ -26,7 +39,8 @@ export function EventPage() {
   const language = useLanguageCode();
   const navigator = useNavigator();
   const offline = useOfflineFlag();
-  const events = bloc.events;
+  const { events } = state;
+  const { loading, failure } = listStatus(state);
 
   const openEvent = (event: EventModel): (() => void) | undefined => {
     const id = event.id;
@@ -43,10 +57,10 @@ export function EventPage() {
       <MyAppBar title={text('Events', 'ইভেন্টস')} helpKey="events" />
       <div className={styles.list}>
         <AppListState
-          loading={state.kind === 'initial'}
+          loading={loading}
           isEmpty={events.length === 0}
           offline={offline}
-          errorMessage={state.kind === 'failed' ? resolveErrorMessage(language, state.message) : undefined}
+          errorMessage={failure === undefined ? undefined : resolveErrorMessage(language, failure)}
           labels={labels}
           onRetry={() => bloc.add(new EventRefreshEvent())}
           builder={(shown) => (
