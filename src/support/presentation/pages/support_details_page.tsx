@@ -149,27 +149,40 @@ export function SupportDetailsPage({ supportId }: { supportId: number }) {
     () => galleryAt === undefined,
     () => setGalleryAt(undefined),
   );
-  const ticket = bloc.currentTicket;
+  const ticket = state.data.currentTicket;
+  const loadingView = (
+    <div className={styles.centre}>
+      <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />
+    </div>
+  );
   let body: ReactNode;
-  if (state.kind === 'failed') {
-    body = (
-      <div className={styles.centre}>
-        <AppGlobalState
-          kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
-          title={offline ? labels.offlineTitle : labels.errorTitle}
-          message={offline ? labels.offlineMessage : resolveErrorMessage(language, state.message)}
-          actionLabel={labels.retryLabel}
-          onAction={() => bloc.add(new SupportDetailsEvent(supportId))}
-        />
-      </div>
-    );
-  } else if (!ticket || state.kind === 'initial') {
-    body = (
-      <div className={styles.centre}>
-        <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />
-      </div>
-    );
-  } else body = <Body ticket={ticket} onOpenPhoto={setGalleryAt} />;
+  switch (state.kind) {
+    case 'failed':
+      body = (
+        <div className={styles.centre}>
+          <AppGlobalState
+            kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
+            title={offline ? labels.offlineTitle : labels.errorTitle}
+            message={offline ? labels.offlineMessage : resolveErrorMessage(language, state.message)}
+            actionLabel={labels.retryLabel}
+            onAction={() => bloc.add(new SupportDetailsEvent(supportId))}
+          />
+        </div>
+      );
+      break;
+    case 'initial':
+      body = loadingView;
+      break;
+    case 'success':
+    case 'formLoading':
+    case 'formLoaded':
+    case 'formFailed':
+    case 'creating':
+    case 'created':
+    case 'createFailed':
+      body = ticket ? <Body ticket={ticket} onOpenPhoto={setGalleryAt} /> : loadingView;
+      break;
+  }
   return (
     <div data-page="SupportDetailsPage" className={styles.page}>
       <MyAppBar title={text('Support Details', 'সহায়তার বিবরণ')} />
