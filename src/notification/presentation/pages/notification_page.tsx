@@ -9,12 +9,29 @@ import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { NotificationBloc } from '../bloc/notification_bloc';
-import { NotificationLoadMoreEvent, NotificationRefreshEvent } from '../bloc/notification_event';
+import {
+  NotificationLoadMoreEvent,
+  NotificationMarkedReadEvent,
+  NotificationRefreshEvent,
+} from '../bloc/notification_event';
+import type { NotificationState } from '../bloc/notification_state';
 import { useNotificationProvider } from '../manager/notification_provider_scope';
 import { NotificationWidget } from '../widgets/notification_widget';
 import styles from './notification_page.module.css';
 
 const ROW_HEIGHT = 96;
+
+/** Whether the list waits for its first page, and the failure it shows over the rows. */
+function listStatus(state: NotificationState): { loading: boolean; failure?: string } {
+  switch (state.kind) {
+    case 'initial':
+      return { loading: true };
+    case 'success':
+      return { loading: false };
+    case 'failed':
+      return { loading: false, failure: state.message };
+  }
+}
 
 /** The user's notifications, unread ones first marked "New"; a tap marks one read. */
 export function NotificationPage() {
@@ -24,7 +41,8 @@ export function NotificationPage() {
   const language = useLanguageCode();
   const provider = useNotificationProvider();
   const offline = useOfflineFlag();
-  const notifications = bloc.notifications;
+  const { notifications } = state;
+  const { loading, failure } = listStatus(state);
   const labels = standardListStateLabels(language, {
     emptyTitle: text('No notifications yet', 'এখনো কোনো নোটিফিকেশন নেই'),
     emptyMessage: text('No information is currently available for you.', 'কোনো তথ্য পাওয়া যায়নি'),
@@ -34,10 +52,10 @@ export function NotificationPage() {
       <MyAppBar title={text('Notifications', 'নোটিফিকেশন')} helpKey="notifications" />
       <div className={styles.list}>
         <AppListState
-          loading={state.kind === 'initial'}
+          loading={loading}
           isEmpty={notifications.length === 0}
           offline={offline}
-          errorMessage={state.kind === 'failed' ? resolveErrorMessage(language, state.message) : undefined}
+          errorMessage={failure === undefined ? undefined : resolveErrorMessage(language, failure)}
           labels={labels}
           onRetry={() => bloc.add(new NotificationRefreshEvent())}
           builder={(shown) => (
@@ -59,7 +77,7 @@ export function NotificationPage() {
                 model={model}
                 onRead={() => {
                   void provider.markAsRead(model);
-                  bloc.markReadAt(index);
+                  bloc.add(new NotificationMarkedReadEvent(index));
                 }}
               />
             )}
