@@ -10,12 +10,12 @@ import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/
 import { AppSectionHeading } from '../../../core/widgets/app_section_heading';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import { loadStatusOf } from '../../../widgets/load_status';
 import { standardDetailsStateLabels } from '../../../widgets/standard_details_state_labels';
 import type { EventDetailsModel } from '../../data/event_model';
 import { eventDetailsDate } from '../../data/event_texts';
 import { EventBloc } from '../bloc/event_bloc';
 import { EventDetailsLoadEvent } from '../bloc/event_event';
-import type { EventState } from '../bloc/event_state';
 import styles from './event_details_page.module.css';
 
 type Text = (english: string, bengali: string) => string;
@@ -104,27 +104,29 @@ export function EventDetailsPage({ eventId }: { eventId: number }) {
   const offline = useOfflineFlag();
   const labels = standardDetailsStateLabels(language);
   const retry = () => bloc.add(new EventDetailsLoadEvent(eventId));
-  const missingDetails = (shown: EventState): ReactNode => {
-    switch (shown.kind) {
-      case 'initial':
-      case 'success':
-        return <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />;
-      case 'failed':
-        return (
-          <AppGlobalState
-            kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
-            title={offline ? labels.offlineTitle : labels.errorTitle}
-            message={offline ? labels.offlineMessage : resolveErrorMessage(language, shown.message)}
-            actionLabel={labels.retryLabel}
-            onAction={retry}
-          />
-        );
-    }
-  };
+  const { failure } = loadStatusOf(state);
   let body: ReactNode;
   // A failed reload keeps the event on screen.
   if (state.eventDetails) body = <Body details={state.eventDetails} text={text} />;
-  else body = <div className={styles.centre}>{missingDetails(state)}</div>;
+  else if (failure === undefined) {
+    body = (
+      <div className={styles.centre}>
+        <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.centre}>
+        <AppGlobalState
+          kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
+          title={offline ? labels.offlineTitle : labels.errorTitle}
+          message={offline ? labels.offlineMessage : resolveErrorMessage(language, failure)}
+          actionLabel={labels.retryLabel}
+          onAction={retry}
+        />
+      </div>
+    );
+  }
   return (
     <div data-page="EventDetailsPage" className={styles.page}>
       <MyAppBar title={text('Event Details', 'অনুষ্ঠানের বিবরণ')} />

@@ -8,28 +8,16 @@ import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import { loadStatusOf } from '../../../widgets/load_status';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import type { EventModel } from '../../data/event_model';
 import { EventBloc } from '../bloc/event_bloc';
 import { EventLoadMoreEvent, EventRefreshEvent } from '../bloc/event_event';
-import type { EventState } from '../bloc/event_state';
 import { EventWidget } from '../widgets/event_widget';
 import styles from './event_page.module.css';
 
 const CARD_HEIGHT = 150;
-
-/** Whether the list waits for its first page, and the failure it shows over the cards. */
-function listStatus(state: EventState): { loading: boolean; failure?: string } {
-  switch (state.kind) {
-    case 'initial':
-      return { loading: true };
-    case 'success':
-      return { loading: false };
-    case 'failed':
-      return { loading: false, failure: state.message };
-  }
-}
 
 /** The programme activities, with pull to refresh and paging. */
 export function EventPage() {
@@ -40,7 +28,7 @@ export function EventPage() {
   const navigator = useNavigator();
   const offline = useOfflineFlag();
   const { events } = state;
-  const { loading, failure } = listStatus(state);
+  const { loading, failure } = loadStatusOf(state);
 
   const openEvent = (event: EventModel): (() => void) | undefined => {
     const id = event.id;

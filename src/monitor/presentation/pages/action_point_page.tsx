@@ -10,6 +10,7 @@ import { AppListState } from '../../../core/widgets/app_list_state';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import type { LoadStatus } from '../../../widgets/load_status';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { ActionBloc } from '../manager/action_point/action_bloc';
@@ -28,7 +29,7 @@ export interface ActionPointPageProps {
 const HOME_TAB = 0;
 
 /** Whether the list waits for a page, and the failure it shows over the cards. */
-function listStatus(state: ActionState): { loading: boolean; failure?: string } {
+function listStatus(state: ActionState): LoadStatus {
   switch (state.kind) {
     case 'initial':
     case 'loading':

@@ -6,6 +6,7 @@ import { AppListState } from '../../../core/widgets/app_list_state';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import type { LoadStatus } from '../../../widgets/load_status';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import type { MonitoringHistoryModel } from '../../data/models/monitoring_history_model';
@@ -26,7 +27,7 @@ function detailsId(history: MonitoringHistoryModel): number | undefined {
 }
 
 /** Whether the list waits for its first page, and the failure it shows over the entries. */
-function listStatus(state: MonitoringHistoryState): { loading: boolean; failure?: string } {
+function listStatus(state: MonitoringHistoryState): LoadStatus {
   switch (state.kind) {
     case 'initial':
       return { loading: true };

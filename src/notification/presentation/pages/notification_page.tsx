@@ -6,6 +6,7 @@ import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import { loadStatusOf } from '../../../widgets/load_status';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { NotificationBloc } from '../bloc/notification_bloc';
@@ -14,24 +15,11 @@ import {
   NotificationMarkedReadEvent,
   NotificationRefreshEvent,
 } from '../bloc/notification_event';
-import type { NotificationState } from '../bloc/notification_state';
 import { useNotificationProvider } from '../manager/notification_provider_scope';
 import { NotificationWidget } from '../widgets/notification_widget';
 import styles from './notification_page.module.css';
 
 const ROW_HEIGHT = 96;
-
-/** Whether the list waits for its first page, and the failure it shows over the rows. */
-function listStatus(state: NotificationState): { loading: boolean; failure?: string } {
-  switch (state.kind) {
-    case 'initial':
-      return { loading: true };
-    case 'success':
-      return { loading: false };
-    case 'failed':
-      return { loading: false, failure: state.message };
-  }
-}
 
 /** The user's notifications, unread ones first marked "New"; a tap marks one read. */
 export function NotificationPage() {
@@ -42,7 +30,7 @@ export function NotificationPage() {
   const provider = useNotificationProvider();
   const offline = useOfflineFlag();
   const { notifications } = state;
-  const { loading, failure } = listStatus(state);
+  const { loading, failure } = loadStatusOf(state);
   const labels = standardListStateLabels(language, {
     emptyTitle: text('No notifications yet', 'এখনো কোনো নোটিফিকেশন নেই'),
     emptyMessage: text('No information is currently available for you.', 'কোনো তথ্য পাওয়া যায়নি'),

@@ -9,6 +9,7 @@ import { AppStatusTone } from '../../../core/widgets/app_status_chip';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
+import type { LoadStatus } from '../../../widgets/load_status';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { ProfileListBloc } from '../bloc/profile_list_bloc';
@@ -34,11 +35,7 @@ function canOpen(spec: ProfileKindTab, row: ProfileRow): row is ProfileRow & { p
 }
 
 /** Whether the tab waits for its first page, and the failure it shows over its rows. */
-function tabStatus(
-  state: ProfileListState,
-  spec: ProfileKindTab,
-  hasRows: boolean,
-): { loading: boolean; failure?: string } {
+function tabStatus(state: ProfileListState, spec: ProfileKindTab, hasRows: boolean): LoadStatus {
   switch (state.kind) {
     case 'initial':
       return { loading: !hasRows };

@@ -24,6 +24,7 @@ import type { Attachments, SupportModel, SupportRequests } from '../../data/supp
 import { capitalizedPriority, isWebImageUrl, supportDate, supportStatusTone } from '../../data/support_texts';
 import { SupportBloc } from '../bloc/support_bloc';
 import { SupportDetailsEvent } from '../bloc/support_event';
+import { supportLoadStatus } from '../bloc/support_load_status';
 import { ExpandableText } from '../widgets/expandable_text';
 import styles from './support_details_page.module.css';
 
@@ -150,39 +151,27 @@ export function SupportDetailsPage({ supportId }: { supportId: number }) {
     () => setGalleryAt(undefined),
   );
   const ticket = state.data.currentTicket;
-  const loadingView = (
-    <div className={styles.centre}>
-      <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />
-    </div>
-  );
+  const { loading, failure } = supportLoadStatus(state);
   let body: ReactNode;
-  switch (state.kind) {
-    case 'failed':
-      body = (
-        <div className={styles.centre}>
-          <AppGlobalState
-            kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
-            title={offline ? labels.offlineTitle : labels.errorTitle}
-            message={offline ? labels.offlineMessage : resolveErrorMessage(language, state.message)}
-            actionLabel={labels.retryLabel}
-            onAction={() => bloc.add(new SupportDetailsEvent(supportId))}
-          />
-        </div>
-      );
-      break;
-    case 'initial':
-      body = loadingView;
-      break;
-    case 'success':
-    case 'formLoading':
-    case 'formLoaded':
-    case 'formFailed':
-    case 'creating':
-    case 'created':
-    case 'createFailed':
-      body = ticket ? <Body ticket={ticket} onOpenPhoto={setGalleryAt} /> : loadingView;
-      break;
-  }
+  if (failure !== undefined) {
+    body = (
+      <div className={styles.centre}>
+        <AppGlobalState
+          kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
+          title={offline ? labels.offlineTitle : labels.errorTitle}
+          message={offline ? labels.offlineMessage : resolveErrorMessage(language, failure)}
+          actionLabel={labels.retryLabel}
+          onAction={() => bloc.add(new SupportDetailsEvent(supportId))}
+        />
+      </div>
+    );
+  } else if (!ticket || loading) {
+    body = (
+      <div className={styles.centre}>
+        <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />
+      </div>
+    );
+  } else body = <Body ticket={ticket} onOpenPhoto={setGalleryAt} />;
   return (
     <div data-page="SupportDetailsPage" className={styles.page}>
       <MyAppBar title={text('Support Details', 'সহায়তার বিবরণ')} />

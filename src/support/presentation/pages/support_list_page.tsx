@@ -14,29 +14,11 @@ import { standardListStateLabels } from '../../../widgets/standard_list_state_la
 import type { SupportModel } from '../../data/support_model';
 import { SupportBloc } from '../bloc/support_bloc';
 import { SupportLoadMoreRefreshEvent, SupportRefreshEvent } from '../bloc/support_event';
-import type { SupportState } from '../bloc/support_state';
+import { supportLoadStatus } from '../bloc/support_load_status';
 import { SupportWidget } from '../widgets/support_widget';
 import styles from './support_list_page.module.css';
 
 const CARD_HEIGHT = 150;
-
-/** Whether the list waits for its first page, and the failure it shows over the cards. */
-function listStatus(state: SupportState): { loading: boolean; failure?: string } {
-  switch (state.kind) {
-    case 'initial':
-      return { loading: true };
-    case 'failed':
-      return { loading: false, failure: state.message };
-    case 'success':
-    case 'formLoading':
-    case 'formLoaded':
-    case 'formFailed':
-    case 'creating':
-    case 'created':
-    case 'createFailed':
-      return { loading: false };
-  }
-}
 
 /** The user's support tickets, with pull to refresh, paging and, for those who may, a new ticket. */
 export function SupportListPage() {
@@ -47,7 +29,7 @@ export function SupportListPage() {
   const navigator = useNavigator();
   const offline = useOfflineFlag();
   const { tickets } = state.data;
-  const { loading, failure } = listStatus(state);
+  const { loading, failure } = supportLoadStatus(state);
 
   const openTicket = (ticket: SupportModel): (() => void) | undefined => {
     const id = ticket.id;
