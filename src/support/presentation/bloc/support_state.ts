@@ -16,7 +16,7 @@ export interface SupportData {
   readonly optionLoadFailure: string | undefined;
 }
 
-export const noSupportData: SupportData = Object.freeze({
+const noSupportData: SupportData = Object.freeze({
   tickets: Object.freeze([]),
   currentTicket: undefined,
   partnerOptions: Object.freeze([]),
