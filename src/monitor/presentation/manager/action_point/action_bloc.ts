@@ -42,15 +42,14 @@ export class ActionBloc extends Bloc<ActionEvent, ActionState> {
     emit: Emitter<ActionState>,
   ): Promise<void> {
     emit(new ActionLoading(this.state.actionPoints));
-    this.show(await this.loader.refreshFor(refreshController), emit);
+    const update = await this.loader.refreshFor(refreshController);
+    if (update.kind === 'failed') logDebug('Action points: ', update.message);
+    this.show(update, emit);
   }
 
   private show(update: PagedListUpdate<ActionPointModel>, emit: Emitter<ActionState>): void {
     if (update.kind === 'loaded') emit(new ActionLoadSuccess(update.items));
-    else if (update.kind === 'failed') {
-      logDebug('Action points: ', update.message);
-      emit(new ActionLoadFailed(this.state.actionPoints, update.message));
-    }
+    else if (update.kind === 'failed') emit(new ActionLoadFailed(this.state.actionPoints, update.message));
   }
 
   private async resolveActionPoint(
