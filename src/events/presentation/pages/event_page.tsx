@@ -9,6 +9,7 @@ import { useLanguageCode, useText } from '../../../localization/language_context
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import styles from '../../../widgets/list_page.module.css';
+import { loadStatusOf } from '../../../widgets/load_status';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import type { EventModel } from '../../data/event_model';
@@ -26,7 +27,8 @@ export function EventPage() {
   const language = useLanguageCode();
   const navigator = useNavigator();
   const offline = useOfflineFlag();
-  const events = bloc.events;
+  const { events } = state;
+  const { loading, failure } = loadStatusOf(state);
 
   const openEvent = (event: EventModel): (() => void) | undefined => {
     const id = event.id;
@@ -43,10 +45,10 @@ export function EventPage() {
       <MyAppBar title={text('Events', 'ইভেন্টস')} helpKey="events" />
       <div className={styles.list}>
         <AppListState
-          loading={state.kind === 'initial'}
+          loading={loading}
           isEmpty={events.length === 0}
           offline={offline}
-          errorMessage={state.kind === 'failed' ? resolveErrorMessage(language, state.message) : undefined}
+          errorMessage={failure === undefined ? undefined : resolveErrorMessage(language, failure)}
           labels={labels}
           onRetry={() => bloc.add(new EventRefreshEvent())}
           builder={(shown) => (
