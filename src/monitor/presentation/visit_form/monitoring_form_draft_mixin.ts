@@ -10,7 +10,7 @@ import { isPlainObject, localDateTimeText, textForm } from '../../../utility/tex
 import { monitoringFormProgress } from '../../data/engine/monitoring_form_progress';
 import { attachmentFromDraftPath } from './monitoring_form_attachment';
 import type { MonitoringFormStore } from './monitoring_form_fields_mixin';
-import { buildProgramMetadataPayload, partnerOfDraftValue } from './monitoring_form_program_mixin';
+import { partnerOfDraftValue, visitRecordBase } from './monitoring_form_program_mixin';
 import { collectAllPagesData } from './monitoring_form_submit_mixin';
 
 /** The draft side of one open visit: its id, its autosave and the repository it writes to. */
@@ -99,11 +99,7 @@ export function multiSelectedValuesFromJson(value: unknown): Map<string, unknown
 export function buildDraftRecord(form: MonitoringFormStore, draftId: string): Map<string, unknown> {
   collectAllPagesData(form);
   const fields = form.state;
-  const record = new Map(fields.formValues);
-  for (const [key, value] of buildProgramMetadataPayload(fields.selectedMonitoringProgram))
-    record.set(key, value);
-  record.set('partner', fields.partnerId);
-  record.set('tenant', fields.tenant);
+  const record = visitRecordBase(fields);
   record.set('multi_select_values', JSON.stringify(Object.fromEntries(fields.multiSelectedValues)));
   const trainingCenter = record.get('trainingCenter');
   const mcp = record.get('mcp');

@@ -1,4 +1,4 @@
-import { ListenerSet, type Unsubscribe } from '../../../common/listener_set';
+import { SnapshotStore } from '../../../common/snapshot_store';
 import type { AppAttachmentFile } from '../../../core/widgets/attachment/app_attachment_file';
 import { AppFormController } from '../../../core/widgets/form/app_form_controller';
 import type { DynamicFormFieldRegistry } from '../../data/engine/dynamic_form_field_registry';
@@ -88,37 +88,19 @@ const INITIAL: MonitoringFormFields = {
   isPreparingSend: false,
 };
 
-/**
- * Holds the visit form's snapshot: each change replaces it and tells the subscribers, so a view
- * reads it with `useSyncExternalStore`.
- */
-export class MonitoringFormStore {
-  private current: MonitoringFormFields;
-  private readonly listeners = new ListenerSet<MonitoringFormFields>();
+/** Holds the visit form's snapshot and the operations every group shares. */
+export class MonitoringFormStore extends SnapshotStore<MonitoringFormFields> {
   /** Hears each change the user makes, in the step forms or outside them (files, participants). */
   onEdit: () => void = () => {};
   private quiet = 0;
 
   constructor(start: Partial<MonitoringFormFields> = {}) {
-    this.current = { ...INITIAL, ...start };
-  }
-
-  get state(): MonitoringFormFields {
-    return this.current;
-  }
-
-  readonly getSnapshot = (): MonitoringFormFields => this.current;
-
-  readonly subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
-
-  update(change: Partial<MonitoringFormFields>): void {
-    this.current = { ...this.current, ...change };
-    this.listeners.emit(this.current);
+    super({ ...INITIAL, ...start });
   }
 
   /** Lays `entries` over the collected values; a key not named stays as it was. */
   putFormValues(entries: Iterable<readonly [string, unknown]>): void {
-    const next = new Map(this.current.formValues);
+    const next = new Map(this.state.formValues);
     for (const [name, value] of entries) next.set(name, value);
     this.update({ formValues: next });
   }
@@ -162,7 +144,7 @@ export class MonitoringFormStore {
   }
 
   chooseMultiSelectValues(name: string, values: readonly unknown[]): void {
-    const next = new Map(this.current.multiSelectedValues);
+    const next = new Map(this.state.multiSelectedValues);
     next.set(name, values);
     this.update({ multiSelectedValues: next });
   }

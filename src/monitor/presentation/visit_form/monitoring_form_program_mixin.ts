@@ -139,6 +139,16 @@ export function buildProgramMetadataPayload(program: MonitoringProgram | undefin
   return payload;
 }
 
+/** The collected values with the bound programme's fields, the partner and the tenant: where a body and a draft start. */
+export function visitRecordBase(fields: MonitoringFormFields): Map<string, unknown> {
+  const record = new Map(fields.formValues);
+  for (const [key, value] of buildProgramMetadataPayload(fields.selectedMonitoringProgram))
+    record.set(key, value);
+  record.set('partner', fields.partnerId);
+  record.set('tenant', fields.tenant);
+  return record;
+}
+
 /** After a successful submission the visited programme leaves the phone; a failure only costs a tap. */
 export async function removeSubmittedProgramFromLocalList(
   fields: MonitoringFormFields,

@@ -21,7 +21,7 @@ import {
   type MonitoringFormStore,
   saveStepFormValues,
 } from './monitoring_form_fields_mixin';
-import { buildProgramMetadataPayload } from './monitoring_form_program_mixin';
+import { visitRecordBase } from './monitoring_form_program_mixin';
 import { checkboxFieldNames } from './monitoring_form_steps';
 
 function savePages(form: MonitoringFormStore, pages: readonly number[]): void {
@@ -49,11 +49,7 @@ export const visibilityValues = allFormValues;
 /** The payload map of the visit as it stands, after every page was gathered. */
 export function buildMonitoringPayload(form: MonitoringFormStore): Map<string, unknown> {
   const fields = form.state;
-  const payload = new Map(fields.formValues);
-  for (const [key, value] of buildProgramMetadataPayload(fields.selectedMonitoringProgram))
-    payload.set(key, value);
-  payload.set('partner', fields.partnerId);
-  payload.set('tenant', fields.tenant);
+  const payload = visitRecordBase(fields);
   const sentFieldKeys = finishMonitoringPayload(payload, {
     definition: fields.definition,
     visibilityValues: visibilityValues(fields),
