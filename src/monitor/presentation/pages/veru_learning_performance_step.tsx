@@ -14,7 +14,7 @@ import {
 import styles from './monitoring_fixed_steps.module.css';
 
 /** Whether the reason select is asked: the percentage is known and strictly below 50. */
-export function asksReasonForAbsences(percentage: number | undefined): boolean {
+function asksReasonForAbsences(percentage: number | undefined): boolean {
   return percentage !== undefined && percentage < 50;
 }
 
