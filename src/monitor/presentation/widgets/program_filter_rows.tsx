@@ -20,8 +20,8 @@ export type FilterName =
 const FILTER_SELECTS: Readonly<Record<FilterName, { label: Texts; hint: Texts; required: Texts }>> = {
   partner: {
     label: ['Implementing Partner', 'বাস্তবায়ন সহযোগী'],
-    hint: ['Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন'],
-    required: ['Please select an implementing partner', 'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন'],
+    hint: ['Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন'],
+    required: ['Please select an implementing partner', 'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন'],
   },
   intervention: {
     label: ['Modality', 'মোডালিটি'],
