@@ -13,7 +13,7 @@ export interface BasicInformationFieldsProps {
   formData: ReadonlyMap<string, unknown>;
   yesNo: ReadonlyMap<boolean, string>;
   /** A yes/no answer or a date that other fields depend on or that is kept at once. */
-  onKept: (name: string, value: unknown, rebuild: boolean) => void;
+  onKept: (name: string, value: unknown) => void;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? nonEmptyString(value) : undefined);
@@ -41,7 +41,7 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
       options={yesNo}
       initialValue={flagOf(formData.get(name))}
       orientation={AppRadioOrientation.horizontal}
-      onChanged={(value) => onKept(name, value, true)}
+      onChanged={(value) => onKept(name, value)}
     />
   );
   const dateField = (name: string, label: string, requiredMessage?: string, keep = false) => (
@@ -52,7 +52,7 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
       lastDate={today}
       isRequired={requiredMessage !== undefined}
       validators={requiredMessage === undefined ? [] : [AppValidators.required(requiredMessage)]}
-      onChanged={keep ? (date) => onKept(name, date, false) : undefined}
+      onChanged={keep ? (date) => onKept(name, date) : undefined}
     />
   );
 
@@ -154,7 +154,7 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
             keyboardType: AppKeyboardType.number,
             isRequired: true,
             validators: [AppValidators.required(), AppValidators.positiveNumber()],
-            onChanged: (value) => onKept('consultation_session_count', value, false),
+            onChanged: (value) => onKept('consultation_session_count', value),
           },
         )}
       {sessionsHeld &&
