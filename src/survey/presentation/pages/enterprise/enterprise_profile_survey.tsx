@@ -4,7 +4,7 @@ import { useBloc } from '../../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
 import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
@@ -99,7 +99,8 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
   const { locationBoxRepository: locations } = useAppObjects();
   const loading =
     state instanceof EnterpriseInitialState || state instanceof EnterpriseFormPrimaryDataInitialState;
-  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const session = useSession();
+  const isPartnerUser = session.userData.partnerUser === true;
   const [flags, setFlags] = useState(() => {
     const get = (key: string) =>
       sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];

@@ -4,7 +4,7 @@ import { useBloc } from '../../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { AppAttachmentPicker } from '../../../../core/widgets/attachment/app_attachment_picker';
 import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_area';
 import { DraftType } from '../../../../draft/data/draft_type';
@@ -81,7 +81,8 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   const language = useLanguageProvider();
   const { locationBoxRepository: locations, fileStore, filePicker } = useAppObjects();
   const loading = state instanceof LearnerStateInitial || state instanceof LearnerFormPrimaryDataInitialState;
-  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const session = useSession();
+  const isPartnerUser = session.userData.partnerUser === true;
 
   const [donors, setDonors] = useState<readonly Donors[]>([]);
   const [own, setOwn] = useState<LearnerPageState>(() => {
@@ -219,7 +220,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       loading={loading}
       loadingLayout="page"
       sending={state instanceof LearnerPostCreatingState}
-      chipTenant={SharedData.currentTenant ?? ''}
+      chipTenant={session.currentTenant ?? ''}
     >
       <LocationSectionWidget
         title={text(...learnerSurveyKind.locationTitle)}

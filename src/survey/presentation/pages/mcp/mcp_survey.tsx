@@ -5,7 +5,7 @@ import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
 import { useScreenMessenger } from '../../../../common/screen_messenger';
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { ToastMsg } from '../../../../common/toast_msg';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
@@ -77,7 +77,8 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
   const { locationBoxRepository: locations } = useAppObjects();
   const referenceLoading =
     state instanceof MCPStateInitial || state instanceof MCPFormPrimaryDataInitialState;
-  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const session = useSession();
+  const isPartnerUser = session.userData.partnerUser === true;
 
   const [otherToiletFacilitiesVisible, setOtherToiletFacilitiesVisible] = useState(() => {
     const stored =

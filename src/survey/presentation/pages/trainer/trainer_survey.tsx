@@ -5,7 +5,7 @@ import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
 import { useScreenMessenger } from '../../../../common/screen_messenger';
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { ToastMsg } from '../../../../common/toast_msg';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../../core/widgets/app_button_state';
@@ -95,7 +95,8 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   const messenger = useScreenMessenger();
   const { locationBoxRepository: locations } = useAppObjects();
   const loading = state instanceof TrainerStateInitial || state instanceof TrainerFormPrimaryDataInitial;
-  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const session = useSession();
+  const isPartnerUser = session.userData.partnerUser === true;
 
   const [own, setOwn] = useState<TrainerPageState>(() => {
     const get = (key: string) =>
