@@ -19,17 +19,17 @@ import {
 } from '../../bloc/enterprise/enterprise_state';
 import type { SurveyKind } from '../../mixins/survey_kind';
 import { useSurveyPage } from '../../mixins/use_survey_page';
-import { LocationSectionWidget } from '../../widgets/location_section_widget';
-import { SurveyPageFrame } from '../survey_page_frame';
-import { EnterpriseDetailsSection } from './enterprise_details_section';
-import { EnterpriseLabels } from './enterprise_survey_texts';
+import { EnterpriseLabels } from '../../utils/enterprise/enterprise_survey_texts';
 import {
   type EnterpriseOptionLists,
   enterpriseDraftValues,
   enterprisePayload,
   enterprisePreviewSections,
   yesNoFlag,
-} from './enterprise_survey_values';
+} from '../../utils/enterprise/enterprise_survey_values';
+import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyPageFrame } from '../survey_page_frame';
+import { EnterpriseDetailsSection } from './enterprise_details_section';
 
 export const enterpriseSurveyKind: SurveyKind = {
   draftType: DraftType.enterprise,

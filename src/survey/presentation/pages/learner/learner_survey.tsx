@@ -23,13 +23,7 @@ import {
 import type { SurveyKind } from '../../mixins/survey_kind';
 import { useSurveyPage } from '../../mixins/use_survey_page';
 import { keepSurveyFile, restoreSurveyFile, type SurveyFile } from '../../model/survey_file';
-import { draftText } from '../../utils/survey_field_values';
-import { LocationSectionWidget } from '../../widgets/location_section_widget';
-import { SurveyDocumentField } from '../../widgets/survey_document_field';
-import { SurveyFormCard } from '../../widgets/survey_form_card';
-import { SurveyPageFrame } from '../survey_page_frame';
-import { LearnerDetailsFields } from './learner_details_fields';
-import { LearnerLabels as L } from './learner_survey_texts';
+import { LearnerLabels as L } from '../../utils/learner/learner_survey_texts';
 import {
   donorsOfPartner,
   integerList,
@@ -40,7 +34,13 @@ import {
   learnerPayload,
   learnerPreviewSections,
   outOfSchoolFlag,
-} from './learner_survey_values';
+} from '../../utils/learner/learner_survey_values';
+import { draftText } from '../../utils/survey_field_values';
+import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyDocumentField } from '../../widgets/survey_document_field';
+import { SurveyFormCard } from '../../widgets/survey_form_card';
+import { SurveyPageFrame } from '../survey_page_frame';
+import { LearnerDetailsFields } from './learner_details_fields';
 
 export const learnerSurveyKind: SurveyKind = {
   draftType: DraftType.learner,

@@ -27,18 +27,18 @@ import {
 } from '../../bloc/mcp/mcp_state';
 import type { SurveyKind } from '../../mixins/survey_kind';
 import { useSurveyPage } from '../../mixins/use_survey_page';
-import { draftText } from '../../utils/survey_field_values';
-import { LocationSectionWidget } from '../../widgets/location_section_widget';
-import { SurveyPageFrame } from '../survey_page_frame';
-import { MCPDetailsFields } from './mcp_details_fields';
-import { MCPLabels as L } from './mcp_survey_texts';
+import { MCPLabels as L } from '../../utils/mcp/mcp_survey_texts';
 import {
   type MCPOptionLists,
   mcpDraftValues,
   mcpPayload,
   mcpPreviewSections,
   OTHER_TOILET_FACILITY,
-} from './mcp_survey_values';
+} from '../../utils/mcp/mcp_survey_values';
+import { draftText } from '../../utils/survey_field_values';
+import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyPageFrame } from '../survey_page_frame';
+import { MCPDetailsFields } from './mcp_details_fields';
 
 export const mcpSurveyKind: SurveyKind = {
   draftType: DraftType.mcp,

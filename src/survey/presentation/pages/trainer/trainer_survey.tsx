@@ -32,18 +32,7 @@ import {
 import type { SurveyKind } from '../../mixins/survey_kind';
 import { useSurveyPage } from '../../mixins/use_survey_page';
 import { draftDate, draftText, enumOptions, optionsByIntegerId } from '../../utils/survey_field_values';
-import { LocationSectionWidget } from '../../widgets/location_section_widget';
-import { SurveyDateOfBirthField } from '../../widgets/survey_date_of_birth_field';
-import { SurveyFormCard } from '../../widgets/survey_form_card';
-import { SurveyGenderField } from '../../widgets/survey_gender_field';
-import { SurveyMobileField } from '../../widgets/survey_mobile_field';
-import { SurveyNameRow } from '../../widgets/survey_name_row';
-import { SurveyPartnerField } from '../../widgets/survey_partner_field';
-import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
-import { SurveyPageFrame } from '../survey_page_frame';
-import { ExperienceInputWidget } from './experience_input_widget';
-import styles from './trainer_survey.module.css';
-import { TrainerLabels as L } from './trainer_survey_texts';
+import { TrainerLabels as L } from '../../utils/trainer/trainer_survey_texts';
 import {
   experienceTotal,
   getFilteredTrainingCenters,
@@ -56,7 +45,18 @@ import {
   trainerPayload,
   trainerPreviewSections,
   wholeYearsValidator,
-} from './trainer_survey_values';
+} from '../../utils/trainer/trainer_survey_values';
+import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyDateOfBirthField } from '../../widgets/survey_date_of_birth_field';
+import { SurveyFormCard } from '../../widgets/survey_form_card';
+import { SurveyGenderField } from '../../widgets/survey_gender_field';
+import { SurveyMobileField } from '../../widgets/survey_mobile_field';
+import { SurveyNameRow } from '../../widgets/survey_name_row';
+import { SurveyPartnerField } from '../../widgets/survey_partner_field';
+import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
+import { SurveyPageFrame } from '../survey_page_frame';
+import { ExperienceInputWidget } from './experience_input_widget';
+import styles from './trainer_survey.module.css';
 
 export const trainerSurveyKind: SurveyKind = {
   draftType: DraftType.trainer,

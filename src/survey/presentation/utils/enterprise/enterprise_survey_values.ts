@@ -14,7 +14,7 @@ import {
   resolveLocation,
   yesNoLabel,
 } from '../../utils/preview_value_resolver';
-import { pagePartner } from '../../utils/survey_field_values';
+import { pagePartner } from '../survey_field_values';
 import { EnterpriseLabels as L } from './enterprise_survey_texts';
 
 /** The enumerations the enterprise survey picks from. */

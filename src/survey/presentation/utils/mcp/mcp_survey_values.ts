@@ -20,7 +20,7 @@ import {
   resolveLocation,
   yesNoLabel,
 } from '../../utils/preview_value_resolver';
-import { pagePartner } from '../../utils/survey_field_values';
+import { pagePartner } from '../survey_field_values';
 import { MCPLabels as L } from './mcp_survey_texts';
 
 /** The toilet answer that asks which other facility there is. */

@@ -22,7 +22,7 @@ import {
   resolveLocation,
   yesNoLabel,
 } from '../../utils/preview_value_resolver';
-import { pagePartner } from '../../utils/survey_field_values';
+import { pagePartner } from '../survey_field_values';
 import { LearnerLabels as L } from './learner_survey_texts';
 
 /** What the learner survey picks from. */

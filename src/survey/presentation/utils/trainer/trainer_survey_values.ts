@@ -22,7 +22,7 @@ import {
   plain,
   resolveLocation,
 } from '../../utils/preview_value_resolver';
-import { pagePartner } from '../../utils/survey_field_values';
+import { pagePartner } from '../survey_field_values';
 import { TrainerLabels as L } from './trainer_survey_texts';
 
 export interface TrainerOptionLists {
