@@ -7,7 +7,7 @@ import { FormType } from '../../../../common/form_type';
 import { useSession } from '../../../../common/session/use_session';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
-import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
+import { type DraftValues, draftValue } from '../../../../monitor/data/engine/form_fill_progress';
 import { EnterpriseBloc } from '../../bloc/enterprise/enterprise_bloc';
 import { EnterprisePostCreateEvent } from '../../bloc/enterprise/enterprise_event';
 import {
@@ -102,8 +102,7 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
   const session = useSession();
   const isPartnerUser = session.userData.partnerUser === true;
   const [flags, setFlags] = useState(() => {
-    const get = (key: string) =>
-      sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];
+    const get = (key: string) => draftValue(sourceDraft, key);
     return {
       tradeLicense: yesNoFlag(get('trade_license')),
       cleanWater: yesNoFlag(get('clean_water')),

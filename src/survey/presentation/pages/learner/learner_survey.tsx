@@ -9,7 +9,7 @@ import { AppAttachmentPicker } from '../../../../core/widgets/attachment/app_att
 import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_area';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
-import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
+import { type DraftValues, draftValue } from '../../../../monitor/data/engine/form_fill_progress';
 import type { Donors } from '../../../../setup/data/reference/models/donors';
 import { LearnerBloc } from '../../bloc/learner/learner_bloc';
 import { LearnerPostCreateEvent } from '../../bloc/learner/learner_event';
@@ -86,8 +86,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
 
   const [donors, setDonors] = useState<readonly Donors[]>([]);
   const [own, setOwn] = useState<LearnerPageState>(() => {
-    const get = (key: string) =>
-      sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];
+    const get = (key: string) => draftValue(sourceDraft, key);
     return {
       donorId: draftText(get('donor_id')),
       disabilityIds: integerList(get('disability_id')),
@@ -98,11 +97,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     };
   });
   const [interventionId, setInterventionId] = useState<string | undefined>(() => {
-    const value =
-      sourceDraft instanceof Map
-        ? sourceDraft.get('intervention_id')
-        : sourceDraft?.['intervention_id' as never];
-    return draftText(value);
+    return draftText(draftValue(sourceDraft, 'intervention_id'));
   });
   const ownRef = useRef(own);
   ownRef.current = own;

@@ -9,7 +9,7 @@ import { useSession } from '../../../../common/session/use_session';
 import { ToastMsg } from '../../../../common/toast_msg';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
-import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
+import { type DraftValues, draftValue } from '../../../../monitor/data/engine/form_fill_progress';
 import { MCPBloc } from '../../bloc/mcp/mcp_bloc';
 import {
   MCPClearEnterprisesEvent,
@@ -81,11 +81,7 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
   const isPartnerUser = session.userData.partnerUser === true;
 
   const [otherToiletFacilitiesVisible, setOtherToiletFacilitiesVisible] = useState(() => {
-    const stored =
-      sourceDraft instanceof Map
-        ? sourceDraft.get('toilet_facilities')
-        : sourceDraft?.['toilet_facilities' as never];
-    return draftText(stored) === OTHER_TOILET_FACILITY;
+    return draftText(draftValue(sourceDraft, 'toilet_facilities')) === OTHER_TOILET_FACILITY;
   });
   // Bumped by each choice of the partner or of a level; the lookup runs once the page shows it.
   const [lookupWanted, setLookupWanted] = useState(0);

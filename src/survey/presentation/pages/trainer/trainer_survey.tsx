@@ -17,7 +17,7 @@ import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_are
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
-import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
+import { type DraftValues, draftValue } from '../../../../monitor/data/engine/form_fill_progress';
 import { ExperienceModel } from '../../../../progress/data/models/experience_model';
 import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
 import { TrainerBloc } from '../../bloc/trainer/trainer_bloc';
@@ -99,8 +99,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   const isPartnerUser = session.userData.partnerUser === true;
 
   const [own, setOwn] = useState<TrainerPageState>(() => {
-    const get = (key: string) =>
-      sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];
+    const get = (key: string) => draftValue(sourceDraft, key);
     return {
       experiences:
         sourceDraft === undefined ? [new ExperienceModel()] : restoreExperiences(get('experiences')),
