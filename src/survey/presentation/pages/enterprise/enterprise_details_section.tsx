@@ -7,8 +7,8 @@ import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_are
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
 import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { EnterpriseOptionLists } from '../../bloc/enterprise/enterprise_state';
 import { EnterpriseLabels as L } from '../../utils/enterprise/enterprise_survey_texts';
-import type { EnterpriseOptionLists } from '../../utils/enterprise/enterprise_survey_values';
 import { enumOptions } from '../../utils/survey_field_values';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
 import { SurveyMobileField } from '../../widgets/survey_mobile_field';

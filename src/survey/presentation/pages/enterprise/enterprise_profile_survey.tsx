@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppObjects } from '../../../../common/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
 import { useSession } from '../../../../common/session/use_session';
@@ -10,18 +9,12 @@ import { useLanguageProvider, useText } from '../../../../localization/language_
 import { type DraftValues, draftValue } from '../../../../monitor/data/engine/form_fill_progress';
 import { EnterpriseBloc } from '../../bloc/enterprise/enterprise_bloc';
 import { EnterprisePostCreateEvent } from '../../bloc/enterprise/enterprise_event';
-import {
-  EnterpriseFormPrimaryDataInitialState,
-  EnterpriseInitialState,
-  EnterprisePostCreateFailedState,
-  EnterprisePostCreateSuccessState,
-  EnterprisePostCreatingState,
-} from '../../bloc/enterprise/enterprise_state';
+import { surveyLoading } from '../../bloc/survey_state';
 import type { SurveyKind } from '../../mixins/survey_kind';
+import { useSurveyOutcome } from '../../mixins/use_survey_outcome';
 import { useSurveyPage } from '../../mixins/use_survey_page';
 import { EnterpriseLabels } from '../../utils/enterprise/enterprise_survey_texts';
 import {
-  type EnterpriseOptionLists,
   enterpriseDraftValues,
   enterprisePayload,
   enterprisePreviewSections,
@@ -78,18 +71,6 @@ function initialTextsOf(draft: ReadonlyMap<string, unknown> | undefined): Map<st
   return texts;
 }
 
-function optionListsOf(bloc: EnterpriseBloc): EnterpriseOptionLists {
-  return {
-    partners: bloc.partnerList,
-    studentType: bloc.enumsStudentTypeList,
-    jobPlacement: bloc.enumsJobPlacementList,
-    qualityRating: bloc.enumsQualityRatingList,
-    provision: bloc.enumsProvisionList,
-    welfare: bloc.enumsSocialSecurityList,
-    toiletFacility: bloc.enumsToiletFacilityOptionList,
-  };
-}
-
 /** Registers a small enterprise where learners train hands-on. */
 export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
   const bloc = useBloc(EnterpriseBloc);
@@ -97,8 +78,8 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
   const text = useText();
   const language = useLanguageProvider();
   const { locationBoxRepository: locations } = useAppObjects();
-  const loading =
-    state instanceof EnterpriseInitialState || state instanceof EnterpriseFormPrimaryDataInitialState;
+  const loading = surveyLoading(state);
+  const { options } = state;
   const session = useSession();
   const isPartnerUser = session.userData.partnerUser === true;
   const [flags, setFlags] = useState(() => {
@@ -119,7 +100,7 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
       enterprisePreviewSections(values, {
         language,
         locations,
-        options: optionListsOf(bloc),
+        options,
         isPartnerUser,
         toiletFacility: flags.toiletFacility,
       }),
@@ -130,14 +111,12 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
 
   // Also when the data was ready before the page listened.
   const { loaded } = page;
+  const { partners } = options;
   useEffect(() => {
-    if (!loading) loaded(bloc.partnerList);
-  }, [loading, loaded, bloc]);
+    if (!loading) loaded(partners);
+  }, [loading, loaded, partners]);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof EnterprisePostCreateSuccessState) page.sent(next.message);
-    else if (next instanceof EnterprisePostCreateFailedState) page.failed(next.errors, next.message);
-  });
+  useSurveyOutcome(bloc, page);
 
   const { location } = page;
   return (
@@ -147,7 +126,7 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
       page={page}
       loading={loading}
       loadingLayout="page"
-      sending={state instanceof EnterprisePostCreatingState}
+      sending={state.kind === 'sending'}
     >
       <LocationSectionWidget
         title={text(...enterpriseSurveyKind.locationTitle)}
@@ -169,7 +148,7 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
         onUnionChanged={location.onUnionChanged}
       />
       <EnterpriseDetailsSection
-        options={optionListsOf(bloc)}
+        options={options}
         initialTexts={initialTexts}
         partnerId={page.partnerId}
         showPartner={!isPartnerUser}

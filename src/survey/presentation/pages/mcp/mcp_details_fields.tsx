@@ -5,8 +5,9 @@ import { AppFormRadioGroup } from '../../../../core/widgets/form/app_form_radio_
 import { AppFormSelectField } from '../../../../core/widgets/form/app_form_select_field';
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
+import type { MCPOptionLists } from '../../bloc/mcp/mcp_state';
 import { MCPLabels as L } from '../../utils/mcp/mcp_survey_texts';
-import { enterpriseOptions, intOrNull, type MCPOptionLists } from '../../utils/mcp/mcp_survey_values';
+import { enterpriseOptions, intOrNull } from '../../utils/mcp/mcp_survey_values';
 import { draftDate, draftText, enumOptions, optionsById } from '../../utils/survey_field_values';
 import { SurveyDateOfBirthField } from '../../widgets/survey_date_of_birth_field';
 import { SurveyFormCard } from '../../widgets/survey_form_card';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppObjects } from '../../../../common/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
 import { useScreenMessenger } from '../../../../common/screen_messenger';
@@ -20,16 +19,11 @@ import { useLanguageProvider, useText } from '../../../../localization/language_
 import { type DraftValues, draftValue } from '../../../../monitor/data/engine/form_fill_progress';
 import { ExperienceModel } from '../../../../progress/data/models/experience_model';
 import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import { surveyLoading } from '../../bloc/survey_state';
 import { TrainerBloc } from '../../bloc/trainer/trainer_bloc';
 import { TrainerPostCreateEvent } from '../../bloc/trainer/trainer_event';
-import {
-  TrainerFormPrimaryDataInitial,
-  TrainerPostCreateFailed,
-  TrainerPostCreateSuccess,
-  TrainerPostCreating,
-  TrainerStateInitial,
-} from '../../bloc/trainer/trainer_state';
 import type { SurveyKind } from '../../mixins/survey_kind';
+import { useSurveyOutcome } from '../../mixins/use_survey_outcome';
 import { useSurveyPage } from '../../mixins/use_survey_page';
 import { draftDate, draftText, enumOptions, optionsByIntegerId } from '../../utils/survey_field_values';
 import { TrainerLabels as L } from '../../utils/trainer/trainer_survey_texts';
@@ -39,7 +33,6 @@ import {
   hasSeveralGeneralEducations,
   idList,
   restoreExperiences,
-  type TrainerOptionLists,
   type TrainerPageState,
   trainerDraftValues,
   trainerPayload,
@@ -72,19 +65,6 @@ export const trainerSurveyKind: SurveyKind = {
   sentMessage: ['Form submitted successfully', 'ফর্ম সফলভাবে জমা দেওয়া হয়েছে'],
 };
 
-function optionListsOf(bloc: TrainerBloc): TrainerOptionLists {
-  return {
-    partners: bloc.partnerList,
-    trainingCenters: bloc.trainingCenters,
-    qualifications: bloc.educationalQualificationsList,
-    trades: bloc.referenceData.trades,
-    trainerTypes: bloc.referenceData.trainerTypes,
-    gender: bloc.enumsGenderList,
-    religion: bloc.enumsReligionList,
-    maritalStatus: bloc.enumsMaritalStatusList,
-  };
-}
-
 /** Registers a trainer of a training centre, with teaching experience rows and their total. */
 export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
   const bloc = useBloc(TrainerBloc);
@@ -94,7 +74,9 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   const language = useLanguageProvider();
   const messenger = useScreenMessenger();
   const { locationBoxRepository: locations } = useAppObjects();
-  const loading = state instanceof TrainerStateInitial || state instanceof TrainerFormPrimaryDataInitial;
+  const loading = surveyLoading(state);
+  const { options } = state;
+  const { partners, trainingCenters } = options;
   const session = useSession();
   const isPartnerUser = session.userData.partnerUser === true;
 
@@ -120,7 +102,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       trainerPreviewSections(values, ownRef.current, {
         language,
         locations,
-        options: optionListsOf(bloc),
+        options,
         isPartnerUser,
       }),
     buildPayload: (values) => trainerPayload(values, ownRef.current),
@@ -149,15 +131,15 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
 
   const { loaded } = page;
   useEffect(() => {
-    if (!loading) loaded(bloc.partnerList);
-  }, [loading, loaded, bloc]);
+    if (!loading) loaded(partners);
+  }, [loading, loaded, partners]);
 
   // Centres the newly picked place does not offer are no longer chosen.
   const { divisionId, districtId, upazilaId } = location;
   useEffect(() => {
     if (loading || !locationPicked.current) return;
     const offered = new Set(
-      getFilteredTrainingCenters(bloc.trainingCenters, {
+      getFilteredTrainingCenters(trainingCenters, {
         divisionId,
         districtId,
         upazilaId,
@@ -168,12 +150,9 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     if (kept.length === ownRef.current.trainingCenterIds.length) return;
     form.setValue('training_center', kept);
     setOwn((now) => ({ ...now, trainingCenterIds: kept }));
-  }, [loading, bloc, form, divisionId, districtId, upazilaId]);
+  }, [loading, trainingCenters, form, divisionId, districtId, upazilaId]);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof TrainerPostCreateSuccess) page.sent(next.message);
-    else if (next instanceof TrainerPostCreateFailed) page.failed(next.errors, next.message);
-  });
+  useSurveyOutcome(bloc, page);
 
   const setRows = (experiences: ExperienceModel[]) => {
     ownRef.current = { ...ownRef.current, experiences };
@@ -184,7 +163,6 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
 
   const draft = page.sourceDraft;
   const initial = (key: string) => draftText(draft?.get(key));
-  const options = optionListsOf(bloc);
   const fieldRequired = text('This field is required', 'এই তথ্যটি আবশ্যক');
   const emailMessage = text('Please enter valid email address', 'অনুগ্রহ করে সঠিক ইমেইল লিখুন');
   const enumSelect = (
@@ -209,7 +187,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       page={page}
       loading={loading}
       loadingLayout="overlay"
-      sending={state instanceof TrainerPostCreating}
+      sending={state.kind === 'sending'}
     >
       <LocationSectionWidget
         title={t(L.location)}
