@@ -5,7 +5,7 @@ export type PasswordPage = 'forgot' | 'code' | 'reset';
 
 /**
  * What a page does with a state. Every reaction but `none` and `showLoader` also hides the loader.
- * `openResetPage` is done only when `PasswordBloc.claimResetPage` gives a release.
+ * `openResetPage` is done only when the page's `ResetPageHold` gives a release.
  */
 export type PasswordPageReaction =
   | { kind: 'none' }
