@@ -68,6 +68,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       await event.userBoxRepository.init();
       await event.abilitiesBoxRepository.init();
       await event.locationBoxRepository.init();
+      // The session is marked signed in only once it is set up, so no signed-in page opens before.
       const kept = (await SharedPrefHelper.get(PrefKeys.isLogin)) === true;
       let me: SessionUser;
       try {
