@@ -102,8 +102,20 @@ export class PagedListLoader<T> {
     return this.update(outcome);
   }
 
-  /** `loadMore`, telling the control how it ended; on the last page nothing is sent. */
-  async loadMoreFor(feedback?: PagingFeedback): Promise<PagedListUpdate<T>> {
+  /**
+   * `loadMore`, telling the control how it ended. On the last page nothing is sent and the control
+   * hears it before this returns, so its footer never shows a load that cannot happen.
+   */
+  loadMoreFor(feedback?: PagingFeedback): Promise<PagedListUpdate<T>> {
+    const { isLastPage, currentPage } = this.currentPagination;
+    if (isLastPage || currentPage === undefined) {
+      feedback?.loadNoData();
+      return Promise.resolve({ kind: 'unchanged' });
+    }
+    return this.loadNextFor(feedback);
+  }
+
+  private async loadNextFor(feedback: PagingFeedback | undefined): Promise<PagedListUpdate<T>> {
     const outcome = await this.loadMore();
     if (outcome.kind === 'noMoreData') {
       feedback?.loadNoData();

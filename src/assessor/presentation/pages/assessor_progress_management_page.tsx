@@ -10,6 +10,7 @@ import { useLanguageCode, useText } from '../../../localization/language_context
 import { useNavigator } from '../../../route/use_navigator';
 import { Debounce } from '../../../utility/debounce';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import styles from '../../../widgets/list_page.module.css';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import type { RplTraining } from '../../data/models/rpl_training';
@@ -22,7 +23,6 @@ import {
   trainingsOf,
 } from '../bloc/training/training_state';
 import { TrainingCardWidget } from '../widgets/training_card_widget';
-import styles from './assessor_progress_management_page.module.css';
 
 const CARD_HEIGHT = 132;
 

@@ -12,6 +12,7 @@ import { useLanguageCode, useText } from '../../../localization/language_context
 import { useNavigator } from '../../../route/use_navigator';
 import { Debounce } from '../../../utility/debounce';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import styles from '../../../widgets/list_page.module.css';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import type { TrainingModel } from '../../data/models/training_model';
@@ -21,7 +22,6 @@ import { TrainingLoadMoreRefreshEvent, TrainingLoadRefreshEvent } from '../bloc/
 import type { TrainingState } from '../bloc/training/training_state';
 import { trainingCardTab } from '../widgets/detail_tabs';
 import { TrainingCardWidget } from '../widgets/training_card_widget';
-import styles from './progress_management_page.module.css';
 
 /** A card with its date and place lines, before it is measured. */
 const TRAINING_CARD_HEIGHT = 128;
