@@ -3,7 +3,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { ToastMsg } from '../../../common/toast_msg';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import {
@@ -87,6 +87,7 @@ function ModuleCard(props: { module: Items; c: number; m: number; refresh: () =>
 
 /** A learner's competency logbook in a training: hours and ticks per module, skill and item. */
 export function LogbookPage() {
+  const session = useSession();
   const bloc = useBloc(LogbookBloc);
   const state = useBlocState(bloc);
   const language = useLanguageCode();
@@ -100,7 +101,7 @@ export function LogbookPage() {
 
   const { categories, ids } = state;
   const save =
-    SharedData.hasPermission('logbook_create') && ids !== undefined
+    session.hasPermission('logbook_create') && ids !== undefined
       ? () => bloc.add(new AddLogEvent(logbookSaveBody(ids, categories)))
       : undefined;
   return (

@@ -4,7 +4,7 @@ import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { AppSearchBox } from '../../../core/widgets/fields/app_search_box';
@@ -32,6 +32,7 @@ function trainingsOf(state: TrainingState): readonly TrainingModel[] {
 
 /** The trainings the user follows, with a search, pull to refresh and paging. */
 export function ProgressManagementPage() {
+  const session = useSession();
   const bloc = useBloc(TrainingBloc);
   const state = useBlocState(bloc);
   const text = useText();
@@ -70,7 +71,7 @@ export function ProgressManagementPage() {
   };
 
   const openTraining = (training: TrainingModel): (() => void) | undefined => {
-    const tab = trainingCardTab((ability) => SharedData.hasPermission(ability));
+    const tab = trainingCardTab((ability) => session.hasPermission(ability));
     const id = training.id;
     // Without an id there is no details page to open.
     if (tab === undefined || !isPathId(id)) return undefined;

@@ -1,4 +1,4 @@
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { AppRadioOrientation } from '../../../../core/widgets/choices/app_radio_state';
 import { AppKeyboardType } from '../../../../core/widgets/fields/app_keyboard_type';
 import { AppFormDateField } from '../../../../core/widgets/form/app_form_date_field';
@@ -22,9 +22,10 @@ const flagOf = (value: unknown) => (typeof value === 'boolean' ? value : false);
 
 /** The institution-level questions of Basic Information, after the selects. */
 export function BasicInformationFields({ formData, yesNo, onKept }: BasicInformationFieldsProps) {
+  const session = useSession();
   const t = useText();
   const today = new Date();
-  const user = SharedData.userData;
+  const user = session.userData;
   const required = AppValidators.required(t('This field is required', 'এই তথ্যটি আবশ্যক'));
   const mobile = [AppValidators.equalLength(11)];
   const initial = (name: string) => textOf(formData.get(name));
