@@ -8,7 +8,7 @@ import { DraftType } from '../../../data/draft_type';
 import { SentDraftRegistry } from '../../../data/sent_draft_registry';
 import { DraftBloc } from './draft_bloc';
 import { DeleteDraft, WatchDrafts } from './draft_event';
-import { DraftInitial, DraftLoadSuccess, type DraftState } from './draft_state';
+import type { DraftLoadSuccess, DraftState } from './draft_state';
 
 const repository = () => new DraftRepository();
 
@@ -67,7 +67,7 @@ afterEach(async () => {
 });
 
 function draftsOf(of: DraftBloc, type: DraftType) {
-  return of.state instanceof DraftLoadSuccess ? of.state.draftsOf(type) : [];
+  return of.state.kind === 'loadSuccess' ? of.state.draftsOf(type) : [];
 }
 
 function ids(of: DraftBloc, type: DraftType): string[] {
@@ -81,10 +81,10 @@ describe('DraftBloc', () => {
     await (await appBoxStore().openBox(DraftType.mcp.boxName)).add({ draft_id: 'tool' });
     await repository().upsert(DraftType.enterprise, { draft_id: 'e1', business_name: 'Tailors' });
     const { bloc } = started();
-    expect(bloc.state).toBeInstanceOf(DraftInitial);
+    expect(bloc.state.kind).toBe('initial');
     expect(bloc.state.tenant).toBe('veru');
 
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DraftLoadSuccess));
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('loadSuccess'));
     expect(ids(bloc, DraftType.mcp)).toEqual(['tool', 'm1', 'm2']);
     expect(draftsOf(bloc, DraftType.enterprise)[0]?.displayName).toBe('Tailors');
     expect(draftsOf(bloc, DraftType.learner)).toEqual([]);
@@ -119,7 +119,7 @@ describe('DraftBloc', () => {
     const { bloc } = started(tenant);
     await vi.waitFor(() => expect(ids(bloc, DraftType.enterprise)).toEqual(['e1']));
     tenant.choose('trelon');
-    expect(bloc.state).toBeInstanceOf(DraftLoadSuccess);
+    expect(bloc.state.kind).toBe('loadSuccess');
     expect(bloc.state.tenant).toBe('trelon');
     expect(ids(bloc, DraftType.enterprise)).toEqual(['e1']);
     await bloc.close();
