@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../api/api';
 import type { QueryParameters } from '../../api/query_string';
 import { extractErrorMessage } from '../extract_error_message';
 import { isJsonObject, readText } from '../json_readers';
+import { LatestRequest } from './latest_request';
 import { type PagedReply, readPagedReply } from './paged_reply';
 import { PaginationModel } from './pagination_model';
 
@@ -53,8 +54,9 @@ export type PagedListUpdate<T> =
 export class PagedListLoader<T> {
   private currentItems: readonly T[] = [];
   private currentPagination = new PaginationModel();
-  // Every refresh starts a new generation; a reply of an older one changes nothing.
-  private generation = 0;
+  // A reply of a refresh, or of a load more after it, that a newer refresh overtook changes nothing.
+  private readonly refreshes = new LatestRequest();
+  private lastRefresh = this.refreshes.start();
 
   constructor(private readonly source: PagedListSource<T>) {}
 
@@ -67,9 +69,10 @@ export class PagedListLoader<T> {
   }
 
   async refresh(): Promise<PagedListResult<T>> {
-    const generation = ++this.generation;
+    const refresh = this.refreshes.start();
+    this.lastRefresh = refresh;
     const page = await this.load(undefined);
-    if (generation !== this.generation) return this.stale();
+    if (!refresh.isLatest()) return this.stale();
     if ('message' in page) return page;
     this.currentItems = page.items;
     this.currentPagination = page.pagination;
@@ -81,10 +84,10 @@ export class PagedListLoader<T> {
     if (pagination.isLastPage || pagination.currentPage === undefined) {
       return { kind: 'noMoreData', items: this.currentItems, pagination };
     }
-    const generation = this.generation;
+    const refresh = this.lastRefresh;
     const page = await this.load({ page: pagination.currentPage + 1 });
     // A refresh or another load changed the list meanwhile: this page no longer follows it.
-    if (generation !== this.generation || pagination !== this.currentPagination) return this.stale();
+    if (!refresh.isLatest() || pagination !== this.currentPagination) return this.stale();
     if ('message' in page) return page;
     this.currentItems = [...this.currentItems, ...page.items];
     this.currentPagination = page.pagination;
