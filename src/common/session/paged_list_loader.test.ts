@@ -260,3 +260,22 @@ function heldBackPage() {
     release: () => open(),
   };
 }
+
+test('the glue tells the control at once when load more sends nothing', async () => {
+  const held = heldBackPage();
+  serveNumbers();
+  const list = loader();
+  const heard: string[] = [];
+  const gesture = feedbackInto(heard, 'a');
+  void list.loadMoreFor(gesture);
+  expect(heard).toEqual(['a:loadNoData']);
+  await list.refresh();
+  expect(list.canLoadMore).toBe(true);
+  held.hold();
+  const refreshing = list.refresh();
+  expect(list.canLoadMore).toBe(false);
+  void list.loadMoreFor(gesture);
+  expect(heard).toEqual(['a:loadNoData', 'a:loadComplete']);
+  held.release();
+  await refreshing;
+});

@@ -75,6 +75,11 @@ export class PagedListLoader<T> {
     return this.currentPagination;
   }
 
+  /** Whether a load more now would send a request. */
+  get canLoadMore(): boolean {
+    return !this.onLastPage() && !this.refreshing && !this.loadingMore;
+  }
+
   /** `filter` is sent alone in place of the default paging. */
   async refresh(filter?: QueryParameters): Promise<PagedListResult<T>> {
     const generation = ++this.generation;
@@ -136,7 +141,14 @@ export class PagedListLoader<T> {
    * a running load more carries is ended by that one.
    */
   async loadMoreFor(feedback?: PagingFeedback, filter?: QueryParameters): Promise<PagedListUpdate<T>> {
-    if (this.loadingMore && feedback === this.loadMoreFeedback && !this.onLastPage()) {
+    // Told before any wait, so the control settles in the same turn as the gesture.
+    if (this.onLastPage()) {
+      feedback?.loadNoData();
+      return { kind: 'unchanged' };
+    }
+    if (this.loadingMore && feedback === this.loadMoreFeedback) return { kind: 'unchanged' };
+    if (!this.canLoadMore) {
+      feedback?.loadComplete();
       return { kind: 'unchanged' };
     }
     this.loadMoreFeedback = feedback;

@@ -52,7 +52,7 @@ const PAGES = {
   trainerSurvey: 'src/survey/presentation/pages/trainer/trainer_survey.tsx',
   staticTool: 'src/monitor/presentation/pages/static_tool/static_tool_form_page.tsx',
   assessorProgress: 'src/assessor/presentation/pages/assessor_progress_management_page.tsx',
-  assessorTrainingDetails: 'src/assessor/presentation/pages/training_details_page.tsx',
+  assessorTrainingDetails: 'src/assessor/presentation/pages/rpl_training_details_page.tsx',
   profileEdit: 'src/profile/presentation/pages/profile_edit_page.tsx',
   passwordChange: 'src/profile/presentation/pages/password_change_page.tsx',
   events: 'src/events/presentation/pages/event_page.tsx',
@@ -392,14 +392,14 @@ const LOGBOOK_FRAME = 'src/widgets/logbook/logbook_frame.tsx';
 
 /**
  * Every place in the app's sources that passes a literal help key: `<MyAppBar … helpKey="x" />`,
- * `myAppBar(title, { helpKey: 'x' })`, `<HelpIconButton helpKey="x" />`, `<LogbookFrame helpKey="x" />`
+ * `myAppBar(title, { helpKey: 'x' })`, `<HelpIconButton helpKey="x" />`, `<LogbookFrame helpKey="x" />`, `<TrainingListPage helpKey="x" />`
  * (the logbook frame's own app bar), or a survey's `SurveyKind`, whose key the common survey frame
  * gives to its `HelpIconButton`. The developer
  * gallery and scaffolding stand in for pages and are left out.
  */
 function helpCallSites(): HelpCallSite[] {
   const call =
-    /<(MyAppBar|LogbookFrame|HelpIconButton)\b([\s\S]*?)\/>|\bmyAppBar\(([\s\S]*?)\}\s*\)|:\s*(SurveyKind)\s*=\s*\{([\s\S]*?)\n\};/g;
+    /<(MyAppBar|LogbookFrame|TrainingListPage|HelpIconButton)\b([\s\S]*?)\/>|\bmyAppBar\(([\s\S]*?)\}\s*\)|:\s*(SurveyKind)\s*=\s*\{([\s\S]*?)\n\};/g;
   const key = /helpKey(?:=\{?|:\s*)['"]([^'"]*)['"]/;
   return sourceFiles(join(ROOT, 'src'))
     .map((path) => relative(ROOT, path).split('\\').join('/'))

@@ -9,21 +9,16 @@ import { installApiNavigation } from '../../../../api/api_navigation';
 import { followRequests, heldBack } from '../../../../api/followed_requests';
 import { SharedData } from '../../../../common/session/shared_data';
 import { RefreshController } from '../../../../widgets/pull_refresh/refresh_controller';
-import { RplRepository } from '../../../data/rpl_repository';
-import { TrainingBloc } from './training_bloc';
+import { TrainingListBloc } from '../../../../widgets/training_list/training_list_bloc';
 import {
-  SingleTrainingEvent,
   TrainingLoadMoreRefreshEvent,
   TrainingLoadRefreshEvent,
-} from './training_event';
-import {
-  SingleTrainingFailedState,
-  SingleTrainingSuccessState,
-  TrainingLoadFailedState,
-  TrainingLoadSuccessState,
-  type TrainingState,
-  trainingsOf,
-} from './training_state';
+} from '../../../../widgets/training_list/training_list_event';
+import type { TrainingListState } from '../../../../widgets/training_list/training_list_state';
+import type { RplTraining } from '../../../data/models/rpl_training';
+import { RplRepository } from '../../../data/rpl_repository';
+
+type TrainingState = TrainingListState<RplTraining>;
 
 const queries: string[] = [];
 beforeEach(() => {
@@ -41,19 +36,18 @@ afterEach(() => {
 });
 
 function makeBloc() {
-  const bloc = new TrainingBloc(new RplRepository(new Api()));
+  const bloc = new TrainingListBloc(new RplRepository(new Api()).trainingPages());
   const states: TrainingState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };
 }
 
-type StateClass = abstract new (...args: never[]) => TrainingState;
 const settled = async (
   states: TrainingState[],
   count: number,
-  kind: StateClass = TrainingLoadSuccessState,
+  kind: TrainingState['kind'] = 'listSuccess',
 ) => {
-  await vi.waitFor(() => expect(states.filter((state) => state instanceof kind)).toHaveLength(count));
+  await vi.waitFor(() => expect(states.filter((state) => state.kind === kind)).toHaveLength(count));
   return states.at(-1) as TrainingState;
 };
 
@@ -67,7 +61,7 @@ describe('the RPL trainings list', () => {
     await settled(states, 2);
     bloc.add(new TrainingLoadMoreRefreshEvent({ refreshController: controller }));
     const last = await settled(states, 3);
-    expect(trainingsOf(last)).toHaveLength(23);
+    expect(last.trainings).toHaveLength(23);
     bloc.add(new TrainingLoadMoreRefreshEvent({ refreshController: controller }));
     await vi.waitFor(() => expect(controller.loadStatus).toBe('noMoreData'));
     expect(queries).toEqual([
@@ -107,8 +101,8 @@ describe('the RPL trainings list', () => {
     await settled(states, 1);
     late.release();
     await followed.settled();
-    expect(states.filter((state) => state instanceof TrainingLoadSuccessState)).toHaveLength(1);
-    expect(trainingsOf(states.at(-1) as TrainingState).map((training) => training.partner)).toEqual(['new']);
+    expect(states.filter((state) => state.kind === 'listSuccess')).toHaveLength(1);
+    expect((states.at(-1) as TrainingState).trainings.map((training) => training.partner)).toEqual(['new']);
   });
 
   test.each([
@@ -121,47 +115,20 @@ describe('the RPL trainings list', () => {
     const controller = new RefreshController();
     controller.requestRefresh();
     bloc.add(new TrainingLoadRefreshEvent({ refreshController: controller }));
-    const last = await settled(states, 1, TrainingLoadFailedState);
-    expect((last as TrainingLoadFailedState).message).toBe(message);
+    const last = await settled(states, 1, 'listFailed');
+    expect(last).toMatchObject({ kind: 'listFailed', message });
     expect(controller.refreshStatus).toBe('failed');
   });
 });
 
-test.each([
-  ['the list', '/program/rpl', () => new TrainingLoadRefreshEvent(), TrainingLoadFailedState],
-  ['one training', '/program/rpl/31', () => new SingleTrainingEvent('31'), SingleTrainingFailedState],
-] as const)("%s: a 2xx other than 200 fails with the server's message", async (_, path, event, failed) => {
+test("a 2xx other than 200 fails with the server's message", async () => {
   server.use(
-    http.get(apiPath(path), () => HttpResponse.json({ message: 'Busy', data: [] }, { status: 202 })),
+    http.get(apiPath('/program/rpl'), () =>
+      HttpResponse.json({ message: 'Busy', data: [] }, { status: 202 }),
+    ),
   );
   const { bloc, states } = makeBloc();
-  bloc.add(event());
-  const last = await settled(states, 1, failed);
-  expect((last as TrainingLoadFailedState | SingleTrainingFailedState).message).toBe('Busy');
-});
-
-describe('one RPL training', () => {
-  test('a numeric id is loaded; "0" asks for training 0', async () => {
-    const { bloc, states } = makeBloc();
-    bloc.add(new SingleTrainingEvent('31'));
-    const last = await settled(states, 1, SingleTrainingSuccessState);
-    expect((last as SingleTrainingSuccessState).training.profiles?.map((p) => p.name)).toEqual([
-      'Rina Akter',
-      'Salma Begum',
-      'Jesmin Nahar',
-    ]);
-    bloc.add(new SingleTrainingEvent('0'));
-    await settled(states, 1, SingleTrainingFailedState);
-    expect(queries).toEqual([
-      '/api/v2/program/rpl/31?page=1&per_page=10',
-      '/api/v2/program/rpl/0?page=1&per_page=10',
-    ]);
-  });
-
-  test.each([['1/../../me'], ['31?x=1'], ['abc']])('the id %j never reaches a path', async (id) => {
-    const { bloc, states } = makeBloc();
-    bloc.add(new SingleTrainingEvent(id));
-    await settled(states, 1, SingleTrainingFailedState);
-    expect(queries).toEqual([]);
-  });
+  bloc.add(new TrainingLoadRefreshEvent());
+  const last = await settled(states, 1, 'listFailed');
+  expect(last).toMatchObject({ message: 'Busy' });
 });
