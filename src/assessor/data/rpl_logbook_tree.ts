@@ -6,7 +6,13 @@ import {
   writeExactJson,
 } from '../../common/exact_json';
 import { JsonReadError } from '../../common/json_readers';
-import { rplLearnerFromJson, type TrainingPlan, trainingPlanFromJson } from './models/training_plan';
+import type { LogbookModule, LogbookTree } from '../../widgets/logbook/logbook_tree';
+import {
+  type CompetencyItem,
+  rplLearnerFromJson,
+  type TrainingPlan,
+  trainingPlanFromJson,
+} from './models/training_plan';
 
 /**
  * The plan of a load reply's text, with the reply's top-level learner as its learner. A reply
@@ -37,4 +43,43 @@ export function rplLogbookSaveBody(plan: TrainingPlan): string | undefined {
       ['competencies', plan.competencies.map((category) => category.toJson())],
     ]),
   );
+}
+
+function moduleOf(module: CompetencyItem): LogbookModule {
+  return {
+    named: { name: module.name, bnName: module.bnName ?? null },
+    duration: module.duration,
+    skills: module.skills,
+    // The assessor logs the vocational hours; the tick of a module with a duration is the training's.
+    get hours() {
+      return module.vocationalCompleteDuration;
+    },
+    set hours(value) {
+      module.vocationalCompleteDuration = value;
+    },
+    get completedOnly() {
+      return module.vocational_completed;
+    },
+    set completedOnly(value) {
+      module.vocational_completed = value;
+    },
+    get ticked() {
+      return module.completed;
+    },
+    set ticked(value) {
+      module.completed = value;
+    },
+  };
+}
+
+/** The plan as the logbook page edits and saves it; it saves only while it names its learner. */
+export function rplLogbookTree(plan: TrainingPlan): LogbookTree {
+  return {
+    categories: plan.competencies.map((category) => ({
+      category: category.category,
+      modules: category.items.map(moduleOf),
+    })),
+    saveBody: () => rplLogbookSaveBody(plan),
+    canSave: plan.learner?.id !== undefined,
+  };
 }

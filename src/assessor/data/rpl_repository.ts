@@ -12,6 +12,7 @@ import {
 } from '../../common/json_readers';
 import { logDebug } from '../../common/logger';
 import type { PagedListSource } from '../../common/session/paged_list_loader';
+import type { LogbookSource } from '../../widgets/logbook/logbook_tree';
 import { RplTraining } from './models/rpl_training';
 import type { TrainingPlan } from './models/training_plan';
 import { RplEndPoints } from './rpl_end_points';
@@ -51,6 +52,14 @@ export class RplRepository {
     if (path === undefined) throw new RangeError('Not an RPL training id');
     const reply = await this.api.getRequest(path);
     return RplTraining.fromJson(required(readObject(asObject(bodyOf200(reply), 'reply'), 'data'), 'data'));
+  }
+
+  /** An RPL learner's logbook, for the logbook page's container. */
+  logbookOf(trainingId: number, learnerId: number): LogbookSource<TrainingPlan> {
+    return {
+      load: () => this.fetchLogbook(trainingId, learnerId),
+      save: (body) => this.saveLogbook(trainingId, learnerId, body),
+    };
   }
 
   /** The learner's logbook plan; none when the server answered with another 2xx than 200. */

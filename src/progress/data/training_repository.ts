@@ -13,7 +13,8 @@ import {
 } from '../../common/json_readers';
 import { replyMessageText } from '../../common/reply_message_text';
 import type { PagedListSource } from '../../common/session/paged_list_loader';
-import { readLogbookCategories } from './logbook_tree';
+import type { LogbookSource } from '../../widgets/logbook/logbook_tree';
+import { type LogbookIds, readLogbookCategories } from './logbook_tree';
 import type { CompetencyModel } from './models/competency_model';
 import { DropoutReasonModel } from './models/dropout_reason_model';
 import { TrainingModel } from './models/training_model';
@@ -76,6 +77,14 @@ export class TrainingRepository {
     const reply = await this.api.getRequest(TrainingEndPoints.dropoutReasons);
     const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
     return required(readList(data, 'reasons', DropoutReasonModel.fromJson), 'reasons');
+  }
+
+  /** A learner's logbook in a training, for the logbook page's container. */
+  logbookOf(ids: LogbookIds): LogbookSource<CompetencyModel[]> {
+    return {
+      load: () => this.fetchLogbook(ids.trainingId, ids.learnerId),
+      save: (body) => this.saveLogbook(ids.trainingId, ids.learnerId, body),
+    };
   }
 
   /** The logbook's categories; none when the server answered with another 2xx than 200. */
