@@ -20,8 +20,38 @@ import {
   PostTrainingListLoadMoreRefreshEvent,
   PostTrainingListRefreshEvent,
 } from '../bloc/post_training_event';
+import type { PostTrainingState } from '../bloc/post_training_state';
 import { PostTrainingList } from '../widgets/post_training_list';
 import styles from './post_training_page.module.css';
+
+interface ListShown {
+  readonly summaries: readonly LearnerSummaryModel[];
+  readonly loading: boolean;
+  readonly failure: string | undefined;
+}
+
+function listShown(state: PostTrainingState): ListShown {
+  switch (state.kind) {
+    case 'listInitial':
+      return { summaries: state.summaries, loading: true, failure: undefined };
+    case 'listSuccess':
+      return { summaries: state.summaries, loading: false, failure: undefined };
+    case 'listFailed':
+      return { summaries: state.summaries, loading: false, failure: state.message };
+    // The activity form's states: never this page's.
+    case 'formDataInitial':
+    case 'formDataSuccess':
+    case 'formDataFailed':
+    case 'adding':
+    case 'addSuccess':
+    case 'addFailed':
+      return { summaries: [], loading: false, failure: undefined };
+    default: {
+      const unknown: never = state;
+      return unknown;
+    }
+  }
+}
 
 /** The former learners whose post-training activities the user follows. */
 export function PostTrainingPage() {
@@ -33,7 +63,7 @@ export function PostTrainingPage() {
   const offline = useOfflineFlag();
   const bloc = useBloc(PostTrainingBloc);
   const state = useBlocState(bloc);
-  const summaries = 'summaries' in state ? state.summaries : [];
+  const { summaries, loading, failure } = listShown(state);
   const [boxText, setBoxText] = useState('');
   const search = useRef<string | undefined>(undefined);
   const [debounce] = useState(() => new Debounce(1000));
@@ -64,12 +94,10 @@ export function PostTrainingPage() {
       </div>
       <div className={styles.body}>
         <AppListState
-          loading={state.kind === 'listInitial'}
+          loading={loading}
           isEmpty={summaries.length === 0}
           offline={offline}
-          errorMessage={
-            state.kind === 'listFailed' ? resolveErrorMessage(language, state.message) : undefined
-          }
+          errorMessage={failure === undefined ? undefined : resolveErrorMessage(language, failure)}
           labels={standardListStateLabels(languageCode, {
             emptyTitle: t('No post-training records', 'কোনো পোস্ট-ট্রেনিং তথ্য নেই'),
             emptyMessage: t(
