@@ -20,7 +20,7 @@ const list = <T extends { toJson(): ExactJsonObject }>(items: readonly T[]) =>
   items.map((item) => item.toJson());
 
 /** One skill of a module. */
-export class Skills {
+export class RplSkills {
   id?: JsonNumberText;
   name?: string;
   bnName: ExactJsonValue = null;
@@ -32,8 +32,8 @@ export class Skills {
   totalItem?: JsonNumberText;
   items: SkillItems[] = [];
 
-  static fromJson(json: ExactJsonObject): Skills {
-    const skill = new Skills();
+  static fromJson(json: ExactJsonObject): RplSkills {
+    const skill = new RplSkills();
     skill.id = readNumberText(json, 'id');
     skill.name = readExactText(json, 'name');
     skill.bnName = readAny(json, 'bnName');
@@ -71,7 +71,7 @@ export class CompetencyItem {
   name?: string;
   bnName?: string;
   duration?: JsonNumberText;
-  skills: Skills[] = [];
+  skills: RplSkills[] = [];
   logbook_id?: JsonNumberText;
   completeDuration?: JsonNumberText;
   completed?: boolean;
@@ -86,7 +86,7 @@ export class CompetencyItem {
     module.name = readExactText(json, 'name');
     module.bnName = readExactText(json, 'bnName');
     module.duration = readNumberText(json, 'duration');
-    module.skills = readExactList(json, 'skills', Skills.fromJson) ?? [];
+    module.skills = readExactList(json, 'skills', RplSkills.fromJson) ?? [];
     module.logbook_id = readNumberText(json, 'logbook_id');
     module.completeDuration = readNumberText(json, 'completeDuration');
     module.completed = readExactBool(json, 'completed');
