@@ -4,7 +4,7 @@ import { hasDemoBearer } from './fixtures/bearer';
 import { DEMO_TENANTS } from './fixtures/demo_session';
 
 /** The profile-survey submissions, each answered with the message the real server gives. */
-export const DRAFT_ENDPOINTS: ReadonlyMap<string, string> = new Map([
+const DRAFT_ENDPOINTS: ReadonlyMap<string, string> = new Map([
   ['/profile/learner', 'Learner profile created successfully.'],
   ['/profile/mcp', 'MCP profile created successfully.'],
   ['/profile/trainer', 'Trainer profile created successfully.'],
@@ -39,7 +39,7 @@ export async function multipartFieldsOf(form: FormData): Promise<[string, string
 }
 
 /** The demo switch: a profile named "FAIL" is refused with a validation reply, as a real server may. */
-export const DEMO_REFUSAL: { message: string; errors: Record<string, string[]> } = {
+const DEMO_REFUSAL: { message: string; errors: Record<string, string[]> } = {
   message: 'The demo server refuses profiles named FAIL.',
   errors: { name: ['The demo server refuses profiles named FAIL.'] },
 };

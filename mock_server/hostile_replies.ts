@@ -53,7 +53,7 @@ export const REFUSALS_WITHOUT_TEXT: readonly NamedReply[] = [
 ];
 
 /** How a good caller must take a reply: no reply at all, a failing status, or an unreadable 2xx. */
-export type HostileKind = 'no reply' | 'failing status' | 'unreadable';
+type HostileKind = 'no reply' | 'failing status' | 'unreadable';
 
 export interface HostileReply {
   readonly name: string;

@@ -10,7 +10,7 @@ import {
 } from './fixtures/logbook/logbook_fixtures';
 
 /** A training whose logbook reply holds no categories list (a server fault). */
-export const BROKEN_LOGBOOK_TRAINING_ID = 13;
+const BROKEN_LOGBOOK_TRAINING_ID = 13;
 
 /** The last logbook bodies the stand-in server took, as text (tests compare them byte for byte). */
 export const receivedLogbookBodies: string[] = [];

@@ -13,7 +13,7 @@ export interface ApiSizes {
   formFields: number | undefined;
 }
 
-export const PAGED_LISTS = {
+const PAGED_LISTS = {
   trainings: '/program/training',
   support: '/support',
   events: '/program-activity/paginate',

@@ -21,7 +21,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** The build's start page without its scripts and module preloads. */
-export function emptyPageOf(indexHtml: string): string {
+function emptyPageOf(indexHtml: string): string {
   return indexHtml
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, '')
     .replace(/<link\b[^>]*rel="modulepreload"[^>]*>\s*/g, '');

@@ -26,13 +26,13 @@ export type ApiResponse = AxiosResponse<unknown>;
 export const DEFAULT_TENANT = 'veru';
 
 /** The query of a GET that is given none: the first page of ten. */
-export const DEFAULT_PAGING: QueryParameters = { page: 1, per_page: 10 };
+const DEFAULT_PAGING: QueryParameters = { page: 1, per_page: 10 };
 
 /**
  * Limits of one request; without them a request keeps the client's rules (no time-out; a GET is
  * retried, any other request sent once).
  */
-export interface AttemptOptions {
+interface AttemptOptions {
   /** Each attempt, the first and every retry, fails after this long as a failure with no reply. */
   attemptTimeoutMs?: number;
 }

@@ -1,5 +1,5 @@
 /** A value of the query map of a request; null is sent as the bare key. */
-export type QueryValue = string | number | boolean | null;
+type QueryValue = string | number | boolean | null;
 
 /** The query of a request: every pair is sent, in order, keys and values encoded. */
 export type QueryParameters = Readonly<Record<string, QueryValue>>;

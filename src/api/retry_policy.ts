@@ -10,7 +10,7 @@ export const RETRY_STATUSES: ReadonlySet<number> = new Set([
 ]);
 
 /** The wait before each retry; its length is the number of retries. */
-export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 3000];
+const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 3000];
 
 /** Whether a failed request is worth sending again: only a GET is. */
 export function isRetryable(error: unknown): boolean {
@@ -25,7 +25,7 @@ export function isRetryable(error: unknown): boolean {
 }
 
 /** A failure as it may be logged: its status and message, never the whole object (it holds the headers). */
-export function describeFailure(error: AxiosError): string {
+function describeFailure(error: AxiosError): string {
   return `${error.response?.status ?? 'no reply'} ${error.message}`;
 }
 

@@ -1,7 +1,7 @@
 import type { GetLimits } from './api';
 
 /** How long start-up waits on the network in all. */
-export const START_UP_WAIT_MS = 3000;
+const START_UP_WAIT_MS = 3000;
 
 /**
  * The one deadline of a start-up, made at its first paint and shared by every request it sends:

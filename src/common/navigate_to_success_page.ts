@@ -1,7 +1,7 @@
 import type { FormType } from './form_type';
 
 /** The success page's route. */
-export const FORM_SUCCESS_PATH = '/form-success';
+const FORM_SUCCESS_PATH = '/form-success';
 
 /** The extra argument of the success page's route. */
 export interface FormSuccessExtra {

@@ -20,7 +20,7 @@ function list(value: string | undefined): string[] {
 }
 
 /** The fixed origin that the stand-in server answers in tests and in the demo. */
-export const DEMO_API_ORIGIN = 'https://api.demo.test';
+const DEMO_API_ORIGIN = 'https://api.demo.test';
 
 export const settings = {
   apiOrigin: setting(env.VITE_API_ORIGIN, DEMO_API_ORIGIN),
@@ -44,5 +44,3 @@ export const settings = {
   /** The stand-in server runs in the page only in a demo build. */
   demoServer: env.VITE_DEMO_SERVER === 'true',
 } as const;
-
-export type Settings = typeof settings;

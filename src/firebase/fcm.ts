@@ -12,7 +12,7 @@ import { openPushLocation } from './push_navigation';
 import { pushServices } from './push_services';
 
 /** The topic every installation listens to. */
-export const PUSH_TOPIC = 'veru_app_users';
+const PUSH_TOPIC = 'veru_app_users';
 
 // Signed out (no stored token), a refresh would register the device for nobody.
 async function hasSession(): Promise<boolean> {

@@ -1,5 +1,5 @@
 /** The visible part of a push message, when the sender gave one. */
-export interface PushNotificationPart {
+interface PushNotificationPart {
   readonly title?: string;
   readonly body?: string;
 }

@@ -1,7 +1,7 @@
 import { BoxStoreError } from './box_store_error';
 import type { TypeAdapter } from './type_adapter';
 
-export const MAX_TYPE_ID = 223;
+const MAX_TYPE_ID = 223;
 
 /** The record adapters of one store, by type id and in registration order. */
 export class AdapterRegistry {

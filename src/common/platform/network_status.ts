@@ -1,6 +1,6 @@
 import { ListenerSet, type Unsubscribe } from '../listener_set';
 
-export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
 
 /** Whether the phone has a network link, as the system reports it (not whether the server answers). */
 export interface NetworkState {

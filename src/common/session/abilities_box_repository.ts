@@ -4,7 +4,7 @@ import type { BoxStore } from '../../local_store/box_store';
 import { BoxStoreError } from '../../local_store/box_store_error';
 import { logDebug } from '../logger';
 
-export const ABILITIES_BOX = 'abilitiesBox';
+const ABILITIES_BOX = 'abilitiesBox';
 
 /** The box "abilitiesBox", whose one record is the signed-in user's list of ability codes. */
 export class AbilitiesBoxRepository {

@@ -129,7 +129,10 @@ test('the container glue tells the control how each load ended and what the page
   };
   serveNumbers();
   const list = loader();
-  expect(await list.loadMoreFor(feedback)).toEqual({ kind: 'unchanged' });
+  const early = list.loadMoreFor(feedback);
+  // Heard at once: the footer must not wait a turn for a load that cannot happen.
+  expect(heard).toEqual(['loadNoData']);
+  expect(await early).toEqual({ kind: 'unchanged' });
   expect(queries).toEqual([]);
   expect(await list.refreshFor(feedback)).toMatchObject({ kind: 'loaded', items: { length: 10 } });
   expect(await list.loadMoreFor(feedback)).toMatchObject({ kind: 'loaded', items: { length: 20 } });

@@ -137,8 +137,9 @@ export class PagedListLoader<T> {
   }
 
   /**
-   * `loadMore`, telling the control how it ended; on the last page nothing is sent. A gesture that
-   * a running load more carries is ended by that one.
+   * `loadMore`, telling the control how it ended. When nothing is sent the control hears it before
+   * this returns, so its footer never shows a load that cannot happen; a gesture that a running load
+   * more carries is ended by that one.
    */
   async loadMoreFor(feedback?: PagingFeedback, filter?: QueryParameters): Promise<PagedListUpdate<T>> {
     // Told before any wait, so the control settles in the same turn as the gesture.

@@ -7,7 +7,7 @@ import { logDebug } from '../logger';
 import type { UserModel } from './user_model';
 import { UserModelAdapter } from './user_model_adapter';
 
-export const USER_BOX = 'userBox';
+const USER_BOX = 'userBox';
 
 /** The box "userBox" of the signed-in user, and the application key that sign-in sends. */
 export class UserBoxRepository {

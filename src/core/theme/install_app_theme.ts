@@ -42,15 +42,15 @@ export const appTextStyleNames = [
   'fabGlyph',
 ] as const satisfies readonly (keyof AppTextStyles)[];
 
-export type AppTextStyleName = (typeof appTextStyleNames)[number];
+type AppTextStyleName = (typeof appTextStyleNames)[number];
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);
 
 /** The CSS custom property of a palette colour: `brandBlue` is `--color-brand-blue`. */
-export const colorProperty = (name: keyof typeof AppColors) => `--color-${kebab(name)}`;
+const colorProperty = (name: keyof typeof AppColors) => `--color-${kebab(name)}`;
 
 /** The CSS custom property of a named text style (without its family, which follows the language). */
-export const textProperty = (name: AppTextStyleName) => `--text-${kebab(name)}`;
+const textProperty = (name: AppTextStyleName) => `--text-${kebab(name)}`;
 
 function fontShorthand(style: AppTextStyle): string {
   const size = style.fontSize.replace(
@@ -100,7 +100,7 @@ export function appThemeProperties(): Record<string, Record<string, string>> {
 }
 
 /** The custom properties as a style sheet's text. */
-export function appThemeCss(): string {
+function appThemeCss(): string {
   return Object.entries(appThemeProperties())
     .map(
       ([selector, block]) =>

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 /** The design canvas, in logical pixels, that every scaled length is drawn against. */
-export const DESIGN_WIDTH = 360;
-export const DESIGN_HEIGHT = 690;
+const DESIGN_WIDTH = 360;
+const DESIGN_HEIGHT = 690;
 
 /** How much larger than the design canvas the screen is, by width, by height and the smaller. */
 export interface ScreenScaleFactors {

@@ -10,13 +10,13 @@ interface CommonProps {
   surface?: AppSurface;
 }
 
-export interface AppAppBarPageProps extends CommonProps {
+interface AppAppBarPageProps extends CommonProps {
   title: string;
   onBack?: () => void;
   showBack?: boolean;
 }
 
-export interface AppAppBarDashboardProps extends CommonProps {
+interface AppAppBarDashboardProps extends CommonProps {
   initials: string;
   greeting?: string;
   name: string;

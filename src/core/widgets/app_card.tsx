@@ -18,7 +18,7 @@ export function appInsets(horizontal: number, vertical: number): AppEdgeInsets {
   return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
 }
 
-export interface AppShadow {
+interface AppShadow {
   color: string;
   offsetX: number;
   offsetY: number;
@@ -26,7 +26,7 @@ export interface AppShadow {
 }
 
 /** Black at 5 %, one pixel down, blur 2: the cards' soft shadow. */
-export const appSoftShadow: readonly AppShadow[] = [
+const appSoftShadow: readonly AppShadow[] = [
   { color: colorFromArgb(0x0d000000), offsetX: 0, offsetY: 1, blur: 2 },
 ];
 

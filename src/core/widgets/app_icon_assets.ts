@@ -40,7 +40,7 @@ export const appIconNames = [
   'wifi-off',
 ] as const;
 
-export type AppIconName = (typeof appIconNames)[number];
+type AppIconName = (typeof appIconNames)[number];
 
 /** An icon as callers name it: "assets/icons/veru/bell.svg". */
 export type AppIconAsset = `assets/icons/veru/${AppIconName}.svg`;

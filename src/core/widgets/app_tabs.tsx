@@ -23,7 +23,7 @@ const labelClass: Record<AppTabState, string> = {
   [AppTabState.disabled]: `${styles.label} ${styles.disabledLabel}`,
 };
 
-export interface AppTabItemProps {
+interface AppTabItemProps {
   label: string;
   state: AppTabState;
   onTap?: () => void;

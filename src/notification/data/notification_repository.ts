@@ -1,17 +1,8 @@
 import { Api } from '../../api/api';
-import type { QueryParameters } from '../../api/query_string';
-import { bodyOf200 } from '../../api/unexpected_reply_status_error';
 import { isJsonObject } from '../../common/json_readers';
-import { readPagedReply } from '../../common/session/paged_reply';
-import type { PaginationModel } from '../../common/session/pagination_model';
+import type { PagedListSource } from '../../common/session/paged_list_loader';
 import { NotificationEndPoint } from './notification_end_point';
 import { NotificationModel } from './notification_model';
-
-/** One page of the notifications and the paging it came with. */
-export interface NotificationPage {
-  readonly notifications: NotificationModel[];
-  readonly pagination: PaginationModel;
-}
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -26,14 +17,12 @@ function countOf(data: unknown): number | undefined {
 export class NotificationRepository {
   constructor(private readonly api: Api = new Api()) {}
 
-  /**
-   * A page of the notifications; no query asks for the client's default paging. A 2xx other than
-   * 200 fails with `UnexpectedReplyStatusError`, a reply of the wrong shape with a `JsonReadError`.
-   */
-  async fetchNotifications(query?: QueryParameters): Promise<NotificationPage> {
-    const reply = await this.api.getRequest(NotificationEndPoint.all, { queryParameters: query });
-    const { items, pagination } = readPagedReply(bodyOf200(reply), NotificationModel.fromJson);
-    return { notifications: items, pagination };
+  /** The notifications, page by page. */
+  notificationPages(): PagedListSource<NotificationModel> {
+    return {
+      fetch: (queryParameters) => this.api.getRequest(NotificationEndPoint.all, { queryParameters }),
+      readItem: NotificationModel.fromJson,
+    };
   }
 
   /** The server's unread total; none when its "data" is no number. */

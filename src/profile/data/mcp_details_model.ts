@@ -7,6 +7,7 @@ import {
   readObject,
   readText,
 } from '../../common/json_readers';
+import { type ProfileLearner, readProfileLearner } from './profile_learner';
 import { readRecordList } from './read_record_list';
 import { TrainingMinimalModel } from './training_minimal_model';
 
@@ -26,24 +27,7 @@ export interface AssignTo {
 }
 
 /** One learner of an MCP; unlike a trainer's learner, its Bengali name must be text. */
-export interface LearnerMinimalModel {
-  readonly id?: number;
-  readonly uuid?: string;
-  readonly name?: string;
-  readonly bn_name?: string;
-  readonly sex?: string;
-  readonly mobile?: string;
-  readonly modality_name?: string;
-  readonly occupation_name?: string;
-  readonly partner_name?: string;
-  readonly is_completed?: number;
-  readonly dropped_out?: number;
-  readonly division_name?: string;
-  readonly district_name?: string;
-  readonly upazila_name?: string;
-  readonly union_name?: string;
-  readonly disabilities_count?: number;
-}
+export type LearnerMinimalModel = ProfileLearner<string>;
 
 function assignee(value: unknown): AssignTo {
   const json = asObject(value, 'assign_to');
@@ -53,28 +37,6 @@ function assignee(value: unknown): AssignTo {
     name: readText(json, 'name'),
     email: readText(json, 'email'),
     mobile: readText(json, 'mobile'),
-  });
-}
-
-function learner(value: unknown): LearnerMinimalModel {
-  const json = asObject(value, 'learners');
-  return Object.freeze({
-    id: readNumber(json, 'id'),
-    uuid: readText(json, 'uuid'),
-    name: readText(json, 'name'),
-    bn_name: readText(json, 'bn_name'),
-    sex: readText(json, 'sex'),
-    mobile: readText(json, 'mobile'),
-    modality_name: readText(json, 'modality_name'),
-    occupation_name: readText(json, 'occupation_name'),
-    partner_name: readText(json, 'partner_name'),
-    is_completed: readNumber(json, 'is_completed'),
-    dropped_out: readNumber(json, 'dropped_out'),
-    division_name: readText(json, 'division_name'),
-    district_name: readText(json, 'district_name'),
-    upazila_name: readText(json, 'upazila_name'),
-    union_name: readText(json, 'union_name'),
-    disabilities_count: readNumber(json, 'disabilities_count'),
   });
 }
 
@@ -161,7 +123,7 @@ export class McpDetailsModel {
     this.assign_to = readRecordList(json, 'assign_to', assignee);
     this.qualification = readText(json, 'qualification');
     this.trainings = readRecordList(json, 'trainings', TrainingMinimalModel.fromJson);
-    this.learners = readRecordList(json, 'learners', learner);
+    this.learners = readRecordList(json, 'learners', (value) => readProfileLearner(value, readText));
     Object.freeze(this);
   }
 

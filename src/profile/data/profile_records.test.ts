@@ -102,6 +102,34 @@ describe('details records', () => {
     expect(ordered.trades?.map((trade) => trade.name)).toEqual(['B', 'A']);
   });
 
+  test('a trainer and an MCP read the same learner row alike, each key into its field', () => {
+    const row = {
+      id: 4,
+      uuid: 'u-4',
+      name: 'Rina',
+      bn_name: 'রিনা',
+      sex: 'F',
+      mobile: '017',
+      modality_name: 'M',
+      occupation_name: 'O',
+      partner_name: 'P',
+      is_completed: 1,
+      dropped_out: 0,
+      division_name: 'Dv',
+      district_name: 'Ds',
+      upazila_name: 'Up',
+      union_name: 'Un',
+      disabilities_count: 2,
+    };
+    const fromTrainer = TrainerDetailsModel.fromJson({ learners: [row] }).learners?.[0];
+    const fromMcp = McpDetailsModel.fromJson({ learners: [row] }).learners?.[0];
+    expect(fromTrainer).toEqual(row);
+    expect(fromMcp).toEqual(row);
+    for (const read of [TrainerDetailsModel.fromJson, McpDetailsModel.fromJson]) {
+      expect(() => read({ learners: [{ ...row, is_completed: '1' }] })).toThrow(JsonReadError);
+    }
+  });
+
   test.each<[string, Reader, Record<string, unknown>, boolean]>([
     ['a learner out of school as 1', LearnerDetailsModel.fromJson, { outOfSchool: 1 }, false],
     [

@@ -2,7 +2,7 @@ import { Api } from '../../api/api';
 import type { QueryParameters } from '../../api/query_string';
 import { bodyOf200 } from '../../api/unexpected_reply_status_error';
 import { asObject, required } from '../../common/json_readers';
-import { readPagedReply } from '../../common/session/paged_reply';
+import type { PagedListSource } from '../../common/session/paged_list_loader';
 import type { PaginationModel } from '../../common/session/pagination_model';
 import { EnterpriseProfileModel } from './enterprise_profile_model';
 import { LearnerDetailsModel } from './learner_details_model';
@@ -57,14 +57,18 @@ const DETAILS_READERS: { readonly [K in ProfileKind]: (value: unknown) => Profil
 export class ProfileRepository {
   constructor(private readonly api: Api = new Api()) {}
 
-  /** A page of one kind's list; no query asks for the client's default paging. */
-  async fetchProfiles<K extends ProfileKind>(
+  /**
+   * One kind's list, page by page. `query` turns the loader's paging (none for the first page)
+   * into the request's query, so a search rides along.
+   */
+  profilePages<K extends ProfileKind>(
     kind: K,
-    queryParameters: QueryParameters | undefined,
-  ): Promise<ProfileKindList<ProfileRowTypes[K]>> {
-    const reply = await this.api.getRequest(ProfileEndPoints.list(kind), { queryParameters });
-    const { items, pagination } = readPagedReply(bodyOf200(reply), ROW_READERS[kind]);
-    return { rows: items, pagination };
+    query: (paging: QueryParameters | undefined) => QueryParameters | undefined,
+  ): PagedListSource<ProfileRowTypes[K]> {
+    return {
+      fetch: (paging) => this.api.getRequest(ProfileEndPoints.list(kind), { queryParameters: query(paging) }),
+      readItem: ROW_READERS[kind],
+    };
   }
 
   /** One profile's details; an id that cannot name one fails with a `RangeError` and sends nothing. */

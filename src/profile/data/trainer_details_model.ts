@@ -1,4 +1,5 @@
 import { asObject, type JsonValue, readAny, readBool, readNumber, readText } from '../../common/json_readers';
+import { type ProfileLearner, readProfileLearner } from './profile_learner';
 import { readRecordList } from './read_record_list';
 import { TrainingMinimalModel } from './training_minimal_model';
 
@@ -23,24 +24,7 @@ export interface TrainingCenters {
 }
 
 /** One learner of a trainer; its Bengali name takes any value. */
-export interface Learners {
-  readonly id?: number;
-  readonly uuid?: string;
-  readonly name?: string;
-  readonly bn_name?: JsonValue;
-  readonly sex?: string;
-  readonly mobile?: string;
-  readonly modality_name?: string;
-  readonly occupation_name?: string;
-  readonly partner_name?: string;
-  readonly is_completed?: number;
-  readonly dropped_out?: number;
-  readonly division_name?: string;
-  readonly district_name?: string;
-  readonly upazila_name?: string;
-  readonly union_name?: string;
-  readonly disabilities_count?: number;
-}
+export type TrainerLearner = ProfileLearner<JsonValue>;
 
 function experience(value: unknown): Experiences {
   const json = asObject(value, 'experiences');
@@ -63,28 +47,6 @@ function centre(value: unknown): TrainingCenters {
     upazila: readText(json, 'upazila'),
     district: readText(json, 'district'),
     division: readText(json, 'division'),
-  });
-}
-
-function learner(value: unknown): Learners {
-  const json = asObject(value, 'learners');
-  return Object.freeze({
-    id: readNumber(json, 'id'),
-    uuid: readText(json, 'uuid'),
-    name: readText(json, 'name'),
-    bn_name: readAny(json, 'bn_name'),
-    sex: readText(json, 'sex'),
-    mobile: readText(json, 'mobile'),
-    modality_name: readText(json, 'modality_name'),
-    occupation_name: readText(json, 'occupation_name'),
-    partner_name: readText(json, 'partner_name'),
-    is_completed: readNumber(json, 'is_completed'),
-    dropped_out: readNumber(json, 'dropped_out'),
-    division_name: readText(json, 'division_name'),
-    district_name: readText(json, 'district_name'),
-    upazila_name: readText(json, 'upazila_name'),
-    union_name: readText(json, 'union_name'),
-    disabilities_count: readNumber(json, 'disabilities_count'),
   });
 }
 
@@ -120,7 +82,7 @@ export class TrainerDetailsModel {
   readonly qualification?: string;
   readonly trainings?: readonly TrainingMinimalModel[];
   readonly trainingCenters?: readonly TrainingCenters[];
-  readonly learners?: readonly Learners[];
+  readonly learners?: readonly TrainerLearner[];
 
   private constructor(value: unknown) {
     const json = asObject(value, 'trainer');
@@ -154,7 +116,7 @@ export class TrainerDetailsModel {
     this.qualification = readText(json, 'qualification');
     this.trainings = readRecordList(json, 'trainings', TrainingMinimalModel.fromJson);
     this.trainingCenters = readRecordList(json, 'trainingCenters', centre);
-    this.learners = readRecordList(json, 'learners', learner);
+    this.learners = readRecordList(json, 'learners', (value) => readProfileLearner(value, readAny));
     Object.freeze(this);
   }
 

@@ -7,7 +7,7 @@ import { pageAfterSwipe } from './photo_zoom';
 import { ZoomablePhoto } from './zoomable_photo';
 
 /** What the gallery needs of an attachment: the address of its full-size photo. */
-export interface PhotoGalleryAttachment {
+interface PhotoGalleryAttachment {
   readonly fullUrl?: string;
 }
 

@@ -5,11 +5,11 @@ export interface Size {
 }
 
 /** Pinching zooms between a tenth of the photo's natural size and its natural size. */
-export const MIN_PHOTO_SCALE = 0.1;
-export const MAX_PHOTO_SCALE = 1;
+const MIN_PHOTO_SCALE = 0.1;
+const MAX_PHOTO_SCALE = 1;
 
 /** How far a swipe must go, as a share of the page width, to turn the page. */
-export const SWIPE_SHARE = 0.2;
+const SWIPE_SHARE = 0.2;
 
 export function clampPhotoScale(scale: number): number {
   return Math.min(MAX_PHOTO_SCALE, Math.max(MIN_PHOTO_SCALE, scale));

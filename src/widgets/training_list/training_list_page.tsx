@@ -14,7 +14,7 @@ import { PullRefresh } from '../pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../standard_list_state_labels';
 import { TrainingListBloc } from './training_list_bloc';
 import { TrainingLoadMoreRefreshEvent, TrainingLoadRefreshEvent } from './training_list_event';
-import styles from './training_list_page.module.css';
+import styles from '../list_page.module.css';
 import type { TrainingListState } from './training_list_state';
 
 export interface TrainingListPageProps<T> {

@@ -47,7 +47,7 @@ export interface AppTextFieldProps {
 const LINE = 20;
 
 /** The height of `lines` lines at the scaled line height, plus the field's padding above and below. */
-export function multiLineCap(lines: number): string {
+function multiLineCap(lines: number): string {
   return `calc(${lines} * ${cssFontSize(LINE)} + 28px)`;
 }
 

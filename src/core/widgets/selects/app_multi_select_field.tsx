@@ -29,7 +29,7 @@ export interface AppMultiSelectFieldProps<T> {
 }
 
 /** The labels of the chosen values that have one, in the order chosen. */
-export function multiSelectSummary<T>(options: ReadonlyMap<T, string>, selected: readonly T[]): string {
+function multiSelectSummary<T>(options: ReadonlyMap<T, string>, selected: readonly T[]): string {
   return selected
     .map((value) => options.get(value))
     .filter((label): label is string => label !== undefined)

@@ -31,10 +31,7 @@ import { showDraftSubmitResultDialog } from '../widgets/show_draft_submit_result
 import styles from './draft_page.module.css';
 
 /** Makes the batch submitter over the page's repository, in the page's language. */
-export type DraftSubmitterFactory = (
-  repository: DraftRepository,
-  language: LanguageSource,
-) => DraftSubmitCubit;
+type DraftSubmitterFactory = (repository: DraftRepository, language: LanguageSource) => DraftSubmitCubit;
 
 export interface DraftPageProps {
   /** Called on the first batch; the page closes the submitter when it goes away. */

@@ -40,7 +40,7 @@ function settle(event: EventEvent): Promise<EventState> {
   });
 }
 
-const ids = () => bloc.events.map((each) => each.id);
+const ids = () => bloc.state.events.map((each) => each.id);
 
 describe('the event list', () => {
   test('sends nothing by itself, loads page after page and stops at the last', async () => {
@@ -102,7 +102,7 @@ describe('event details', () => {
     } finally {
       setLogSink(previous);
     }
-    expect(bloc.eventDetails?.registeredParticipants?.[0]?.name).toBe('Ayesha Begum');
+    expect(bloc.state.eventDetails?.registeredParticipants?.[0]?.name).toBe('Ayesha Begum');
     const log = lines.join('\n');
     expect(log).toContain(`Event details: 200 for ${DEMO_EVENT_ID}`);
     expect(log).not.toContain('Ayesha');
@@ -116,6 +116,6 @@ describe('event details', () => {
       kind: 'failed',
       message: '',
     });
-    expect(bloc.eventDetails?.id).toBe(DEMO_EVENT_ID);
+    expect(bloc.state.eventDetails?.id).toBe(DEMO_EVENT_ID);
   });
 });

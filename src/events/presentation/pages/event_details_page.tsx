@@ -10,6 +10,7 @@ import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/
 import { AppSectionHeading } from '../../../core/widgets/app_section_heading';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import { loadStatusOf } from '../../../widgets/load_status';
 import { standardDetailsStateLabels } from '../../../widgets/standard_details_state_labels';
 import type { EventDetailsModel } from '../../data/event_model';
 import { eventDetailsDate } from '../../data/event_texts';
@@ -102,11 +103,12 @@ export function EventDetailsPage({ eventId }: { eventId: number }) {
   const language = useLanguageCode();
   const offline = useOfflineFlag();
   const labels = standardDetailsStateLabels(language);
-  const details = bloc.eventDetails;
   const retry = () => bloc.add(new EventDetailsLoadEvent(eventId));
+  const { failure } = loadStatusOf(state);
   let body: ReactNode;
-  if (details) body = <Body details={details} text={text} />;
-  else if (state.kind !== 'failed') {
+  // A failed reload keeps the event on screen.
+  if (state.eventDetails) body = <Body details={state.eventDetails} text={text} />;
+  else if (failure === undefined) {
     body = (
       <div className={styles.centre}>
         <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />
@@ -118,7 +120,7 @@ export function EventDetailsPage({ eventId }: { eventId: number }) {
         <AppGlobalState
           kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
           title={offline ? labels.offlineTitle : labels.errorTitle}
-          message={offline ? labels.offlineMessage : resolveErrorMessage(language, state.message)}
+          message={offline ? labels.offlineMessage : resolveErrorMessage(language, failure)}
           actionLabel={labels.retryLabel}
           onAction={retry}
         />

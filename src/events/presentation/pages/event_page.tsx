@@ -8,13 +8,14 @@ import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import styles from '../../../widgets/list_page.module.css';
+import { loadStatusOf } from '../../../widgets/load_status';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import type { EventModel } from '../../data/event_model';
 import { EventBloc } from '../bloc/event_bloc';
 import { EventLoadMoreEvent, EventRefreshEvent } from '../bloc/event_event';
 import { EventWidget } from '../widgets/event_widget';
-import styles from './event_page.module.css';
 
 const CARD_HEIGHT = 150;
 
@@ -26,7 +27,8 @@ export function EventPage() {
   const language = useLanguageCode();
   const navigator = useNavigator();
   const offline = useOfflineFlag();
-  const events = bloc.events;
+  const { events } = state;
+  const { loading, failure } = loadStatusOf(state);
 
   const openEvent = (event: EventModel): (() => void) | undefined => {
     const id = event.id;
@@ -43,10 +45,10 @@ export function EventPage() {
       <MyAppBar title={text('Events', 'ইভেন্টস')} helpKey="events" />
       <div className={styles.list}>
         <AppListState
-          loading={state.kind === 'initial'}
+          loading={loading}
           isEmpty={events.length === 0}
           offline={offline}
-          errorMessage={state.kind === 'failed' ? resolveErrorMessage(language, state.message) : undefined}
+          errorMessage={failure === undefined ? undefined : resolveErrorMessage(language, failure)}
           labels={labels}
           onRetry={() => bloc.add(new EventRefreshEvent())}
           builder={(shown) => (

@@ -15,6 +15,7 @@ import { useLanguageCode, useLanguageProvider, useText } from '../../../localiza
 import { useNavigator } from '../../../route/use_navigator';
 import { StartPreload } from '../../../setup/presentation/bloc/data_preload/data_preload_event';
 import { StringExtension } from '../../../utility/string_extension';
+import { settleTenant } from '../../domain/settle_tenant';
 import { HomeLearnersSection } from '../widgets/home_learners_section';
 import { HomeShortcutsSection } from '../widgets/home_shortcuts_section';
 import { HomeStatisticsSection } from '../widgets/home_statistics_section';
@@ -22,7 +23,6 @@ import { greetingOf } from '../widgets/home_texts';
 import { PreloadProgressBanner } from '../widgets/preload_progress_banner';
 import { showTenantDialog } from '../widgets/tenant_dialog';
 import styles from './home_page.module.css';
-import { settleTenant } from './settle_tenant';
 
 export interface HomePageProps {
   /** The phone's clock; tests set their own. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { SharedData } from '../../../common/session/shared_data';
 import { SurveyProfileModel } from '../../../profile/data/survey_profile_model';
-import { settleTenant } from '../pages/settle_tenant';
+import { settleTenant } from '../../domain/settle_tenant';
 import { homeShortcutSpecs } from './home_shortcut_rules';
 import { formatStatistic, greetingOf, homeLearnerRowFields } from './home_texts';
 import { surveyOptions } from './start_survey_sheet';

@@ -31,7 +31,7 @@ const LABELS: Readonly<Record<ReferenceDataset, readonly [string, string]>> = {
 };
 
 /** The line under the banner's title while a dataset loads: its name and its place in the walk. */
-export function preloadSubtitle(state: PreloadInProgress, languageCode: LanguageCode): string {
+function preloadSubtitle(state: PreloadInProgress, languageCode: LanguageCode): string {
   const [en, bn] = LABELS[state.dataset];
   return `${languageCode === 'en' ? en : bn}  (${state.index + 1}/${state.total})`;
 }

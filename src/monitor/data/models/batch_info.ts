@@ -2,7 +2,7 @@ import { boxValueToJson } from '../../../common/box_value_to_json';
 import { asObject, isJsonObject, type JsonObject, readList } from '../../../common/json_readers';
 import { type PlainFields, readPlainFields, writePlainFields } from './json_record';
 import { LearnerIds } from './learner_ids';
-import { Learners, Programs, ProgramTrainer } from './program_with_learners';
+import { ProgramLearner, Programs, ProgramTrainer } from './program_with_learners';
 
 const schema = {
   tradeId: ['trade_id', 'number'],
@@ -85,7 +85,7 @@ export class BatchInfo implements BatchFields {
   learnerIds?: LearnerIds[];
   /** Working data of the screen: never in `toJson`, only in the draft form. */
   program?: Programs;
-  learners?: Learners[];
+  learners?: ProgramLearner[];
   trainers?: ProgramTrainer[];
 
   constructor(
@@ -121,7 +121,9 @@ export class BatchInfo implements BatchFields {
     const json = this.toJson();
     const program = attempt(() => (this.program === undefined ? undefined : Programs.toJson(this.program)));
     if (program !== undefined) json.program = program;
-    const learners = attempt(() => (this.learners?.length ? this.learners.map(Learners.toJson) : undefined));
+    const learners = attempt(() =>
+      this.learners?.length ? this.learners.map(ProgramLearner.toJson) : undefined,
+    );
     if (learners !== undefined) json.learners = learners;
     const trainers = attempt(() =>
       this.trainers?.length ? this.trainers.map(ProgramTrainer.toJson) : undefined,
@@ -141,7 +143,7 @@ export class BatchInfo implements BatchFields {
       return isJsonObject(program) ? Programs.fromJson(program) : undefined;
     });
     batch.learners = attempt(() =>
-      listOf(firstPresent(value, ['learners', 'learnersList', 'learners_list']), Learners.fromJson),
+      listOf(firstPresent(value, ['learners', 'learnersList', 'learners_list']), ProgramLearner.fromJson),
     );
     batch.trainers = attempt(() =>
       listOf(firstPresent(value, ['trainers', 'trainersList', 'trainers_list']), ProgramTrainer.fromJson),

@@ -28,18 +28,18 @@ const trainerSchema = {
 /** The counts of one programme training. */
 export type Programs = PlainFields<typeof programsSchema>;
 /** One learner of a programme training. */
-export type Learners = PlainFields<typeof learnersSchema>;
+export type ProgramLearner = PlainFields<typeof learnersSchema>;
 /** One trainer of a programme training (not a centre's trainer). */
 export type ProgramTrainer = PlainFields<typeof trainerSchema>;
 
 export const Programs = plainRecord(programsSchema, 'programme');
-export const Learners = plainRecord(learnersSchema, 'learner');
+export const ProgramLearner = plainRecord(learnersSchema, 'learner');
 export const ProgramTrainer = plainRecord(trainerSchema, 'trainer');
 
 /** The learners, trainers and counts of one batch, for the admin tool. */
 export interface ProgramWithLearners {
   programs?: Programs[];
-  learners?: Learners[];
+  learners?: ProgramLearner[];
   trainers?: ProgramTrainer[];
 }
 
@@ -48,14 +48,14 @@ export const ProgramWithLearners = {
     const obj = asObject(json, 'programme with learners');
     return {
       programs: readList(obj, 'programs', Programs.fromJson),
-      learners: readList(obj, 'learners', Learners.fromJson),
+      learners: readList(obj, 'learners', ProgramLearner.fromJson),
       trainers: readList(obj, 'trainers', ProgramTrainer.fromJson),
     };
   },
   toJson(record: ProgramWithLearners): Record<string, unknown> {
     const json: Record<string, unknown> = {};
     if (record.programs !== undefined) json.programs = record.programs.map(Programs.toJson);
-    if (record.learners !== undefined) json.learners = record.learners.map(Learners.toJson);
+    if (record.learners !== undefined) json.learners = record.learners.map(ProgramLearner.toJson);
     if (record.trainers !== undefined) json.trainers = record.trainers.map(ProgramTrainer.toJson);
     return json;
   },

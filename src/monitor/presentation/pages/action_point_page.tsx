@@ -10,17 +10,12 @@ import { AppListState } from '../../../core/widgets/app_list_state';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import type { LoadStatus } from '../../../widgets/load_status';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { ActionBloc } from '../manager/action_point/action_bloc';
 import { ActionLoadMoreEvent, ActionRefreshEvent } from '../manager/action_point/action_event';
-import {
-  ActionInitial,
-  ActionLoadFailed,
-  ActionLoading,
-  ActionResolveFailed,
-  ActionResolveSuccess,
-} from '../manager/action_point/action_state';
+import type { ActionState } from '../manager/action_point/action_state';
 import { ActionPointCard } from '../widgets/action_point_card';
 import { MonitoringCardList } from '../widgets/monitoring_card_list';
 import { showResolveActionDialog } from '../widgets/show_resolve_action_dialog';
@@ -33,6 +28,21 @@ export interface ActionPointPageProps {
 
 const HOME_TAB = 0;
 
+/** Whether the list waits for a page, and the failure it shows over the cards. */
+function listStatus(state: ActionState): LoadStatus {
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return { loading: true };
+    case 'loadFailed':
+      return { loading: false, failure: state.message };
+    case 'loadSuccess':
+    case 'resolveSuccess':
+    case 'resolveFailed':
+      return { loading: false };
+  }
+}
+
 /** The open action points of the signed-in user; each can be resolved with a comment. */
 export function ActionPointPage({ now = () => new Date() }: ActionPointPageProps) {
   const bloc = useBloc(ActionBloc);
@@ -42,13 +52,14 @@ export function ActionPointPage({ now = () => new Date() }: ActionPointPageProps
   const offline = useOfflineFlag();
   const navigator = useNavigator();
   const messenger = useScreenMessenger();
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ActionResolveSuccess) {
+  useBlocListener(bloc, (next: ActionState) => {
+    if (next.kind === 'resolveSuccess') {
       ToastMsg.toastShowSuccessMsg(text('Resolved successfully.', 'সফলভাবে সমাধান করা হয়েছে।'));
-    } else if (next instanceof ActionResolveFailed) {
+    } else if (next.kind === 'resolveFailed') {
       ToastMsg.toastShowInvalidMsg(resolveNoDraftErrorMessage(language, next.message));
     }
   });
+  const { loading, failure } = listStatus(state);
   const today = now();
   return (
     <div data-page="ActionPointPage" className={styles.page}>
@@ -62,12 +73,10 @@ export function ActionPointPage({ now = () => new Date() }: ActionPointPageProps
       />
       <div className={styles.body}>
         <AppListState
-          loading={state instanceof ActionInitial || state instanceof ActionLoading}
+          loading={loading}
           isEmpty={state.actionPoints.length === 0}
           offline={offline}
-          errorMessage={
-            state instanceof ActionLoadFailed ? resolveErrorMessage(language, state.message) : undefined
-          }
+          errorMessage={failure === undefined ? undefined : resolveErrorMessage(language, failure)}
           labels={standardListStateLabels(language, {
             emptyTitle: text('No action points', 'কোনো করণীয় নেই'),
             emptyMessage: text('No information is currently available for you.', 'কোনো তথ্য পাওয়া যায়নি'),

@@ -9,7 +9,6 @@ import { useLanguageCode, useText } from '../../../localization/language_context
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { MonitoringHistoryBloc } from '../manager/monitoring_history/monitoring_history_bloc';
 import { MonitoringHistoryDetailsLoadEvent } from '../manager/monitoring_history/monitoring_history_event';
-import { MonitoringHistoryDetailsLoadFailedState } from '../manager/monitoring_history/monitoring_history_state';
 import { MonitoringHistoryDetailsBody } from '../widgets/monitoring_history_details_body';
 import styles from './monitoring_history_page.module.css';
 
@@ -21,31 +20,40 @@ export function MonitoringHistoryDetailsPage({ historyId }: { historyId: number 
   const text = useText();
   const offline = useOfflineFlag();
   let stateView: ReactNode;
-  if (state instanceof MonitoringHistoryDetailsLoadFailedState) {
-    stateView = (
-      <AppGlobalState
-        kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
-        title={
-          offline
-            ? text('You are offline', 'আপনি অফলাইনে আছেন')
-            : text("Couldn't load this page", 'এই পাতাটি লোড করা যায়নি')
-        }
-        message={
-          offline
-            ? text(
-                'Showing nothing until the connection returns. Your saved work is safe.',
-                'ইন্টারনেট সংযোগ ফিরে না আসা পর্যন্ত কিছুই দেখানো যাবে না। আপনার সংরক্ষিত কাজ নিরাপদ আছে।',
-              )
-            : resolveErrorMessage(language, state.message)
-        }
-        actionLabel={text('Try again', 'আবার চেষ্টা করুন')}
-        onAction={() => bloc.add(new MonitoringHistoryDetailsLoadEvent(historyId))}
-      />
-    );
-  } else if (state.historyDetails === undefined) {
-    stateView = (
-      <AppGlobalState kind={AppGlobalStateKind.loading} title={text('Loading...', 'লোড হচ্ছে...')} />
-    );
+  switch (state.kind) {
+    case 'detailsLoadFailed':
+      stateView = (
+        <AppGlobalState
+          kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
+          title={
+            offline
+              ? text('You are offline', 'আপনি অফলাইনে আছেন')
+              : text("Couldn't load this page", 'এই পাতাটি লোড করা যায়নি')
+          }
+          message={
+            offline
+              ? text(
+                  'Showing nothing until the connection returns. Your saved work is safe.',
+                  'ইন্টারনেট সংযোগ ফিরে না আসা পর্যন্ত কিছুই দেখানো যাবে না। আপনার সংরক্ষিত কাজ নিরাপদ আছে।',
+                )
+              : resolveErrorMessage(language, state.message)
+          }
+          actionLabel={text('Try again', 'আবার চেষ্টা করুন')}
+          onAction={() => bloc.add(new MonitoringHistoryDetailsLoadEvent(historyId))}
+        />
+      );
+      break;
+    case 'initial':
+    case 'loadSuccess':
+    case 'loadFailed':
+    case 'detailsLoading':
+    case 'detailsLoadSuccess':
+      if (state.historyDetails === undefined) {
+        stateView = (
+          <AppGlobalState kind={AppGlobalStateKind.loading} title={text('Loading...', 'লোড হচ্ছে...')} />
+        );
+      }
+      break;
   }
   const details = state.historyDetails;
   const body =

@@ -12,6 +12,7 @@ import { NotificationBloc } from './notification_bloc';
 import {
   type NotificationEvent,
   NotificationLoadMoreEvent,
+  NotificationMarkedReadEvent,
   NotificationRefreshEvent,
 } from './notification_event';
 import type { NotificationState } from './notification_state';
@@ -43,7 +44,7 @@ function settle(event: NotificationEvent): Promise<NotificationState> {
   });
 }
 
-const ids = () => bloc.notifications.map((each) => each.id);
+const ids = () => bloc.state.notifications.map((each) => each.id);
 
 describe('the notification list', () => {
   test('starts idle, loads the first page, pages on and stops at the last page', async () => {
@@ -107,6 +108,20 @@ describe('the notification list', () => {
     controller.requestLoading();
     await settle(new NotificationLoadMoreEvent(controller));
     expect(ids()).toEqual([1, 2, 3]);
+  });
+
+  test('a tapped row stays read on the phone through load more, until the next reload', async () => {
+    await settle(new NotificationRefreshEvent());
+    const unread = () => bloc.state.notifications.slice(0, 3).map((each) => each.status);
+    expect(unread()).toEqual([false, false, false]);
+    await settle(new NotificationMarkedReadEvent(1));
+    expect(unread()).toEqual([false, true, false]);
+    const controller = new RefreshController();
+    controller.requestLoading();
+    await settle(new NotificationLoadMoreEvent(controller));
+    expect(unread()).toEqual([false, true, false]);
+    await settle(new NotificationRefreshEvent());
+    expect(unread()).toEqual([false, false, false]);
   });
 
   test.each([

@@ -1,13 +1,13 @@
-import type { QueryParameters } from '../../../api/query_string';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import { JsonReadError } from '../../../common/json_readers';
-import { PaginationModel } from '../../../common/session/pagination_model';
-import type { NotificationModel } from '../../data/notification_model';
-import { type NotificationPage, NotificationRepository } from '../../data/notification_repository';
+import { PagedListLoader, type PagedListUpdate } from '../../../common/session/paged_list_loader';
+import { NotificationModel } from '../../data/notification_model';
+import { NotificationRepository } from '../../data/notification_repository';
 import {
   type NotificationEvent,
   NotificationLoadMoreEvent,
+  NotificationMarkedReadEvent,
   NotificationRefreshEvent,
 } from './notification_event';
 import {
@@ -19,11 +19,12 @@ import {
 
 type Emit = Emitter<NotificationState>;
 
-/** Each id once, the first occurrence kept; records without an id all stay. */
-function withoutRepeats(
-  records: readonly NotificationModel[],
-  seen = new Set<number>(),
-): NotificationModel[] {
+/**
+ * Each id once, the first occurrence kept (a list that shifted between pages repeats records);
+ * records without an id all stay.
+ */
+function withoutRepeats(records: readonly NotificationModel[]): NotificationModel[] {
+  const seen = new Set<number>();
   return records.filter((each) => {
     if (each.id === undefined) return true;
     if (seen.has(each.id)) return false;
@@ -39,82 +40,42 @@ function failureText(error: unknown): string {
 
 /** The notification list, page by page; a reply that a newer refresh overtook is dropped. */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
-  private loaded: NotificationModel[] = [];
-  private pagination = new PaginationModel();
-  private generation = 0;
+  private readonly list: PagedListLoader<NotificationModel>;
+  // Records tapped since the last reload: they stay read on the phone whatever the server answers.
+  private readOnPhone = new Set<NotificationModel>();
 
-  constructor(private readonly repository: NotificationRepository = new NotificationRepository()) {
+  constructor(repository: NotificationRepository = new NotificationRepository()) {
     super(new NotificationInitial());
+    this.list = new PagedListLoader({ ...repository.notificationPages(), errorText: failureText });
     this.on(NotificationRefreshEvent, (event, emit) => this.reload(event, emit));
-    this.on(NotificationLoadMoreEvent, (event, emit) => this.loadMore(event, emit));
-  }
-
-  get notifications(): readonly NotificationModel[] {
-    return this.loaded;
-  }
-
-  get paginationModel(): PaginationModel {
-    return this.pagination;
-  }
-
-  /** Keeps a tapped row read on the phone whatever the server answers, until the next reload. */
-  markReadAt(index: number): void {
-    const record = this.loaded[index];
-    if (record) record.status = true;
-  }
-
-  private async fetch(query?: QueryParameters): Promise<NotificationPage | string> {
-    try {
-      return await this.repository.fetchNotifications(query);
-    } catch (error) {
-      return failureText(error);
-    }
+    this.on(NotificationLoadMoreEvent, async (event, emit) =>
+      this.show(await this.list.loadMoreFor(event.refreshController), emit),
+    );
+    this.on(NotificationMarkedReadEvent, (event, emit) => this.markRead(event, emit));
   }
 
   private async reload(event: NotificationRefreshEvent, emit: Emit): Promise<void> {
-    const generation = ++this.generation;
-    const outcome = await this.fetch();
-    const controller = event.refreshController;
-    if (generation !== this.generation) {
-      controller?.refreshCompleted();
-      return;
-    }
-    if (typeof outcome === 'string') {
-      controller?.refreshFailed();
-      emit(new NotificationLoadFailed(outcome));
-      return;
-    }
-    this.loaded = withoutRepeats(outcome.notifications);
-    this.pagination = outcome.pagination;
-    controller?.refreshCompleted();
-    emit(new NotificationLoadSuccess());
+    const update = await this.list.refreshFor(event.refreshController);
+    if (update.kind === 'loaded') this.readOnPhone = new Set();
+    this.show(update, emit);
   }
 
-  private async loadMore(event: NotificationLoadMoreEvent, emit: Emit): Promise<void> {
-    const controller = event.refreshController;
-    const { currentPage } = this.pagination;
-    if (this.pagination.isLastPage || currentPage === undefined) {
-      controller.loadNoData();
-      return;
-    }
-    const generation = this.generation;
-    const outcome = await this.fetch({ page: currentPage + 1 });
-    // A refresh started meanwhile: this page belongs to the list it replaces.
-    if (generation !== this.generation) {
-      controller.loadComplete();
-      return;
-    }
-    if (typeof outcome === 'string') {
-      controller.loadFailed();
-      emit(new NotificationLoadFailed(outcome));
-      return;
-    }
-    // A list that shifted between pages repeats records; each id is shown once.
-    const known = new Set<number>();
-    for (const each of this.loaded) if (each.id !== undefined) known.add(each.id);
-    this.loaded = [...this.loaded, ...withoutRepeats(outcome.notifications, known)];
-    this.pagination = outcome.pagination;
-    controller.loadComplete();
-    emit(new NotificationLoadSuccess());
+  private show(update: PagedListUpdate<NotificationModel>, emit: Emit): void {
+    if (update.kind === 'loaded') emit(new NotificationLoadSuccess(this.rows()));
+    else if (update.kind === 'failed')
+      emit(new NotificationLoadFailed(this.state.notifications, update.message));
+  }
+
+  private markRead({ index }: NotificationMarkedReadEvent, emit: Emit): void {
+    const record = withoutRepeats(this.list.items)[index];
+    if (!record) return;
+    this.readOnPhone.add(record);
+    emit(this.state.withNotifications(this.rows()));
+  }
+
+  private rows(): readonly NotificationModel[] {
+    return withoutRepeats(this.list.items).map((record) =>
+      this.readOnPhone.has(record) ? new NotificationModel({ ...record, status: true }) : record,
+    );
   }
 }

@@ -14,3 +14,10 @@ export class NotificationLoadMoreEvent extends NotificationEvent {
     super();
   }
 }
+
+/** The user tapped the row at `index` of the shown list: it shows as read whatever the server answers. */
+export class NotificationMarkedReadEvent extends NotificationEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}

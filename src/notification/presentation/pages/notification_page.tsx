@@ -6,13 +6,18 @@ import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
+import styles from '../../../widgets/list_page.module.css';
+import { loadStatusOf } from '../../../widgets/load_status';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { NotificationBloc } from '../bloc/notification_bloc';
-import { NotificationLoadMoreEvent, NotificationRefreshEvent } from '../bloc/notification_event';
+import {
+  NotificationLoadMoreEvent,
+  NotificationMarkedReadEvent,
+  NotificationRefreshEvent,
+} from '../bloc/notification_event';
 import { useNotificationProvider } from '../manager/notification_provider_scope';
 import { NotificationWidget } from '../widgets/notification_widget';
-import styles from './notification_page.module.css';
 
 const ROW_HEIGHT = 96;
 
@@ -24,7 +29,8 @@ export function NotificationPage() {
   const language = useLanguageCode();
   const provider = useNotificationProvider();
   const offline = useOfflineFlag();
-  const notifications = bloc.notifications;
+  const { notifications } = state;
+  const { loading, failure } = loadStatusOf(state);
   const labels = standardListStateLabels(language, {
     emptyTitle: text('No notifications yet', 'এখনো কোনো নোটিফিকেশন নেই'),
     emptyMessage: text('No information is currently available for you.', 'কোনো তথ্য পাওয়া যায়নি'),
@@ -34,10 +40,10 @@ export function NotificationPage() {
       <MyAppBar title={text('Notifications', 'নোটিফিকেশন')} helpKey="notifications" />
       <div className={styles.list}>
         <AppListState
-          loading={state.kind === 'initial'}
+          loading={loading}
           isEmpty={notifications.length === 0}
           offline={offline}
-          errorMessage={state.kind === 'failed' ? resolveErrorMessage(language, state.message) : undefined}
+          errorMessage={failure === undefined ? undefined : resolveErrorMessage(language, failure)}
           labels={labels}
           onRetry={() => bloc.add(new NotificationRefreshEvent())}
           builder={(shown) => (
@@ -59,7 +65,7 @@ export function NotificationPage() {
                 model={model}
                 onRead={() => {
                   void provider.markAsRead(model);
-                  bloc.markReadAt(index);
+                  bloc.add(new NotificationMarkedReadEvent(index));
                 }}
               />
             )}

@@ -17,15 +17,10 @@ import {
   TrainerProfilesLoadMoreRefreshEvent,
   TrainerProfilesRefreshEvent,
 } from './profile_list_event';
-import {
+import type {
   ProfileDetailsLoadFailedState,
-  ProfileDetailsLoadingState,
-  ProfileDetailsLoadSuccessState,
-  ProfileEnterpriseListLoadFailedState,
-  ProfileLearnerListLoadFailedState,
   ProfileListLoading,
-  ProfileListLoadSuccessState,
-  type ProfileListState,
+  ProfileListState,
   ProfileTrainerListLoadFailedState,
 } from './profile_list_state';
 
@@ -76,9 +71,9 @@ describe('paging and search', () => {
   test('a refresh shows loading, then the first page with its paging; load more appends the next', async () => {
     start().add(new TrainerProfilesRefreshEvent());
     await settled(2);
-    expect(states[0]).toBeInstanceOf(ProfileListLoading);
-    expect((states[0] as ProfileListLoading).kind).toBe('trainer');
-    expect(states[1]).toBeInstanceOf(ProfileListLoadSuccessState);
+    expect(states[0]).toHaveProperty('kind', 'loading');
+    expect((states[0] as ProfileListLoading).profileKind).toBe('trainer');
+    expect(states[1]).toHaveProperty('kind', 'loadSuccess');
     expect(bloc.state.data.lists.trainer.rows).toHaveLength(10);
     expect(bloc.state.data.lists.trainer.pagination).toMatchObject({ currentPage: 1, total: 57 });
 
@@ -110,7 +105,7 @@ describe('paging and search', () => {
     const controller = pulling();
     start().add(new LearnerProfilesRefreshEvent({ searchText: 'ab', refreshController: controller }));
     await settled(1);
-    expect(states[0]).toBeInstanceOf(ProfileListLoadSuccessState);
+    expect(states[0]).toHaveProperty('kind', 'loadSuccess');
     expect(controller.refreshStatus).toBe('completed');
     expect(requests).toEqual(['/profile/learner?page=1&per_page=10']);
   });
@@ -149,7 +144,7 @@ describe('failures', () => {
     const controller = pulling();
     bloc.add(new TrainerProfilesRefreshEvent({ refreshController: controller }));
     await settled(3);
-    expect(states[2]).toBeInstanceOf(ProfileTrainerListLoadFailedState);
+    expect(states[2]).toMatchObject({ kind: 'listLoadFailed', profileKind: 'trainer' });
     expect((states[2] as ProfileTrainerListLoadFailedState).message).toBe(message);
     expect(controller.refreshStatus).toBe('failed');
     expect(bloc.state.data.lists.trainer.rows).toHaveLength(10);
@@ -162,7 +157,7 @@ describe('failures', () => {
     const controller = loading();
     bloc.add(new LearnerProfilesLoadMoreRefreshEvent({ refreshController: controller }));
     await settled(3);
-    expect(states[2]).toBeInstanceOf(ProfileLearnerListLoadFailedState);
+    expect(states[2]).toMatchObject({ kind: 'listLoadFailed', profileKind: 'learner' });
     expect(controller.loadStatus).toBe('failed');
     expect(bloc.state.data.lists.learner.rows).toHaveLength(10);
   });
@@ -183,14 +178,14 @@ describe('replies overtaken by a newer request are dropped', () => {
     const controller = loading();
     bloc.add(new EnterpriseProfilesLoadMoreRefreshEvent({ refreshController: controller }));
     bloc.add(new EnterpriseProfilesRefreshEvent({ searchText: 'Motor' }));
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ProfileListLoadSuccessState));
+    await vi.waitFor(() => expect(states.at(-1)).toHaveProperty('kind', 'loadSuccess'));
     late.release();
     await vi.waitFor(() => expect(controller.loadStatus).toBe('idle'));
     await followed.settled();
     const rows = bloc.state.data.lists.enterprise.rows;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => row.business_name?.includes('Motor'))).toBe(true);
-    expect(states.filter((state) => state instanceof ProfileListLoadSuccessState)).toHaveLength(1);
+    expect(states.filter((state) => state.kind === 'loadSuccess')).toHaveLength(1);
   });
 
   test('an older search that answers last', async () => {
@@ -215,8 +210,8 @@ describe('details', () => {
   test('an enterprise asks its path with the default paging and fills only its own slot', async () => {
     start().add(new ProfileDetailsLoadEvent('enterprise', 4003));
     await settled(2);
-    expect(states[0]).toBeInstanceOf(ProfileDetailsLoadingState);
-    expect(states[1]).toBeInstanceOf(ProfileDetailsLoadSuccessState);
+    expect(states[0]).toHaveProperty('kind', 'detailsLoading');
+    expect(states[1]).toHaveProperty('kind', 'detailsLoadSuccess');
     expect(requests).toEqual(['/profile/enterprises/4003?page=1&per_page=10']);
     expect(bloc.state.data.details.enterprise?.uuid).toBe('ENT-04003');
     expect(bloc.state.data.details.learner).toBeUndefined();
@@ -246,7 +241,7 @@ describe('details', () => {
     server.use(http.get(apiPath('/profile/learner/:id'), reply));
     bloc.add(new ProfileDetailsLoadEvent('learner', 1001));
     await settled(4);
-    expect(states[3]).toBeInstanceOf(ProfileDetailsLoadFailedState);
+    expect(states[3]).toHaveProperty('kind', 'detailsLoadFailed');
     expect((states[3] as ProfileDetailsLoadFailedState).message).toBe(message);
     expect(bloc.state.data.details.learner?.id).toBe(1001);
   });
@@ -256,5 +251,5 @@ test('a list failure of one kind reads as that kind', async () => {
   server.use(http.get(apiPath('/profile/enterprises/all'), () => HttpResponse.json({}, { status: 403 })));
   start().add(new EnterpriseProfilesRefreshEvent());
   await settled(2);
-  expect(states[1]).toBeInstanceOf(ProfileEnterpriseListLoadFailedState);
+  expect(states[1]).toMatchObject({ kind: 'listLoadFailed', profileKind: 'enterprise' });
 });

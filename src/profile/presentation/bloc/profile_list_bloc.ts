@@ -1,8 +1,8 @@
-import type { QueryParameters } from '../../../api/query_string';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import { JsonReadError } from '../../../common/json_readers';
 import { logDebug } from '../../../common/logger';
+import { PagedListLoader, type PagedListUpdate } from '../../../common/session/paged_list_loader';
 import { isProfileId, isProfileKind, type ProfileKind } from '../../data/profile_kind';
 import {
   type ProfileDetailsTypes,
@@ -13,6 +13,7 @@ import {
 import {
   ProfileDetailsLoadEvent,
   type ProfileListEvent,
+  type ProfilePageRequest,
   ProfilesLoadMoreRefreshEvent,
   ProfilesRefreshEvent,
 } from './profile_list_event';
@@ -47,6 +48,8 @@ const FAILED_STATES: {
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
+type KindLoaders = { readonly [K in ProfileKind]: PagedListLoader<ProfileRowTypes[K]> };
+
 function failureMessage(error: unknown): string {
   // The reader's words mean nothing to the user: the general message shows instead.
   if (error instanceof JsonReadError) {
@@ -62,69 +65,72 @@ function failureMessage(error: unknown): string {
  * dropped, and a pull controller in the event is always told how its request ended.
  */
 export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
-  // A refresh starts a new generation of its kind's list; replies of older ones change nothing.
-  private readonly generations: Record<ProfileKind, number> = {
-    learner: 0,
-    trainer: 0,
-    mcp: 0,
-    enterprise: 0,
+  private readonly loaders: KindLoaders;
+  // The loader asks for pages by number alone; the search of the request under way rides along.
+  private readonly searches: Record<ProfileKind, string | undefined> = {
+    learner: undefined,
+    trainer: undefined,
+    mcp: undefined,
+    enterprise: undefined,
   };
   private detailsGeneration = 0;
 
   constructor(private readonly repository: ProfileRepository = new ProfileRepository()) {
     super(new ProfileListInitialState(emptyProfileListData));
-    this.on(ProfilesRefreshEvent, (event, emit) => this.refresh(event, emit));
-    this.on(ProfilesLoadMoreRefreshEvent, (event, emit) => this.loadMore(event, emit));
+    this.loaders = {
+      learner: this.loaderOf('learner'),
+      trainer: this.loaderOf('trainer'),
+      mcp: this.loaderOf('mcp'),
+      enterprise: this.loaderOf('enterprise'),
+    };
+    this.on(ProfilesRefreshEvent, (event, emit) => this.refresh(event.kind, event, emit));
+    this.on(ProfilesLoadMoreRefreshEvent, (event, emit) => this.loadMore(event.kind, event, emit));
     this.on(ProfileDetailsLoadEvent, (event, emit) => this.loadDetails(event, emit));
   }
 
-  private async refresh(event: ProfilesRefreshEvent, emit: Emitter<ProfileListState>): Promise<void> {
-    const { kind, refreshController: controller } = event;
-    const generation = ++this.generations[kind];
-    let query: QueryParameters | undefined;
-    if (!controller) {
-      emit(new ProfileListLoading(kind, this.state.data));
-      if (event.searchText !== undefined) query = { search: event.searchText };
-    }
-    const outcome = await this.fetchPage(kind, query);
-    const current = generation === this.generations[kind];
-    if (!outcome.ok) {
-      controller?.refreshFailed();
-      if (current) emit(new FAILED_STATES[kind](outcome.message, this.state.data));
-      return;
-    }
-    controller?.refreshCompleted();
-    if (current) emit(new ProfileListLoadSuccessState(this.withList(kind, outcome.value)));
+  private loaderOf<K extends ProfileKind>(kind: K): PagedListLoader<ProfileRowTypes[K]> {
+    const source = this.repository.profilePages(kind, (paging) => {
+      const search = this.searches[kind];
+      // A first page names only the search; a further page names the bare key when there is none.
+      if (paging === undefined) return search === undefined ? undefined : { search };
+      return { ...paging, search: search ?? null };
+    });
+    return new PagedListLoader({ ...source, errorText: failureMessage });
   }
 
-  private async loadMore(
-    event: ProfilesLoadMoreRefreshEvent,
+  private async refresh<K extends ProfileKind>(
+    kind: K,
+    { searchText, refreshController }: ProfilePageRequest,
     emit: Emitter<ProfileListState>,
   ): Promise<void> {
-    const { kind, refreshController: controller } = event;
-    const before = this.state.data.lists[kind];
-    const currentPage = before.pagination.currentPage;
-    if (before.pagination.isLastPage || currentPage === undefined) {
-      controller?.loadNoData();
-      return;
+    // A pull keeps the rows on screen and sends no search.
+    this.searches[kind] = refreshController ? undefined : searchText;
+    if (!refreshController) emit(new ProfileListLoading(kind, this.state.data));
+    const loader: PagedListLoader<ProfileRowTypes[K]> = this.loaders[kind];
+    this.show(kind, await loader.refreshFor(refreshController), emit);
+  }
+
+  private async loadMore<K extends ProfileKind>(
+    kind: K,
+    { searchText, refreshController }: ProfilePageRequest,
+    emit: Emitter<ProfileListState>,
+  ): Promise<void> {
+    this.searches[kind] = searchText;
+    const loader: PagedListLoader<ProfileRowTypes[K]> = this.loaders[kind];
+    this.show(kind, await loader.loadMoreFor(refreshController), emit);
+  }
+
+  private show<K extends ProfileKind>(
+    kind: K,
+    update: PagedListUpdate<ProfileRowTypes[K]>,
+    emit: Emitter<ProfileListState>,
+  ): void {
+    if (update.kind === 'loaded') {
+      const list = { rows: update.items, pagination: update.pagination };
+      emit(new ProfileListLoadSuccessState(this.withList(kind, list)));
+    } else if (update.kind === 'failed') {
+      emit(new FAILED_STATES[kind](update.message, this.state.data));
     }
-    const generation = this.generations[kind];
-    // The bare key when there is no search: the server reads it so.
-    const outcome = await this.fetchPage(kind, { page: currentPage + 1, search: event.searchText ?? null });
-    // A refresh since, or another page that came first: this page no longer follows the list.
-    const current =
-      generation === this.generations[kind] && this.state.data.lists[kind].pagination === before.pagination;
-    if (!outcome.ok) {
-      controller?.loadFailed();
-      if (current) emit(new FAILED_STATES[kind](outcome.message, this.state.data));
-      return;
-    }
-    controller?.loadComplete();
-    if (!current) return;
-    const rows = [...this.state.data.lists[kind].rows, ...outcome.value.rows];
-    emit(
-      new ProfileListLoadSuccessState(this.withList(kind, { rows, pagination: outcome.value.pagination })),
-    );
   }
 
   private async loadDetails(event: ProfileDetailsLoadEvent, emit: Emitter<ProfileListState>): Promise<void> {
@@ -156,17 +162,6 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
     const data = this.state.data;
     const frozen = Object.freeze({ rows: Object.freeze([...list.rows]), pagination: list.pagination });
     return Object.freeze({ ...data, lists: Object.freeze({ ...data.lists, [kind]: frozen }) });
-  }
-
-  private async fetchPage<K extends ProfileKind>(
-    kind: K,
-    queryParameters: QueryParameters | undefined,
-  ): Promise<Outcome<ProfileKindList<ProfileRowTypes[K]>>> {
-    try {
-      return { ok: true, value: await this.repository.fetchProfiles(kind, queryParameters) };
-    } catch (error) {
-      return { ok: false, message: failureMessage(error) };
-    }
   }
 
   private async fetchDetails<K extends ProfileKind>(

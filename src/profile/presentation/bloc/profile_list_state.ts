@@ -16,71 +16,6 @@ export const emptyProfileListData: ProfileListData = Object.freeze({
   details: Object.freeze({}),
 });
 
-/** Nothing loaded yet. */
-export class ProfileListInitialState {
-  readonly name = 'initial';
-  constructor(readonly data: ProfileListData) {}
-}
-
-/** The first page of `kind` is on its way (a refresh without a pull). */
-export class ProfileListLoading {
-  readonly name = 'loading';
-  constructor(
-    readonly kind: ProfileKind,
-    readonly data: ProfileListData,
-  ) {}
-}
-
-/** A list was refreshed or extended. */
-export class ProfileListLoadSuccessState {
-  readonly name = 'loadSuccess';
-  constructor(readonly data: ProfileListData) {}
-}
-
-/** A refresh or load-more of one kind failed; the rows already shown stay. */
-export abstract class ProfileKindListLoadFailedState {
-  readonly name = 'listLoadFailed';
-  abstract readonly kind: ProfileKind;
-  constructor(
-    readonly message: string,
-    readonly data: ProfileListData,
-  ) {}
-}
-
-export class ProfileLearnerListLoadFailedState extends ProfileKindListLoadFailedState {
-  readonly kind = 'learner';
-}
-export class ProfileTrainerListLoadFailedState extends ProfileKindListLoadFailedState {
-  readonly kind = 'trainer';
-}
-export class ProfileMCPListLoadFailedState extends ProfileKindListLoadFailedState {
-  readonly kind = 'mcp';
-}
-export class ProfileEnterpriseListLoadFailedState extends ProfileKindListLoadFailedState {
-  readonly kind = 'enterprise';
-}
-
-/** A details request is under way; a record already held stays shown. */
-export class ProfileDetailsLoadingState {
-  readonly name = 'detailsLoading';
-  constructor(readonly data: ProfileListData) {}
-}
-
-/** The details slot of the requested kind was filled. */
-export class ProfileDetailsLoadSuccessState {
-  readonly name = 'detailsLoadSuccess';
-  constructor(readonly data: ProfileListData) {}
-}
-
-/** The details request failed. */
-export class ProfileDetailsLoadFailedState {
-  readonly name = 'detailsLoadFailed';
-  constructor(
-    readonly message: string,
-    readonly data: ProfileListData,
-  ) {}
-}
-
 export type ProfileListState =
   | ProfileListInitialState
   | ProfileListLoading
@@ -89,3 +24,96 @@ export type ProfileListState =
   | ProfileDetailsLoadingState
   | ProfileDetailsLoadSuccessState
   | ProfileDetailsLoadFailedState;
+
+/** Nothing loaded yet. */
+export class ProfileListInitialState {
+  readonly kind = 'initial';
+  constructor(readonly data: ProfileListData) {
+    Object.freeze(this);
+  }
+}
+
+/** The first page of `profileKind` is on its way (a refresh without a pull). */
+export class ProfileListLoading {
+  readonly kind = 'loading';
+  constructor(
+    readonly profileKind: ProfileKind,
+    readonly data: ProfileListData,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** A list was refreshed or extended. */
+export class ProfileListLoadSuccessState {
+  readonly kind = 'loadSuccess';
+  constructor(readonly data: ProfileListData) {
+    Object.freeze(this);
+  }
+}
+
+/** A refresh or load-more of one kind failed; the rows already shown stay. */
+abstract class KindListLoadFailed<K extends ProfileKind> {
+  readonly kind = 'listLoadFailed';
+  constructor(
+    readonly profileKind: K,
+    readonly message: string,
+    readonly data: ProfileListData,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class ProfileLearnerListLoadFailedState extends KindListLoadFailed<'learner'> {
+  constructor(message: string, data: ProfileListData) {
+    super('learner', message, data);
+  }
+}
+export class ProfileTrainerListLoadFailedState extends KindListLoadFailed<'trainer'> {
+  constructor(message: string, data: ProfileListData) {
+    super('trainer', message, data);
+  }
+}
+export class ProfileMCPListLoadFailedState extends KindListLoadFailed<'mcp'> {
+  constructor(message: string, data: ProfileListData) {
+    super('mcp', message, data);
+  }
+}
+export class ProfileEnterpriseListLoadFailedState extends KindListLoadFailed<'enterprise'> {
+  constructor(message: string, data: ProfileListData) {
+    super('enterprise', message, data);
+  }
+}
+
+export type ProfileKindListLoadFailedState =
+  | ProfileLearnerListLoadFailedState
+  | ProfileTrainerListLoadFailedState
+  | ProfileMCPListLoadFailedState
+  | ProfileEnterpriseListLoadFailedState;
+
+/** A details request is under way; a record already held stays shown. */
+export class ProfileDetailsLoadingState {
+  readonly kind = 'detailsLoading';
+  constructor(readonly data: ProfileListData) {
+    Object.freeze(this);
+  }
+}
+
+/** The details slot of the requested kind was filled. */
+export class ProfileDetailsLoadSuccessState {
+  readonly kind = 'detailsLoadSuccess';
+  constructor(readonly data: ProfileListData) {
+    Object.freeze(this);
+  }
+}
+
+/** The details request failed. */
+export class ProfileDetailsLoadFailedState {
+  readonly kind = 'detailsLoadFailed';
+  constructor(
+    readonly message: string,
+    readonly data: ProfileListData,
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -20,11 +20,7 @@ import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { PasswordUpdateEvent } from '../bloc/profile/profile_event';
-import {
-  PasswordUpdateFailed,
-  PasswordUpdateSuccess,
-  type ProfileState,
-} from '../bloc/profile/profile_state';
+import type { ProfileState } from '../bloc/profile/profile_state';
 import styles from './account_form_layout.module.css';
 import { textOf } from './profile_edit_page';
 
@@ -49,19 +45,28 @@ export function PasswordChangePage() {
   useEffect(() => hideBusyOverlay, []);
   useBlocListener(bloc, (state: ProfileState) => {
     hideBusyOverlay();
-    if (state instanceof PasswordUpdateSuccess) {
-      ToastMsg.showSnackMessageGreen(
-        messenger,
-        state.message || t('Password changed', 'পাসওয়ার্ড পরিবর্তন হয়েছে'),
-      );
-      navigator.pop();
-    } else if (state instanceof PasswordUpdateFailed) {
-      ToastMsg.showSnackMessageRed(
-        messenger,
-        state.message
-          ? resolveNoDraftErrorMessage(language, state.message)
-          : t('Password not changed', 'পাসওয়ার্ড পরিবর্তন হয়নি'),
-      );
+    switch (state.kind) {
+      case 'passwordSuccess':
+        ToastMsg.showSnackMessageGreen(
+          messenger,
+          state.message || t('Password changed', 'পাসওয়ার্ড পরিবর্তন হয়েছে'),
+        );
+        navigator.pop();
+        break;
+      case 'passwordFailed':
+        ToastMsg.showSnackMessageRed(
+          messenger,
+          state.message
+            ? resolveNoDraftErrorMessage(language, state.message)
+            : t('Password not changed', 'পাসওয়ার্ড পরিবর্তন হয়নি'),
+        );
+        break;
+      case 'initial':
+      case 'passwordUpdating':
+      case 'updating':
+      case 'updateSuccess':
+      case 'updateFailed':
+        break;
     }
   });
 

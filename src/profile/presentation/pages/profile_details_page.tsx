@@ -8,10 +8,10 @@ import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind'
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { standardDetailsStateLabels } from '../../../widgets/standard_details_state_labels';
-import { isProfileKind } from '../../data/profile_kind';
+import { isProfileKind, type ProfileKind } from '../../data/profile_kind';
 import { ProfileListBloc } from '../bloc/profile_list_bloc';
 import { ProfileDetailsLoadEvent } from '../bloc/profile_list_event';
-import { ProfileDetailsLoadFailedState, type ProfileListData } from '../bloc/profile_list_state';
+import type { ProfileListData, ProfileListState } from '../bloc/profile_list_state';
 import { EnterpriseDetailsPage } from './enterprise_details_page';
 import { LearnerDetailsPage } from './learner_details_page';
 import { MCPDetailsPage } from './mcp_details_page';
@@ -64,32 +64,40 @@ export function ProfileDetailsPage({ type, profileId }: { type: string; profileI
   const labels = standardDetailsStateLabels(language);
   const retry = () => bloc.add(new ProfileDetailsLoadEvent(type, profileId));
 
-  let body: ReactNode = null;
-  if (!isProfileKind(type)) {
-    body = null;
-  } else if (state instanceof ProfileDetailsLoadFailedState) {
-    body = offline ? (
-      <AppGlobalState
-        kind={AppGlobalStateKind.offline}
-        title={labels.offlineTitle}
-        message={labels.offlineMessage}
-        onAction={retry}
-        actionLabel={labels.retryLabel}
-      />
-    ) : (
-      <AppGlobalState
-        kind={AppGlobalStateKind.error}
-        title={labels.errorTitle}
-        message={resolveErrorMessage(language, state.message)}
-        onAction={retry}
-        actionLabel={labels.retryLabel}
-      />
-    );
-  } else {
-    body = kindPage(type, state.data) ?? (
-      <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />
-    );
-  }
+  const detailsView = (shown: ProfileListState, kind: ProfileKind): ReactNode => {
+    switch (shown.kind) {
+      case 'detailsLoadFailed':
+        return offline ? (
+          <AppGlobalState
+            kind={AppGlobalStateKind.offline}
+            title={labels.offlineTitle}
+            message={labels.offlineMessage}
+            onAction={retry}
+            actionLabel={labels.retryLabel}
+          />
+        ) : (
+          <AppGlobalState
+            kind={AppGlobalStateKind.error}
+            title={labels.errorTitle}
+            message={resolveErrorMessage(language, shown.message)}
+            onAction={retry}
+            actionLabel={labels.retryLabel}
+          />
+        );
+      case 'initial':
+      case 'loading':
+      case 'loadSuccess':
+      case 'listLoadFailed':
+      case 'detailsLoading':
+      case 'detailsLoadSuccess':
+        return (
+          kindPage(kind, shown.data) ?? (
+            <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />
+          )
+        );
+    }
+  };
+  const body = isProfileKind(type) ? detailsView(state, type) : null;
 
   return (
     <div data-page="ProfileDetailsPage" className={styles.page}>

@@ -21,7 +21,7 @@ import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { UnconfirmedSendBanner } from '../../../widgets/unconfirmed_send_banner';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { ProfileUpdateEvent } from '../bloc/profile/profile_event';
-import { type ProfileState, ProfileUpdateFailed } from '../bloc/profile/profile_state';
+import type { ProfileState } from '../bloc/profile/profile_state';
 import styles from './account_form_layout.module.css';
 
 const required = [AppValidators.required<string>()];
@@ -45,19 +45,28 @@ export function ProfileEditPage() {
   const stoppedWaiting = useBusyLayer(sending ? 'send' : undefined);
 
   useBlocListener(bloc, (state: ProfileState) => {
-    if (state.kind === 'updateSuccess') {
-      ToastMsg.showSnackMessageGreen(
-        messenger,
-        t('Profile updated successfully.', 'প্রোফাইল সফলভাবে আপডেট হয়েছে।'),
-      );
-      navigator.pop();
-    } else if (state instanceof ProfileUpdateFailed) {
-      ToastMsg.showSnackMessageRed(
-        messenger,
-        state.message === undefined
-          ? t('Profile could not be updated.', 'প্রোফাইল আপডেট করা যায়নি।')
-          : resolveNoDraftErrorMessage(language, state.message),
-      );
+    switch (state.kind) {
+      case 'updateSuccess':
+        ToastMsg.showSnackMessageGreen(
+          messenger,
+          t('Profile updated successfully.', 'প্রোফাইল সফলভাবে আপডেট হয়েছে।'),
+        );
+        navigator.pop();
+        break;
+      case 'updateFailed':
+        ToastMsg.showSnackMessageRed(
+          messenger,
+          state.message === undefined
+            ? t('Profile could not be updated.', 'প্রোফাইল আপডেট করা যায়নি।')
+            : resolveNoDraftErrorMessage(language, state.message),
+        );
+        break;
+      case 'initial':
+      case 'updating':
+      case 'passwordUpdating':
+      case 'passwordSuccess':
+      case 'passwordFailed':
+        break;
     }
   });
 

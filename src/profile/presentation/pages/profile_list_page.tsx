@@ -11,7 +11,7 @@ import { useNavigator } from '../../../route/use_navigator';
 import { Debounce } from '../../../utility/debounce';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { ProfileListBloc } from '../bloc/profile_list_bloc';
-import { ProfileListLoadSuccessState, type ProfileListState } from '../bloc/profile_list_state';
+import type { ProfileListState } from '../bloc/profile_list_state';
 import { ProfileCountBar } from '../widgets/profile_count_bar';
 import type { ProfileKindTab } from '../widgets/profile_kind_tabs';
 import { ProfileTabView } from '../widgets/profile_tab_view';
@@ -98,7 +98,7 @@ export function ProfileListPage({ tabs }: { tabs: readonly ProfileKindTab[] }) {
 
   // The results of a new search start at their top, not where the previous list was scrolled to.
   useBlocListener(bloc, (next: ProfileListState) => {
-    if (!(next instanceof ProfileListLoadSuccessState) || !searchSent.current) return;
+    if (next.kind !== 'loadSuccess' || !searchSent.current) return;
     searchSent.current = false;
     const panel = pagesArea.current?.querySelectorAll<HTMLElement>('[role="tabpanel"]')[indexRef.current];
     const scroller = panel?.querySelector<HTMLElement>('[data-testid="pull-refresh"]');

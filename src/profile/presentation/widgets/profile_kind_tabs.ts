@@ -14,14 +14,7 @@ import {
   TrainerProfilesLoadMoreRefreshEvent,
   TrainerProfilesRefreshEvent,
 } from '../bloc/profile_list_event';
-import {
-  ProfileEnterpriseListLoadFailedState,
-  ProfileLearnerListLoadFailedState,
-  type ProfileListData,
-  type ProfileListState,
-  ProfileMCPListLoadFailedState,
-  ProfileTrainerListLoadFailedState,
-} from '../bloc/profile_list_state';
+import type { ProfileListData } from '../bloc/profile_list_state';
 
 /** One displayed row of a profile list. */
 export interface ProfileRow {
@@ -48,8 +41,6 @@ export interface ProfileKindTab {
   rows(data: ProfileListData, isBn: boolean): readonly ProfileRow[];
   loadedCount(data: ProfileListData): number;
   total(data: ProfileListData): number | undefined;
-  /** The message when the state is this kind's failed state. */
-  failureMessage(state: ProfileListState): string | undefined;
 }
 
 function isPresent(text: unknown): text is string {
@@ -113,17 +104,6 @@ function rowsOf<T extends object>(
   return rows;
 }
 
-const FAILED_STATES = {
-  learner: ProfileLearnerListLoadFailedState,
-  trainer: ProfileTrainerListLoadFailedState,
-  mcp: ProfileMCPListLoadFailedState,
-  enterprise: ProfileEnterpriseListLoadFailedState,
-} as const;
-
-function failed(kind: ProfileKind) {
-  return (state: ProfileListState) => (state instanceof FAILED_STATES[kind] ? state.message : undefined);
-}
-
 /** The kinds, in tab order. */
 export const kProfileTabs: readonly ProfileKindTab[] = [
   {
@@ -136,7 +116,6 @@ export const kProfileTabs: readonly ProfileKindTab[] = [
     rows: (data, isBn) => rowsOf(data.lists.learner.rows, isBn, personRow),
     loadedCount: (data) => data.lists.learner.rows.length,
     total: (data) => data.lists.learner.pagination.total,
-    failureMessage: failed('learner'),
   },
   {
     type: 'trainer',
@@ -148,7 +127,6 @@ export const kProfileTabs: readonly ProfileKindTab[] = [
     rows: (data, isBn) => rowsOf(data.lists.trainer.rows, isBn, personRow),
     loadedCount: (data) => data.lists.trainer.rows.length,
     total: (data) => data.lists.trainer.pagination.total,
-    failureMessage: failed('trainer'),
   },
   {
     type: 'mcp',
@@ -160,7 +138,6 @@ export const kProfileTabs: readonly ProfileKindTab[] = [
     rows: (data, isBn) => rowsOf(data.lists.mcp.rows, isBn, personRow),
     loadedCount: (data) => data.lists.mcp.rows.length,
     total: (data) => data.lists.mcp.pagination.total,
-    failureMessage: failed('mcp'),
   },
   {
     type: 'enterprise',
@@ -172,7 +149,6 @@ export const kProfileTabs: readonly ProfileKindTab[] = [
     rows: (data, isBn) => rowsOf(data.lists.enterprise.rows, isBn, enterpriseRow),
     loadedCount: (data) => data.lists.enterprise.rows.length,
     total: (data) => data.lists.enterprise.pagination.total,
-    failureMessage: failed('enterprise'),
   },
 ];
 

@@ -9,10 +9,11 @@ import { AppStatusTone } from '../../../core/widgets/app_status_chip';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
+import type { LoadStatus } from '../../../widgets/load_status';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { ProfileListBloc } from '../bloc/profile_list_bloc';
-import { ProfileListInitialState, ProfileListLoading } from '../bloc/profile_list_state';
+import type { ProfileListState } from '../bloc/profile_list_state';
 import type { ProfileKindTab, ProfileRow } from './profile_kind_tabs';
 
 export interface ProfileTabViewProps {
@@ -33,6 +34,25 @@ function canOpen(spec: ProfileKindTab, row: ProfileRow): row is ProfileRow & { p
   );
 }
 
+/** Whether the tab waits for its first page, and the failure it shows over its rows. */
+function tabStatus(state: ProfileListState, spec: ProfileKindTab, hasRows: boolean): LoadStatus {
+  switch (state.kind) {
+    case 'initial':
+      return { loading: !hasRows };
+    case 'loading':
+      return { loading: state.profileKind === spec.type };
+    case 'listLoadFailed':
+      return state.profileKind === spec.type
+        ? { loading: false, failure: state.message }
+        : { loading: false };
+    case 'loadSuccess':
+    case 'detailsLoading':
+    case 'detailsLoadSuccess':
+    case 'detailsLoadFailed':
+      return { loading: false };
+  }
+}
+
 /** One kind's tab page: its rows, pull to refresh and load more, or the state that shows instead. */
 export function ProfileTabView({ spec, searchText, onClearSearch }: ProfileTabViewProps) {
   const bloc = useBloc(ProfileListBloc);
@@ -42,10 +62,7 @@ export function ProfileTabView({ spec, searchText, onClearSearch }: ProfileTabVi
   const offline = useOfflineFlag();
   const navigator = useNavigator();
   const rows = spec.rows(state.data, language === 'bn');
-  const loading =
-    (state instanceof ProfileListLoading && state.kind === spec.type) ||
-    (state instanceof ProfileListInitialState && rows.length === 0);
-  const failure = spec.failureMessage(state);
+  const { loading, failure } = tabStatus(state, spec, rows.length > 0);
   const labels = standardListStateLabels(language, {
     emptyTitle: text('No profiles found', 'কোনো প্রোফাইল পাওয়া যায়নি'),
     emptyMessage: text('No information is currently available for you.', 'আপনার জন্য এখন কোনো তথ্য নেই।'),

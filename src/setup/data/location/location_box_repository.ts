@@ -12,10 +12,10 @@ import { UnionModelAdapter } from './union_model_adapter';
 import type { UpazilaModel } from './upazila_model';
 import { UpazilaModelAdapter } from './upazila_model_adapter';
 
-export const DIVISION_BOX = 'divisionBox';
-export const DISTRICT_BOX = 'districtBox';
-export const UPAZILA_BOX = 'upazilaBox';
-export const UNION_BOX = 'unionBox';
+const DIVISION_BOX = 'divisionBox';
+const DISTRICT_BOX = 'districtBox';
+const UPAZILA_BOX = 'upazilaBox';
+const UNION_BOX = 'unionBox';
 
 interface WithId {
   readonly id?: number;

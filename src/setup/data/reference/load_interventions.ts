@@ -10,7 +10,7 @@ import { replyDataList } from './reply_lists';
 import { isTransportFailure } from './transport_failure';
 
 /** The interventions kept in the preference; none when it is absent, empty or unreadable. */
-export async function cachedInterventions(): Promise<InterventionModel[]> {
+async function cachedInterventions(): Promise<InterventionModel[]> {
   const text = await SharedPrefHelper.getString(PrefKeys.referenceDataInterventions);
   if (!text) return [];
   try {

@@ -64,7 +64,7 @@ describe('the ticket list', () => {
     const more = new RefreshController();
     more.requestLoading();
     await run(new SupportLoadMoreRefreshEvent(more), 'success', 'failed');
-    expect(bloc.tickets).toHaveLength(12);
+    expect(bloc.state.data.tickets).toHaveLength(12);
     expect(sent).toEqual(['GET /support?page=1&per_page=10', 'GET /support?page=2']);
   });
 
@@ -90,7 +90,7 @@ describe('the ticket list', () => {
     expect(states.map((state) => state.kind)).toEqual(['success']);
     late.release();
     await followed.settled();
-    expect(bloc.tickets.map((each) => each.id)).toEqual([1]);
+    expect(bloc.state.data.tickets.map((each) => each.id)).toEqual([1]);
   });
 
   test('a ticket of the wrong shape fails the load', async () => {
@@ -102,9 +102,9 @@ describe('the ticket list', () => {
 
 test('details: a ticket without follow-ups or photos has none, not empty lists', async () => {
   await run(new SupportDetailsEvent(119), 'success', 'failed');
-  expect(bloc.currentTicket?.id).toBe(119);
-  expect(bloc.currentTicket?.supportRequests).toBeUndefined();
-  expect(bloc.currentTicket?.attachments).toBeUndefined();
+  expect(bloc.state.data.currentTicket?.id).toBe(119);
+  expect(bloc.state.data.currentTicket?.supportRequests).toBeUndefined();
+  expect(bloc.state.data.currentTicket?.attachments).toBeUndefined();
 });
 
 test('the form options: a failed partner load still loads the request-by roles', async () => {
@@ -121,7 +121,7 @@ test('the form options: a failed partner load still loads the request-by roles',
     'formLoaded',
   ]);
   expect(states[1]).toMatchObject({ message: 'No partners.' });
-  expect(bloc.requestByOptions.map((each) => each.id)).toEqual([1, 2, 3]);
+  expect(bloc.state.data.requestByOptions.map((each) => each.id)).toEqual([1, 2, 3]);
 });
 
 test('stopped waiting for the options, the lists not loaded fail, a late reply is dropped, a retry loads only those', async () => {
@@ -142,19 +142,19 @@ test('stopped waiting for the options, the lists not loaded fail, a late reply i
   expect(bloc.state.kind).toBe('formLoading');
   const stopped = await run(new SupportFormLoadStoppedEvent(), 'formFailed');
   expect(stopped).toEqual([expect.objectContaining({ kind: 'formFailed', message: '' })]);
-  expect(bloc.optionLoadFailure).toBe('');
+  expect(bloc.state.data.optionLoadFailure).toBe('');
 
   const late: SupportState[] = [];
   bloc.subscribe((state) => late.push(state));
   release();
   await delay(50);
   expect(late).toEqual([]);
-  expect(bloc.requestByOptions).toEqual([]);
+  expect(bloc.state.data.requestByOptions).toEqual([]);
 
   const retried = await run(new SupportFormInitialEvent(), 'formLoaded', 'formFailed');
   expect(retried.map((state) => state.kind)).toEqual(['formLoading', 'formLoaded']);
-  expect(bloc.requestByOptions.map((each) => each.id)).toEqual([1, 2, 3]);
-  expect(bloc.optionLoadFailure).toBeUndefined();
+  expect(bloc.state.data.requestByOptions.map((each) => each.id)).toEqual([1, 2, 3]);
+  expect(bloc.state.data.optionLoadFailure).toBeUndefined();
   expect(sent.filter((line) => line.startsWith('GET /profile/partner'))).toHaveLength(1);
 });
 

@@ -4,8 +4,7 @@ import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import { JsonReadError } from '../../../common/json_readers';
 import { replyMessageOf } from '../../../common/reply_message_text';
-import { PagedListLoader } from '../../../common/session/paged_list_loader';
-import type { AppAttachmentFile } from '../../../core/widgets/attachment/app_attachment_file';
+import { PagedListLoader, type PagedListUpdate } from '../../../common/session/paged_list_loader';
 import type { PartnerModel } from '../../../setup/data/reference/models/partner_model';
 import type { RequestByModel, SupportModel } from '../../data/support_model';
 import { SupportRepository } from '../../data/support_repository';
@@ -22,6 +21,7 @@ import {
   SupportCreateFailedState,
   SupportCreateSuccessState,
   SupportCreatingState,
+  type SupportData,
   SupportFailedState,
   SupportFormPrimaryDataFailedState,
   SupportFormPrimaryDataInitialState,
@@ -65,9 +65,6 @@ export const priorityOptions: ReadonlyMap<string, string> = new Map([
  * overtook is dropped.
  */
 export class SupportBloc extends Bloc<SupportEvent, SupportState> {
-  readonly priorityOptions = priorityOptions;
-  /** The create page fills and empties it; the submission reads it. */
-  pickedImages: AppAttachmentFile[] = [];
   private readonly partners: OptionList<PartnerModel> = { items: [], load: 'pending' };
   private readonly requestBy: OptionList<RequestByModel> = { items: [], load: 'pending' };
   /** Counts the option loads: the replies of one the user stopped waiting for are dropped. */
@@ -80,86 +77,46 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
     super(new SupportInitialState());
     this.list = new PagedListLoader({ ...repository.ticketPages(), errorText: failureText });
     this.on(SupportRefreshEvent, (event, emit) => this.loadSupportList(event, emit));
-    this.on(SupportLoadMoreRefreshEvent, (event, emit) => this.loadMoreSupportList(event, emit));
+    this.on(SupportLoadMoreRefreshEvent, async (event, emit) =>
+      this.showList(await this.list.loadMoreFor(event.refreshController), emit),
+    );
     this.on(SupportDetailsEvent, (event, emit) => this.loadSupportDetails(event, emit));
     this.on(SupportFormInitialEvent, (_event, emit) => this.loadFormOptions(emit));
     this.on(SupportFormLoadStoppedEvent, (_event, emit) => this.stopFormOptions(emit));
     this.on(SupportCreateEvent, (event, emit) => this.createSupport(event, emit));
   }
 
-  get tickets(): readonly SupportModel[] {
-    return this.list.items;
-  }
-
-  get currentTicket(): SupportModel | undefined {
-    return this.ticket;
-  }
-
-  get partnerOptions(): readonly PartnerModel[] {
-    return this.partners.items;
-  }
-
-  /** The partner load has ended, with options or without. */
-  get partnersSettled(): boolean {
-    return this.partners.load !== 'pending';
-  }
-
-  get requestByOptions(): readonly RequestByModel[] {
-    return this.requestBy.items;
-  }
-
-  /**
-   * The message of the last option list that failed to load ('' when there is none to show), or
-   * undefined while none has failed since the last `SupportFormInitialEvent`.
-   */
-  get optionLoadFailure(): string | undefined {
-    return this.optionFailure;
+  /** What the pages show, as it stands now. */
+  private data(): SupportData {
+    return Object.freeze({
+      tickets: this.list.items,
+      currentTicket: this.ticket,
+      partnerOptions: this.partners.items,
+      partnersSettled: this.partners.load !== 'pending',
+      requestByOptions: this.requestBy.items,
+      optionLoadFailure: this.optionFailure,
+    });
   }
 
   private async loadSupportList(event: SupportRefreshEvent, emit: Emit): Promise<void> {
     const controller = event.refreshController;
     // A pull keeps the list on screen; a first load, retry or reload shows the loading state.
-    if (!controller) emit(new SupportInitialState());
-    const outcome = await this.list.refresh();
-    if (outcome.kind === 'failed') {
-      controller?.refreshFailed();
-      emit(new SupportFailedState(outcome.message));
-      return;
-    }
-    controller?.refreshCompleted();
-    if (!(outcome.kind === 'loaded' && outcome.stale)) emit(new SupportSuccessState());
+    if (!controller) emit(new SupportInitialState(this.data()));
+    this.showList(await this.list.refreshFor(controller), emit);
   }
 
-  private async loadMoreSupportList(event: SupportLoadMoreRefreshEvent, emit: Emit): Promise<void> {
-    const controller = event.refreshController;
-    // Told at once, without a round through the loader, that there is nothing more to load.
-    const { isLastPage, currentPage } = this.list.pagination;
-    if (isLastPage || currentPage === undefined) {
-      controller.loadNoData();
-      return;
-    }
-    const outcome = await this.list.loadMore();
-    if (outcome.kind === 'noMoreData') {
-      controller.loadNoData();
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      controller.loadFailed();
-      emit(new SupportFailedState(outcome.message));
-      return;
-    }
-    // A page that a refresh overtook belongs to the list it replaced: nothing to show.
-    controller.loadComplete();
-    if (!outcome.stale) emit(new SupportSuccessState());
+  private showList(update: PagedListUpdate<SupportModel>, emit: Emit): void {
+    if (update.kind === 'loaded') emit(new SupportSuccessState(this.data()));
+    else if (update.kind === 'failed') emit(new SupportFailedState(this.data(), update.message));
   }
 
   private async loadSupportDetails(event: SupportDetailsEvent, emit: Emit): Promise<void> {
-    emit(new SupportInitialState());
+    emit(new SupportInitialState(this.data()));
     try {
       this.ticket = await this.repository.fetchTicket(event.supportId);
-      emit(new SupportSuccessState());
+      emit(new SupportSuccessState(this.data()));
     } catch (error) {
-      emit(new SupportFailedState(failureText(error)));
+      emit(new SupportFailedState(this.data(), failureText(error)));
     }
   }
 
@@ -180,14 +137,14 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   ): Promise<void> {
     if (list.load === 'loaded') return;
     list.load = 'pending';
-    emit(new SupportFormPrimaryDataInitialState());
+    emit(new SupportFormPrimaryDataInitialState(this.data()));
     let failure: string;
     try {
       const items = await load();
       if (run !== this.optionRun) return;
       list.items = items;
       list.load = 'loaded';
-      emit(new SupportFormPrimaryDataSuccessState());
+      emit(new SupportFormPrimaryDataSuccessState(this.data()));
       return;
     } catch (error) {
       if (run !== this.optionRun) return;
@@ -195,7 +152,7 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
     }
     list.load = 'failed';
     this.optionFailure = failure;
-    emit(new SupportFormPrimaryDataFailedState(failure));
+    emit(new SupportFormPrimaryDataFailedState(this.data(), failure));
   }
 
   /** The user stopped waiting for the options (the back key): the lists not loaded have failed. */
@@ -206,17 +163,18 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
       if (list.load === 'pending') list.load = 'failed';
     }
     this.optionFailure = '';
-    emit(new SupportFormPrimaryDataFailedState(''));
+    emit(new SupportFormPrimaryDataFailedState(this.data(), ''));
   }
 
   private async createSupport(event: SupportCreateEvent, emit: Emit): Promise<void> {
-    emit(new SupportCreatingState());
+    emit(new SupportCreatingState(this.data()));
     try {
       // A reply that confirms the send says the ticket exists, whatever its status or message.
-      emit(new SupportCreateSuccessState(await this.repository.createTicket(event.body)));
+      const message = await this.repository.createTicket(event.body);
+      emit(new SupportCreateSuccessState(this.data(), message));
     } catch (error) {
       const body = isAxiosError(error) ? error.response?.data : undefined;
-      emit(new SupportCreateFailedState(failureText(error), body));
+      emit(new SupportCreateFailedState(this.data(), failureText(error), body));
     }
   }
 }

@@ -33,13 +33,13 @@ const HTTP_CLIENT_WORDS = /Network Error|status code/;
 const optionLoads = [
   [
     '/profile/partner',
-    (bloc: SupportBloc) => bloc.partnerOptions,
-    (bloc: SupportBloc) => bloc.requestByOptions,
+    (bloc: SupportBloc) => bloc.state.data.partnerOptions,
+    (bloc: SupportBloc) => bloc.state.data.requestByOptions,
   ],
   [
     '/get-logged-in-role',
-    (bloc: SupportBloc) => bloc.requestByOptions,
-    (bloc: SupportBloc) => bloc.partnerOptions,
+    (bloc: SupportBloc) => bloc.state.data.requestByOptions,
+    (bloc: SupportBloc) => bloc.state.data.partnerOptions,
   ],
 ] as const;
 
@@ -60,7 +60,7 @@ describe.each(optionLoads)('the create form option load %s against hostile repli
     if (hostile.message !== undefined) expect(message).toBe(hostile.message);
     expect(message ?? '').not.toMatch(PARSER_OR_MARKUP);
     expect(message ?? '').not.toMatch(HTTP_CLIENT_WORDS);
-    expect(bloc.optionLoadFailure).toBe(message);
+    expect(bloc.state.data.optionLoadFailure).toBe(message);
     expect(own(bloc)).toEqual([]);
     expect(other(bloc).length).toBeGreaterThan(0);
     await bloc.close();

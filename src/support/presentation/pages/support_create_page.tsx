@@ -15,6 +15,7 @@ import { AppButton } from '../../../core/widgets/app_button';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/app_global_state_kind';
 import { AppBannerType, AppInlineBanner } from '../../../core/widgets/app_inline_banner';
+import type { AppAttachmentFile } from '../../../core/widgets/attachment/app_attachment_file';
 import { AppAttachmentPicker } from '../../../core/widgets/attachment/app_attachment_picker';
 import { MemoryAppFileStore } from '../../../core/widgets/attachment/memory_app_file_store';
 import { pickAttachments } from '../../../core/widgets/attachment/pick_attachments';
@@ -31,7 +32,7 @@ import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
 import { UnconfirmedSendBanner } from '../../../widgets/unconfirmed_send_banner';
-import { SupportBloc } from '../bloc/support_bloc';
+import { priorityOptions, SupportBloc } from '../bloc/support_bloc';
 import {
   SupportCreateEvent,
   SupportFormInitialEvent,
@@ -99,18 +100,20 @@ export function SupportCreatePage() {
   const state = useBlocState(bloc);
   const [form] = useState(() => new AppFormController());
   const [store] = useState(() => new MemoryAppFileStore());
-  const [, redraw] = useState(0);
+  // Read only when the form is sent: the send builds its body from them.
+  const [pickedImages, setPickedImages] = useState<readonly AppAttachmentFile[]>([]);
 
   const wait = state.kind === 'formLoading' ? 'load' : state.kind === 'creating' ? 'send' : undefined;
   const stoppedWaiting = useBusyLayer(wait, () => bloc.add(new SupportFormLoadStoppedEvent()));
   // Also after "Stop waiting": the send still runs, and a second one would make a second ticket.
   const busy = wait !== undefined;
-  const optionFailure = state.kind === 'formLoading' ? undefined : bloc.optionLoadFailure;
+  const { partnerOptions, requestByOptions, partnersSettled } = state.data;
+  const optionFailure = state.kind === 'formLoading' ? undefined : state.data.optionLoadFailure;
 
   const partnerUser = SharedData.userData.partnerUser === true;
-  const partnerId = partnerUser ? bloc.partnerOptions[0]?.id : undefined;
+  const partnerId = partnerUser ? partnerOptions[0]?.id : undefined;
   // A partner user's ticket names their partner; without one known it cannot be sent.
-  const partnerMissing = partnerUser && partnerId === undefined && bloc.partnersSettled;
+  const partnerMissing = partnerUser && partnerId === undefined && partnersSettled;
 
   useBlocListener(bloc, (next: SupportState) => {
     if (next.kind === 'created') {
@@ -128,14 +131,12 @@ export function SupportCreatePage() {
   const pickImages = async () => {
     const picked = await pickAttachments(filePicker, store, { images: true, multiple: true });
     // A cancelled pick keeps the earlier choice; the picker may not honour the limit itself.
-    if (picked.length === 0 || bloc.isClosed) return;
-    bloc.pickedImages = picked.slice(0, MAX_SUPPORT_PHOTOS);
-    redraw((n) => n + 1);
+    if (picked.length === 0) return;
+    setPickedImages(picked.slice(0, MAX_SUPPORT_PHOTOS));
   };
 
   const removeImage = (index: number) => {
-    bloc.pickedImages = bloc.pickedImages.filter((_, at) => at !== index);
-    redraw((n) => n + 1);
+    setPickedImages((images) => images.filter((_, at) => at !== index));
   };
 
   const submit = async () => {
@@ -149,8 +150,7 @@ export function SupportCreatePage() {
     }
     body.append('status', 'pending');
     if (partnerUser && partnerId !== undefined) body.append('partner_id', String(partnerId));
-    const images = bloc.pickedImages;
-    for (const [index, image] of images.entries()) {
+    for (const [index, image] of pickedImages.entries()) {
       body.append(`attachments[${index}]`, await store.read(image), image.name);
     }
     bloc.add(new SupportCreateEvent(body));
@@ -190,7 +190,7 @@ export function SupportCreatePage() {
                     name="priority"
                     label={t('Priority', 'অগ্রাধিকার')}
                     hint={t('Priority', 'অগ্রাধিকার')}
-                    options={bloc.priorityOptions}
+                    options={priorityOptions}
                     {...selectTexts}
                   />
                   {!partnerUser && (
@@ -198,7 +198,7 @@ export function SupportCreatePage() {
                       name="partner_id"
                       label={t('Partner', 'অংশীদার')}
                       hint={t('Partner', 'অংশীদার')}
-                      options={optionsOf(bloc.partnerOptions)}
+                      options={optionsOf(partnerOptions)}
                       {...selectTexts}
                       {...searchTexts}
                     />
@@ -207,7 +207,7 @@ export function SupportCreatePage() {
                     name="request_by"
                     label={t('Request By', 'অনুরোধ করেছেন')}
                     hint={t('Request By', 'অনুরোধ করেছেন')}
-                    options={optionsOf(bloc.requestByOptions)}
+                    options={optionsOf(requestByOptions)}
                     {...selectTexts}
                     {...searchTexts}
                   />
@@ -218,7 +218,7 @@ export function SupportCreatePage() {
                     isRequired
                   />
                   <AppAttachmentPicker
-                    files={bloc.pickedImages}
+                    files={pickedImages}
                     store={store}
                     label={t('Attachment', 'সংযুক্তি')}
                     buttonLabel={t('Attach file', 'ফাইল সংযুক্ত করুন')}

@@ -24,6 +24,7 @@ import type { Attachments, SupportModel, SupportRequests } from '../../data/supp
 import { capitalizedPriority, isWebImageUrl, supportDate, supportStatusTone } from '../../data/support_texts';
 import { SupportBloc } from '../bloc/support_bloc';
 import { SupportDetailsEvent } from '../bloc/support_event';
+import { supportLoadStatus } from '../bloc/support_load_status';
 import { ExpandableText } from '../widgets/expandable_text';
 import styles from './support_details_page.module.css';
 
@@ -149,21 +150,22 @@ export function SupportDetailsPage({ supportId }: { supportId: number }) {
     () => galleryAt === undefined,
     () => setGalleryAt(undefined),
   );
-  const ticket = bloc.currentTicket;
+  const ticket = state.data.currentTicket;
+  const { loading, failure } = supportLoadStatus(state);
   let body: ReactNode;
-  if (state.kind === 'failed') {
+  if (failure !== undefined) {
     body = (
       <div className={styles.centre}>
         <AppGlobalState
           kind={offline ? AppGlobalStateKind.offline : AppGlobalStateKind.error}
           title={offline ? labels.offlineTitle : labels.errorTitle}
-          message={offline ? labels.offlineMessage : resolveErrorMessage(language, state.message)}
+          message={offline ? labels.offlineMessage : resolveErrorMessage(language, failure)}
           actionLabel={labels.retryLabel}
           onAction={() => bloc.add(new SupportDetailsEvent(supportId))}
         />
       </div>
     );
-  } else if (!ticket || state.kind === 'initial') {
+  } else if (!ticket || loading) {
     body = (
       <div className={styles.centre}>
         <AppGlobalState kind={AppGlobalStateKind.loading} title={labels.loadingTitle} />

@@ -14,6 +14,7 @@ import { standardListStateLabels } from '../../../widgets/standard_list_state_la
 import type { SupportModel } from '../../data/support_model';
 import { SupportBloc } from '../bloc/support_bloc';
 import { SupportLoadMoreRefreshEvent, SupportRefreshEvent } from '../bloc/support_event';
+import { supportLoadStatus } from '../bloc/support_load_status';
 import { SupportWidget } from '../widgets/support_widget';
 import styles from './support_list_page.module.css';
 
@@ -27,7 +28,8 @@ export function SupportListPage() {
   const language = useLanguageCode();
   const navigator = useNavigator();
   const offline = useOfflineFlag();
-  const tickets = bloc.tickets;
+  const { tickets } = state.data;
+  const { loading, failure } = supportLoadStatus(state);
 
   const openTicket = (ticket: SupportModel): (() => void) | undefined => {
     const id = ticket.id;
@@ -49,10 +51,10 @@ export function SupportListPage() {
       <MyAppBar title={text('Support', 'সহায়তা')} helpKey="supportList" />
       <div className={styles.list}>
         <AppListState
-          loading={state.kind === 'initial'}
+          loading={loading}
           isEmpty={tickets.length === 0}
           offline={offline}
-          errorMessage={state.kind === 'failed' ? resolveErrorMessage(language, state.message) : undefined}
+          errorMessage={failure === undefined ? undefined : resolveErrorMessage(language, failure)}
           labels={labels}
           onRetry={() => bloc.add(new SupportRefreshEvent())}
           builder={(shown) => (

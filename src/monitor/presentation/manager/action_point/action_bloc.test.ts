@@ -11,7 +11,7 @@ import { RefreshController } from '../../../../widgets/pull_refresh/refresh_cont
 import { MonitoringRepository } from '../../../data/monitoring_repository';
 import { ActionBloc } from './action_bloc';
 import { ActionLoadMoreEvent, ActionRefreshEvent, ResolveActionPointsEvent } from './action_event';
-import { ActionLoadFailed, ActionLoadSuccess, ActionResolveFailed, type ActionState } from './action_state';
+import type { ActionLoadFailed, ActionResolveFailed, ActionState } from './action_state';
 
 const ACTIONS = apiPath('/program/monitoring/actions');
 let requests: string[];
@@ -39,16 +39,16 @@ async function loaded(): Promise<{ bloc: ActionBloc; states: ActionState[] }> {
   const states: ActionState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.add(new ActionRefreshEvent());
-  await expect.poll(() => bloc.state).toBeInstanceOf(ActionLoadSuccess);
+  await expect.poll(() => bloc.state.kind).toBe('loadSuccess');
   return { bloc, states };
 }
 
-const names = (states: readonly ActionState[]) => states.map((state) => state.constructor.name);
+const kinds = (states: readonly ActionState[]) => states.map((state) => state.kind);
 
 describe('the list', () => {
   test('loads the first page, the second, then nothing more; a pull passes through loading too', async () => {
     const { bloc, states } = await loaded();
-    expect(names(states)).toEqual(['ActionLoading', 'ActionLoadSuccess']);
+    expect(kinds(states)).toEqual(['loading', 'loadSuccess']);
     expect(bloc.state.actionPoints).toHaveLength(10);
     const more = new RefreshController();
     more.requestLoading();
@@ -61,7 +61,7 @@ describe('the list', () => {
     pull.requestRefresh();
     bloc.add(new ActionRefreshEvent(pull));
     await expect.poll(() => pull.refreshStatus).toBe('completed');
-    expect(names(states).slice(-2)).toEqual(['ActionLoading', 'ActionLoadSuccess']);
+    expect(kinds(states).slice(-2)).toEqual(['loading', 'loadSuccess']);
     expect(bloc.state.actionPoints).toHaveLength(10);
     expect(requests).toEqual([
       'GET /actions?page=1&per_page=10',
@@ -74,7 +74,7 @@ describe('the list', () => {
     const { bloc } = await loaded();
     server.use(http.get(ACTIONS, () => HttpResponse.json({ data: [{ id: 1, deadline: 5 }] })));
     bloc.add(new ActionRefreshEvent());
-    await expect.poll(() => bloc.state).toBeInstanceOf(ActionLoadFailed);
+    await expect.poll(() => bloc.state.kind).toBe('loadFailed');
     // The general message shows, not the reader's words.
     expect((bloc.state as ActionLoadFailed).message).toBe('');
     expect(bloc.state.actionPoints).toHaveLength(10);
@@ -86,8 +86,8 @@ describe('resolving', () => {
     const { bloc, states } = await loaded();
     const first = bloc.state.actionPoints[0];
     bloc.add(new ResolveActionPointsEvent(3001, { resolveStatus: 'resolved', comment: 'Tap fixed' }));
-    await expect.poll(() => names(states).length).toBe(5);
-    expect(names(states).slice(2)).toEqual(['ActionResolveSuccess', 'ActionLoading', 'ActionLoadSuccess']);
+    await expect.poll(() => kinds(states).length).toBe(5);
+    expect(kinds(states).slice(2)).toEqual(['resolveSuccess', 'loading', 'loadSuccess']);
     expect(bodies).toEqual([{ resolveStatus: 'resolved', comment: 'Tap fixed' }]);
     expect(requests).toContain('PUT /actions/3001');
     expect(bloc.state.actionPoints.map((point) => point.id)).not.toContain(first?.id);
@@ -109,17 +109,17 @@ describe('resolving', () => {
     const { bloc, states } = await loaded();
     server.use(http.put(apiPath('/program/monitoring/actions/:id'), reply));
     bloc.add(new ResolveActionPointsEvent(3001, { resolveStatus: 'resolved', comment: 'x' }));
-    await expect.poll(() => bloc.state).toBeInstanceOf(ActionResolveFailed);
+    await expect.poll(() => bloc.state.kind).toBe('resolveFailed');
     expect((bloc.state as ActionResolveFailed).message).toBe(message);
     await sent.settled();
-    expect(names(states).slice(2)).toEqual(['ActionResolveFailed']);
+    expect(kinds(states).slice(2)).toEqual(['resolveFailed']);
     expect(bloc.state.actionPoints).toHaveLength(10);
   });
 
   test.each([3.5, -1, Number.NaN])('an id of %s is never put into a path', async (id) => {
     const { bloc } = await loaded();
     bloc.add(new ResolveActionPointsEvent(id, { resolveStatus: 'resolved', comment: 'x' }));
-    await expect.poll(() => bloc.state).toBeInstanceOf(ActionResolveFailed);
+    await expect.poll(() => bloc.state.kind).toBe('resolveFailed');
     expect(requests.filter((request) => request.startsWith('PUT'))).toEqual([]);
   });
 });

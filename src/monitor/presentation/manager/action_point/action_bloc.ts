@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { logDebug } from '../../../../common/logger';
-import { PagedListLoader } from '../../../../common/session/paged_list_loader';
-import type { PaginationModel } from '../../../../common/session/pagination_model';
+import { PagedListLoader, type PagedListUpdate } from '../../../../common/session/paged_list_loader';
 import type { ActionPointModel } from '../../../data/models/action_point_model';
 import { monitoringFailureText } from '../../../data/monitoring_failure_text';
 import { MonitoringRepository } from '../../../data/monitoring_repository';
@@ -32,52 +31,25 @@ export class ActionBloc extends Bloc<ActionEvent, ActionState> {
     super(new ActionInitial([]));
     this.loader = new PagedListLoader(this.repository.actionPointPages());
     this.on(ActionRefreshEvent, (event, emit) => this.loadActionList(event, emit));
-    this.on(ActionLoadMoreEvent, (event, emit) => this.loadMoreActionList(event, emit));
+    this.on(ActionLoadMoreEvent, async ({ refreshController }, emit) =>
+      this.show(await this.loader.loadMoreFor(refreshController), emit),
+    );
     this.on(ResolveActionPointsEvent, (event, emit) => this.resolveActionPoint(event, emit));
-  }
-
-  get actionPoints(): readonly ActionPointModel[] {
-    return this.loader.items;
-  }
-
-  get pagination(): PaginationModel {
-    return this.loader.pagination;
   }
 
   private async loadActionList(
     { refreshController }: ActionRefreshEvent,
     emit: Emitter<ActionState>,
   ): Promise<void> {
-    emit(new ActionLoading(this.actionPoints));
-    const result = await this.loader.refresh();
-    if (result.kind === 'failed') {
-      logDebug('Action points: ', result.message);
-      refreshController?.refreshFailed();
-      emit(new ActionLoadFailed(this.actionPoints, result.message));
-      return;
-    }
-    // An overtaken refresh still ends its gesture; the newer one brings the list.
-    refreshController?.refreshCompleted();
-    if (result.kind === 'loaded' && result.stale) return;
-    emit(new ActionLoadSuccess(result.items));
+    emit(new ActionLoading(this.state.actionPoints));
+    const update = await this.loader.refreshFor(refreshController);
+    if (update.kind === 'failed') logDebug('Action points: ', update.message);
+    this.show(update, emit);
   }
 
-  private async loadMoreActionList(
-    { refreshController }: ActionLoadMoreEvent,
-    emit: Emitter<ActionState>,
-  ): Promise<void> {
-    const result = await this.loader.loadMore();
-    if (result.kind === 'noMoreData') {
-      refreshController.loadNoData();
-      return;
-    }
-    if (result.kind === 'failed') {
-      refreshController.loadFailed();
-      emit(new ActionLoadFailed(this.actionPoints, result.message));
-      return;
-    }
-    refreshController.loadComplete();
-    if (!result.stale) emit(new ActionLoadSuccess(result.items));
+  private show(update: PagedListUpdate<ActionPointModel>, emit: Emitter<ActionState>): void {
+    if (update.kind === 'loaded') emit(new ActionLoadSuccess(update.items));
+    else if (update.kind === 'failed') emit(new ActionLoadFailed(this.state.actionPoints, update.message));
   }
 
   private async resolveActionPoint(
@@ -87,10 +59,10 @@ export class ActionBloc extends Bloc<ActionEvent, ActionState> {
     try {
       await this.repository.resolveActionPoint(id, body);
     } catch (error) {
-      emit(new ActionResolveFailed(this.actionPoints, monitoringFailureText(error)));
+      emit(new ActionResolveFailed(this.state.actionPoints, monitoringFailureText(error)));
       return;
     }
-    emit(new ActionResolveSuccess(this.actionPoints));
+    emit(new ActionResolveSuccess(this.state.actionPoints));
     this.add(new ActionRefreshEvent());
   }
 }

@@ -12,7 +12,7 @@ import { SharedData } from '../../../../common/session/shared_data';
 import { MonitoringRepository } from '../../../data/monitoring_repository';
 import { ActionBloc } from './action_bloc';
 import { ActionRefreshEvent, ResolveActionPointsEvent } from './action_event';
-import { ActionLoadFailed, ActionLoadSuccess, ActionResolveFailed, type ActionState } from './action_state';
+import type { ActionLoadFailed, ActionResolveFailed, ActionState } from './action_state';
 
 beforeEach(() => {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
@@ -47,7 +47,7 @@ async function loaded(): Promise<{ bloc: ActionBloc; states: ActionState[] }> {
   bloc.subscribe((state) => states.push(state));
   bloc.add(new ActionRefreshEvent());
   await vi.advanceTimersByTimeAsync(100);
-  await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ActionLoadSuccess));
+  await vi.waitFor(() => expect(bloc.state).toHaveProperty('kind', 'loadSuccess'));
   return { bloc, states };
 }
 
@@ -57,7 +57,7 @@ describe('the action points against hostile replies', () => {
     server.use(http.get(apiPath('/program/monitoring/actions'), hostile.reply));
     bloc.add(new ActionRefreshEvent());
     await vi.advanceTimersByTimeAsync(SETTLE_MS);
-    expect(bloc.state).toBeInstanceOf(ActionLoadFailed);
+    expect(bloc.state).toHaveProperty('kind', 'loadFailed');
     expect(bloc.state.actionPoints).toHaveLength(10);
     expect((bloc.state as ActionLoadFailed).message).not.toMatch(PARSER_OR_MARKUP);
   });
@@ -69,10 +69,10 @@ describe('the action points against hostile replies', () => {
     await vi.advanceTimersByTimeAsync(SETTLE_MS);
     const outcome = states.slice(2)[0];
     if (confirmsSend.has(hostile.name)) {
-      expect(outcome?.constructor.name).toBe('ActionResolveSuccess');
+      expect(outcome?.kind).toBe('resolveSuccess');
       return;
     }
-    expect(outcome).toBeInstanceOf(ActionResolveFailed);
+    expect(outcome).toHaveProperty('kind', 'resolveFailed');
     const { message } = outcome as ActionResolveFailed;
     if (hostile.message !== undefined) expect(message).toBe(hostile.message);
     expect(message).not.toMatch(PARSER_OR_MARKUP);

@@ -1,35 +1,63 @@
 import type { ActionPointModel } from '../../../data/models/action_point_model';
 
 /** What the action points page reads: the action points listed so far. */
-export abstract class ActionState {
-  constructor(readonly actionPoints: readonly ActionPointModel[]) {}
+export type ActionState =
+  | ActionInitial
+  | ActionLoading
+  | ActionLoadSuccess
+  | ActionLoadFailed
+  | ActionResolveSuccess
+  | ActionResolveFailed;
+
+type ActionPoints = readonly ActionPointModel[];
+
+export class ActionInitial {
+  readonly kind = 'initial';
+  constructor(readonly actionPoints: ActionPoints) {
+    Object.freeze(this);
+  }
 }
 
-export class ActionInitial extends ActionState {}
-
 /** A list (re)load runs. */
-export class ActionLoading extends ActionState {}
+export class ActionLoading {
+  readonly kind = 'loading';
+  constructor(readonly actionPoints: ActionPoints) {
+    Object.freeze(this);
+  }
+}
 
-export class ActionLoadSuccess extends ActionState {}
+export class ActionLoadSuccess {
+  readonly kind = 'loadSuccess';
+  constructor(readonly actionPoints: ActionPoints) {
+    Object.freeze(this);
+  }
+}
 
 /** A list request failed; the action points already listed stay. */
-export class ActionLoadFailed extends ActionState {
+export class ActionLoadFailed {
+  readonly kind = 'loadFailed';
   constructor(
-    actionPoints: readonly ActionPointModel[],
+    readonly actionPoints: ActionPoints,
     readonly message: string,
   ) {
-    super(actionPoints);
+    Object.freeze(this);
   }
 }
 
 /** The server took a resolution; a reload follows. */
-export class ActionResolveSuccess extends ActionState {}
+export class ActionResolveSuccess {
+  readonly kind = 'resolveSuccess';
+  constructor(readonly actionPoints: ActionPoints) {
+    Object.freeze(this);
+  }
+}
 
-export class ActionResolveFailed extends ActionState {
+export class ActionResolveFailed {
+  readonly kind = 'resolveFailed';
   constructor(
-    actionPoints: readonly ActionPointModel[],
+    readonly actionPoints: ActionPoints,
     readonly message: string,
   ) {
-    super(actionPoints);
+    Object.freeze(this);
   }
 }

@@ -12,14 +12,10 @@ import {
   MonitoringHistoryLoadMoreEvent,
   MonitoringHistoryRefreshEvent,
 } from './monitoring_history_event';
-import {
+import type {
   MonitoringHistoryDetailsLoadFailedState,
-  MonitoringHistoryDetailsLoadingState,
-  MonitoringHistoryDetailsLoadSuccessState,
-  MonitoringHistoryInitialState,
   MonitoringHistoryLoadFailedState,
-  MonitoringHistoryLoadSuccessState,
-  type MonitoringHistoryState,
+  MonitoringHistoryState,
 } from './monitoring_history_state';
 
 const HISTORY = apiPath('/program/monitoring/history');
@@ -66,8 +62,8 @@ describe('the list', () => {
     const { bloc, states } = start();
     bloc.add(new MonitoringHistoryRefreshEvent());
     await settled(states, 2);
-    expect(states[0]).toBeInstanceOf(MonitoringHistoryInitialState);
-    expect(states[1]).toBeInstanceOf(MonitoringHistoryLoadSuccessState);
+    expect(states[0]).toHaveProperty('kind', 'initial');
+    expect(states[1]).toHaveProperty('kind', 'loadSuccess');
     expect(states[1]?.histories.map((history) => history.id)).toEqual(
       historyEntries.slice(0, 10).map((h) => h.id),
     );
@@ -97,7 +93,7 @@ describe('the list', () => {
     const controller = pulling();
     bloc.add(new MonitoringHistoryRefreshEvent(controller));
     await settled(states, 3);
-    expect(states.slice(2).map((state) => state.constructor)).toEqual([MonitoringHistoryLoadSuccessState]);
+    expect(states.slice(2).map((state) => state.kind)).toEqual(['loadSuccess']);
     expect(bloc.state.histories.map((history) => history.id)).toEqual([historyEntries[5]?.id]);
     expect(controller.refreshStatus).toBe('completed');
   });
@@ -118,7 +114,7 @@ describe('the list', () => {
     bloc.add(new MonitoringHistoryRefreshEvent(controller));
     await settled(states, 3);
     const failed = states[2];
-    expect(failed).toBeInstanceOf(MonitoringHistoryLoadFailedState);
+    expect(failed).toHaveProperty('kind', 'loadFailed');
     expect((failed as MonitoringHistoryLoadFailedState).message).toBe(message);
     expect(failed?.histories).toHaveLength(10);
     expect(controller.refreshStatus).toBe('failed');
@@ -126,7 +122,7 @@ describe('the list', () => {
     const more = loading();
     bloc.add(new MonitoringHistoryLoadMoreEvent(more));
     await settled(states, 4);
-    expect(states[3]).toBeInstanceOf(MonitoringHistoryLoadFailedState);
+    expect(states[3]).toHaveProperty('kind', 'loadFailed');
     expect(more.loadStatus).toBe('failed');
   });
 
@@ -140,7 +136,7 @@ describe('the list', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(states[1]).toBeInstanceOf(MonitoringHistoryLoadFailedState);
+    expect(states[1]).toHaveProperty('kind', 'loadFailed');
     expect(queries).toHaveLength(4);
   });
 
@@ -187,7 +183,7 @@ describe('the list', () => {
     bloc.add(new MonitoringHistoryLoadMoreEvent(more));
     await expect.poll(() => queries.length).toBe(2);
     bloc.add(new MonitoringHistoryRefreshEvent());
-    await expect.poll(() => bloc.state).toBeInstanceOf(MonitoringHistoryLoadSuccessState);
+    await expect.poll(() => bloc.state.kind).toBe('loadSuccess');
     release();
     await expect.poll(() => more.loadStatus).toBe('idle');
     expect(bloc.state.histories).toHaveLength(1);
@@ -199,9 +195,9 @@ describe('the details', () => {
     const { bloc, states } = start();
     bloc.add(new MonitoringHistoryDetailsLoadEvent(9003));
     await settled(states, 2);
-    expect(states[0]).toBeInstanceOf(MonitoringHistoryDetailsLoadingState);
-    expect(states[1]).toBeInstanceOf(MonitoringHistoryDetailsLoadSuccessState);
-    expect(bloc.historyDetails?.id).toBe(9003);
+    expect(states[0]).toHaveProperty('kind', 'detailsLoading');
+    expect(states[1]).toHaveProperty('kind', 'detailsLoadSuccess');
+    expect(bloc.state.historyDetails?.id).toBe(9003);
     // The client sends its default paging with a GET that names no query.
     expect(queries).toEqual(['/9003?page=1&per_page=10']);
   });
@@ -225,7 +221,7 @@ describe('the details', () => {
     const { bloc, states } = start();
     bloc.add(new MonitoringHistoryDetailsLoadEvent(9003));
     await settled(states, 2);
-    expect(states[1]).toBeInstanceOf(MonitoringHistoryDetailsLoadFailedState);
+    expect(states[1]).toHaveProperty('kind', 'detailsLoadFailed');
     expect((states[1] as MonitoringHistoryDetailsLoadFailedState).message).toBe(message);
   });
 });

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { PagedListLoader } from '../../../../common/session/paged_list_loader';
+import { PagedListLoader, type PagedListUpdate } from '../../../../common/session/paged_list_loader';
 import type { PaginationModel } from '../../../../common/session/pagination_model';
 import type { MonitoringHistoryModel } from '../../../data/models/monitoring_history_model';
 import { monitoringFailureText } from '../../../data/monitoring_failure_text';
@@ -33,16 +33,10 @@ export class MonitoringHistoryBloc extends Bloc<MonitoringHistoryEvent, Monitori
     super(new MonitoringHistoryInitialState([], undefined));
     this.loader = new PagedListLoader(repository.historyPages());
     this.on(MonitoringHistoryRefreshEvent, (event, emit) => this.loadHistory(event, emit));
-    this.on(MonitoringHistoryLoadMoreEvent, (event, emit) => this.loadMoreHistory(event, emit));
+    this.on(MonitoringHistoryLoadMoreEvent, async ({ refreshController }, emit) =>
+      this.show(await this.loader.loadMoreFor(refreshController), emit),
+    );
     this.on(MonitoringHistoryDetailsLoadEvent, (event, emit) => this.loadHistoryDetails(event, emit));
-  }
-
-  get histories(): readonly MonitoringHistoryModel[] {
-    return this.loader.items;
-  }
-
-  get historyDetails(): MonitoringHistoryModel | undefined {
-    return this.state.historyDetails;
   }
 
   get pagination(): PaginationModel {
@@ -53,35 +47,17 @@ export class MonitoringHistoryBloc extends Bloc<MonitoringHistoryEvent, Monitori
     { refreshController }: MonitoringHistoryRefreshEvent,
     emit: Emitter<MonitoringHistoryState>,
   ): Promise<void> {
-    if (!refreshController) emit(new MonitoringHistoryInitialState(this.histories, this.historyDetails));
-    const result = await this.loader.refresh();
-    if (result.kind === 'failed') {
-      refreshController?.refreshFailed();
-      emit(new MonitoringHistoryLoadFailedState(this.histories, this.historyDetails, result.message));
-      return;
-    }
-    // An overtaken refresh still ends its gesture; the newer one brings the list.
-    refreshController?.refreshCompleted();
-    if (result.kind === 'loaded' && result.stale) return;
-    emit(new MonitoringHistoryLoadSuccessState(result.items, this.historyDetails));
+    const { histories, historyDetails } = this.state;
+    if (!refreshController) emit(new MonitoringHistoryInitialState(histories, historyDetails));
+    this.show(await this.loader.refreshFor(refreshController), emit);
   }
 
-  private async loadMoreHistory(
-    { refreshController }: MonitoringHistoryLoadMoreEvent,
-    emit: Emitter<MonitoringHistoryState>,
-  ): Promise<void> {
-    const result = await this.loader.loadMore();
-    if (result.kind === 'noMoreData') {
-      refreshController.loadNoData();
-      return;
+  private show(update: PagedListUpdate<MonitoringHistoryModel>, emit: Emitter<MonitoringHistoryState>): void {
+    const { histories, historyDetails } = this.state;
+    if (update.kind === 'loaded') emit(new MonitoringHistoryLoadSuccessState(update.items, historyDetails));
+    else if (update.kind === 'failed') {
+      emit(new MonitoringHistoryLoadFailedState(histories, historyDetails, update.message));
     }
-    if (result.kind === 'failed') {
-      refreshController.loadFailed();
-      emit(new MonitoringHistoryLoadFailedState(this.histories, this.historyDetails, result.message));
-      return;
-    }
-    refreshController.loadComplete();
-    if (!result.stale) emit(new MonitoringHistoryLoadSuccessState(result.items, this.historyDetails));
   }
 
   private async loadHistoryDetails(
@@ -89,15 +65,16 @@ export class MonitoringHistoryBloc extends Bloc<MonitoringHistoryEvent, Monitori
     emit: Emitter<MonitoringHistoryState>,
   ): Promise<void> {
     const request = ++this.detailsRequest;
-    emit(new MonitoringHistoryDetailsLoadingState(this.histories, this.historyDetails));
+    emit(new MonitoringHistoryDetailsLoadingState(this.state.histories, this.state.historyDetails));
     try {
       const details = await this.repository.fetchHistoryDetails(historyId);
       if (request !== this.detailsRequest) return;
-      emit(new MonitoringHistoryDetailsLoadSuccessState(this.histories, details));
+      emit(new MonitoringHistoryDetailsLoadSuccessState(this.state.histories, details));
     } catch (error) {
       if (request !== this.detailsRequest) return;
+      const { histories, historyDetails } = this.state;
       const message = monitoringFailureText(error);
-      emit(new MonitoringHistoryDetailsLoadFailedState(this.histories, this.historyDetails, message));
+      emit(new MonitoringHistoryDetailsLoadFailedState(histories, historyDetails, message));
     }
   }
 }

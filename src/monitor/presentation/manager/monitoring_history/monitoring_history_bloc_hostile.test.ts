@@ -10,10 +10,9 @@ import { SharedData } from '../../../../common/session/shared_data';
 import { RefreshController } from '../../../../widgets/pull_refresh/refresh_controller';
 import { MonitoringHistoryBloc } from './monitoring_history_bloc';
 import { MonitoringHistoryDetailsLoadEvent, MonitoringHistoryRefreshEvent } from './monitoring_history_event';
-import {
+import type {
   MonitoringHistoryDetailsLoadFailedState,
   MonitoringHistoryLoadFailedState,
-  MonitoringHistoryLoadSuccessState,
 } from './monitoring_history_state';
 
 beforeEach(() => {
@@ -39,14 +38,14 @@ describe('the monitoring history against hostile replies', () => {
       const bloc = new MonitoringHistoryBloc();
       bloc.add(new MonitoringHistoryRefreshEvent());
       await vi.advanceTimersByTimeAsync(100);
-      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MonitoringHistoryLoadSuccessState));
+      await vi.waitFor(() => expect(bloc.state).toHaveProperty('kind', 'loadSuccess'));
       server.use(http.get(apiPath('/program/monitoring/history'), hostile.reply));
       const controller = new RefreshController();
       controller.requestRefresh();
       bloc.add(new MonitoringHistoryRefreshEvent(controller));
       await vi.advanceTimersByTimeAsync(SETTLE_MS);
 
-      expect(bloc.state).toBeInstanceOf(MonitoringHistoryLoadFailedState);
+      expect(bloc.state).toHaveProperty('kind', 'loadFailed');
       expect(controller.refreshStatus).toBe('failed');
       expect(bloc.state.histories).toHaveLength(10);
       const { message } = bloc.state as MonitoringHistoryLoadFailedState;
@@ -60,7 +59,7 @@ describe('the monitoring history against hostile replies', () => {
     const bloc = new MonitoringHistoryBloc();
     bloc.add(new MonitoringHistoryDetailsLoadEvent(9001));
     await vi.advanceTimersByTimeAsync(SETTLE_MS);
-    expect(bloc.state).toBeInstanceOf(MonitoringHistoryDetailsLoadFailedState);
+    expect(bloc.state).toHaveProperty('kind', 'detailsLoadFailed');
     expect((bloc.state as MonitoringHistoryDetailsLoadFailedState).message).not.toMatch(PARSER_OR_MARKUP);
   });
 });

@@ -1,41 +1,79 @@
 import type { MonitoringHistoryModel } from '../../../data/models/monitoring_history_model';
 
 /** What both history pages read: the visits listed so far and the visit of the details page. */
-export abstract class MonitoringHistoryState {
-  constructor(
-    readonly histories: readonly MonitoringHistoryModel[],
-    readonly historyDetails: MonitoringHistoryModel | undefined,
-  ) {}
-}
+export type MonitoringHistoryState =
+  | MonitoringHistoryInitialState
+  | MonitoringHistoryLoadSuccessState
+  | MonitoringHistoryLoadFailedState
+  | MonitoringHistoryDetailsLoadingState
+  | MonitoringHistoryDetailsLoadSuccessState
+  | MonitoringHistoryDetailsLoadFailedState;
+
+type Histories = readonly MonitoringHistoryModel[];
+type Details = MonitoringHistoryModel | undefined;
 
 /** Before the first reply, and while a plain (not pulled) reload runs. */
-export class MonitoringHistoryInitialState extends MonitoringHistoryState {}
-
-/** The list changed. */
-export class MonitoringHistoryLoadSuccessState extends MonitoringHistoryState {}
-
-/** A list request failed; the entries already listed stay. */
-export class MonitoringHistoryLoadFailedState extends MonitoringHistoryState {
+export class MonitoringHistoryInitialState {
+  readonly kind = 'initial';
   constructor(
-    histories: readonly MonitoringHistoryModel[],
-    historyDetails: MonitoringHistoryModel | undefined,
-    readonly message: string,
+    readonly histories: Histories,
+    readonly historyDetails: Details,
   ) {
-    super(histories, historyDetails);
+    Object.freeze(this);
   }
 }
 
-export class MonitoringHistoryDetailsLoadingState extends MonitoringHistoryState {}
-
-/** `historyDetails` holds the visit. */
-export class MonitoringHistoryDetailsLoadSuccessState extends MonitoringHistoryState {}
-
-export class MonitoringHistoryDetailsLoadFailedState extends MonitoringHistoryState {
+/** The list changed. */
+export class MonitoringHistoryLoadSuccessState {
+  readonly kind = 'loadSuccess';
   constructor(
-    histories: readonly MonitoringHistoryModel[],
-    historyDetails: MonitoringHistoryModel | undefined,
+    readonly histories: Histories,
+    readonly historyDetails: Details,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** A list request failed; the entries already listed stay. */
+export class MonitoringHistoryLoadFailedState {
+  readonly kind = 'loadFailed';
+  constructor(
+    readonly histories: Histories,
+    readonly historyDetails: Details,
     readonly message: string,
   ) {
-    super(histories, historyDetails);
+    Object.freeze(this);
+  }
+}
+
+export class MonitoringHistoryDetailsLoadingState {
+  readonly kind = 'detailsLoading';
+  constructor(
+    readonly histories: Histories,
+    readonly historyDetails: Details,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** `historyDetails` holds the visit. */
+export class MonitoringHistoryDetailsLoadSuccessState {
+  readonly kind = 'detailsLoadSuccess';
+  constructor(
+    readonly histories: Histories,
+    readonly historyDetails: Details,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class MonitoringHistoryDetailsLoadFailedState {
+  readonly kind = 'detailsLoadFailed';
+  constructor(
+    readonly histories: Histories,
+    readonly historyDetails: Details,
+    readonly message: string,
+  ) {
+    Object.freeze(this);
   }
 }

@@ -10,11 +10,11 @@ import { AppDialogType } from '../../../../core/widgets/overlays/app_dialog_type
 import { showAppDialog } from '../../../../core/widgets/overlays/show_app_dialog';
 import { useText } from '../../../../localization/language_context';
 import type { LearnerIds } from '../../../data/models/learner_ids';
-import type { Learners } from '../../../data/models/program_with_learners';
+import type { ProgramLearner } from '../../../data/models/program_with_learners';
 import styles from './static_tool_widgets.module.css';
 
 export interface StudentInfoWidgetProps {
-  learner: Learners;
+  learner: ProgramLearner;
   comment: LearnerIds;
   /** From 1. */
   serialNumber: number;

@@ -1,42 +1,59 @@
-export abstract class ProfileState {
-  abstract readonly kind: string;
-}
+export type ProfileState =
+  | ProfileInitial
+  | ProfileUpdating
+  | ProfileUpdateSuccess
+  | ProfileUpdateFailed
+  | PasswordUpdating
+  | PasswordUpdateSuccess
+  | PasswordUpdateFailed;
 
-export class ProfileInitial extends ProfileState {
+export class ProfileInitial {
   readonly kind = 'initial';
+  constructor() {
+    Object.freeze(this);
+  }
 }
 
-export class ProfileUpdating extends ProfileState {
+export class ProfileUpdating {
   readonly kind = 'updating';
+  constructor() {
+    Object.freeze(this);
+  }
 }
 
-export class ProfileUpdateSuccess extends ProfileState {
+export class ProfileUpdateSuccess {
   readonly kind = 'updateSuccess';
+  constructor() {
+    Object.freeze(this);
+  }
 }
 
-export class ProfileUpdateFailed extends ProfileState {
+export class ProfileUpdateFailed {
   readonly kind = 'updateFailed';
   /** A failure code for the page (an unreadable reply); absent for any other failure. */
   constructor(readonly message?: string) {
-    super();
+    Object.freeze(this);
   }
 }
 
 /** A password change is under way; another is not sent until it ends. */
-export class PasswordUpdating extends ProfileState {
+export class PasswordUpdating {
   readonly kind = 'passwordUpdating';
-}
-
-export class PasswordUpdateSuccess extends ProfileState {
-  readonly kind = 'passwordSuccess';
-  constructor(readonly message: string | undefined) {
-    super();
+  constructor() {
+    Object.freeze(this);
   }
 }
 
-export class PasswordUpdateFailed extends ProfileState {
+export class PasswordUpdateSuccess {
+  readonly kind = 'passwordSuccess';
+  constructor(readonly message: string | undefined) {
+    Object.freeze(this);
+  }
+}
+
+export class PasswordUpdateFailed {
   readonly kind = 'passwordFailed';
   constructor(readonly message: string | undefined) {
-    super();
+    Object.freeze(this);
   }
 }

@@ -1,6 +1,6 @@
-import { PrefKeys } from '../../../common/session/pref_keys';
-import { SharedData } from '../../../common/session/shared_data';
-import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
+import { PrefKeys } from '../../common/session/pref_keys';
+import { SharedData } from '../../common/session/shared_data';
+import { SharedPrefHelper } from '../../common/session/shared_pref_helper';
 
 export interface SettleTenantSteps {
   /** Asks the user to choose among several tenants; resolves with the choice. */
