@@ -10,11 +10,11 @@ import { AppSearchBox } from '../../core/widgets/fields/app_search_box';
 import { useLanguageCode, useText } from '../../localization/language_context';
 import { Debounce } from '../../utility/debounce';
 import { MyAppBar } from '../app_bar/my_app_bar';
+import styles from '../list_page.module.css';
 import { PullRefresh } from '../pull_refresh/pull_refresh';
 import { standardListStateLabels } from '../standard_list_state_labels';
 import { TrainingListBloc } from './training_list_bloc';
 import { TrainingLoadMoreRefreshEvent, TrainingLoadRefreshEvent } from './training_list_event';
-import styles from '../list_page.module.css';
 import type { TrainingListState } from './training_list_state';
 
 export interface TrainingListPageProps<T> {
