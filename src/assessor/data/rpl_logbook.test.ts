@@ -14,12 +14,13 @@ import { receivedLogbookBodies } from '../../../mock_server/logbook_handlers';
 import { server } from '../../../mock_server/node';
 import { Api } from '../../api/api';
 import { installApiNavigation } from '../../api/api_navigation';
+import { JsonNumberText } from '../../common/exact_json';
 import { SharedData } from '../../common/session/shared_data';
 import { LogbookBloc } from '../../widgets/logbook/logbook_bloc';
 import { AddLogEvent, LoadLogQuestion } from '../../widgets/logbook/logbook_event';
 import type { LogbookState } from '../../widgets/logbook/logbook_state';
 import type { TrainingPlan } from './models/training_plan';
-import { rplLogbookSaveBody } from './rpl_logbook_tree';
+import { rplLogbookSaveBody, rplLogbookTree } from './rpl_logbook_tree';
 import { RplRepository } from './rpl_repository';
 
 const competencyPath = apiPath('/program/rpl/:t/learner/:l/competency');
@@ -102,4 +103,23 @@ describe('the RPL logbook', () => {
     expect(states.at(-1)?.kind).toBe('loaded');
     expect(states.at(-1)?.logbook?.competencies).toEqual([]);
   });
+});
+
+test('the page writes the vocational hours and tick of a module, and its training tick', async () => {
+  const { states } = await loaded();
+  const plan = states.at(-1)?.logbook;
+  const record = plan?.competencies[0]?.items[0];
+  const module = plan && rplLogbookTree(plan).categories[0]?.modules[0];
+  if (!record || !module) throw new Error('fixture changed');
+  const trainingHours = record.completeDuration;
+  module.hours = new JsonNumberText('7');
+  module.completedOnly = true;
+  module.ticked = false;
+  expect([record.vocationalCompleteDuration?.text, record.vocational_completed, record.completed]).toEqual([
+    '7',
+    true,
+    false,
+  ]);
+  expect(record.completeDuration).toBe(trainingHours);
+  expect([module.hours?.text, module.completedOnly, module.ticked]).toEqual(['7', true, false]);
 });

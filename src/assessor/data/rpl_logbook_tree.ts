@@ -6,7 +6,7 @@ import {
   writeExactJson,
 } from '../../common/exact_json';
 import { JsonReadError } from '../../common/json_readers';
-import type { LogbookModule, LogbookTree } from '../../widgets/logbook/logbook_tree';
+import { type LogbookModule, type LogbookTree, logbookModuleOver } from '../../widgets/logbook/logbook_tree';
 import {
   type CompetencyItem,
   rplLearnerFromJson,
@@ -46,30 +46,15 @@ export function rplLogbookSaveBody(plan: TrainingPlan): string | undefined {
 }
 
 function moduleOf(module: CompetencyItem): LogbookModule {
-  return {
+  // The assessor logs the vocational hours; the tick of a module with a duration is the training's.
+  return logbookModuleOver(module, {
     named: { name: module.name, bnName: module.bnName ?? null },
     duration: module.duration,
     skills: module.skills,
-    // The assessor logs the vocational hours; the tick of a module with a duration is the training's.
-    get hours() {
-      return module.vocationalCompleteDuration;
-    },
-    set hours(value) {
-      module.vocationalCompleteDuration = value;
-    },
-    get completedOnly() {
-      return module.vocational_completed;
-    },
-    set completedOnly(value) {
-      module.vocational_completed = value;
-    },
-    get ticked() {
-      return module.completed;
-    },
-    set ticked(value) {
-      module.completed = value;
-    },
-  };
+    hours: 'vocationalCompleteDuration',
+    completedOnly: 'vocational_completed',
+    ticked: 'completed',
+  });
 }
 
 /** The plan as the logbook page edits and saves it; it saves only while it names its learner. */

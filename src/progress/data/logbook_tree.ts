@@ -9,7 +9,7 @@ import {
   writeExactJson,
 } from '../../common/exact_json';
 import { JsonReadError } from '../../common/json_readers';
-import type { LogbookModule, LogbookTree } from '../../widgets/logbook/logbook_tree';
+import { type LogbookModule, type LogbookTree, logbookModuleOver } from '../../widgets/logbook/logbook_tree';
 import { CompetencyModel, type Items } from './models/competency_model';
 
 /** The ids a logbook was loaded for; the save names them again. */
@@ -45,30 +45,15 @@ export function logbookSaveBody(ids: LogbookIds, categories: readonly Competency
 }
 
 function moduleOf(module: Items): LogbookModule {
-  return {
+  // A module without a duration is ticked on the same field.
+  return logbookModuleOver(module, {
     named: module,
     duration: module.duration,
     skills: module.skills ?? [],
-    get hours() {
-      return module.completeDuration;
-    },
-    set hours(value) {
-      module.completeDuration = value;
-    },
-    // A module without a duration is ticked on the same field.
-    get completedOnly() {
-      return module.completed;
-    },
-    set completedOnly(value) {
-      module.completed = value;
-    },
-    get ticked() {
-      return module.completed;
-    },
-    set ticked(value) {
-      module.completed = value;
-    },
-  };
+    hours: 'completeDuration',
+    completedOnly: 'completed',
+    ticked: 'completed',
+  });
 }
 
 /** The categories of a training's logbook as the logbook page edits and saves them. */

@@ -13,13 +13,14 @@ import { receivedLogbookBodies } from '../../../mock_server/logbook_handlers';
 import { server } from '../../../mock_server/node';
 import { Api } from '../../api/api';
 import { installApiNavigation } from '../../api/api_navigation';
+import { JsonNumberText } from '../../common/exact_json';
 import { setLogSink } from '../../common/logger';
 import { SharedData } from '../../common/session/shared_data';
 import { LogbookBloc } from '../../widgets/logbook/logbook_bloc';
 import { AddLogEvent, LoadLogQuestion } from '../../widgets/logbook/logbook_event';
 import { entryHoursAsTyped, moduleHoursAsTyped } from '../../widgets/logbook/logbook_hours';
 import type { LogbookState } from '../../widgets/logbook/logbook_state';
-import { logbookSaveBody } from './logbook_tree';
+import { logbookSaveBody, progressLogbookTree } from './logbook_tree';
 import type { CompetencyModel } from './models/competency_model';
 import { TrainingRepository } from './training_repository';
 
@@ -183,4 +184,18 @@ describe('saving a logbook', () => {
     expect((states.at(-1) as State & { message: string }).message).toBe(message);
     expect(categoriesOf(states.at(-1))).toHaveLength(3);
   });
+});
+
+test('the page writes the hours and the one tick of a module', async () => {
+  const { states } = await loaded();
+  const record = categoriesOf(states.at(-1))[0]?.items?.[0];
+  const tree = progressLogbookTree(idsOf(LOGBOOK_TRAINING_ID), categoriesOf(states.at(-1)));
+  const module = tree.categories[0]?.modules[0];
+  if (!record || !module) throw new Error('fixture changed');
+  module.hours = new JsonNumberText('7');
+  module.ticked = true;
+  expect([record.completeDuration?.text, record.completed, module.completedOnly]).toEqual(['7', true, true]);
+  module.completedOnly = false;
+  expect([record.completed, module.ticked]).toEqual([false, false]);
+  expect(tree.saveBody()).toBe(logbookSaveBody(idsOf(LOGBOOK_TRAINING_ID), categoriesOf(states.at(-1))));
 });

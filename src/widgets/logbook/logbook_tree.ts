@@ -35,3 +35,45 @@ export interface LogbookSource<R> {
   /** Gives the reply's "message", none when it carries none. */
   save(body: string): Promise<string | undefined>;
 }
+
+/** The keys of `M` whose field holds exactly a `V`. */
+type FieldOf<M, V> = {
+  [K in keyof M]-?: [M[K]] extends [V] ? ([V] extends [M[K]] ? K : never) : never;
+}[keyof M];
+
+interface ModuleFields<M> {
+  readonly named: LogbookNamed;
+  readonly duration: JsonNumberText | undefined;
+  readonly skills: readonly LogbookSkill[];
+  readonly hours: FieldOf<M, JsonNumberText | undefined>;
+  readonly completedOnly: FieldOf<M, boolean | undefined>;
+  readonly ticked: FieldOf<M, boolean | undefined>;
+}
+
+/** A module whose hours and ticks read and write the named fields of its record. */
+export function logbookModuleOver<M extends object>(record: M, fields: ModuleFields<M>): LogbookModule {
+  const { hours, completedOnly, ticked } = fields;
+  return {
+    named: fields.named,
+    duration: fields.duration,
+    skills: fields.skills,
+    get hours() {
+      return record[hours] as JsonNumberText | undefined;
+    },
+    set hours(value) {
+      record[hours] = value as M[typeof hours];
+    },
+    get completedOnly() {
+      return record[completedOnly] as boolean | undefined;
+    },
+    set completedOnly(value) {
+      record[completedOnly] = value as M[typeof completedOnly];
+    },
+    get ticked() {
+      return record[ticked] as boolean | undefined;
+    },
+    set ticked(value) {
+      record[ticked] = value as M[typeof ticked];
+    },
+  };
+}
