@@ -73,7 +73,7 @@ function ModuleCard({ module, c, m, refresh }: ModuleCardProps) {
                     ToastMsg.toastShowInvalidMsg(
                       text(
                         'The completed hour must be equal to or larger than the competency duration',
-                        'সম্পন্ন ঘণ্টা অবশ্যই নির্ধারিত সময়ের সমান বা বেশি হতে হবে',
+                        'সম্পন্ন ঘণ্টা অবশ্যই নির্ধারিত সময়ের সমান বা বেশি হতে হবে',
                       ),
                     );
                   refresh();
