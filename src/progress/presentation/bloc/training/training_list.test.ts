@@ -79,6 +79,8 @@ describe('the training list', () => {
     expect(trainingIds(third)).toEqual(demoTrainings.map((each) => each.id));
     bloc.add(new TrainingLoadMoreRefreshEvent({ refreshController: controller }));
     expect(controller.loadStatus).toBe('noMoreData');
+    // The list stays shown as loaded, not as loading a page that never comes.
+    expect(bloc.state).toBe(third);
     expect(paths()).toEqual([
       '/program/training?page=1&per_page=10',
       '/program/training?page=2',
