@@ -17,9 +17,9 @@ import { AppFormController } from '../../../core/widgets/form/app_form_controlle
 import { reportIncompleteForm } from '../../../core/widgets/form/report_incomplete_form';
 import { useLanguageProvider, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
-import type { EnumsModel } from '../../../setup/data/reference/models/enums_model';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import type { LearnerSummaryModel } from '../../data/learner_summary_model';
+import { formShown } from '../bloc/learner_activity_form_shown';
 import { PostTrainingBloc } from '../bloc/post_training_bloc';
 import { PostTrainingLearnerActivityAddEvent } from '../bloc/post_training_event';
 import type { PostTrainingState } from '../bloc/post_training_state';
@@ -44,36 +44,6 @@ function serverFieldErrors(body: unknown): Map<string, string> {
     if (first !== undefined && first !== null) errors.set(name, String(first));
   }
   return errors;
-}
-
-interface FormShown {
-  readonly loading: boolean;
-  readonly adding: boolean;
-  readonly incomeOptions: readonly EnumsModel[];
-}
-
-function formShown(state: PostTrainingState): FormShown {
-  switch (state.kind) {
-    case 'formDataInitial':
-      return { loading: true, adding: false, incomeOptions: state.incomeOptions };
-    case 'adding':
-      return { loading: false, adding: true, incomeOptions: state.incomeOptions };
-    case 'formDataSuccess':
-    case 'formDataFailed':
-    case 'addSuccess':
-    case 'addFailed':
-      return { loading: false, adding: false, incomeOptions: state.incomeOptions };
-    // The container's first state, before the options are asked for.
-    case 'listInitial':
-      return { loading: true, adding: false, incomeOptions: [] };
-    case 'listSuccess':
-    case 'listFailed':
-      return { loading: false, adding: false, incomeOptions: [] };
-    default: {
-      const unknown: never = state;
-      return unknown;
-    }
-  }
 }
 
 /** One post-training activity of one former learner, prefilled from the first one recorded. */

@@ -20,38 +20,9 @@ import {
   PostTrainingListLoadMoreRefreshEvent,
   PostTrainingListRefreshEvent,
 } from '../bloc/post_training_event';
-import type { PostTrainingState } from '../bloc/post_training_state';
+import { listShown } from '../bloc/post_training_list_shown';
 import { PostTrainingList } from '../widgets/post_training_list';
 import styles from './post_training_page.module.css';
-
-interface ListShown {
-  readonly summaries: readonly LearnerSummaryModel[];
-  readonly loading: boolean;
-  readonly failure: string | undefined;
-}
-
-function listShown(state: PostTrainingState): ListShown {
-  switch (state.kind) {
-    case 'listInitial':
-      return { summaries: state.summaries, loading: true, failure: undefined };
-    case 'listSuccess':
-      return { summaries: state.summaries, loading: false, failure: undefined };
-    case 'listFailed':
-      return { summaries: state.summaries, loading: false, failure: state.message };
-    // The activity form's states: never this page's.
-    case 'formDataInitial':
-    case 'formDataSuccess':
-    case 'formDataFailed':
-    case 'adding':
-    case 'addSuccess':
-    case 'addFailed':
-      return { summaries: [], loading: false, failure: undefined };
-    default: {
-      const unknown: never = state;
-      return unknown;
-    }
-  }
-}
 
 /** The former learners whose post-training activities the user follows. */
 export function PostTrainingPage() {
