@@ -124,7 +124,7 @@ describe('headers', () => {
     const api = new Api();
     const seen = recordRequests('get', '/me');
     await api.getRequest('/me');
-    SharedData.clearSignedInSession();
+    SharedData.signedOut();
     await api.getRequest('/me');
     expect(seen.map((r) => r.headers.get('authorization'))).toEqual(['Bearer tok', null]);
   });

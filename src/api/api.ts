@@ -124,7 +124,7 @@ export class Api {
   /** Puts the bearer token and the current tenant on the client's default headers. */
   async setAuthHeaders(): Promise<void> {
     if (!SharedData.accessToken) {
-      SharedData.accessToken = (await SharedPrefHelper.getString(PrefKeys.accessToken)) || undefined;
+      SharedData.tokenLoaded((await SharedPrefHelper.get(PrefKeys.accessToken)) || undefined);
     }
     const headers = this.client.defaults.headers.common;
     const token = SharedData.accessToken;
@@ -178,7 +178,7 @@ export class Api {
     hideBusyOverlay();
     if (isAxiosError(failure) && failure.response?.status === 401) {
       // The token is refused: until the next sign-in no page of the signed-in frame opens.
-      SharedData.isLoggedIn = false;
+      SharedData.sessionRefused();
       apiNavigation().clearAndNavigate('/LoginScreen');
     } else {
       openExceptionPage(failure);

@@ -47,12 +47,13 @@ export class ScreenUser {
     registerBoxAdapters(appBoxStore());
     // Start-up opens it: the programme pages take it as open.
     await openMonitoringProgramBox(appBoxStore());
-    SharedData.accessToken = DEMO_ACCESS_TOKEN;
-    SharedData.isLoggedIn = true;
-    SharedData.abilities = [...DEMO_ABILITIES, 'rpl_training_access'];
-    SharedData.tenants = ['veru', 'trelon'];
-    SharedData.currentTenant = 'veru';
-    SharedData.userData = UserModel.fromJson(demoUserJson);
+    SharedData.signedIn({
+      user: UserModel.fromJson(demoUserJson),
+      abilities: [...DEMO_ABILITIES, 'rpl_training_access'],
+      tenants: ['veru', 'trelon'],
+      currentTenant: 'veru',
+      accessToken: DEMO_ACCESS_TOKEN,
+    });
   }
 
   /** Shows the shell once, whose frame, like a page, comes with its first showing. */

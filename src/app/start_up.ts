@@ -54,7 +54,7 @@ export async function startUp({
   lockPortrait();
   const store = new BoxStore(files ?? createAppFileLayer());
   installAppBoxStore(store);
-  const locale = (await SharedPrefHelper.getString(PrefKeys.locale)) ?? 'en';
+  const locale = (await SharedPrefHelper.get(PrefKeys.locale)) ?? 'en';
   registerBoxAdapters(store);
   await init(store, deadline);
   await setUpPushMessaging();

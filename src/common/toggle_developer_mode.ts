@@ -4,7 +4,7 @@ import { ToastMsg } from './toast_msg';
 
 /** What the developer-mode gesture does: switch the mode over and say which way it went. */
 export function toggleDeveloperMode(language: LanguageSource): void {
-  SharedData.developerMode = !SharedData.developerMode;
+  SharedData.developerModeToggled();
   const state = SharedData.developerMode
     ? pickText(language, 'Enabled', 'সক্রিয়')
     : pickText(language, 'Disabled', 'নিষ্ক্রিয়');

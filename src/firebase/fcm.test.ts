@@ -6,6 +6,7 @@ import { server } from '../../mock_server/node';
 import { Api } from '../api/api';
 import { followRequests } from '../api/followed_requests';
 import { setLogSink } from '../common/logger';
+import { PrefKeys } from '../common/session/pref_keys';
 import { SharedData } from '../common/session/shared_data';
 import { SharedPrefHelper } from '../common/session/shared_pref_helper';
 import { UserModel } from '../common/session/user_model';
@@ -169,7 +170,7 @@ describe('device token', () => {
   });
 
   async function signedIn(): Promise<void> {
-    await SharedPrefHelper.putString('access_token', DEMO_ACCESS_TOKEN);
+    await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
     SharedData.userData = UserModel.fromJson(demoUserJson);
   }
 
@@ -185,7 +186,7 @@ describe('device token', () => {
   });
 
   test('a refresh before any user record is read sends no user', async () => {
-    await SharedPrefHelper.putString('access_token', DEMO_ACCESS_TOKEN);
+    await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
     await setUpPushMessaging();
     push.refreshToken('early-token');
     await vi.waitFor(() => expect(lines).toContain('Fcm Token saved'));

@@ -16,7 +16,7 @@ const PUSH_TOPIC = 'veru_app_users';
 
 // Signed out (no stored token), a refresh would register the device for nobody.
 async function hasSession(): Promise<boolean> {
-  return Boolean(SharedData.accessToken ?? (await SharedPrefHelper.getString(PrefKeys.accessToken)));
+  return Boolean(SharedData.accessToken ?? (await SharedPrefHelper.get(PrefKeys.accessToken)));
 }
 
 async function registerRefreshedToken(token: string): Promise<void> {

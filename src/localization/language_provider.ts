@@ -1,5 +1,6 @@
 import { logDebug } from '../common/logger';
-import { platform } from '../common/platform/platform_services';
+import { PrefKeys } from '../common/session/pref_keys';
+import { SharedPrefHelper } from '../common/session/shared_pref_helper';
 
 export type LanguageCode = 'en' | 'bn';
 
@@ -42,9 +43,9 @@ export class LanguageProvider {
     this.current = language;
     this.code = language.code;
     // The write finishes in the background; the new language shows at once.
-    platform()
-      .preferences.set('locale', language.code)
-      .catch((error: unknown) => logDebug('Error occurred: ', error));
+    SharedPrefHelper.put(PrefKeys.locale, language.code).catch((error: unknown) =>
+      logDebug('Error occurred: ', error),
+    );
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -54,7 +54,7 @@ beforeAll(async () => {
 beforeEach(signIn);
 afterEach(() => {
   cleanup();
-  SharedData.clearSignedInSession();
+  SharedData.signedOut();
 });
 
 describe('the account page', { timeout: 15_000 }, () => {

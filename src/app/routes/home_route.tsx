@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../common/bloc/bloc_provider';
-import { SharedData } from '../../common/session/shared_data';
+import { useSession } from '../../common/session/use_session';
 import { HomeBloc } from '../../home/presentation/bloc/home_bloc';
 import { HomeInitialEvent } from '../../home/presentation/bloc/home_event';
 import { HomeStatisticsBloc } from '../../home/presentation/bloc/home_statistics_bloc';
@@ -20,10 +20,11 @@ function createLearners(): HomeBloc {
 
 /** "/": the dashboard. The learner list is made, and asked for, only for a user who may add learners. */
 export function HomeRoute() {
+  const session = useSession();
   const page = <HomePage />;
   return (
     <BlocProvider create={createStatistics}>
-      {SharedData.hasPermission('learner_create') ? (
+      {session.hasPermission('learner_create') ? (
         <BlocProvider create={createLearners}>{page}</BlocProvider>
       ) : (
         page

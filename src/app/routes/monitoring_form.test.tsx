@@ -26,9 +26,9 @@ import { MonitoringProgram } from '../../monitor/data/models/monitoring_program'
 import { MonitorFormBloc } from '../../monitor/presentation/manager/monitor_form/monitor_form_bloc';
 import { MonitoringDataSubmitEvent } from '../../monitor/presentation/manager/monitor_form/monitor_form_event';
 import { MonitoringForm } from '../../monitor/presentation/pages/monitoring_form';
-import { MonitoringDraftState } from '../../monitor/presentation/pages/monitoring_form_draft_mixin';
-import { MonitoringFormFields } from '../../monitor/presentation/pages/monitoring_form_fields_mixin';
-import { fillUpStepHeaderTitles } from '../../monitor/presentation/pages/monitoring_form_steps';
+import { MonitoringDraftState } from '../../monitor/presentation/visit_form/monitoring_form_draft_mixin';
+import { MonitoringFormStore } from '../../monitor/presentation/visit_form/monitoring_form_fields_mixin';
+import { fillUpStepHeaderTitles } from '../../monitor/presentation/visit_form/monitoring_form_steps';
 import type { AppNavigator } from '../../route/app_navigator';
 import { NavigatorContext } from '../../route/navigator_context';
 import { RouterView } from '../../route/router_view';
@@ -138,30 +138,26 @@ describe('the plan of the rich definition', () => {
     ['trelon', 'Frontline', 'en', ['Action Points']],
     ['trelon', 'Monitor', 'en', ['Action Points']],
   ])('%s, role %s: background, the groups, Others, then its own steps', (tenant, role, language, tail) => {
-    const fields = new MonitoringFormFields();
-    fields.tenant = tenant;
-    fields.userRole = role;
+    const fields = new MonitoringFormStore({ tenant, userRole: role });
     fillUpStepHeaderTitles(fields, formDefinitionFixture(), language);
-    expect(fields.stepTitles).toEqual(['Background', 'Site visit', 'Attendance', 'Others', ...tail]);
-    expect(fields.formControllers).toHaveLength(fields.totalSteps);
-    expect(fields.dynamicStepNotifiers).toHaveLength(3);
+    expect(fields.state.stepTitles).toEqual(['Background', 'Site visit', 'Attendance', 'Others', ...tail]);
+    expect(fields.state.formControllers).toHaveLength(fields.state.totalSteps);
+    expect(fields.state.dynamicStepNotifiers).toHaveLength(3);
     // Controllers: facilities (21), visit_type (10), safety_issue (70), topics (50).
-    expect([...fields.controllerNotifiers.keys()]).toEqual([21, 10, 70, 50]);
+    expect([...fields.state.controllerNotifiers.keys()]).toEqual([21, 10, 70, 50]);
   });
 
   test('in Bengali the group titles and the fixed titles follow the language', () => {
-    const fields = new MonitoringFormFields();
-    fields.tenant = 'veru';
-    fields.userRole = 'Frontline';
+    const fields = new MonitoringFormStore({ tenant: 'veru', userRole: 'Frontline' });
     fillUpStepHeaderTitles(fields, formDefinitionFixture(), 'bn');
-    expect(fields.stepTitles.slice(0, 5)).toEqual([
+    expect(fields.state.stepTitles.slice(0, 5)).toEqual([
       'পটভূমি',
       'সাইট পরিদর্শন',
       'Attendance',
       'Others',
       'শেখার অগ্রগতি',
     ]);
-    expect(fields.stepTitles.at(-1)).toBe('অ্যাকশন পয়েন্ট');
+    expect(fields.state.stepTitles.at(-1)).toBe('অ্যাকশন পয়েন্ট');
   });
 
   test.each([

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useReducer } from 'react';
+import { useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { formDefinitionFixture } from '../../../mock_server/fixtures/monitoring/form_definition_fixture';
 import { AppScope } from '../../common/app_scope';
@@ -19,8 +19,8 @@ import {
   MonitoringActionPointsReview,
 } from '../../monitor/presentation/pages/monitoring_action_points_review';
 import { MonitoringFormBackground } from '../../monitor/presentation/pages/monitoring_form_background';
-import { MonitoringFormFields } from '../../monitor/presentation/pages/monitoring_form_fields_mixin';
 import { MonitoringFormFixedStep } from '../../monitor/presentation/pages/monitoring_form_fixed_step';
+import { MonitoringFormStore } from '../../monitor/presentation/visit_form/monitoring_form_fields_mixin';
 import { NavigatorContext } from '../../route/navigator_context';
 import { AppObjects } from '../app_objects';
 import { createAppRouter } from '../app_router';
@@ -39,18 +39,18 @@ interface Setup {
 }
 
 function Harness({
-  fields,
+  store,
   form,
   stepKey,
 }: {
-  fields: MonitoringFormFields;
+  store: MonitoringFormStore;
   form: AppFormController;
   stepKey: string;
 }) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const fields = useSyncExternalStore(store.subscribe, store.getSnapshot);
   return (
     <AppForm controller={form}>
-      <MonitoringFormFixedStep stepKey={stepKey} fields={fields} rebuild={rebuild} />
+      <MonitoringFormFixedStep stepKey={stepKey} fields={fields} form={store} />
     </AppForm>
   );
 }
@@ -59,12 +59,13 @@ function show(
   stepKey: string,
   { role = 'Monitor', percentage, program, values = [], language = 'en' }: Setup = {},
 ) {
-  const fields = new MonitoringFormFields();
-  fields.userRole = role;
-  fields.tenant = 'veru';
-  fields.approximateAttendancePercentage = percentage;
-  fields.selectedMonitoringProgram = program;
-  fields.formValues = new Map(values);
+  const fields = new MonitoringFormStore({
+    userRole: role,
+    tenant: 'veru',
+    approximateAttendancePercentage: percentage,
+    selectedMonitoringProgram: program,
+    formValues: new Map(values),
+  });
   const form = new AppFormController();
   const picker = new MemoryFilePicker();
   const store = new MemoryAppFileStore();
@@ -72,7 +73,7 @@ function show(
     <AppScope objects={new AppObjects({ fileStore: store, filePicker: picker })}>
       <LanguageScope provider={new LanguageProvider(language)}>
         <AppOverlayHost>
-          <Harness fields={fields} form={form} stepKey={stepKey} />
+          <Harness store={fields} form={form} stepKey={stepKey} />
         </AppOverlayHost>
       </LanguageScope>
     </AppScope>,
@@ -108,7 +109,7 @@ describe('learning performance', () => {
     form.validate();
     expect(await screen.findByText('Please select reason for absences')).toBeVisible();
     await choose(/^Reason for absences/, 'Other, what?');
-    expect(fields.reasonForAbsences).toBe('Other');
+    expect(fields.state.reasonForAbsences).toBe('Other');
     await userEvent.type(
       await screen.findByRole('textbox', { name: /^Other reason for absences/ }),
       'Harvest',
@@ -224,7 +225,7 @@ describe('child safeguarding', () => {
     const { fields, form } = show('step_child_safeguarding_psea');
     const punishment = within(screen.getAllByRole('radiogroup')[1] as HTMLElement);
     await userEvent.click(punishment.getByRole('radio', { name: 'Yes' }));
-    expect(fields.punishmentBeingPracticed).toBe('1');
+    expect(fields.state.punishmentBeingPracticed).toBe('1');
     await userEvent.type(await screen.findByRole('textbox', { name: /^Describe punishment/ }), 'Shouting');
     await userEvent.click(punishment.getByRole('radio', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('textbox', { name: /^Describe punishment/ })).toBeNull());
@@ -236,7 +237,7 @@ describe('child safeguarding', () => {
     const { fields, picker, store } = show('step_child_safeguarding_psea');
     const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
     await userEvent.click(screen.getByRole('button', { name: 'Attachment' }));
-    expect(fields.attachmentFile).toBeUndefined();
+    expect(fields.state.attachmentFile).toBeUndefined();
     picker.willPick([photo('first.jpg')]);
     await userEvent.click(screen.getByRole('button', { name: 'Attachment' }));
     expect(await screen.findByAltText('first.jpg')).toBeVisible();
@@ -246,33 +247,26 @@ describe('child safeguarding', () => {
     expect(screen.queryByAltText('first.jpg')).toBeNull();
     expect(picker.requests.map((request) => request.kind)).toEqual(['images', 'images', 'images']);
     expect(picker.requests.every((request) => request.options.multiple === false)).toBe(true);
-    const kept = fields.attachmentFile;
+    const kept = fields.state.attachmentFile;
     expect(kept && (await store.read(kept)).size).toBe(3);
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByAltText('second.jpg')).toBeNull());
-    expect(fields.attachmentFile).toBeUndefined();
+    expect(fields.state.attachmentFile).toBeUndefined();
   });
 });
 
-function Background({ fields }: { fields: MonitoringFormFields }) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+function Background({ store }: { store: MonitoringFormStore }) {
+  const fields = useSyncExternalStore(store.subscribe, store.getSnapshot);
   return (
     <AppForm controller={fields.formControllers[0] as AppFormController}>
-      <MonitoringFormBackground
-        fields={fields}
-        programs={[]}
-        afterPage={() => {}}
-        rebuild={rebuild}
-        isShown={() => true}
-      />
+      <MonitoringFormBackground fields={fields} form={store} programs={[]} isShown={() => true} />
     </AppForm>
   );
 }
 
 describe('the "trelon" photo on the background step', () => {
   function showBackground(tenant: string) {
-    const fields = new MonitoringFormFields();
-    fields.tenant = tenant;
+    const fields = new MonitoringFormStore({ tenant });
     fields.makeFormControllers(1);
     const picker = new MemoryFilePicker();
     render(
@@ -280,7 +274,7 @@ describe('the "trelon" photo on the background step', () => {
         <NavigatorContext.Provider
           value={createAppRouter({ initialLocation: '/', hasPermission: () => true })}
         >
-          <Background fields={fields} />
+          <Background store={fields} />
         </NavigatorContext.Provider>
       </AppScope>,
     );
@@ -292,9 +286,9 @@ describe('the "trelon" photo on the background step', () => {
     picker.willPick([new File([new Uint8Array([1])], 'class.jpg', { type: 'image/jpeg' })]);
     await userEvent.click(screen.getByRole('button', { name: 'Attachment' }));
     expect(await screen.findByAltText('class.jpg')).toBeVisible();
-    expect(fields.attachmentFile?.name).toBe('class.jpg');
+    expect(fields.state.attachmentFile?.name).toBe('class.jpg');
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    expect(fields.attachmentFile).toBeUndefined();
+    expect(fields.state.attachmentFile).toBeUndefined();
     cleanup();
     showBackground('veru');
     expect(screen.queryByRole('button', { name: 'Attachment' })).toBeNull();

@@ -18,6 +18,7 @@ import { installMessageHost } from '../message_host';
 import { MemoryCredentialStore } from '../platform/credential_store';
 import { platform } from '../platform/platform_services';
 import { MemoryPreferenceStore } from '../platform/preference_store';
+import { PrefKeys } from './pref_keys';
 import { resetSharedData, SharedData } from './shared_data';
 import { SharedPrefHelper } from './shared_pref_helper';
 import { UserModel, userModelFromJson } from './user_model';
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 async function signInAsDemo(): Promise<void> {
-  await SharedPrefHelper.putString('access_token', DEMO_ACCESS_TOKEN);
+  await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
 }
 
 describe('initApp', () => {
@@ -140,9 +141,9 @@ describe('attemptLogout', () => {
     async (_name, reply) => {
       const logout = holdLogout(reply ?? (() => HttpResponse.json({})));
       signedIn();
-      await SharedPrefHelper.putString('locale', 'bn');
-      await SharedPrefHelper.putBool('is_login', true);
-      await SharedPrefHelper.putString('access_token', DEMO_ACCESS_TOKEN);
+      await SharedPrefHelper.put(PrefKeys.locale, 'bn');
+      await SharedPrefHelper.put(PrefKeys.isLogin, true);
+      await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
       await new UserRepository(new Api()).attemptLogout();
       expect(await storedState()).toEqual({ preferences: 0, credentials: 0 });
       forgotten();

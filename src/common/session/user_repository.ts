@@ -38,10 +38,9 @@ export class UserRepository {
   async initApp(limits: GetLimits = SESSION_CHECK): Promise<void> {
     try {
       const user = userModelFromJson(asObject(await this.fetchMe(limits), 'reply').data);
-      SharedData.isLoggedIn = true;
-      SharedData.userData = user;
+      SharedData.userRefreshed(user);
     } catch (error) {
-      SharedData.isLoggedIn = false;
+      SharedData.sessionRefused();
       logDebug('initApp failed: ', error instanceof Error ? error.message : String(error));
     }
   }
@@ -67,13 +66,12 @@ export class UserRepository {
    * still ends at once. The server's answer is never waited for; its failure is only logged.
    */
   async attemptLogout(): Promise<void> {
-    SharedData.isLoggedIn = false;
-    const token =
-      SharedData.accessToken ?? ((await SharedPrefHelper.getString(PrefKeys.accessToken)) || undefined);
+    const kept = SharedData.accessToken;
     const tenant = SharedData.currentTenant;
     // The token leaves the shared client's headers too, not only the stores.
     delete this.api.client.defaults.headers.common.Authorization;
-    SharedData.clearSignedInSession();
+    SharedData.signedOut();
+    const token = kept ?? ((await SharedPrefHelper.get(PrefKeys.accessToken)) || undefined);
     await SharedPrefHelper.clearAllData();
     if (token) void this.signOutOnServer(token, tenant);
   }

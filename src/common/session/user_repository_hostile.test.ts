@@ -17,7 +17,7 @@ import { UserRepository } from './user_repository';
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   installApiNavigation({ clearAndNavigate: () => {}, goExceptionPage: () => {}, goHome: () => {} });
-  await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+  await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
 });
 
 afterEach(() => {

@@ -57,11 +57,13 @@ export async function draftsDevPage(): Promise<ReactNode> {
   const query = new URLSearchParams(window.location.search);
   installAppBoxStore(new BoxStore(new MemoryFileLayer()));
   // Nobody signs in here; the stand-in server takes the demo account's token.
-  SharedData.accessToken = DEMO_ACCESS_TOKEN;
-  SharedData.tenants = [...DEMO_TENANTS];
-  SharedData.currentTenant = query.get('tenant') === 'trelon' ? 'trelon' : 'veru';
-  SharedData.abilities = DEMO_ABILITIES;
-  SharedData.isLoggedIn = true;
+  SharedData.signedIn({
+    user: SharedData.userData,
+    abilities: DEMO_ABILITIES,
+    tenants: [...DEMO_TENANTS],
+    currentTenant: query.get('tenant') === 'trelon' ? 'trelon' : 'veru',
+    accessToken: DEMO_ACCESS_TOKEN,
+  });
   const repository = new DraftRepository();
   for (const [type, draft] of demoDrafts.get(query.get('seed') ?? 'mixed') ?? []) {
     await repository.upsert(type, draft);

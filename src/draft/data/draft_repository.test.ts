@@ -113,7 +113,7 @@ describe('the owner of a draft', () => {
     signInAs(17);
     await repository.upsert(DraftType.learner, { draft_id: 'mine' });
     // Logout, then the form's last autosave.
-    SharedData.clearSignedInSession();
+    SharedData.signedOut();
     await repository.upsert(DraftType.learner, { draft_id: 'mine', name: 'late' });
     const box = await learnerBox();
     expect((box.get('nobody') as Map<string, unknown>).has('owner_id')).toBe(false);
@@ -142,7 +142,7 @@ describe('the owner of a draft', () => {
     expect(await listedIds(second, DraftType.mcp)).toEqual([]);
     expect(await second.count()).toBe(3);
 
-    SharedData.clearSignedInSession();
+    SharedData.signedOut();
     expect(await listedIds(reopened())).toEqual(['blank', 'old']);
 
     signInAs(17);
@@ -166,7 +166,7 @@ describe('the mark of a send that may have arrived', () => {
     signInAs(17);
     const repository = new DraftRepository();
     await repository.upsert(DraftType.learner, { draft_id: 'a1', name: 'Rahima' });
-    SharedData.clearSignedInSession();
+    SharedData.signedOut();
     const stored = async () => (await learnerBox()).get('a1') as Map<string, unknown>;
 
     await repository.markPossiblyArrived(DraftType.learner, 'a1', true);

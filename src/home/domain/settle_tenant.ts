@@ -20,7 +20,7 @@ export async function settleTenant({ ask, preload }: SettleTenantSteps): Promise
   if (tenants.length === 1) tenant = tenants[0];
   else if (tenants.length > 1) tenant = await ask(tenants);
   if (!tenant) return;
-  SharedData.currentTenant = tenant;
-  void SharedPrefHelper.putString(PrefKeys.currentTenant, tenant);
+  SharedData.tenantChosen(tenant);
+  void SharedPrefHelper.put(PrefKeys.currentTenant, tenant);
   preload();
 }

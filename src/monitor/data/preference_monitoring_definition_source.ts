@@ -7,7 +7,7 @@ import type { MonitoringDefinitionSource } from './monitoring_definition_source'
 /** Reads the definition cached in the preference "monitoring_form_builder_" + tenant. */
 export class PreferenceMonitoringDefinitionSource implements MonitoringDefinitionSource {
   async cachedDefinition(tenant: string): Promise<DynamicFormBuilder | undefined> {
-    const stored = await SharedPrefHelper.getString(PrefKeys.monitoringFormBuilder(tenant));
+    const stored = await SharedPrefHelper.get(PrefKeys.monitoringFormBuilder(tenant));
     if (stored === undefined || stored.trim() === '') return undefined;
     try {
       return dynamicFormBuilderFromJson(stored);

@@ -253,7 +253,7 @@ describe('reading replies', () => {
       expect(logs.some((line) => line.startsWith(failure))).toBe(true);
       expect(enumBox.values().map((option) => option.value)).toEqual(['low']);
       expect(repository.locationBoxRepository.getDivisions()).toEqual([]);
-      expect(await SharedPrefHelper.getString(PrefKeys.referenceDataInterventions)).toBeUndefined();
+      expect(await SharedPrefHelper.get(PrefKeys.referenceDataInterventions)).toBeUndefined();
     },
   );
 
@@ -336,12 +336,12 @@ describe('caches', () => {
   });
 
   test('unreadable cached interventions are fetched again', async () => {
-    await SharedPrefHelper.putString(PrefKeys.referenceDataInterventions, '[{"id":"two"}]');
+    await SharedPrefHelper.put(PrefKeys.referenceDataInterventions, '[{"id":"two"}]');
     const { repository } = startRun();
     await repository.ensureLoaded([ReferenceDataset.interventions]);
     expect(logs.some((line) => line.startsWith('Cached interventions unreadable: '))).toBe(true);
     expect(repository.interventions).toHaveLength(2);
-    const stored = await SharedPrefHelper.getString(PrefKeys.referenceDataInterventions);
+    const stored = await SharedPrefHelper.get(PrefKeys.referenceDataInterventions);
     expect(JSON.parse(stored ?? '')[1]).toEqual({
       id: 3,
       name: 'Centre-based training',
@@ -429,9 +429,9 @@ describe('the monitoring form definition of each tenant', () => {
   test('a tenant change unloads it until that tenant’s own definition is loaded, from its cache', async () => {
     const { repository } = startRun();
     await repository.ensureLoaded([ReferenceDataset.monitoringFormBuilder]);
-    const veru = await SharedPrefHelper.getString(PrefKeys.monitoringFormBuilder('veru'));
+    const veru = await SharedPrefHelper.get(PrefKeys.monitoringFormBuilder('veru'));
     expect(JSON.parse(veru ?? '').tenant).toBe('veru');
-    await SharedPrefHelper.putString(
+    await SharedPrefHelper.put(
       PrefKeys.monitoringFormBuilder('trelon'),
       JSON.stringify({ id: 9, tenant: 'trelon', name: 'Trelon visit', inputs: [] }),
     );
@@ -460,13 +460,13 @@ describe('the monitoring form definition of each tenant', () => {
 
   test('a reply without a definition leaves it unloaded and the stored preference as it was', async () => {
     const key = PrefKeys.monitoringFormBuilder('veru');
-    await SharedPrefHelper.putString(key, '{"inputs": 3}');
+    await SharedPrefHelper.put(key, '{"inputs": 3}');
     answer('/program/monitoring/veru/form-builder', { data: null, message: 'No form.' });
     const { repository } = startRun();
     await repository.ensureLoaded([ReferenceDataset.monitoringFormBuilder]);
     expect(logs.some((line) => line.startsWith('Cached monitoring form builder unreadable: '))).toBe(true);
     expect(repository.isLoaded(ReferenceDataset.monitoringFormBuilder)).toBe(false);
-    expect(await SharedPrefHelper.getString(key)).toBe('{"inputs": 3}');
+    expect(await SharedPrefHelper.get(key)).toBe('{"inputs": 3}');
     expect(await repository.cachedDefinition('veru')).toBeUndefined();
   });
 });
@@ -544,6 +544,6 @@ describe('clear', () => {
     expect(repository.partners).toEqual([]);
     expect(repository.interventions).toEqual([]);
     expect(disk.files.has('partnerbox.box')).toBe(false);
-    expect(await SharedPrefHelper.getString(PrefKeys.referenceDataInterventions)).toBeUndefined();
+    expect(await SharedPrefHelper.get(PrefKeys.referenceDataInterventions)).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import { useBloc } from '../../common/bloc/use_bloc';
 import { useBlocListener } from '../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../common/bloc/use_bloc_state';
 import { resolveNoDraftErrorMessage } from '../../common/resolve_no_draft_error_message';
-import { SharedData } from '../../common/session/shared_data';
+import { useSession } from '../../common/session/use_session';
 import { ToastMsg } from '../../common/toast_msg';
 import { useLanguageCode, useText } from '../../localization/language_context';
 import { LogbookBloc } from './logbook_bloc';
@@ -111,6 +111,7 @@ function phaseOf<R>(state: LogbookState<R>): {
 
 /** A learner's logbook: hours and ticks per module, skill and item, and "Add Log". */
 export function LogbookPage<R>({ helpKey, saveAbility, treeOf }: LogbookPageProps<R>) {
+  const session = useSession();
   // The route provides the container of this page's logbook.
   const bloc = useBloc(LogbookBloc) as LogbookBloc<R>;
   const state = useBlocState(bloc);
@@ -126,7 +127,7 @@ export function LogbookPage<R>({ helpKey, saveAbility, treeOf }: LogbookPageProp
   });
 
   const { loading, saving, failure } = phaseOf(state);
-  const mayAdd = saveAbility === undefined || SharedData.hasPermission(saveAbility);
+  const mayAdd = saveAbility === undefined || session.hasPermission(saveAbility);
   const save =
     mayAdd && tree?.canSave === true
       ? () => {

@@ -7,7 +7,7 @@ import { useLanguageProvider, useText } from '../../../localization/language_con
 import { ProgrammeLockup } from '../../../widgets/programme_lockup/programme_lockup';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { AttemptLogin } from '../bloc/login/login_event';
-import { LoginFailed, LoginInProgress, type LoginState, LoginSuccess } from '../bloc/login/login_state';
+import type { LoginState } from '../bloc/login/login_state';
 import { loginFailureText } from '../login_failure_text';
 import { AuthFormCard } from '../widgets/auth_form_card';
 import { CreditsLine } from '../widgets/credits_line';
@@ -21,7 +21,7 @@ export interface LoginPageProps {
   onForgotPassword: () => void;
 }
 
-const isBusy = (state: LoginState) => state instanceof LoginInProgress;
+const isBusy = (state: LoginState) => state.kind === 'inProgress';
 
 // A tap outside every field closes the keyboard.
 function dropFocus(event: MouseEvent<HTMLDivElement>): void {
@@ -37,11 +37,19 @@ export function LoginPage({ onSignedIn, onForgotPassword }: LoginPageProps) {
   const t = useText();
   const busy = useBlocState(bloc, isBusy);
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginSuccess) {
-      ToastMsg.toastShowSuccessMsg(state.message);
-      onSignedIn();
-    } else if (state instanceof LoginFailed) {
-      ToastMsg.toastShowInvalidMsg(loginFailureText(language, state.message));
+    switch (state.kind) {
+      case 'success':
+        ToastMsg.toastShowSuccessMsg(state.message);
+        onSignedIn();
+        break;
+      case 'failed':
+        ToastMsg.toastShowInvalidMsg(loginFailureText(language, state.message));
+        break;
+      case 'initial':
+      case 'inProgress':
+        break;
+      default:
+        state satisfies never;
     }
   });
   return (

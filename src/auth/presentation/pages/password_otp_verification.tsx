@@ -9,6 +9,7 @@ import layout from '../auth_layout.module.css';
 import { OTP_LENGTH, OtpAutoVerify } from '../bloc/password/otp_auto_verify';
 import { OtpCountdown } from '../bloc/password/otp_countdown';
 import { ResendOtpPasswordEvent, VerifyOtpPasswordEvent } from '../bloc/password/password_event';
+import { ResetPageHold } from '../bloc/password/reset_page_hold';
 import { AuthFormCard } from '../widgets/auth_form_card';
 import { AuthScaffold } from '../widgets/auth_scaffold';
 import { MailBadgeLine } from '../widgets/mail_badge_line';
@@ -36,10 +37,12 @@ export function PasswordOtpVerification({ email, isTop, onVerified }: PasswordOt
   const countdown = useRef<OtpCountdown | undefined>(undefined);
   const autoVerify = useRef<OtpAutoVerify | undefined>(undefined);
   const field = useRef<HTMLInputElement>(null);
+  // The reset page opens on top of this page, which stays beneath it while it is open.
+  const [resetPage] = useState(() => new ResetPageHold());
 
   const { bloc, sending, stoppedWaiting } = usePasswordPageReaction('code', isTop, (action) => {
     if (action.kind === 'openResetPage') {
-      const release = bloc.claimResetPage();
+      const release = resetPage.claim();
       if (!release) return;
       ToastMsg.showSnackMessageGreen(messenger, action.message);
       onVerified(action.resetToken, release);

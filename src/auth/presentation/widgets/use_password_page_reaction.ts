@@ -9,7 +9,6 @@ import {
   type PasswordPageReaction,
   passwordPageReaction,
 } from '../bloc/password/password_page_reaction';
-import { PasswordFormSubmitting } from '../bloc/password/password_state';
 
 export type PasswordPageAction = Exclude<
   PasswordPageReaction,
@@ -35,7 +34,7 @@ export function usePasswordPageReaction(
 ): PasswordPageHold {
   const bloc = useBloc(PasswordBloc);
   const state = useBlocState(bloc);
-  const sending = isTop && state instanceof PasswordFormSubmitting;
+  const sending = isTop && state.kind === 'submitting';
   const stoppedWaiting = useBusyLayer(sending ? 'send' : undefined);
   useBlocListener(bloc, (state) => {
     const reaction = passwordPageReaction(page, state, { isTop, isLoggedIn: SharedData.isLoggedIn });

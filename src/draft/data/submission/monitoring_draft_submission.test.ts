@@ -35,7 +35,7 @@ function trelonDefinitionJson(): unknown {
 }
 
 async function cacheDefinition(tenant: string, json: unknown): Promise<void> {
-  await SharedPrefHelper.putString(PrefKeys.monitoringFormBuilder(tenant), JSON.stringify(json));
+  await SharedPrefHelper.put(PrefKeys.monitoringFormBuilder(tenant), JSON.stringify(json));
 }
 
 function handler(): MonitoringDraftSubmissionHandler {
@@ -160,7 +160,7 @@ describe('refusals and the saved programme', () => {
   });
 
   test('an unreadable cached definition counts as none', async () => {
-    await SharedPrefHelper.putString(PrefKeys.monitoringFormBuilder('veru'), '{"inputs": 3}');
+    await SharedPrefHelper.put(PrefKeys.monitoringFormBuilder('veru'), '{"inputs": 3}');
     await expect(handler().submit(visit())).rejects.toThrow('not available offline yet');
   });
 

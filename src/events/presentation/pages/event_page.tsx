@@ -2,7 +2,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
@@ -21,6 +21,7 @@ const CARD_HEIGHT = 150;
 
 /** The programme activities, with pull to refresh and paging. */
 export function EventPage() {
+  const session = useSession();
   const bloc = useBloc(EventBloc);
   const state = useBlocState(bloc);
   const text = useText();
@@ -32,7 +33,7 @@ export function EventPage() {
 
   const openEvent = (event: EventModel): (() => void) | undefined => {
     const id = event.id;
-    if (id === undefined || !SharedData.hasPermission('program_activity_access')) return undefined;
+    if (id === undefined || !session.hasPermission('program_activity_access')) return undefined;
     return () => void navigator.pushNamed('/EventDetailsPage', { pathParameters: { event_id: id } });
   };
 

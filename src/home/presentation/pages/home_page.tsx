@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useAppObjects } from '../../../common/app_scope';
 import { MultiTapDetector } from '../../../common/multi_tap_detector';
 import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { toggleDeveloperMode } from '../../../common/toggle_developer_mode';
 import { useUnreadNotificationCount } from '../../../common/unread_count_scope';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -31,6 +31,7 @@ export interface HomePageProps {
 
 /** The dashboard: greeting, figures, shortcuts and learners, with the preload banner on top. */
 export function HomePage({ now = () => new Date() }: HomePageProps) {
+  const session = useSession();
   const t = useText();
   const languageCode = useLanguageCode();
   const language = useLanguageProvider();
@@ -71,7 +72,7 @@ export function HomePage({ now = () => new Date() }: HomePageProps) {
     };
   }, [languageCode, referenceDataRepository, dataPreloadBloc]);
 
-  const user = SharedData.userData;
+  const user = session.userData;
   const shownName = StringExtension.titleCase(
     (languageCode === 'bn' ? (user.bengaliName ?? user.fullName) : user.fullName) ?? '',
   );
@@ -105,7 +106,7 @@ export function HomePage({ now = () => new Date() }: HomePageProps) {
         initials={initialsOf(shownName)}
         greeting={greetingOf(now().getHours(), languageCode)}
         name={shownName}
-        nameColor={SharedData.developerMode ? AppColors.red : AppColors.white}
+        nameColor={session.developerMode ? AppColors.red : AppColors.white}
         avatarBuilder={(avatar) => (
           <button
             type="button"
@@ -123,7 +124,7 @@ export function HomePage({ now = () => new Date() }: HomePageProps) {
           <div className={styles.column}>
             <HomeStatisticsSection />
             <HomeShortcutsSection />
-            {SharedData.hasPermission('learner_create') && <HomeLearnersSection />}
+            {session.hasPermission('learner_create') && <HomeLearnersSection />}
           </div>
         </div>
         <PreloadProgressBanner />

@@ -6,7 +6,7 @@ import { homeShortcutSpecs } from './home_shortcut_rules';
 import { formatStatistic, greetingOf, homeLearnerRowFields } from './home_texts';
 import { surveyOptions } from './start_survey_sheet';
 
-afterEach(() => SharedData.clearSignedInSession());
+afterEach(() => SharedData.signedOut());
 
 const tiles = (abilities: string[]) =>
   homeShortcutSpecs((code) => abilities.includes(code)).map(

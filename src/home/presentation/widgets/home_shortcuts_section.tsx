@@ -1,5 +1,5 @@
 import { useScreenMessenger } from '../../../common/screen_messenger';
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { ToastMsg } from '../../../common/toast_msg';
 import { useLanguageCode } from '../../../localization/language_context';
 import { noPermissionText } from '../../../route/ability_guard';
@@ -11,11 +11,12 @@ import styles from './home_shortcuts_section.module.css';
 
 /** The row of shortcuts into the feature screens, by the user's abilities. */
 export function HomeShortcutsSection() {
+  const session = useSession();
   const languageCode = useLanguageCode();
   const navigator = useNavigator();
   const messenger = useScreenMessenger();
   const en = languageCode === 'en';
-  const tiles = homeShortcutSpecs((ability) => SharedData.hasPermission(ability));
+  const tiles = homeShortcutSpecs((ability) => session.hasPermission(ability));
   return (
     <section className={styles.section} aria-label={en ? 'Shortcuts' : 'দ্রুত লিংক'}>
       <HomeSectionHeading title={en ? 'Shortcuts' : 'দ্রুত লিংক'} />

@@ -13,7 +13,9 @@ export interface FormBuilderFieldState {
   readonly validator?: (value: unknown) => string | undefined;
 }
 
-function draftValue(draft: DraftValues, key: string): unknown {
+/** One answer of a draft map, whichever of its two forms it comes in; none without a draft. */
+export function draftValue(draft: DraftValues | undefined, key: string): unknown {
+  if (draft === undefined) return undefined;
   if (draft instanceof Map) return draft.get(key);
   const record = draft as Readonly<Record<string, unknown>>;
   return Object.hasOwn(record, key) ? record[key] : undefined;

@@ -1,19 +1,20 @@
 import { useEffect } from 'react';
 import { AppForm } from '../../../core/widgets/form/app_form';
 import type { Inputs } from '../../data/models/inputs';
-import { ConditionalDynamicField } from '../widgets/conditional_dynamic_field';
-import { MonitoringDynamicFieldTile } from '../widgets/monitoring_dynamic_field_tile';
-import styles from './monitoring_form.module.css';
 import {
   clearDynamicFieldValue,
   controllerNotifierFor,
   handleAttendanceSplitChange,
   syncDynamicStepNotifier,
-} from './monitoring_form_conditional_mixin';
-import type { MonitoringFormFields } from './monitoring_form_fields_mixin';
+} from '../visit_form/monitoring_form_conditional_mixin';
+import type { MonitoringFormFields, MonitoringFormStore } from '../visit_form/monitoring_form_fields_mixin';
+import { ConditionalDynamicField } from '../widgets/conditional_dynamic_field';
+import { MonitoringDynamicFieldTile } from '../widgets/monitoring_dynamic_field_tile';
+import styles from './monitoring_form.module.css';
 
 export interface MonitoringFormDynamicStepProps {
   fields: MonitoringFormFields;
+  form: MonitoringFormStore;
   /** The server-defined step, from 0; it stands on page `step + 1`. */
   step: number;
 }
@@ -21,10 +22,12 @@ export interface MonitoringFormDynamicStepProps {
 /** One field row: the tile, 16 below it. */
 function DynamicFieldRow({
   fields,
+  form,
   input,
   page,
 }: {
   fields: MonitoringFormFields;
+  form: MonitoringFormStore;
   input: Inputs;
   page: number;
 }) {
@@ -37,19 +40,19 @@ function DynamicFieldRow({
         multiSelectedValues={fields.multiSelectedValues}
         onMultiSelectChanged={(chosen) => {
           if (input.name === undefined) return;
-          fields.multiSelectedValues.set(
+          form.chooseMultiSelectValues(
             input.name,
             chosen.map((option) => option.value ?? ''),
           );
         }}
-        onAttendanceSplitChanged={(name) => handleAttendanceSplitChange(fields, name, page)}
+        onAttendanceSplitChanged={(name) => handleAttendanceSplitChange(form, name, page)}
       />
     </div>
   );
 }
 
 /** The page of one server-defined step: its form, each field or its conditional wrapper. */
-export function MonitoringFormDynamicStep({ fields, step }: MonitoringFormDynamicStepProps) {
+export function MonitoringFormDynamicStep({ fields, form: store, step }: MonitoringFormDynamicStepProps) {
   const page = step + 1;
   const form = fields.formControllers[page];
   const plan = fields.dynamicSteps[step];
@@ -58,9 +61,9 @@ export function MonitoringFormDynamicStep({ fields, step }: MonitoringFormDynami
   // The step's values are published after every change of any of its fields.
   useEffect(() => {
     if (!form) return;
-    syncDynamicStepNotifier(fields, page);
-    return form.subscribe(() => syncDynamicStepNotifier(fields, page));
-  }, [fields, form, page]);
+    syncDynamicStepNotifier(store.state, page);
+    return form.subscribe(() => syncDynamicStepNotifier(store.state, page));
+  }, [store, form, page]);
 
   if (!form || !plan) return null;
   const registry = fields.fieldRegistry;
@@ -69,7 +72,7 @@ export function MonitoringFormDynamicStep({ fields, step }: MonitoringFormDynami
       <div className={styles.stepContent} data-step-key={plan.stepKey}>
         {plan.inputs.map((input, position) => {
           const key = `${input.pivotId ?? 'p'}-${input.name ?? ''}-${position}`;
-          const row = <DynamicFieldRow fields={fields} input={input} page={page} />;
+          const row = <DynamicFieldRow fields={fields} form={store} input={input} page={page} />;
           if (!registry || !input.hasCondition || !stepValues) return <div key={key}>{row}</div>;
           return (
             <ConditionalDynamicField
@@ -81,7 +84,7 @@ export function MonitoringFormDynamicStep({ fields, step }: MonitoringFormDynami
               controllerNotifier={controllerNotifierFor(fields, input)}
               multiSelectedValues={fields.multiSelectedValues}
               builder={() => row}
-              onHidden={(name) => clearDynamicFieldValue(fields, page, name)}
+              onHidden={(name) => clearDynamicFieldValue(store, page, name)}
             />
           );
         })}

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { AppFormSelectField } from '../../../core/widgets/form/app_form_select_field';
 import { AppFormTextArea } from '../../../core/widgets/form/app_form_text_area';
 import { useText } from '../../../localization/language_context';
+import { gradingOptions, startText, type VeruFixedStepProps } from '../visit_form/veru_fixed_step_options';
 import styles from './monitoring_fixed_steps.module.css';
 import { VeruChildSafeguardingStep } from './veru_child_safeguarding_step';
-import { gradingOptions, startText, type VeruFixedStepProps } from './veru_fixed_step_options';
 import { VeruLearningPerformanceStep } from './veru_learning_performance_step';
 
 type Note = readonly [key: string, english: string, bengali: string];

@@ -20,20 +20,7 @@ import {
   SaveSelectedProgramTrainingToHiveEvent,
   SearchProgramByUuidEvent,
 } from '../manager/monitoring_program_form/monitoring_program_form_event';
-import {
-  MonitoringProgramDuplicateWarning,
-  type MonitoringProgramFormState,
-  MonitoringProgramSavedSuccess,
-  ProgramFormAdminLocationsLoading,
-  ProgramFormInitial,
-  ProgramFormInitialLoading,
-  ProgramFormRelatedDataLoading,
-  ProgramSaveFailed,
-  ProgramSaveLoading,
-  UuidSearchFailed,
-  UuidSearchLoading,
-  UuidSearchSuccess,
-} from '../manager/monitoring_program_form/monitoring_program_form_state';
+import type { MonitoringProgramFormState } from '../manager/monitoring_program_form/monitoring_program_form_state';
 import { MonitoringProgramPreviewCard } from '../widgets/monitoring_program_preview_card';
 import { ProgramCountHeaderWidget } from '../widgets/program_count_header_widget';
 import { UuidSearchBarWidget } from '../widgets/uuid_search_bar_widget';
@@ -45,11 +32,11 @@ export interface MonitoringProgramFormPageProps {
   returnOnSave: boolean;
 }
 
-const busyStates = [
-  UuidSearchLoading,
-  ProgramFormRelatedDataLoading,
-  ProgramFormAdminLocationsLoading,
-  ProgramSaveLoading,
+const BUSY_KINDS: readonly MonitoringProgramFormState['kind'][] = [
+  'uuidSearchLoading',
+  'relatedDataLoading',
+  'adminLocationsLoading',
+  'saveLoading',
 ];
 
 /** Finds programme trainings by uuid or through the filter and saves them on the phone for a visit. */
@@ -82,30 +69,39 @@ export function MonitoringProgramFormPage({ returnOnSave }: MonitoringProgramFor
   };
 
   useBlocListener(bloc, (next: MonitoringProgramFormState) => {
-    if (next instanceof UuidSearchSuccess || next instanceof MonitoringProgramSavedSuccess)
-      setSearchFailure(undefined);
-    if (next instanceof UuidSearchFailed) setSearchFailure(next.message);
-
-    if (next instanceof MonitoringProgramSavedSuccess) {
-      ToastMsg.toastShowSuccessMsg(
-        t('Program saved to list successfully', 'প্রোগ্রাম সফলভাবে তালিকায় সংরক্ষিত হয়েছে'),
-      );
-      if (navigateAfterSave.current) {
+    switch (next.kind) {
+      case 'savedSuccess':
+        setSearchFailure(undefined);
+        ToastMsg.toastShowSuccessMsg(
+          t('Program saved to list successfully', 'প্রোগ্রাম সফলভাবে তালিকায় সংরক্ষিত হয়েছে'),
+        );
+        if (navigateAfterSave.current) {
+          navigateAfterSave.current = false;
+          goToMonitoringForm(next.uuid);
+        }
+        return;
+      case 'duplicateWarning':
         navigateAfterSave.current = false;
-        goToMonitoringForm(next.uuid);
-      }
-    } else if (next instanceof MonitoringProgramDuplicateWarning) {
-      navigateAfterSave.current = false;
-      ToastMsg.toastShowInvalidMsg(
-        t('This program is already in your list', 'এই প্রোগ্রামটি ইতিমধ্যে আপনার তালিকায় আছে'),
-      );
-    } else if (next instanceof ProgramSaveFailed) {
-      navigateAfterSave.current = false;
-      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
-    } else if (next instanceof UuidSearchFailed) {
-      ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
-    } else if (next instanceof UuidSearchSuccess && next.programs.length === 0) {
-      ToastMsg.toastShowInvalidMsg(t('No related data found', 'কোনো সম্পর্কিত তথ্য পাওয়া যায়নি'));
+        ToastMsg.toastShowInvalidMsg(
+          t('This program is already in your list', 'এই প্রোগ্রামটি ইতিমধ্যে আপনার তালিকায় আছে'),
+        );
+        return;
+      case 'saveFailed':
+        navigateAfterSave.current = false;
+        ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
+        return;
+      case 'uuidSearchFailed':
+        setSearchFailure(next.message);
+        ToastMsg.toastShowInvalidMsg(resolveErrorMessage(language, next.message));
+        return;
+      case 'uuidSearchSuccess':
+        setSearchFailure(undefined);
+        if (next.programs.length === 0) {
+          ToastMsg.toastShowInvalidMsg(t('No related data found', 'কোনো সম্পর্কিত তথ্য পাওয়া যায়নি'));
+        }
+        return;
+      default:
+        return;
     }
   });
 
@@ -114,10 +110,8 @@ export function MonitoringProgramFormPage({ returnOnSave }: MonitoringProgramFor
     bloc.add(selected ? new SaveSelectedProgramTrainingToHiveEvent() : new SaveLocalProgramToHiveEvent());
   };
 
-  const initialLoadDone = !(
-    state instanceof ProgramFormInitial || state instanceof ProgramFormInitialLoading
-  );
-  const busy = busyStates.some((kind) => state instanceof kind);
+  const initialLoadDone = state.kind !== 'initial' && state.kind !== 'initialLoading';
+  const busy = BUSY_KINDS.includes(state.kind);
   return (
     <div data-page="MonitoringProgramFormPage" className={styles.page}>
       <MyAppBar title={t('Monitoring Program', 'মনিটরিং প্রোগ্রাম')} helpKey="monitoringProgramForm" />
@@ -148,7 +142,7 @@ export function MonitoringProgramFormPage({ returnOnSave }: MonitoringProgramFor
                 )
               )}
             </div>
-            {state instanceof ProgramFormInitialLoading && (
+            {state.kind === 'initialLoading' && (
               <AppGlobalState
                 kind={AppGlobalStateKind.loading}
                 layout={AppGlobalStateLayout.inline}

@@ -16,15 +16,26 @@ import {
   DeleteMonitoringProgramEvent,
   LoadMonitoringProgramListEvent,
 } from '../manager/monitoring_program_list/monitoring_program_list_event';
-import {
-  MonitoringProgramListInitial,
-  MonitoringProgramListLoading,
-  MonitoringProgramListSuccess,
-} from '../manager/monitoring_program_list/monitoring_program_list_state';
+import type { MonitoringProgramListState } from '../manager/monitoring_program_list/monitoring_program_list_state';
+import { programLeftList } from '../manager/monitoring_program_list/program_left_list';
 import { MonitoringProgramListItemWidget } from '../widgets/monitoring_program_list_item_widget';
 import styles from './monitoring_program_pages.module.css';
-import { programLeftList } from './program_left_list';
 import { showProgramDeleteDialog } from './show_program_delete_dialog';
+
+function listShown(state: MonitoringProgramListState): {
+  programs: readonly MonitoringProgram[];
+  loading: boolean;
+} {
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return { programs: [], loading: true };
+    case 'success':
+      return { programs: state.programs, loading: false };
+    case 'empty':
+      return { programs: [], loading: false };
+  }
+}
 
 /** The programmes saved on the phone: start a visit for one, delete one, or add more. */
 export function MonitoringProgramListPage() {
@@ -54,9 +65,7 @@ export function MonitoringProgramListPage() {
     });
   };
 
-  const programs = state instanceof MonitoringProgramListSuccess ? state.programs : [];
-  const loading =
-    state instanceof MonitoringProgramListInitial || state instanceof MonitoringProgramListLoading;
+  const { programs, loading } = listShown(state);
   return (
     <div data-page="MonitoringProgramListPage" className={styles.page}>
       <MyAppBar title={t('Monitoring Programs', 'মনিটরিং প্রোগ্রামসমূহ')} helpKey="monitoringProgramList" />

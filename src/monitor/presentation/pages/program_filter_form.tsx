@@ -16,16 +16,14 @@ import {
   ProgramFilterRelatedDataEvent,
   SelectProgramTrainingEvent,
 } from '../manager/monitoring_program_form/monitoring_program_form_event';
-import {
-  type AssignedType,
-  ProgramFormAdminLocationsSuccess,
-  type ProgramFormData,
-  ProgramFormRelatedDataSuccess,
+import type {
+  AssignedType,
+  ProgramFormData,
 } from '../manager/monitoring_program_form/monitoring_program_form_state';
-import { MonitoringFilterSelect } from '../widgets/monitoring_filter_select';
+import { filterId, programFilterLookup } from '../manager/monitoring_program_form/program_filter_lookup';
+import { type Choice, FilterRows, filterRow } from '../widgets/program_filter_rows';
 import { SelectedProgramPreviewCard } from '../widgets/selected_program_preview_card';
 import styles from './monitoring_program_pages.module.css';
-import { filterId, programFilterLookup } from './program_filter_lookup';
 
 export interface ProgramFilterFormProps {
   bloc: MonitoringProgramFormBloc;
@@ -43,7 +41,10 @@ interface FilterIds {
   lastAdminPair?: readonly [number, number];
 }
 
-type Choice = number | string | undefined;
+interface WithPrograms<P> {
+  readonly id?: number;
+  readonly programs?: readonly P[];
+}
 
 /**
  * The filter of the programme selection: a partner user's assigned MCPs or centres, or the partner,
@@ -72,8 +73,7 @@ export function ProgramFilterForm({ bloc, data, onSaveSelected }: ProgramFilterF
       setPrograms([]);
       empty('trainingCenter', 'mcp', 'programTraining');
     },
-    (_, next) =>
-      next instanceof ProgramFormRelatedDataSuccess || next instanceof ProgramFormAdminLocationsSuccess,
+    (_, next) => next.kind === 'relatedDataSuccess' || next.kind === 'adminLocationsSuccess',
   );
 
   const checkAndLoadRelatedData = () => {
@@ -123,24 +123,17 @@ export function ProgramFilterForm({ bloc, data, onSaveSelected }: ProgramFilterF
     checkAndLoadRelatedData();
   };
 
-  const programsOf = <P,>(list: readonly { id?: number; programs?: readonly P[] }[], value: Choice) =>
-    list.find((entry) => entry.id === value)?.programs;
-
-  const onCenterOrMcp = (
-    list: readonly { id?: number; programs?: readonly ProgramMinimal[] }[],
-    value: Choice,
-  ) => {
+  // A centre or MCP chosen: its programmes become the last select's options.
+  const onCenterOrMcp = (list: readonly WithPrograms<ProgramMinimal>[]) => (value: Choice) => {
     clearSelection();
     const found = list.find((entry) => entry.id === value);
     if (found) setPrograms(found.programs ?? []);
   };
 
-  const onAssigned = (
-    list: readonly { id?: number; programs?: readonly AssignedPrograms[] }[],
-    value: Choice,
-  ) => {
+  const onAssigned = (list: readonly WithPrograms<AssignedPrograms>[]) => (value: Choice) => {
     clearSelection();
-    if (list.some((entry) => entry.id === value)) setAssignedPrograms(programsOf(list, value) ?? []);
+    const found = list.find((entry) => entry.id === value);
+    if (found) setAssignedPrograms(found.programs ?? []);
   };
 
   const onProgram = (value: Choice) => {
@@ -162,46 +155,6 @@ export function ProgramFilterForm({ bloc, data, onSaveSelected }: ProgramFilterF
     empty('trainingCenter', 'mcp', 'programTraining');
   };
 
-  const centerField = (
-    items: readonly { id?: number; name?: string }[],
-    onChanged: (value: Choice) => void,
-  ) => (
-    <MonitoringFilterSelect
-      name="trainingCenter"
-      label={t('Training Center', 'প্রশিক্ষণ কেন্দ্র')}
-      hint={t('Select a training center', 'একটি প্রশিক্ষণ কেন্দ্র সিলেক্ট করুন')}
-      items={items}
-      isRequired
-      requiredMessage={t('Please select a training center', 'অনুগ্রহ করে একটি প্রশিক্ষণ কেন্দ্র সিলেক্ট করুন')}
-      onChanged={onChanged}
-    />
-  );
-  const mcpField = (items: readonly { id?: number; name?: string }[], onChanged: (value: Choice) => void) => (
-    <MonitoringFilterSelect
-      name="mcp"
-      label={t('Mastercraft Person', 'মাস্টারক্রাফ্ট ব্যক্তি')}
-      hint={t('Mastercraft Person', 'মাস্টারক্রাফ্ট ব্যক্তি')}
-      items={items}
-      isRequired
-      requiredMessage={t('Please select a MasterCraft person', 'অনুগ্রহ করে একটি মাস্টারক্রাফট ব্যক্তি সিলেক্ট করুন')}
-      onChanged={onChanged}
-    />
-  );
-  const programField = (
-    items: readonly { id?: number; name?: string }[],
-    onChanged: (value: Choice) => void,
-  ) => (
-    <MonitoringFilterSelect
-      name="programTraining"
-      label={t('Program Training', 'প্রোগ্রাম প্রশিক্ষণ')}
-      hint={t('Select a program training', 'একটি প্রোগ্রাম প্রশিক্ষণ সিলেক্ট করুন')}
-      items={items}
-      isRequired
-      requiredMessage={t('Please select a program training', 'অনুগ্রহ করে একটি প্রোগ্রাম প্রশিক্ষণ সিলেক্ট করুন')}
-      onChanged={onChanged}
-    />
-  );
-
   const { divisionId, districtId } = ids.current;
   const divisions = data.isAdmin ? data.divisions : locations.getDivisions();
   const districts = data.isAdmin
@@ -212,6 +165,39 @@ export function ProgramFilterForm({ bloc, data, onSaveSelected }: ProgramFilterF
     : locations.getUpazila(districtId);
   const selected =
     data.selectedProgramTrainingUuid !== undefined || data.selectedProgramTrainingName !== undefined;
+  const onPartner = (value: Choice) => {
+    ids.current.partnerId = filterId(value);
+    checkAndLoadRelatedData();
+  };
+  const onIntervention = (value: Choice) => {
+    ids.current.interventionId = filterId(value);
+    checkAndLoadRelatedData();
+  };
+  const isAssigned = (type: AssignedType) => assignedType === type;
+  const assignedRows = [
+    [
+      filterRow(
+        'trainingCenter',
+        data.assignedCenters,
+        onAssigned(data.assignedCenters),
+        isAssigned('training_center'),
+      ),
+    ],
+    [filterRow('mcp', data.assignedMcps, onAssigned(data.assignedMcps), isAssigned('MCP'))],
+    [filterRow('programTraining', assignedPrograms, onAssignedProgram)],
+  ];
+  const cascadeRows = [
+    [filterRow('partner', data.partnerList, onPartner, !data.isPartnerUser)],
+    [filterRow('intervention', data.interventions, onIntervention)],
+    [
+      filterRow('division', divisions, (value) => onPlace('division', value)),
+      filterRow('district', districts, (value) => onPlace('district', value)),
+    ],
+    [filterRow('upazila', upazilas, (value) => onPlace('upazila', value))],
+    [filterRow('trainingCenter', data.centers, onCenterOrMcp(data.centers), data.centers.length > 0)],
+    [filterRow('mcp', data.mcps, onCenterOrMcp(data.mcps), data.mcps.length > 0)],
+    [filterRow('programTraining', programs, onProgram)],
+  ];
 
   return (
     <AppForm controller={form}>
@@ -233,77 +219,10 @@ export function ProgramFilterForm({ bloc, data, onSaveSelected }: ProgramFilterF
               validators={[AppValidators.required()]}
               onChanged={onAssignedType}
             />
-            {assignedType === 'training_center' &&
-              centerField(data.assignedCenters, (value) => onAssigned(data.assignedCenters, value))}
-            {assignedType === 'MCP' &&
-              mcpField(data.assignedMcps, (value) => onAssigned(data.assignedMcps, value))}
-            {programField(assignedPrograms, onAssignedProgram)}
+            <FilterRows rows={assignedRows} />
           </>
         ) : (
-          <>
-            {!data.isPartnerUser && (
-              <MonitoringFilterSelect
-                name="partner"
-                label={t('Implementing Partner', 'বাস্তবায়ন সহযোগী')}
-                hint={t('Select an Implementing Partner', 'বাস্তবায়ন অংশীদার সিলেক্ট করুন')}
-                items={data.partnerList}
-                isRequired
-                requiredMessage={t(
-                  'Please select an implementing partner',
-                  'অনুগ্রহ করে বাস্তবায়ন অংশীদার সিলেক্ট করুন',
-                )}
-                onChanged={(value) => {
-                  ids.current.partnerId = filterId(value);
-                  checkAndLoadRelatedData();
-                }}
-              />
-            )}
-            <MonitoringFilterSelect
-              name="intervention"
-              label={t('Modality', 'মোডালিটি')}
-              hint={t('Select a modality', 'একটি মোডালিটি সিলেক্ট করুন')}
-              items={data.interventions}
-              isRequired
-              requiredMessage={t('Please select a modality', 'অনুগ্রহ করে একটি মোডালিটি সিলেক্ট করুন')}
-              onChanged={(value) => {
-                ids.current.interventionId = filterId(value);
-                checkAndLoadRelatedData();
-              }}
-            />
-            <div className={styles.pair}>
-              <MonitoringFilterSelect
-                name="division"
-                label={t('Division', 'বিভাগ')}
-                hint={t('Select Division', 'বিভাগ সিলেক্ট করুন')}
-                items={divisions}
-                isRequired
-                requiredMessage={t('Please select division', 'অনুগ্রহ করে বিভাগ সিলেক্ট করুন')}
-                onChanged={(value) => onPlace('division', value)}
-              />
-              <MonitoringFilterSelect
-                name="district"
-                label={t('District', 'জেলা')}
-                hint={t('Select District', 'জেলা সিলেক্ট করুন')}
-                items={districts}
-                isRequired
-                requiredMessage={t('Please select district', 'অনুগ্রহ করে জেলা সিলেক্ট করুন')}
-                onChanged={(value) => onPlace('district', value)}
-              />
-            </div>
-            <MonitoringFilterSelect
-              name="upazila"
-              label={t('Upazila', 'উপজেলা')}
-              hint={t('Select Upazila', 'উপজেলা সিলেক্ট করুন')}
-              items={upazilas}
-              isRequired
-              requiredMessage={t('Please select upazila', 'অনুগ্রহ করে উপজেলা সিলেক্ট করুন')}
-              onChanged={(value) => onPlace('upazila', value)}
-            />
-            {data.centers.length > 0 &&
-              centerField(data.centers, (value) => onCenterOrMcp(data.centers, value))}
-            {data.mcps.length > 0 && mcpField(data.mcps, (value) => onCenterOrMcp(data.mcps, value))}
-            {programField(programs, onProgram)}
-          </>
+          <FilterRows rows={cascadeRows} />
         )}
         {selected && (
           <SelectedProgramPreviewCard

@@ -6,13 +6,13 @@ import { AppFormRadioGroup } from '../../../core/widgets/form/app_form_radio_gro
 import { AppFormTextArea } from '../../../core/widgets/form/app_form_text_area';
 import { AppValidators } from '../../../core/widgets/form/app_validators';
 import { useText } from '../../../localization/language_context';
-import { pickMonitoringAttachment } from './monitoring_form_attachment';
-import { startText, type VeruFixedStepProps, yesNoOptions } from './veru_fixed_step_options';
+import { pickMonitoringAttachment } from '../visit_form/monitoring_form_attachment';
+import { startText, type VeruFixedStepProps, yesNoOptions } from '../visit_form/veru_fixed_step_options';
 
 const required = [AppValidators.required<string>()];
 
 /** Child safeguarding and PSEA: the two Yes/No questions, the description and the photo. */
-export function VeruChildSafeguardingStep({ fields, rebuild }: VeruFixedStepProps) {
+export function VeruChildSafeguardingStep({ fields, form }: VeruFixedStepProps) {
   const t = useText();
   const { fileStore, filePicker } = useAppObjects();
   const values = fields.formValues;
@@ -24,9 +24,7 @@ export function VeruChildSafeguardingStep({ fields, rebuild }: VeruFixedStepProp
       logDebug('Attachment null');
       return;
     }
-    fields.attachmentFile = picked;
-    fields.noteEdit();
-    rebuild();
+    form.setAttachment(picked);
     logDebug('Attachment set');
   };
   return (
@@ -51,8 +49,7 @@ export function VeruChildSafeguardingStep({ fields, rebuild }: VeruFixedStepProp
         validators={required}
         isRequired
         onChanged={(value) => {
-          fields.punishmentBeingPracticed = value;
-          rebuild();
+          form.choosePunishmentBeingPracticed(value);
         }}
       />
       {fields.punishmentBeingPracticed === '1' && (
@@ -69,11 +66,7 @@ export function VeruChildSafeguardingStep({ fields, rebuild }: VeruFixedStepProp
         label={attachment}
         buttonLabel={attachment}
         onAdd={() => void pick()}
-        onRemove={() => {
-          fields.attachmentFile = undefined;
-          fields.noteEdit();
-          rebuild();
-        }}
+        onRemove={() => form.setAttachment(undefined)}
       />
     </>
   );

@@ -4,17 +4,17 @@ import { AppFieldLabel } from '../../../core/widgets/fields/app_field_label';
 import { AppFormSelectField } from '../../../core/widgets/form/app_form_select_field';
 import { AppFormTextArea } from '../../../core/widgets/form/app_form_text_area';
 import { useText } from '../../../localization/language_context';
-import styles from './monitoring_fixed_steps.module.css';
-import { isTrainingCenterMonitoring } from './monitoring_form_program_mixin';
+import { isTrainingCenterMonitoring } from '../visit_form/monitoring_form_program_mixin';
 import {
   absenceReasonOptions,
   gradingOptions,
   startText,
   type VeruFixedStepProps,
-} from './veru_fixed_step_options';
+} from '../visit_form/veru_fixed_step_options';
+import styles from './monitoring_fixed_steps.module.css';
 
 /** Whether the reason select is asked: the percentage is known and strictly below 50. */
-export function asksReasonForAbsences(percentage: number | undefined): boolean {
+function asksReasonForAbsences(percentage: number | undefined): boolean {
   return percentage !== undefined && percentage < 50;
 }
 
@@ -51,7 +51,7 @@ function AttendanceSlider({ percentage }: { percentage: number | undefined }) {
 }
 
 /** Learning performance: the curriculum alignment, the attendance and the reason for absences. */
-export function VeruLearningPerformanceStep({ fields, rebuild }: VeruFixedStepProps) {
+export function VeruLearningPerformanceStep({ fields, form }: VeruFixedStepProps) {
   const t = useText();
   const values = fields.formValues;
   const alignment = t('Session alignment with curriculum module', 'পাঠ্যক্রম অনুযায়ী সেশন');
@@ -59,8 +59,7 @@ export function VeruLearningPerformanceStep({ fields, rebuild }: VeruFixedStepPr
   const otherReason = t('Other reason for absences', 'অনুপস্থিতির অন্য কারণ');
   const onAbsenceSelected = (value: string) => {
     logDebug('Absence reason: ', value);
-    fields.reasonForAbsences = value;
-    rebuild();
+    form.chooseReasonForAbsences(value);
   };
   return (
     <>

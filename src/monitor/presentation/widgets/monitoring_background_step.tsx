@@ -1,4 +1,4 @@
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppInfoHint } from '../../../core/widgets/app_info_hint';
@@ -66,8 +66,9 @@ export function MonitoringBackgroundStep({
   onPickAttachment,
   onAttachmentRemoved,
 }: MonitoringBackgroundStepProps) {
+  const session = useSession();
   const t = useText();
-  const user = SharedData.userData;
+  const user = session.userData;
   const position = nonEmptyString(
     storedText(formValues, 'monitoring_employees_position') ?? user.designation ?? '',
   );

@@ -21,7 +21,7 @@ let sent: string[] = [];
 let bloc: NotificationBloc;
 
 beforeEach(async () => {
-  await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+  await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
   sent = [];
   server.events.on('request:start', ({ request }) => {
     sent.push(request.url.replace(apiPath(''), ''));

@@ -8,7 +8,7 @@ import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
 import { UnreadCount } from '../../../common/unread_count';
 import { type MarkableNotification, NotificationProvider } from './notification_provider';
 
-beforeEach(() => SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN));
+beforeEach(() => SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN));
 
 function totalReply(data: unknown, status = 200) {
   server.use(http.get(apiPath('/notification/total'), () => HttpResponse.json({ data }, { status })));

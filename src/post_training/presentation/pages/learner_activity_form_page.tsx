@@ -5,7 +5,7 @@ import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { isJsonObject } from '../../../common/json_readers';
 import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { ToastMsg } from '../../../common/toast_msg';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
@@ -48,6 +48,7 @@ function serverFieldErrors(body: unknown): Map<string, string> {
 
 /** One post-training activity of one former learner, prefilled from the first one recorded. */
 export function LearnerActivityFormPage({ summary }: LearnerActivityFormPageProps) {
+  const session = useSession();
   const t = useText();
   const language = useLanguageProvider();
   const messenger = useScreenMessenger();
@@ -119,7 +120,7 @@ export function LearnerActivityFormPage({ summary }: LearnerActivityFormPageProp
                     <AppButton
                       label={t('Add Activity', 'কার্যক্রম যোগ করুন')}
                       onPressed={
-                        SharedData.hasPermission('learner_activity_create') && !adding ? submit : undefined
+                        session.hasPermission('learner_activity_create') && !adding ? submit : undefined
                       }
                       loading={adding}
                       expand

@@ -5,6 +5,7 @@ import { logDebug } from '../../../common/logger';
 import { PrefKeys } from '../../../common/session/pref_keys';
 import { SharedData } from '../../../common/session/shared_data';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
+import { useSession } from '../../../common/session/use_session';
 import { useUnreadCount } from '../../../common/unread_count_scope';
 import { AppSelectionRow } from '../../../core/widgets/app_selection_row';
 import { AppSettingsRow, AppSettingsRowTone } from '../../../core/widgets/app_settings_row';
@@ -37,6 +38,7 @@ function pick(title: string, options: readonly (readonly [string, string])[], cu
 
 /** The "Account" branch: who is signed in, and the actions the user's abilities allow. */
 export function AccountPage() {
+  const session = useSession();
   const t = useText();
   const language = useLanguageProvider();
   const code = useLanguageCode();
@@ -46,7 +48,7 @@ export function AccountPage() {
   const [tenant, setTenant] = useState(SharedData.currentTenant);
   const loggingOut = useRef(false);
 
-  const user = SharedData.userData;
+  const user = session.userData;
   const name = (code === 'bn' && user.bengaliName ? user.bengaliName : user.fullName) ?? '';
 
   const pickTenant = async () => {
@@ -55,9 +57,9 @@ export function AccountPage() {
     const chosen = await pick(t('Associated With', 'সম্পৃক্ততা'), options, current);
     if (chosen === undefined || chosen === current) return;
     // As the home page's tenant choice: the dashboard hears the change through the session.
-    SharedData.currentTenant = chosen;
+    SharedData.tenantChosen(chosen);
     setTenant(chosen);
-    await SharedPrefHelper.putString(PrefKeys.currentTenant, chosen);
+    await SharedPrefHelper.put(PrefKeys.currentTenant, chosen);
     objects.referenceDataRepository.invalidateTenantScopedData();
     objects.dataPreloadBloc.add(new StartPreload(false));
   };
@@ -124,7 +126,7 @@ export function AccountPage() {
   };
 
   const rows: ReactNode[] = [];
-  if (SharedData.hasPermission('user_update')) {
+  if (session.hasPermission('user_update')) {
     rows.push(
       <AppSettingsRow
         key="edit"
@@ -134,7 +136,7 @@ export function AccountPage() {
       />,
     );
   }
-  if (SharedData.tenants.length > 1) {
+  if (session.tenants.length > 1) {
     rows.push(
       <AppSettingsRow
         key="tenant"
@@ -154,7 +156,7 @@ export function AccountPage() {
       onTap={() => void pickLanguage()}
     />,
   );
-  if (SharedData.hasPermission('user_password')) {
+  if (session.hasPermission('user_password')) {
     rows.push(
       <AppSettingsRow
         key="password"
@@ -164,7 +166,7 @@ export function AccountPage() {
       />,
     );
   }
-  if (SharedData.hasPermission('support_access')) {
+  if (session.hasPermission('support_access')) {
     rows.push(
       <AppSettingsRow
         key="support"

@@ -1,4 +1,4 @@
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { TrainingListPage } from '../../../widgets/training_list/training_list_page';
@@ -12,11 +12,12 @@ const TRAINING_CARD_HEIGHT = 128;
 
 /** The trainings the user follows, with a search, pull to refresh and paging. */
 export function ProgressManagementPage() {
+  const session = useSession();
   const text = useText();
   const navigator = useNavigator();
 
   const openTraining = (training: TrainingModel): (() => void) | undefined => {
-    const tab = trainingCardTab((ability) => SharedData.hasPermission(ability));
+    const tab = trainingCardTab((ability) => session.hasPermission(ability));
     const id = training.id;
     // Without an id there is no details page to open.
     if (tab === undefined || !isPathId(id)) return undefined;

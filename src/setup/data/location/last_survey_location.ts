@@ -29,16 +29,16 @@ export function saveLastSurveyLocation(
     upazila: upazila ?? null,
     union: union ?? null,
   });
-  SharedPrefHelper.putString(PrefKeys.surveyLocation, text).catch((error: unknown) =>
+  SharedPrefHelper.put(PrefKeys.surveyLocation, text).catch((error: unknown) =>
     logDebug('Error occurred: ', error),
   );
 }
 
 /** The remembered place; all four levels absent when none was ever saved. */
 export async function getLastSurveyLocation(): Promise<LastSurveyLocation> {
-  const text = await SharedPrefHelper.getString(PrefKeys.surveyLocation);
+  const text = await SharedPrefHelper.get(PrefKeys.surveyLocation);
   if (text === undefined) return {};
-  const json = asObject(JSON.parse(text), PrefKeys.surveyLocation);
+  const json = asObject(JSON.parse(text), PrefKeys.surveyLocation.name);
   return {
     division: readInt(json, 'division'),
     district: readInt(json, 'district'),

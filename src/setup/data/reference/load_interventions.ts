@@ -11,7 +11,7 @@ import { isTransportFailure } from './transport_failure';
 
 /** The interventions kept in the preference; none when it is absent, empty or unreadable. */
 async function cachedInterventions(): Promise<InterventionModel[]> {
-  const text = await SharedPrefHelper.getString(PrefKeys.referenceDataInterventions);
+  const text = await SharedPrefHelper.get(PrefKeys.referenceDataInterventions);
   if (!text) return [];
   try {
     return asList(JSON.parse(text), 'interventions').map(interventionModelFromJson);
@@ -41,6 +41,6 @@ export async function loadInterventions(api: Api): Promise<InterventionModel[]> 
   const list = replyDataList(body, 'interventions');
   const interventions = list.map(interventionModelFromJson);
   // The server's own items are kept, so fields the record does not read survive a later decode.
-  await SharedPrefHelper.putString(PrefKeys.referenceDataInterventions, JSON.stringify(list));
+  await SharedPrefHelper.put(PrefKeys.referenceDataInterventions, JSON.stringify(list));
   return interventions;
 }

@@ -13,7 +13,7 @@ export async function cachedMonitoringFormBuilder<D>(
   format: MonitoringDefinitionFormat<D>,
   tenant: string,
 ): Promise<D | undefined> {
-  const text = await SharedPrefHelper.getString(PrefKeys.monitoringFormBuilder(tenant));
+  const text = await SharedPrefHelper.get(PrefKeys.monitoringFormBuilder(tenant));
   if (!text) return undefined;
   try {
     return await format.read(text);
@@ -50,6 +50,6 @@ export async function loadMonitoringFormBuilder<D>(
   if (data === undefined || data === null) return undefined;
   const text = JSON.stringify(data);
   const builder = await format.read(text);
-  await SharedPrefHelper.putString(PrefKeys.monitoringFormBuilder(tenant), text);
+  await SharedPrefHelper.put(PrefKeys.monitoringFormBuilder(tenant), text);
   return builder;
 }

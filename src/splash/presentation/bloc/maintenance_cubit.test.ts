@@ -9,7 +9,7 @@ test.each([
   ['only blanks', '   ', 'en', undefined],
   ['no stored time', undefined, 'en', undefined],
 ] as const)('%s', async (_name, stored, language, text) => {
-  if (stored !== undefined) await SharedPrefHelper.putString(PrefKeys.maintenanceTime, stored);
+  if (stored !== undefined) await SharedPrefHelper.put(PrefKeys.maintenanceTime, stored);
   const cubit = new MaintenanceCubit();
   expect(cubit.scheduleText(language)).toBeUndefined();
   await cubit.load();

@@ -10,7 +10,7 @@ export class MaintenanceCubit extends Cubit<{ maintenanceTime?: string }> {
   }
 
   async load(): Promise<void> {
-    this.emit({ maintenanceTime: await SharedPrefHelper.getString(PrefKeys.maintenanceTime) });
+    this.emit({ maintenanceTime: await SharedPrefHelper.get(PrefKeys.maintenanceTime) });
   }
 
   /** "Schedule: " and the trimmed time; none when there is no time or only blanks. */

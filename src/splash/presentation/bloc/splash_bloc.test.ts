@@ -65,12 +65,12 @@ describe('the maintenance check', () => {
   });
 
   test('off: the flag is stored off and an old schedule removed', async () => {
-    await SharedPrefHelper.putBool(PrefKeys.maintenanceMode, true);
-    await SharedPrefHelper.putString(PrefKeys.maintenanceTime, 'old');
+    await SharedPrefHelper.put(PrefKeys.maintenanceMode, true);
+    await SharedPrefHelper.put(PrefKeys.maintenanceTime, 'old');
     expect(await outcome(new SplashBloc(), new SplashAppMaintenanceEvent())).toBeInstanceOf(AppInActiveState);
     expect(SharedData.maintenanceMode).toBe(false);
-    expect(await SharedPrefHelper.getBool(PrefKeys.maintenanceMode)).toBe(false);
-    expect(await SharedPrefHelper.getString(PrefKeys.maintenanceTime)).toBeUndefined();
+    expect(await SharedPrefHelper.get(PrefKeys.maintenanceMode)).toBe(false);
+    expect(await SharedPrefHelper.get(PrefKeys.maintenanceTime)).toBeUndefined();
   });
 
   test.each([
@@ -78,14 +78,14 @@ describe('the maintenance check', () => {
     ['only a start', withTimes('22:00', null), '22:00 - '],
     ['no times: an earlier schedule stays', withTimes('', null), 'old'],
   ])('on with %s', async (_name, body, time) => {
-    await SharedPrefHelper.putString(PrefKeys.maintenanceTime, 'old');
+    await SharedPrefHelper.put(PrefKeys.maintenanceTime, 'old');
     settingsReply(body);
     expect(await outcome(new SplashBloc(), new SplashAppMaintenanceEvent())).toBeInstanceOf(
       AppInMaintenanceState,
     );
     expect(SharedData.maintenanceMode).toBe(true);
-    expect(await SharedPrefHelper.getBool(PrefKeys.maintenanceMode)).toBe(true);
-    expect(await SharedPrefHelper.getString(PrefKeys.maintenanceTime)).toBe(time);
+    expect(await SharedPrefHelper.get(PrefKeys.maintenanceMode)).toBe(true);
+    expect(await SharedPrefHelper.get(PrefKeys.maintenanceTime)).toBe(time);
   });
 
   test.each([
@@ -107,14 +107,14 @@ describe('the maintenance check', () => {
       AppInActiveState,
     ],
   ])('%s', async (_name, serve, storedFlag, expected) => {
-    await SharedPrefHelper.putBool(PrefKeys.maintenanceMode, storedFlag);
+    await SharedPrefHelper.put(PrefKeys.maintenanceMode, storedFlag);
     serve();
     expect(await outcome(new SplashBloc(), new SplashAppMaintenanceEvent())).toBeInstanceOf(expected);
   });
 
   test('an unreachable server with the stored flag on does not block the start', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await SharedPrefHelper.putBool(PrefKeys.maintenanceMode, true);
+    await SharedPrefHelper.put(PrefKeys.maintenanceMode, true);
     server.use(http.get(apiPath('/settings'), () => HttpResponse.error()));
     const state = await unreachable(outcome(new SplashBloc(), new SplashAppMaintenanceEvent()));
     expect(state).toBeInstanceOf(AppSettingsFailed);
@@ -156,10 +156,10 @@ describe('the session', () => {
     await abilitiesBox.init();
     await userBox.storeUser(storedUser);
     await abilitiesBox.storeAbilities(['monitoring_access']);
-    await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
-    await SharedPrefHelper.putBool(PrefKeys.isLogin, true);
-    await SharedPrefHelper.putString(PrefKeys.currentTenant, tenant);
-    await SharedPrefHelper.putStringList(PrefKeys.tenants, ['veru', 'trelon']);
+    await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+    await SharedPrefHelper.put(PrefKeys.isLogin, true);
+    await SharedPrefHelper.put(PrefKeys.currentTenant, tenant);
+    await SharedPrefHelper.put(PrefKeys.tenants, ['veru', 'trelon']);
   }
 
   function register(): SplashRegisterEvent {
@@ -188,7 +188,7 @@ describe('the session', () => {
   });
 
   test('"is_login" off while the token is still valid: "/me" is asked, the login page opens', async () => {
-    await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+    await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
     expect(await outcome(new SplashBloc(), register())).toBeInstanceOf(SplashAuthFailed);
     expect(meRequests).toBe(1);
     expect(SharedData.isLoggedIn).toBe(false);
@@ -223,7 +223,7 @@ describe('the session', () => {
   });
 
   test('a failed "/me" with "is_login" but an empty user box counts as signed out', async () => {
-    await SharedPrefHelper.putBool(PrefKeys.isLogin, true);
+    await SharedPrefHelper.put(PrefKeys.isLogin, true);
     expect(await outcome(new SplashBloc(), register())).toBeInstanceOf(SplashAuthFailed);
     expect(SharedData.isLoggedIn).toBe(false);
   });
@@ -240,7 +240,7 @@ describe('the session', () => {
   test('with "is_login" off an unreadable "/me" ends on the login page as any other reply does', async () => {
     const errors: unknown[] = [];
     setBlocObserver({ onError: (_bloc, error) => errors.push(error) });
-    await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+    await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
     server.use(http.get(apiPath('/me'), () => HttpResponse.json({ data: { id: 'seventeen' } })));
     expect(await outcome(new SplashBloc(), register())).toBeInstanceOf(SplashAuthFailed);
     await new Promise((resolve) => setTimeout(resolve, 0));

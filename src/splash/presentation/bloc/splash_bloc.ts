@@ -39,22 +39,22 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async refreshAppSettings(emit: Emitter<SplashState>): Promise<void> {
-    SharedData.maintenanceMode = await SharedPrefHelper.getBool(PrefKeys.maintenanceMode);
+    SharedData.maintenanceChecked((await SharedPrefHelper.get(PrefKeys.maintenanceMode)) === true);
     try {
       const { mobile } = await this.repository.fetchAppSettings(this.deadline.request);
       const maintenance = mobile?.maintenanceMode === true;
       if (maintenance && mobile) {
         const start = timeText(mobile.maintenanceStart, 'maintenance_start');
         const end = timeText(mobile.maintenanceEnd, 'maintenance_end');
-        SharedData.maintenanceMode = true;
-        await SharedPrefHelper.putBool(PrefKeys.maintenanceMode, true);
+        SharedData.maintenanceChecked(true);
+        await SharedPrefHelper.put(PrefKeys.maintenanceMode, true);
         if (start !== '' || end !== '') {
-          await SharedPrefHelper.putString(PrefKeys.maintenanceTime, `${start} - ${end}`);
+          await SharedPrefHelper.put(PrefKeys.maintenanceTime, `${start} - ${end}`);
         }
         return emit(new AppInMaintenanceState());
       }
-      SharedData.maintenanceMode = false;
-      await SharedPrefHelper.putBool(PrefKeys.maintenanceMode, false);
+      SharedData.maintenanceChecked(false);
+      await SharedPrefHelper.put(PrefKeys.maintenanceMode, false);
       await SharedPrefHelper.remove(PrefKeys.maintenanceTime);
       emit(new AppInActiveState());
     } catch (error) {
@@ -68,17 +68,19 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       await event.userBoxRepository.init();
       await event.abilitiesBoxRepository.init();
       await event.locationBoxRepository.init();
-      SharedData.isLoggedIn = await SharedPrefHelper.getBool(PrefKeys.isLogin);
+      // The session is marked signed in only once it is set up, so no signed-in page opens before.
+      const kept = (await SharedPrefHelper.get(PrefKeys.isLogin)) === true;
       let me: SessionUser;
       try {
         me = await this.users.fetchSessionUser(this.deadline.request);
       } catch (error) {
         // Without a kept session the reply is of no use: unreadable or not, the user signs in.
-        if (error instanceof JsonReadError && !SharedData.isLoggedIn) return emit(new SplashAuthFailed());
+        if (error instanceof JsonReadError && !kept) return emit(new SplashAuthFailed());
         if (!isAxiosError(error)) throw error;
-        return emit((await this.restoreSession(event)) ? new SplashAuthSuccess() : new SplashAuthFailed());
+        const restored = kept && (await this.restoreSession(event));
+        return emit(restored ? new SplashAuthSuccess() : new SplashAuthFailed());
       }
-      if (!SharedData.isLoggedIn) return emit(new SplashAuthFailed());
+      if (!kept) return emit(new SplashAuthFailed());
       await this.confirmSession(event, me);
       emit(new SplashAuthSuccess());
     } catch (error) {
@@ -94,10 +96,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async confirmSession(event: SplashRegisterEvent, { user, tenant }: SessionUser): Promise<void> {
     await event.userBoxRepository.clearAuthUser();
     await event.userBoxRepository.storeUser(user);
-    SharedData.userData = user;
-    SharedData.abilities = event.abilitiesBoxRepository.getUserAbilities() ?? [];
-    SharedData.currentTenant = (await SharedPrefHelper.getString(PrefKeys.currentTenant)) || tenant;
-    SharedData.tenants = (await SharedPrefHelper.getStringList(PrefKeys.tenants)) ?? [];
+    SharedData.signedIn({
+      user,
+      abilities: event.abilitiesBoxRepository.getUserAbilities() ?? [],
+      currentTenant: (await SharedPrefHelper.get(PrefKeys.currentTenant)) || tenant,
+      tenants: (await SharedPrefHelper.get(PrefKeys.tenants)) ?? [],
+      accessToken: SharedData.accessToken,
+    });
   }
 
   /**
@@ -105,17 +110,16 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
    * stored one. Without a stored user or abilities there is nothing to continue.
    */
   private async restoreSession(event: SplashRegisterEvent): Promise<boolean> {
-    if (!SharedData.isLoggedIn) return false;
     const user = event.userBoxRepository.getAuthUser();
     const abilities = event.abilitiesBoxRepository.getUserAbilities();
-    if (user === undefined || abilities === undefined) {
-      SharedData.isLoggedIn = false;
-      return false;
-    }
-    SharedData.userData = user;
-    SharedData.abilities = abilities;
-    SharedData.tenants = (await SharedPrefHelper.getStringList(PrefKeys.tenants)) ?? [];
-    SharedData.currentTenant = (await SharedPrefHelper.getString(PrefKeys.currentTenant)) || undefined;
+    if (user === undefined || abilities === undefined) return false;
+    SharedData.signedIn({
+      user,
+      abilities,
+      tenants: (await SharedPrefHelper.get(PrefKeys.tenants)) ?? [],
+      currentTenant: (await SharedPrefHelper.get(PrefKeys.currentTenant)) || undefined,
+      accessToken: SharedData.accessToken,
+    });
     return true;
   }
 }

@@ -35,8 +35,8 @@ beforeEach(async () => {
   await abilities.init();
   await users.storeUser(storedUser);
   await abilities.storeAbilities(['monitoring_access']);
-  await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
-  await SharedPrefHelper.putBool(PrefKeys.isLogin, true);
+  await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+  await SharedPrefHelper.put(PrefKeys.isLogin, true);
 });
 
 afterEach(() => {

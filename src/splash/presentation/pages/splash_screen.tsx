@@ -6,14 +6,7 @@ import type { UserBoxRepository } from '../../../common/session/user_box_reposit
 import type { LocationBoxRepository } from '../../../setup/data/location/location_box_repository';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { SplashRegisterEvent } from '../bloc/splash_event';
-import {
-  AppInActiveState,
-  AppInMaintenanceState,
-  AppSettingsFailed,
-  SplashAuthFailed,
-  SplashAuthSuccess,
-  type SplashState,
-} from '../bloc/splash_state';
+import type { SplashState } from '../bloc/splash_state';
 import { SplashView } from '../widgets/splash_view';
 
 /** The root view's repositories whose boxes the splash opens. */
@@ -47,15 +40,26 @@ export function SplashScreen({
       // Each state is its own object: one that was handled once is not handled again.
       if (handled.current === state) return;
       handled.current = state;
-      if (state instanceof AppSettingsFailed || state instanceof AppInActiveState) {
-        const { locationBoxRepository, userBoxRepository, abilitiesBoxRepository } = sessionBoxes;
-        bloc.add(new SplashRegisterEvent(locationBoxRepository, userBoxRepository, abilitiesBoxRepository));
-      } else if (state instanceof AppInMaintenanceState) {
-        onMaintenance();
-      } else if (state instanceof SplashAuthSuccess) {
-        onSessionReady();
-      } else if (state instanceof SplashAuthFailed) {
-        onNoSession();
+      switch (state.kind) {
+        case 'settingsFailed':
+        case 'appActive': {
+          const { locationBoxRepository, userBoxRepository, abilitiesBoxRepository } = sessionBoxes;
+          bloc.add(new SplashRegisterEvent(locationBoxRepository, userBoxRepository, abilitiesBoxRepository));
+          break;
+        }
+        case 'maintenance':
+          onMaintenance();
+          break;
+        case 'authSuccess':
+          onSessionReady();
+          break;
+        case 'authFailed':
+          onNoSession();
+          break;
+        case 'initial':
+          break;
+        default:
+          state satisfies never;
       }
     },
     [bloc, sessionBoxes, onMaintenance, onSessionReady, onNoSession],

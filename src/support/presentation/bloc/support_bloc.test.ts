@@ -25,7 +25,7 @@ let sent: string[] = [];
 let bloc: SupportBloc;
 
 beforeEach(async () => {
-  await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+  await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
   resetSupportTickets();
   sent = [];
   server.events.on('request:start', ({ request }) => {

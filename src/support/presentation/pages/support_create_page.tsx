@@ -8,7 +8,7 @@ import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope'
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { resolveNoDraftErrorMessage } from '../../../common/resolve_no_draft_error_message';
 import { useScreenMessenger } from '../../../common/screen_messenger';
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { ToastMsg } from '../../../common/toast_msg';
 import { useBusyLayer } from '../../../common/use_busy_layer';
 import { AppButton } from '../../../core/widgets/app_button';
@@ -91,6 +91,7 @@ function OptionLoadFailure({ message, onRetry }: { message: string; onRetry: () 
 
 /** The form that raises a support ticket, with up to nine photos. */
 export function SupportCreatePage() {
+  const session = useSession();
   const t = useText();
   const language = useLanguageProvider();
   const messenger = useScreenMessenger();
@@ -110,7 +111,7 @@ export function SupportCreatePage() {
   const { partnerOptions, requestByOptions, partnersSettled } = state.data;
   const optionFailure = state.kind === 'formLoading' ? undefined : state.data.optionLoadFailure;
 
-  const partnerUser = SharedData.userData.partnerUser === true;
+  const partnerUser = session.userData.partnerUser === true;
   const partnerId = partnerUser ? partnerOptions[0]?.id : undefined;
   // A partner user's ticket names their partner; without one known it cannot be sent.
   const partnerMissing = partnerUser && partnerId === undefined && partnersSettled;

@@ -2,7 +2,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { AppFab } from '../../../core/widgets/app_fab';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
@@ -22,6 +22,7 @@ const CARD_HEIGHT = 150;
 
 /** The user's support tickets, with pull to refresh, paging and, for those who may, a new ticket. */
 export function SupportListPage() {
+  const session = useSession();
   const bloc = useBloc(SupportBloc);
   const state = useBlocState(bloc);
   const text = useText();
@@ -33,7 +34,7 @@ export function SupportListPage() {
 
   const openTicket = (ticket: SupportModel): (() => void) | undefined => {
     const id = ticket.id;
-    if (id === undefined || !Number.isSafeInteger(id) || !SharedData.hasPermission('support_view'))
+    if (id === undefined || !Number.isSafeInteger(id) || !session.hasPermission('support_view'))
       return undefined;
     return () => void navigator.pushNamed('/SupportDetailsPage', { pathParameters: { support_id: id } });
   };
@@ -79,7 +80,7 @@ export function SupportListPage() {
           />
         </AppListState>
       </div>
-      {SharedData.hasPermission('support_create') && (
+      {session.hasPermission('support_create') && (
         <div className={styles.fab}>
           <AppFab semanticLabel={text('Support', 'সহায়তা')} size={56} onPressed={() => void create()} />
         </div>

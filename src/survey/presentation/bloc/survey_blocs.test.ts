@@ -23,31 +23,18 @@ import { TrainingCenterModel } from '../../../setup/data/reference/models/traini
 import { ReferenceDataRepository } from '../../../setup/data/reference_data_repository';
 import { EnterpriseBloc } from './enterprise/enterprise_bloc';
 import { EnterpriseFormInitialEvent, EnterprisePostCreateEvent } from './enterprise/enterprise_event';
-import {
-  EnterpriseFormPrimaryDataInitialState,
-  EnterpriseFormPrimaryDataSuccessState,
-  EnterprisePostCreateFailedState,
-  EnterprisePostCreateSuccessState,
-  EnterprisePostCreatingState,
-} from './enterprise/enterprise_state';
 import { LearnerBloc } from './learner/learner_bloc';
 import { LearnerPostCreateEvent } from './learner/learner_event';
-import { LearnerPostCreateSuccess } from './learner/learner_state';
 import { MCPBloc } from './mcp/mcp_bloc';
 import {
   MCPClearEnterprisesEvent,
   MCPLoadEnterpriseByLocationEvent,
   MCPPostCreateEvent,
 } from './mcp/mcp_event';
-import {
-  MCPEnterpriseLoadFailedState,
-  MCPEnterpriseLoadSuccessState,
-  MCPPostCreateSuccessState,
-} from './mcp/mcp_state';
 import { SurveyFormData } from './survey_form_data';
+import type { SurveySendFailedState, SurveySentState } from './survey_state';
 import { TRAINING_CENTER_BOX, TrainerBloc } from './trainer/trainer_bloc';
 import { TrainerFormInitialEvent } from './trainer/trainer_event';
-import { TrainerFormPrimaryDataSuccess } from './trainer/trainer_state';
 
 let store: BoxStore;
 let referenceData: ReferenceDataRepository;
@@ -108,10 +95,14 @@ describe('loading and sending', () => {
     const bloc = new EnterpriseBloc(referenceData);
     const states = recorded(bloc);
     bloc.add(new EnterpriseFormInitialEvent());
-    await settled(states, (state) => state instanceof EnterpriseFormPrimaryDataSuccessState);
-    expect(states[0]).toBeInstanceOf(EnterpriseFormPrimaryDataInitialState);
-    expect(bloc.partnerList.map((partner) => partner.id)).toEqual([12, 14]);
-    expect(bloc.enumsQualityRatingList.map((option) => option.value)).toEqual(['good', 'average', 'poor']);
+    await settled(states, (state) => state.kind === 'ready');
+    expect(states[0]?.kind).toBe('loading');
+    expect(bloc.state.options.partners.map((partner) => partner.id)).toEqual([12, 14]);
+    expect(bloc.state.options.qualityRating.map((option) => option.value)).toEqual([
+      'good',
+      'average',
+      'poor',
+    ]);
 
     bloc.add(
       new EnterprisePostCreateEvent(
@@ -119,11 +110,9 @@ describe('loading and sending', () => {
         sendDraft(),
       ),
     );
-    const sent = await settled(states, (state) => state instanceof EnterprisePostCreateSuccessState);
-    expect(states.some((state) => state instanceof EnterprisePostCreatingState)).toBe(true);
-    expect((sent as EnterprisePostCreateSuccessState).message).toBe(
-      'Enterprise profile created successfully.',
-    );
+    const sent = await settled(states, (state) => state.kind === 'sent');
+    expect(states.some((state) => state.kind === 'sending')).toBe(true);
+    expect((sent as SurveySentState<unknown>).message).toBe('Enterprise profile created successfully.');
     expect(recorder.posts).toEqual([
       {
         path: '/profile/enterprises',
@@ -142,7 +131,7 @@ describe('loading and sending', () => {
     const bloc = new EnterpriseBloc(referenceData);
     const states = recorded(bloc);
     bloc.add(new EnterpriseFormInitialEvent());
-    await settled(states, (state) => state instanceof EnterpriseFormPrimaryDataSuccessState);
+    await settled(states, (state) => state.kind === 'ready');
   });
 
   test('a reply without a message gives each container its own default', async () => {
@@ -152,14 +141,14 @@ describe('loading and sending', () => {
     const learner = new LearnerBloc(referenceData);
     const learnerStates = recorded(learner);
     learner.add(new LearnerPostCreateEvent(body({ tenant: 'veru' }), sendDraft(DraftType.learner)));
-    const sent = await settled(learnerStates, (state) => state instanceof LearnerPostCreateSuccess);
-    expect((sent as LearnerPostCreateSuccess).message).toBe('Learner profile successfully created');
+    const sent = await settled(learnerStates, (state) => state.kind === 'sent');
+    expect((sent as SurveySentState<unknown>).message).toBe('Learner profile successfully created');
 
     const mcp = new MCPBloc(referenceData);
     const mcpStates = recorded(mcp);
     mcp.add(new MCPPostCreateEvent(body({ tenant: 'veru' }), sendDraft(DraftType.mcp)));
-    const mcpSent = await settled(mcpStates, (state) => state instanceof MCPPostCreateSuccessState);
-    expect((mcpSent as MCPPostCreateSuccessState).message).toBeUndefined();
+    const mcpSent = await settled(mcpStates, (state) => state.kind === 'sent');
+    expect((mcpSent as SurveySentState<unknown>).message).toBeUndefined();
   });
 
   const notSent = 'Not sent. Your answers are kept in Drafts.';
@@ -188,8 +177,8 @@ describe('loading and sending', () => {
     await pastRetries();
     const failed = (await settled(
       states,
-      (state) => state instanceof EnterprisePostCreateFailedState,
-    )) as EnterprisePostCreateFailedState;
+      (state) => state.kind === 'sendFailed',
+    )) as SurveySendFailedState<unknown>;
     expect({ message: failed.message, errors: failed.errors }).toEqual(expected);
     expect(await kept()).toEqual([
       { draft_id: 'Draft00001', business_name: 'Rahman', ...(mark && { possibly_arrived: true }) },
@@ -211,8 +200,8 @@ describe('loading and sending', () => {
     bloc.add(new EnterprisePostCreateEvent(body({ tenant }), sendDraft()));
     const failed = (await settled(
       states,
-      (state) => state instanceof EnterprisePostCreateFailedState,
-    )) as EnterprisePostCreateFailedState;
+      (state) => state.kind === 'sendFailed',
+    )) as SurveySendFailedState<unknown>;
     expect(failed.message).toBe(`${reason} ${notSent}`);
     expect(recorder.posts).toEqual([]);
   });
@@ -229,8 +218,8 @@ describe('enterprise look-up of the master-craftsperson survey', () => {
     const bloc = new MCPBloc(referenceData);
     const states = recorded(bloc);
     bloc.add(lookup(1803));
-    await settled(states, (state) => state instanceof MCPEnterpriseLoadSuccessState);
-    expect(bloc.enterprises.map((enterprise) => enterprise.id)).toEqual([41, 42]);
+    await settled(states, (state) => state.kind === 'enterprisesLoaded');
+    expect(bloc.state.options.enterprises.map((enterprise) => enterprise.id)).toEqual([41, 42]);
     expect(query).toBe('?division_id=3&district_id=26&upazila_id=211&union_id=1803&partner_id=12');
     server.events.removeAllListeners();
   });
@@ -241,11 +230,10 @@ describe('enterprise look-up of the master-craftsperson survey', () => {
   ])('%s ends in the failed state with no enterprises', async (_name, reply) => {
     server.use(http.get(apiPath('/profile/mcp/enterprises'), reply));
     const bloc = new MCPBloc(referenceData);
-    bloc.enterprises = [];
     const states = recorded(bloc);
     bloc.add(lookup(1803));
-    await settled(states, (state) => state instanceof MCPEnterpriseLoadFailedState);
-    expect(bloc.enterprises).toEqual([]);
+    await settled(states, (state) => state.kind === 'enterpriseLoadFailed');
+    expect(bloc.state.options.enterprises).toEqual([]);
   });
 
   test('an earlier place’s late answer is dropped', async () => {
@@ -267,11 +255,13 @@ describe('enterprise look-up of the master-craftsperson survey', () => {
     const states = recorded(bloc);
     bloc.add(lookup(1803));
     bloc.add(lookup(1804));
-    await settled(states, (state) => state instanceof MCPEnterpriseLoadSuccessState);
+    await settled(states, (state) => state.kind === 'enterprisesLoaded');
     release();
     await sent.settled();
-    expect(bloc.enterprises.map((enterprise) => enterprise.businessName)).toEqual(['New place']);
-    expect(states.filter((state) => state instanceof MCPEnterpriseLoadSuccessState)).toHaveLength(1);
+    expect(bloc.state.options.enterprises.map((enterprise) => enterprise.businessName)).toEqual([
+      'New place',
+    ]);
+    expect(states.filter((state) => state.kind === 'enterprisesLoaded')).toHaveLength(1);
   });
 
   test('a place left incomplete while its lookup runs keeps no enterprises', async () => {
@@ -290,11 +280,11 @@ describe('enterprise look-up of the master-craftsperson survey', () => {
     const states = recorded(bloc);
     bloc.add(lookup(1803));
     bloc.add(new MCPClearEnterprisesEvent());
-    await settled(states, (state) => state instanceof MCPEnterpriseLoadSuccessState);
+    await settled(states, (state) => state.kind === 'enterprisesLoaded');
     release();
     await sent.settled();
-    expect(bloc.enterprises).toEqual([]);
-    expect(states.at(-1)).toBeInstanceOf(MCPEnterpriseLoadSuccessState);
+    expect(bloc.state.options.enterprises).toEqual([]);
+    expect(states.at(-1)?.kind).toBe('enterprisesLoaded');
   });
 });
 
@@ -313,7 +303,7 @@ describe('training centres of the trainer survey', () => {
     const states = recorded(bloc);
     bloc.add(new TrainerFormInitialEvent());
     await pastRetries();
-    await settled(states, (state) => state instanceof TrainerFormPrimaryDataSuccess);
+    await settled(states, (state) => state.kind === 'ready');
     return bloc;
   }
 
@@ -324,7 +314,7 @@ describe('training centres of the trainer survey', () => {
         HttpResponse.json({ data: [centre(7), centre(8)] }),
       ),
     );
-    expect((await loaded()).trainingCenters.map((each) => each.id)).toEqual([7, 8]);
+    expect((await loaded()).state.options.trainingCenters.map((each) => each.id)).toEqual([7, 8]);
   });
 
   test.each([
@@ -333,7 +323,7 @@ describe('training centres of the trainer survey', () => {
   ])('%s keeps the stored copy', async (_name, reply) => {
     await storedCentres(1, 2);
     server.use(http.get(apiPath('/profile/training-centers/all'), reply));
-    expect((await loaded()).trainingCenters.map((each) => each.id)).toEqual([1, 2]);
+    expect((await loaded()).state.options.trainingCenters.map((each) => each.id)).toEqual([1, 2]);
   });
 
   test('asks for every centre: the four parts of the place as bare keys, then one page of a hundred', async () => {
@@ -351,6 +341,6 @@ describe('training centres of the trainer survey', () => {
   test('an empty list empties the stored copy', async () => {
     await storedCentres(1);
     server.use(http.get(apiPath('/profile/training-centers/all'), () => HttpResponse.json({ data: [] })));
-    expect((await loaded()).trainingCenters).toEqual([]);
+    expect((await loaded()).state.options.trainingCenters).toEqual([]);
   });
 });

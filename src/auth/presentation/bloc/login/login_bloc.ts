@@ -67,22 +67,23 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async keepSession(reply: SignInReply): Promise<void> {
-    SharedData.userData = reply.user;
-    SharedData.abilities = reply.abilities;
-    SharedData.accessToken = reply.accessToken;
-    SharedData.tenants = reply.tenants;
-    SharedData.currentTenant = reply.currentTenant;
     await Promise.all([
-      SharedPrefHelper.putString(PrefKeys.accessToken, reply.accessToken ?? ''),
-      SharedPrefHelper.putBool(PrefKeys.isLogin, true),
-      SharedPrefHelper.putString(PrefKeys.currentTenant, reply.currentTenant),
-      SharedPrefHelper.putStringList(PrefKeys.tenants, reply.tenants),
+      SharedPrefHelper.put(PrefKeys.accessToken, reply.accessToken ?? ''),
+      SharedPrefHelper.put(PrefKeys.isLogin, true),
+      SharedPrefHelper.put(PrefKeys.currentTenant, reply.currentTenant),
+      SharedPrefHelper.put(PrefKeys.tenants, reply.tenants),
     ]);
     await this.userBoxRepository.clearAuthUser();
     await this.userBoxRepository.storeUser(reply.user);
     await this.abilitiesBoxRepository.clearAbilities();
     await this.abilitiesBoxRepository.storeAbilities(reply.abilities);
     // The pages of the signed-in frame open from here on.
-    SharedData.isLoggedIn = true;
+    SharedData.signedIn({
+      user: reply.user,
+      abilities: reply.abilities,
+      tenants: reply.tenants,
+      currentTenant: reply.currentTenant,
+      accessToken: reply.accessToken,
+    });
   }
 }

@@ -1,20 +1,32 @@
-export abstract class LoginState {}
+export type LoginState = LoginInitial | LoginInProgress | LoginSuccess | LoginFailed;
 
-export class LoginInitial extends LoginState {}
+export class LoginInitial {
+  readonly kind = 'initial';
+  constructor() {
+    Object.freeze(this);
+  }
+}
 
-export class LoginInProgress extends LoginState {}
+export class LoginInProgress {
+  readonly kind = 'inProgress';
+  constructor() {
+    Object.freeze(this);
+  }
+}
 
 /** The session is set up and stored; the page starts the preload and opens home. */
-export class LoginSuccess extends LoginState {
+export class LoginSuccess {
+  readonly kind = 'success';
   constructor(readonly message: string) {
-    super();
+    Object.freeze(this);
   }
 }
 
 /** The server's text, an empty text, or `ACCOUNT_NO_ACCESS` for a refused role. */
-export class LoginFailed extends LoginState {
+export class LoginFailed {
+  readonly kind = 'failed';
   constructor(readonly message: string) {
-    super();
+    Object.freeze(this);
   }
 }
 

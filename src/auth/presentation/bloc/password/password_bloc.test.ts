@@ -24,6 +24,7 @@ import {
   PasswordResetSuccess,
   type PasswordState,
 } from './password_state';
+import { ResetPageHold } from './reset_page_hold';
 
 let restoreSink: ((line: string) => void) | undefined;
 
@@ -127,24 +128,13 @@ describe('failures keep the page and carry a text for it', () => {
 });
 
 describe('the reset page opened by a verified code', () => {
-  test('only one reset page is open at a time; a closed one can be opened again', () => {
-    const bloc = new PasswordBloc();
-    const release = bloc.claimResetPage();
-    expect(release).toBeTypeOf('function');
-    expect(bloc.claimResetPage()).toBeUndefined();
-    release?.();
-    release?.();
-    const again = bloc.claimResetPage();
-    expect(again).toBeTypeOf('function');
-    expect(bloc.claimResetPage()).toBeUndefined();
-  });
-
   test('the automatic and the tapped verification both succeed: the code page opens one reset page', async () => {
     const bloc = new PasswordBloc();
+    const hold = new ResetPageHold();
     const opened: string[] = [];
     bloc.subscribe((state) => {
       const reaction = passwordPageReaction('code', state, { isTop: true, isLoggedIn: false });
-      if (reaction.kind === 'openResetPage' && bloc.claimResetPage()) opened.push(reaction.resetToken);
+      if (reaction.kind === 'openResetPage' && hold.claim()) opened.push(reaction.resetToken);
     });
     let answered = 0;
     let answerBoth = () => {};

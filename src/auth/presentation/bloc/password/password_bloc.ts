@@ -33,8 +33,6 @@ function replyText(reply: ApiResponse, key: string): string | undefined {
  * code and reset pages.
  */
 export class PasswordBloc extends Bloc<PasswordEvent, PasswordState> {
-  private resetPageHeld = false;
-
   constructor(private readonly repository: UserRepository = new UserRepository()) {
     super(new PasswordInitial());
     this.on(SendOtpPasswordEvent, (event, emit) =>
@@ -69,22 +67,6 @@ export class PasswordBloc extends Bloc<PasswordEvent, PasswordState> {
         (reply) => new PasswordResetSuccess(required(replyText(reply, 'message'), 'message')),
       ),
     );
-  }
-
-  /**
-   * Takes the one reset page that a verified code opens: gives its release (call it when that
-   * page closes), or undefined while a reset page is open, so a second verification success
-   * opens no second page.
-   */
-  claimResetPage(): (() => void) | undefined {
-    if (this.resetPageHeld) return undefined;
-    this.resetPageHeld = true;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.resetPageHeld = false;
-    };
   }
 
   private async send(

@@ -1,19 +1,11 @@
-import {
-  PasswordActionFailed,
-  PasswordFormSubmitting,
-  PasswordOTPResendSuccess,
-  PasswordOTPSendSuccess,
-  PasswordOTPVerifySuccess,
-  PasswordResetSuccess,
-  type PasswordState,
-} from './password_state';
+import type { PasswordState } from './password_state';
 
 /** The three pages that share one `PasswordBloc`. */
 export type PasswordPage = 'forgot' | 'code' | 'reset';
 
 /**
  * What a page does with a state. Every reaction but `none` and `showLoader` also hides the loader.
- * `openResetPage` is done only when `PasswordBloc.claimResetPage` gives a release.
+ * `openResetPage` is done only when the page's `ResetPageHold` gives a release.
  */
 export type PasswordPageReaction =
   | { kind: 'none' }
@@ -39,18 +31,27 @@ export function passwordPageReaction(
   { isTop, isLoggedIn }: PasswordPageContext,
 ): PasswordPageReaction {
   if (!isTop) return { kind: 'none' };
-  if (state instanceof PasswordFormSubmitting) return { kind: 'showLoader' };
-  // Errors go only to the page whose request failed, which is the one in front.
-  if (state instanceof PasswordActionFailed) return { kind: 'showError', message: state.message };
-  if (page === 'forgot' && state instanceof PasswordOTPSendSuccess) {
-    return { kind: 'openCodePage', message: state.message, email: state.email };
+  switch (state.kind) {
+    case 'submitting':
+      return { kind: 'showLoader' };
+    // Errors go only to the page whose request failed, which is the one in front.
+    case 'failed':
+      return { kind: 'showError', message: state.message };
+    case 'otpSent':
+      return page === 'forgot'
+        ? { kind: 'openCodePage', message: state.message, email: state.email }
+        : { kind: 'hideLoader' };
+    case 'otpResent':
+      return page === 'code' ? { kind: 'restartCountdown' } : { kind: 'hideLoader' };
+    case 'otpVerified':
+      return page === 'code'
+        ? { kind: 'openResetPage', message: state.message, resetToken: state.data }
+        : { kind: 'hideLoader' };
+    case 'resetDone':
+      return page === 'reset'
+        ? { kind: 'passwordReset', message: state.message, next: isLoggedIn ? 'home' : 'login' }
+        : { kind: 'hideLoader' };
+    case 'initial':
+      return { kind: 'hideLoader' };
   }
-  if (page === 'code' && state instanceof PasswordOTPResendSuccess) return { kind: 'restartCountdown' };
-  if (page === 'code' && state instanceof PasswordOTPVerifySuccess) {
-    return { kind: 'openResetPage', message: state.message, resetToken: state.data };
-  }
-  if (page === 'reset' && state instanceof PasswordResetSuccess) {
-    return { kind: 'passwordReset', message: state.message, next: isLoggedIn ? 'home' : 'login' };
-  }
-  return { kind: 'hideLoader' };
 }

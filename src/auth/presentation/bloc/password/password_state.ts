@@ -1,25 +1,45 @@
-export abstract class PasswordState {}
+export type PasswordState =
+  | PasswordInitial
+  | PasswordFormSubmitting
+  | PasswordOTPSendSuccess
+  | PasswordOTPResendSuccess
+  | PasswordOTPVerifySuccess
+  | PasswordResetSuccess
+  | PasswordActionFailed;
 
-export class PasswordInitial extends PasswordState {}
+export class PasswordInitial {
+  readonly kind = 'initial';
+  constructor() {
+    Object.freeze(this);
+  }
+}
 
-export class PasswordFormSubmitting extends PasswordState {}
+export class PasswordFormSubmitting {
+  readonly kind = 'submitting';
+  constructor() {
+    Object.freeze(this);
+  }
+}
 
-export class PasswordOTPSendSuccess extends PasswordState {
+export class PasswordOTPSendSuccess {
+  readonly kind = 'otpSent';
   constructor(
     readonly message: string,
     readonly email: string,
   ) {
-    super();
+    Object.freeze(this);
   }
 }
 
-export class PasswordOTPResendSuccess extends PasswordState {
+export class PasswordOTPResendSuccess {
+  readonly kind = 'otpResent';
   constructor(readonly message: string) {
-    super();
+    Object.freeze(this);
   }
 }
 
-export class PasswordOTPVerifySuccess extends PasswordState {
+export class PasswordOTPVerifySuccess {
+  readonly kind = 'otpVerified';
   // Private, so that the state-container log, which writes a state's own fields, never sees it.
   readonly #resetToken: string;
 
@@ -27,8 +47,8 @@ export class PasswordOTPVerifySuccess extends PasswordState {
     readonly message: string,
     resetToken: string,
   ) {
-    super();
     this.#resetToken = resetToken;
+    Object.freeze(this);
   }
 
   /** The reset token. */
@@ -37,14 +57,16 @@ export class PasswordOTPVerifySuccess extends PasswordState {
   }
 }
 
-export class PasswordResetSuccess extends PasswordState {
+export class PasswordResetSuccess {
+  readonly kind = 'resetDone';
   constructor(readonly message: string) {
-    super();
+    Object.freeze(this);
   }
 }
 
-export class PasswordActionFailed extends PasswordState {
+export class PasswordActionFailed {
+  readonly kind = 'failed';
   constructor(readonly message: string) {
-    super();
+    Object.freeze(this);
   }
 }

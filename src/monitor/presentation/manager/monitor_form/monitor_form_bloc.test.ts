@@ -105,7 +105,7 @@ describe('definition', () => {
     server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
     const { bloc, states } = await loaded('trelon');
     expect(asked.some((path) => path.endsWith('/program/monitoring/trelon/form-builder'))).toBe(true);
-    expect(bloc.dynamicFormBuilder?.tenant).toBe('trelon');
+    expect(bloc.state.data.definition?.tenant).toBe('trelon');
     expect(states.at(-1)?.data.definition?.tenant).toBe('trelon');
     expect(states.at(-1)?.data.tenant).toBe('trelon');
   });
@@ -114,7 +114,7 @@ describe('definition', () => {
     server.use(http.get(apiPath('/program/monitoring/:tenant/form-builder'), () => HttpResponse.error()));
     const posts = recordPosts();
     const { bloc, states } = await loaded('veru');
-    expect(bloc.dynamicFormBuilder).toBeUndefined();
+    expect(bloc.state.data.definition).toBeUndefined();
     bloc.add(new MonitoringDataSubmitEvent(visit('veru'), sendDraft()));
     await until(states, MonitorSubmitFailed);
     const failed = states.at(-1) as MonitorSubmitFailed;
@@ -126,7 +126,7 @@ describe('definition', () => {
 
   test('no tenant: no definition and no request for one', async () => {
     const { bloc } = await loaded(undefined);
-    expect(bloc.dynamicFormBuilder).toBeUndefined();
+    expect(bloc.state.data.definition).toBeUndefined();
   });
 });
 

@@ -64,11 +64,6 @@ export class MonitorFormBloc extends Bloc<MonitorFormEvent, MonitorFormState> {
     this.on(MonitoringDataSubmitEvent, (event) => this.submitMonitoringData(event));
   }
 
-  /** The definition the page plans, counts and sends with; undefined while there is none. */
-  get dynamicFormBuilder(): DynamicFormBuilder | undefined {
-    return this.definition;
-  }
-
   get data(): MonitorFormData {
     return { definition: this.definition, tenant: this.tenant, monitoringPrograms: this.monitoringPrograms };
   }

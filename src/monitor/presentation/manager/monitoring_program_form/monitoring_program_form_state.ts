@@ -39,17 +39,28 @@ export interface ProgramFormData {
   readonly userPartnerId: number | undefined;
 }
 
-export abstract class MonitoringProgramFormState {
+abstract class MonitoringProgramFormStateBase {
   constructor(readonly data: ProgramFormData) {}
 }
 
-export class ProgramFormInitial extends MonitoringProgramFormState {}
-export class ProgramFormInitialLoading extends MonitoringProgramFormState {}
-export class ProgramFormInitialLoaded extends MonitoringProgramFormState {}
-export class ProgramFormInitialFailed extends MonitoringProgramFormState {}
-export class UuidSearchLoading extends MonitoringProgramFormState {}
+export class ProgramFormInitial extends MonitoringProgramFormStateBase {
+  readonly kind = 'initial';
+}
+export class ProgramFormInitialLoading extends MonitoringProgramFormStateBase {
+  readonly kind = 'initialLoading';
+}
+export class ProgramFormInitialLoaded extends MonitoringProgramFormStateBase {
+  readonly kind = 'initialLoaded';
+}
+export class ProgramFormInitialFailed extends MonitoringProgramFormStateBase {
+  readonly kind = 'initialFailed';
+}
+export class UuidSearchLoading extends MonitoringProgramFormStateBase {
+  readonly kind = 'uuidSearchLoading';
+}
 
-export class UuidSearchSuccess extends MonitoringProgramFormState {
+export class UuidSearchSuccess extends MonitoringProgramFormStateBase {
+  readonly kind = 'uuidSearchSuccess';
   constructor(
     data: ProgramFormData,
     readonly programs: readonly MonitoringProgram[],
@@ -59,7 +70,8 @@ export class UuidSearchSuccess extends MonitoringProgramFormState {
 }
 
 /** `message`: the server's text or "__SEARCH_FAILED__". */
-export class UuidSearchFailed extends MonitoringProgramFormState {
+export class UuidSearchFailed extends MonitoringProgramFormStateBase {
+  readonly kind = 'uuidSearchFailed';
   constructor(
     data: ProgramFormData,
     readonly message: string,
@@ -68,16 +80,31 @@ export class UuidSearchFailed extends MonitoringProgramFormState {
   }
 }
 
-export class ProgramFormRelatedDataLoading extends MonitoringProgramFormState {}
-export class ProgramFormRelatedDataSuccess extends MonitoringProgramFormState {}
-export class ProgramFormRelatedDataFailed extends MonitoringProgramFormState {}
-export class ProgramFormAdminLocationsLoading extends MonitoringProgramFormState {}
-export class ProgramFormAdminLocationsSuccess extends MonitoringProgramFormState {}
-export class ProgramFormAdminLocationsFailed extends MonitoringProgramFormState {}
-export class ProgramSaveLoading extends MonitoringProgramFormState {}
+export class ProgramFormRelatedDataLoading extends MonitoringProgramFormStateBase {
+  readonly kind = 'relatedDataLoading';
+}
+export class ProgramFormRelatedDataSuccess extends MonitoringProgramFormStateBase {
+  readonly kind = 'relatedDataSuccess';
+}
+export class ProgramFormRelatedDataFailed extends MonitoringProgramFormStateBase {
+  readonly kind = 'relatedDataFailed';
+}
+export class ProgramFormAdminLocationsLoading extends MonitoringProgramFormStateBase {
+  readonly kind = 'adminLocationsLoading';
+}
+export class ProgramFormAdminLocationsSuccess extends MonitoringProgramFormStateBase {
+  readonly kind = 'adminLocationsSuccess';
+}
+export class ProgramFormAdminLocationsFailed extends MonitoringProgramFormStateBase {
+  readonly kind = 'adminLocationsFailed';
+}
+export class ProgramSaveLoading extends MonitoringProgramFormStateBase {
+  readonly kind = 'saveLoading';
+}
 
 /** `message`: the server's text or one of "__PROGRAM_NOT_FOUND__", "__PROGRAM_DATA_INVALID__", "__SAVE_FAILED__". */
-export class ProgramSaveFailed extends MonitoringProgramFormState {
+export class ProgramSaveFailed extends MonitoringProgramFormStateBase {
+  readonly kind = 'saveFailed';
   constructor(
     data: ProgramFormData,
     readonly message: string,
@@ -87,10 +114,13 @@ export class ProgramSaveFailed extends MonitoringProgramFormState {
 }
 
 /** A programme was chosen in the lists, or the choice was cleared. */
-export class ProgramTrainingSelectionReady extends MonitoringProgramFormState {}
+export class ProgramTrainingSelectionReady extends MonitoringProgramFormStateBase {
+  readonly kind = 'selectionReady';
+}
 
 /** `uuid`: the first stored programme's uuid as the server wrote it. */
-export class MonitoringProgramSavedSuccess extends MonitoringProgramFormState {
+export class MonitoringProgramSavedSuccess extends MonitoringProgramFormStateBase {
+  readonly kind = 'savedSuccess';
   constructor(
     data: ProgramFormData,
     readonly uuid: string | undefined,
@@ -99,5 +129,30 @@ export class MonitoringProgramSavedSuccess extends MonitoringProgramFormState {
   }
 }
 
-export class MonitoringProgramDuplicateWarning extends MonitoringProgramFormState {}
-export class MonitoringProgramsCountUpdated extends MonitoringProgramFormState {}
+export class MonitoringProgramDuplicateWarning extends MonitoringProgramFormStateBase {
+  readonly kind = 'duplicateWarning';
+}
+export class MonitoringProgramsCountUpdated extends MonitoringProgramFormStateBase {
+  readonly kind = 'countUpdated';
+}
+
+export type MonitoringProgramFormState =
+  | ProgramFormInitial
+  | ProgramFormInitialLoading
+  | ProgramFormInitialLoaded
+  | ProgramFormInitialFailed
+  | UuidSearchLoading
+  | UuidSearchSuccess
+  | UuidSearchFailed
+  | ProgramFormRelatedDataLoading
+  | ProgramFormRelatedDataSuccess
+  | ProgramFormRelatedDataFailed
+  | ProgramFormAdminLocationsLoading
+  | ProgramFormAdminLocationsSuccess
+  | ProgramFormAdminLocationsFailed
+  | ProgramSaveLoading
+  | ProgramSaveFailed
+  | ProgramTrainingSelectionReady
+  | MonitoringProgramSavedSuccess
+  | MonitoringProgramDuplicateWarning
+  | MonitoringProgramsCountUpdated;

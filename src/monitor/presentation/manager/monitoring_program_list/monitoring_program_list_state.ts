@@ -1,15 +1,25 @@
 import type { MonitoringProgram } from '../../../data/models/monitoring_program';
 
-export abstract class MonitoringProgramListState {}
-
-export class MonitoringProgramListInitial extends MonitoringProgramListState {}
-export class MonitoringProgramListLoading extends MonitoringProgramListState {}
-
-/** Every saved programme in the box's key order; never empty. */
-export class MonitoringProgramListSuccess extends MonitoringProgramListState {
-  constructor(readonly programs: readonly MonitoringProgram[]) {
-    super();
-  }
+export class MonitoringProgramListInitial {
+  readonly kind = 'initial';
 }
 
-export class MonitoringProgramListEmpty extends MonitoringProgramListState {}
+export class MonitoringProgramListLoading {
+  readonly kind = 'loading';
+}
+
+/** Every saved programme in the box's key order; never empty. */
+export class MonitoringProgramListSuccess {
+  readonly kind = 'success';
+  constructor(readonly programs: readonly MonitoringProgram[]) {}
+}
+
+export class MonitoringProgramListEmpty {
+  readonly kind = 'empty';
+}
+
+export type MonitoringProgramListState =
+  | MonitoringProgramListInitial
+  | MonitoringProgramListLoading
+  | MonitoringProgramListSuccess
+  | MonitoringProgramListEmpty;

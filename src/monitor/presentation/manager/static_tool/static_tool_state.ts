@@ -27,18 +27,29 @@ export interface StaticToolData {
   readonly optionsReady: boolean;
 }
 
-export abstract class StaticToolState {
+abstract class StaticToolStateBase {
   constructor(readonly data: StaticToolData) {}
 }
 
-export class StaticToolInitial extends StaticToolState {}
-export class MonitorInterventionLoadSuccess extends StaticToolState {}
+export class StaticToolInitial extends StaticToolStateBase {
+  readonly kind = 'initial';
+}
+export class MonitorInterventionLoadSuccess extends StaticToolStateBase {
+  readonly kind = 'interventionLoadSuccess';
+}
 /** The modalities could not be loaded; their select stays empty. */
-export class MonitorInterventionLoadFailed extends StaticToolState {}
-export class PartnerListSuccess extends StaticToolState {}
-export class MonitorFormSending extends StaticToolState {}
+export class MonitorInterventionLoadFailed extends StaticToolStateBase {
+  readonly kind = 'interventionLoadFailed';
+}
+export class PartnerListSuccess extends StaticToolStateBase {
+  readonly kind = 'partnerListSuccess';
+}
+export class MonitorFormSending extends StaticToolStateBase {
+  readonly kind = 'sending';
+}
 
-export class MonitorSubmitSuccess extends StaticToolState {
+export class MonitorSubmitSuccess extends StaticToolStateBase {
+  readonly kind = 'submitSuccess';
   constructor(
     data: StaticToolData,
     readonly message: string | undefined,
@@ -47,9 +58,9 @@ export class MonitorSubmitSuccess extends StaticToolState {
   }
 }
 
-/** `errorData`: the error reply's body, none without a reply. */
 /** The monitoring was not sent; its answers are kept as a draft. */
-export class MonitorSubmitFailed extends StaticToolState {
+export class MonitorSubmitFailed extends StaticToolStateBase {
+  readonly kind = 'submitFailed';
   constructor(
     data: StaticToolData,
     readonly failure: FormSendFailure,
@@ -63,8 +74,29 @@ export class MonitorSubmitFailed extends StaticToolState {
   }
 }
 
-export class RelatedDataLoading extends StaticToolState {}
-export class RelatedDataSuccess extends StaticToolState {}
-export class RelatedDataFailed extends StaticToolState {}
+export class RelatedDataLoading extends StaticToolStateBase {
+  readonly kind = 'relatedDataLoading';
+}
+export class RelatedDataSuccess extends StaticToolStateBase {
+  readonly kind = 'relatedDataSuccess';
+}
+export class RelatedDataFailed extends StaticToolStateBase {
+  readonly kind = 'relatedDataFailed';
+}
 /** A batch was added, removed or changed by the page. */
-export class StaticToolBatchesChanged extends StaticToolState {}
+export class StaticToolBatchesChanged extends StaticToolStateBase {
+  readonly kind = 'batchesChanged';
+}
+
+export type StaticToolState =
+  | StaticToolInitial
+  | MonitorInterventionLoadSuccess
+  | MonitorInterventionLoadFailed
+  | PartnerListSuccess
+  | MonitorFormSending
+  | MonitorSubmitSuccess
+  | MonitorSubmitFailed
+  | RelatedDataLoading
+  | RelatedDataSuccess
+  | RelatedDataFailed
+  | StaticToolBatchesChanged;

@@ -1,4 +1,4 @@
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { AppRadioOrientation } from '../../../../core/widgets/choices/app_radio_state';
 import { AppKeyboardType } from '../../../../core/widgets/fields/app_keyboard_type';
 import { AppFormDateField } from '../../../../core/widgets/form/app_form_date_field';
@@ -13,7 +13,7 @@ export interface BasicInformationFieldsProps {
   formData: ReadonlyMap<string, unknown>;
   yesNo: ReadonlyMap<boolean, string>;
   /** A yes/no answer or a date that other fields depend on or that is kept at once. */
-  onKept: (name: string, value: unknown, rebuild: boolean) => void;
+  onKept: (name: string, value: unknown) => void;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? nonEmptyString(value) : undefined);
@@ -22,9 +22,10 @@ const flagOf = (value: unknown) => (typeof value === 'boolean' ? value : false);
 
 /** The institution-level questions of Basic Information, after the selects. */
 export function BasicInformationFields({ formData, yesNo, onKept }: BasicInformationFieldsProps) {
+  const session = useSession();
   const t = useText();
   const today = new Date();
-  const user = SharedData.userData;
+  const user = session.userData;
   const required = AppValidators.required(t('This field is required', 'এই তথ্যটি আবশ্যক'));
   const mobile = [AppValidators.equalLength(11)];
   const initial = (name: string) => textOf(formData.get(name));
@@ -41,7 +42,7 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
       options={yesNo}
       initialValue={flagOf(formData.get(name))}
       orientation={AppRadioOrientation.horizontal}
-      onChanged={(value) => onKept(name, value, true)}
+      onChanged={(value) => onKept(name, value)}
     />
   );
   const dateField = (name: string, label: string, requiredMessage?: string, keep = false) => (
@@ -52,7 +53,7 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
       lastDate={today}
       isRequired={requiredMessage !== undefined}
       validators={requiredMessage === undefined ? [] : [AppValidators.required(requiredMessage)]}
-      onChanged={keep ? (date) => onKept(name, date, false) : undefined}
+      onChanged={keep ? (date) => onKept(name, date) : undefined}
     />
   );
 
@@ -154,7 +155,7 @@ export function BasicInformationFields({ formData, yesNo, onKept }: BasicInforma
             keyboardType: AppKeyboardType.number,
             isRequired: true,
             validators: [AppValidators.required(), AppValidators.positiveNumber()],
-            onChanged: (value) => onKept('consultation_session_count', value, false),
+            onChanged: (value) => onKept('consultation_session_count', value),
           },
         )}
       {sessionsHeld &&

@@ -7,11 +7,11 @@ import type { AppFormController } from '../../../../core/widgets/form/app_form_c
 import { AppFormField } from '../../../../core/widgets/form/app_form_field';
 import { useText } from '../../../../localization/language_context';
 import type { StaticToolData } from '../../manager/static_tool/static_tool_state';
+import type { StaticToolIds } from '../../static_tool_form/static_tool_payload';
 import { MonitoringFilterSelect } from '../../widgets/monitoring_filter_select';
 import { TradeBatchCard } from '../../widgets/static_tool/trade_batch_card';
 import { BasicInformationFields } from './basic_information_fields';
 import styles from './static_tool_page.module.css';
-import type { StaticToolIds } from './static_tool_payload';
 
 type Choice = number | string | undefined;
 
@@ -26,7 +26,7 @@ export interface BasicInformationStepProps {
   onIntervention: () => void;
   onPlace: (level: 'division' | 'district' | 'upazila', value: Choice) => void;
   onCenter: (value: Choice) => void;
-  onKept: (name: string, value: unknown, rebuild: boolean) => void;
+  onKept: (name: string, value: unknown) => void;
   onAddBatch: () => void;
   onDeleteBatch: (key: number) => void;
 }

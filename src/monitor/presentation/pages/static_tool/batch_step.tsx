@@ -9,10 +9,10 @@ import { AppFormRadioGroup } from '../../../../core/widgets/form/app_form_radio_
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
 import type { BatchInfo } from '../../../data/models/batch_info';
+import { wholeNumberValidator } from '../../static_tool_form/static_tool_validators';
 import { BatchStepHeader } from '../../widgets/static_tool/batch_step_header';
 import { StudentInfoWidget } from '../../widgets/static_tool/student_info_widget';
 import styles from './static_tool_page.module.css';
-import { wholeNumberValidator } from './static_tool_validators';
 
 export interface BatchStepProps {
   form: AppFormController;

@@ -1,62 +1,30 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useAppObjects } from '../../../../common/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
-import { FormType } from '../../../../common/form_type';
-import { isJsonObject } from '../../../../common/json_readers';
-import { logDebug } from '../../../../common/logger';
-import { navigateToSuccessPage } from '../../../../common/navigate_to_success_page';
 import { SharedData } from '../../../../common/session/shared_data';
-import { ToastMsg } from '../../../../common/toast_msg';
 import { AppFab } from '../../../../core/widgets/app_fab';
 import { AppGlobalState } from '../../../../core/widgets/app_global_state';
 import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../../core/widgets/app_global_state_kind';
-import { AppFormController } from '../../../../core/widgets/form/app_form_controller';
-import { scrollToFirstError } from '../../../../core/widgets/form/scroll_to_first_error';
 import { AppBusyOverlay } from '../../../../core/widgets/overlays/app_busy_overlay';
-import { formSendRegistry } from '../../../../draft/data/form_send_registry';
 import { useLanguageCode, useText } from '../../../../localization/language_context';
 import { MyAppBar } from '../../../../widgets/app_bar/my_app_bar';
 import { TenantChip } from '../../../../widgets/app_bar/tenant_chip';
 import { useLeaveFormGuard } from '../../../../widgets/leave_form/use_leave_form_guard';
 import { StaticToolBloc } from '../../manager/static_tool/static_tool_bloc';
-import {
-  AddBatchEvent,
-  MonitoringDataSubmitEvent,
-  RemoveBatchEvent,
-  RemoveLearnerEvent,
-  ReplaceBatchEvent,
-} from '../../manager/static_tool/static_tool_event';
-import {
-  MonitorFormSending,
-  MonitorSubmitFailed,
-  MonitorSubmitSuccess,
-  RelatedDataLoading,
-  type StaticToolData,
-} from '../../manager/static_tool/static_tool_state';
+import { StaticToolFormController } from '../../static_tool_form/static_tool_form_controller';
+import { staticToolSteps } from '../../static_tool_form/static_tool_steps';
 import { MonitoringStepBar } from '../../widgets/monitoring_step_bar';
 import { showAddBatchDialog } from '../../widgets/static_tool/add_batch_dialog';
 import { StopWaitingButton } from '../../widgets/stop_waiting_button';
 import { BasicInformationStep } from './basic_information_step';
 import { BatchStep } from './batch_step';
-import { basicFieldErrors, batchFieldErrors } from './server_error_text';
-import { readStaticToolDraft } from './static_tool_draft';
 import styles from './static_tool_page.module.css';
-import { collectBatch, submissionBody } from './static_tool_payload';
-import { basicInformationStep, batchStep, stepsWithErrors } from './static_tool_steps';
-import { type StaticToolPlaceIds, useBasicInformationBehaviour } from './use_basic_information_behaviour';
-import { useStaticToolDraft } from './use_static_tool_draft';
 
 export interface StaticToolFormPageProps {
   /** The draft map when the drafts screen opened the page. */
   draftData: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | undefined;
-}
-
-function stepsOf(data: StaticToolData, title: string) {
-  return [
-    basicInformationStep(title),
-    ...data.monitoringDetails.map((entry, position) => batchStep(entry.batch.batchNo, position)),
-  ];
 }
 
 /** The admin monitoring tool: Basic Information, then one step per trade batch. */
@@ -66,200 +34,54 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
   const data = state.data;
   const t = useText();
   const language = useLanguageCode();
-  const [draft] = useState(() => (draftData === undefined ? undefined : readStaticToolDraft(draftData)));
-  const [formData] = useState(() => draft?.formData ?? new Map<string, unknown>());
-  const [ids] = useState<StaticToolPlaceIds>(() => ({
-    partnerId: draft?.partnerId,
-    divisionId: draft?.divisionId,
-    districtId: draft?.districtId,
-    upazilaId: draft?.upazilaId,
-  }));
-  const [basicForm] = useState(() => new AppFormController());
-  const { autosave, batchForm, forgetBatchForm, sendDraft, saveDraft } = useStaticToolDraft({
-    bloc,
-    draftData,
-    formData,
-    ids,
-    basicForm,
-  });
-  const [currentStep, setCurrentStep] = useState(0);
-  const [serverErrors, setServerErrors] = useState<ReadonlyMap<string, unknown>>(() => new Map());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const restored = useRef(false);
-  const pager = useRef<HTMLDivElement>(null);
-  const sending = state instanceof MonitorFormSending;
+  const { draftRepository } = useAppObjects();
   const isPartnerUser = SharedData.userData.partnerUser === true;
+  const [controller] = useState(
+    () => new StaticToolFormController(bloc, draftRepository, draftData, isPartnerUser),
+  );
+  const { store, basicInformation } = controller;
+  const { currentStep, serverErrors, formData, ids } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+  );
+  const pager = useRef<HTMLDivElement>(null);
+  const sending = state.kind === 'sending';
   const yesNo = language === 'bn' ? StaticToolBloc.yesNoBn : StaticToolBloc.yesNoEn;
   const satisfactory = language === 'bn' ? StaticToolBloc.satisfactoryBn : StaticToolBloc.satisfactoryEn;
   const basicTitle = t('Basic Information', 'মৌলিক তথ্য');
-
-  const steps = stepsOf(data, basicTitle);
-  stepsWithErrors(steps, serverErrors).forEach((marked, index) => {
-    const step = steps[index];
-    if (step) step.hasError = marked;
-  });
+  const steps = staticToolSteps(data, basicTitle, serverErrors);
   const step = Math.min(currentStep, steps.length - 1);
 
-  const formOf = (index: number): AppFormController => {
-    const entry = bloc.state.data.monitoringDetails[index - 1];
-    if (index === 0 || entry === undefined) return basicForm;
-    return batchForm(entry.key);
-  };
-
-  const { checkRelatedItems, onPartnerSelected, onPlace, onCenter, onKept } = useBasicInformationBehaviour({
-    bloc,
-    form: basicForm,
-    formData,
-    ids,
-    rebuild,
-    isPartnerUser,
-  });
-
-  // Folds the step's values into the page's map (Basic Information) or into its batch.
-  const collectPageData = (index: number) => {
-    if (index === 0) {
-      for (const [name, value] of basicForm.values) {
-        if (value !== null && value !== undefined) formData.set(name, value);
-      }
-      return;
-    }
-    const entry = bloc.state.data.monitoringDetails[index - 1];
-    if (entry === undefined) return;
-    const batch = collectBatch(entry.batch, formOf(index).values);
-    bloc.add(new ReplaceBatchEvent(entry.key, batch));
-    logDebug(`Batch info updated for batch ${batch.batchNo ?? ''} with data `, batch.toJson());
-  };
-
-  const goTo = (index: number) => {
-    setCurrentStep(index);
-    pager.current?.scrollTo({ top: 0 });
-  };
-
-  const setCurrentStepErrors = (index: number) => {
-    if (serverErrors.size === 0 || index >= stepsOf(bloc.state.data, basicTitle).length) return;
-    const form = formOf(index);
-    const errors =
-      index === 0
-        ? basicFieldErrors(
-            serverErrors,
-            form.fields.map((field) => field.name),
-          )
-        : batchFieldErrors(serverErrors, index - 1);
-    for (const [name, text] of errors) if (form.field(name) !== undefined) form.invalidateField(name, text);
-    requestAnimationFrame(() => scrollToFirstError(form));
-  };
+  useEffect(() => controller.attach(() => pager.current?.scrollTo({ top: 0 })), [controller]);
 
   // Each step shows the server's errors that name its fields once it is drawn.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for the step shown and new errors only
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setCurrentStepErrors(step));
+    const frame = requestAnimationFrame(() => controller.showStepErrors(step, basicTitle));
     return () => cancelAnimationFrame(frame);
   }, [step, serverErrors]);
 
-  // A draft's batches come back as steps; its selects start empty and are chosen again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
-  useEffect(() => {
-    if (restored.current || draft === undefined) return;
-    restored.current = true;
-    for (const batch of draft.batches) bloc.add(new AddBatchEvent(batch, false));
-    checkRelatedItems();
-  }, []);
+  useEffect(() => basicInformation.takePartnerOfPartnerUser(state), [basicInformation, state]);
 
-  const submit = () => {
-    collectPageData(step);
-    const batches = bloc.state.data.monitoringDetails.map((entry) => entry.batch);
-    if (batches.length === 0) {
-      ToastMsg.toastShowInvalidMsg(
-        t('At least one batch information required', 'কমপক্ষে একটি ব্যাচের তথ্য প্রদান করা আবশ্যক'),
-      );
-      return;
-    }
-    bloc.add(new MonitoringDataSubmitEvent(submissionBody(formData, ids, batches), sendDraft()));
-  };
-
-  const onNext = () => {
-    const form = formOf(step);
-    if (!form.saveAndValidate()) {
-      requestAnimationFrame(() => scrollToFirstError(form));
-      ToastMsg.toastShowInvalidMsg(
-        t('Please fill all required fields', 'অনুগ্রহ করে সকল প্রয়োজনীয় তথ্য পূরণ করুন'),
-      );
-      return;
-    }
-    if (step < steps.length - 1) {
-      collectPageData(step);
-      goTo(step + 1);
-    } else {
-      submit();
-    }
-  };
-
-  const goToPreviousStep = () => {
-    if (step === 0) return;
-    collectPageData(step);
-    goTo(step - 1);
-  };
+  useBlocListener(bloc, (next) => controller.react(next, language, basicTitle));
 
   const leave = useLeaveFormGuard({
-    hasUnsavedAnswers: () => autosave.hasUnsavedEdits,
-    saveDraft,
-    discard: () => autosave.discard(),
-    ownBack: () => {
-      if (bloc.state instanceof MonitorFormSending) return true;
-      if (step < 1) return false;
-      goToPreviousStep();
-      return true;
-    },
+    hasUnsavedAnswers: () => controller.autosave.hasUnsavedEdits,
+    saveDraft: () => controller.saveDraft(language),
+    discard: () => controller.autosave.discard(),
+    ownBack: () => controller.ownBack(steps.length),
   });
 
-  // The send goes on without the page, and its late reply is still handled.
   const stopWaiting = async () => {
-    const failure = await formSendRegistry().stopWaiting(sendDraft());
-    ToastMsg.toastShowInvalidMsg(failure.text(language));
+    await controller.stopWaiting(language);
     leave();
   };
 
-  // The send has removed the draft.
-  const onSubmitSuccess = (sent: string | undefined) => {
-    const message = sent ?? t('Form submitted successfully', 'ফর্ম সফলভাবে জমা দেওয়া হয়েছে');
-    if (draft !== undefined) ToastMsg.toastShowSuccessMsg(message);
-    navigateToSuccessPage(FormType.adminMonitoring, message);
-  };
-
-  const onSubmitFailed = (failed: MonitorSubmitFailed) => {
-    const reply = failed.errorData;
-    const errors = isJsonObject(reply) && isJsonObject(reply.errors) ? reply.errors : undefined;
-    if (errors !== undefined && Object.keys(errors).length > 0) {
-      const map = new Map<string, unknown>(Object.entries(errors));
-      const marks = stepsWithErrors(stepsOf(bloc.state.data, basicTitle), map);
-      const target = Math.max(marks.indexOf(true), 0);
-      setServerErrors(map);
-      goTo(target);
-    }
-    ToastMsg.toastShowInvalidMsg(failed.failure.text(language));
-  };
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof MonitorSubmitSuccess) onSubmitSuccess(next.message);
-    else if (next instanceof MonitorSubmitFailed) onSubmitFailed(next);
-  });
-
   const addBatch = async () => {
     const now = bloc.state.data;
-    const batch = await showAddBatchDialog(now.tradeOptions, now.trades, (tradeId, programTrainingId) =>
-      bloc.state.data.monitoringDetails.some(
-        (entry) => entry.batch.tradeId === tradeId && entry.batch.programTrainingId === programTrainingId,
-      ),
-    );
+    const batch = await showAddBatchDialog(now.tradeOptions, now.trades, controller.hasBatch);
     if (!(batch instanceof Object)) return;
-    bloc.add(new AddBatchEvent(batch, true));
-    autosave.noteEdit();
-  };
-
-  const deleteBatch = (key: number) => {
-    bloc.add(new RemoveBatchEvent(key));
-    forgetBatchForm(key);
-    autosave.noteEdit();
+    controller.addBatch(batch);
   };
 
   const busyLabel = sending ? t('Submitting...', 'জমা দেওয়া হচ্ছে...') : t('Loading...', 'লোড হচ্ছে...');
@@ -279,7 +101,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
         />
       ) : (
         <AppBusyOverlay
-          busy={sending || state instanceof RelatedDataLoading}
+          busy={sending || state.kind === 'relatedDataLoading'}
           label={busyLabel}
           icon={sending ? 'assets/icons/veru/upload.svg' : undefined}
           action={<StopWaitingButton sending={sending} onStop={() => void stopWaiting()} />}
@@ -290,37 +112,34 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
               totalSteps={steps.length}
               titles={steps.map((each) => each.title)}
               steps={steps}
-              onNext={onNext}
-              onBack={step >= 1 ? goToPreviousStep : undefined}
+              onNext={() => controller.next(steps.length, language)}
+              onBack={step >= 1 ? () => controller.back(steps.length) : undefined}
             />
             <div className={styles.pager} ref={pager}>
               {step === 0 || entry === undefined ? (
                 <BasicInformationStep
-                  form={basicForm}
+                  form={controller.basicForm}
                   data={data}
                   formData={formData}
                   ids={ids}
                   showPartner={!isPartnerUser}
                   yesNo={yesNo}
-                  onPartner={onPartnerSelected}
-                  onIntervention={checkRelatedItems}
-                  onPlace={onPlace}
-                  onCenter={onCenter}
-                  onKept={onKept}
+                  onPartner={basicInformation.onPartnerSelected}
+                  onIntervention={basicInformation.checkRelatedItems}
+                  onPlace={basicInformation.onPlace}
+                  onCenter={basicInformation.onCenter}
+                  onKept={store.keep}
                   onAddBatch={() => void addBatch()}
-                  onDeleteBatch={deleteBatch}
+                  onDeleteBatch={(key) => controller.deleteBatch(key)}
                 />
               ) : (
                 <BatchStep
                   key={entry.key}
-                  form={formOf(step)}
+                  form={controller.formOf(step)}
                   batch={entry.batch}
                   yesNo={yesNo}
                   satisfactory={satisfactory}
-                  onRemoveLearner={(index) => {
-                    bloc.add(new RemoveLearnerEvent(entry.key, index));
-                    autosave.noteEdit();
-                  }}
+                  onRemoveLearner={(index) => controller.removeLearner(entry.key, index)}
                 />
               )}
             </div>
@@ -337,7 +156,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
               sending
                 ? undefined
                 : () =>
-                    void saveDraft().then((saved) => {
+                    void controller.saveDraft(language).then((saved) => {
                       if (saved) leave();
                     })
             }

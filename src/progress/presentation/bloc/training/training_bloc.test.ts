@@ -30,7 +30,7 @@ let sent: Sent[] = [];
 let bloc: TrainingBloc;
 
 beforeEach(async () => {
-  await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+  await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
   sent = [];
   server.events.on('request:start', async ({ request }) => {
     sent.push({ method: request.method, url: request.url, body: await request.clone().text() });

@@ -24,7 +24,7 @@ let sent: string[] = [];
 let bloc: TrainingListBloc<TrainingModel>;
 
 beforeEach(async () => {
-  await SharedPrefHelper.putString(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+  await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
   sent = [];
   server.events.on('request:start', ({ request }) => {
     sent.push(request.url);

@@ -1,27 +1,16 @@
-export abstract class EnterpriseState {}
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
+import type { SurveyState } from '../survey_state';
 
-export class EnterpriseInitialState extends EnterpriseState {}
-
-/** The reference data is being made ready. */
-export class EnterpriseFormPrimaryDataInitialState extends EnterpriseState {}
-
-export class EnterpriseFormPrimaryDataSuccessState extends EnterpriseState {}
-
-export class EnterprisePostCreatingState extends EnterpriseState {}
-
-export class EnterprisePostCreateSuccessState extends EnterpriseState {
-  constructor(readonly message: string) {
-    super();
-  }
+/** The enumerations the enterprise survey picks from. */
+export interface EnterpriseOptionLists {
+  readonly partners: readonly PartnerModel[];
+  readonly studentType: readonly EnumsModel[];
+  readonly jobPlacement: readonly EnumsModel[];
+  readonly qualityRating: readonly EnumsModel[];
+  readonly provision: readonly EnumsModel[];
+  readonly welfare: readonly EnumsModel[];
+  readonly toiletFacility: readonly EnumsModel[];
 }
 
-export class EnterprisePostCreateFailedState extends EnterpriseState {
-  constructor(
-    /** The failure reply's body; absent when no reply came. */
-    readonly errors: unknown,
-    /** The failure as the user is told it, with where the answers are kept. */
-    readonly message: string,
-  ) {
-    super();
-  }
-}
+export type EnterpriseState = SurveyState<EnterpriseOptionLists>;

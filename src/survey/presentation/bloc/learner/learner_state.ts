@@ -1,27 +1,22 @@
-export abstract class LearnerState {}
+import type { DisabilitiesModel } from '../../../../setup/data/reference/models/disabilities_model';
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { EthnicitiesModel } from '../../../../setup/data/reference/models/ethnicities_model';
+import type { InterventionModel } from '../../../../setup/data/reference/models/intervention_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
+import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
+import type { SurveyState } from '../survey_state';
 
-export class LearnerStateInitial extends LearnerState {}
-
-/** The reference data is being made ready. */
-export class LearnerFormPrimaryDataInitialState extends LearnerState {}
-
-export class LearnerFormPrimaryDataSuccessState extends LearnerState {}
-
-export class LearnerPostCreatingState extends LearnerState {}
-
-export class LearnerPostCreateSuccess extends LearnerState {
-  constructor(readonly message: string) {
-    super();
-  }
+/** The reference lists the learner survey picks from; the donors follow the page's partner. */
+export interface LearnerReferenceLists {
+  readonly partners: readonly PartnerModel[];
+  readonly ethnicities: readonly EthnicitiesModel[];
+  readonly disabilities: readonly DisabilitiesModel[];
+  readonly trades: readonly TradeModel[];
+  readonly interventions: readonly InterventionModel[];
+  readonly gender: readonly EnumsModel[];
+  readonly religion: readonly EnumsModel[];
+  readonly maritalStatus: readonly EnumsModel[];
+  readonly income: readonly EnumsModel[];
 }
 
-export class LearnerPostCreateFailedState extends LearnerState {
-  constructor(
-    /** The failure reply's body; absent when no reply came. */
-    readonly errors: unknown,
-    /** The failure as the user is told it, with where the answers are kept. */
-    readonly message: string,
-  ) {
-    super();
-  }
-}
+export type LearnerState = SurveyState<LearnerReferenceLists>;

@@ -1,35 +1,47 @@
-export abstract class MCPState {}
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
+import type { QualificationModel } from '../../../../setup/data/reference/models/qualification_model';
+import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
+import type { WorkplaceSizesModel } from '../../../../setup/data/reference/models/workplace_sizes_model';
+import type { McpEnterpriseModel } from '../../../data/models/mcp_enterprise_model';
+import type { SurveyState } from '../survey_state';
 
-export class MCPStateInitial extends MCPState {}
+/** The lists the master-craftsperson survey picks from; the enterprises are those of the last place looked up. */
+export interface MCPOptionLists {
+  readonly partners: readonly PartnerModel[];
+  readonly enterprises: readonly McpEnterpriseModel[];
+  readonly gender: readonly EnumsModel[];
+  readonly qualifications: readonly QualificationModel[];
+  readonly trades: readonly TradeModel[];
+  readonly workplaceSizes: readonly WorkplaceSizesModel[];
+  readonly averageMonthlyIncome: readonly EnumsModel[];
+  readonly toiletFacilities: ReadonlyMap<string, string>;
+}
 
-/** The reference data is being made ready. */
-export class MCPFormPrimaryDataInitialState extends MCPState {}
+export type MCPState =
+  | SurveyState<MCPOptionLists>
+  | MCPEnterpriseLoadingState
+  | MCPEnterpriseLoadSuccessState
+  | MCPEnterpriseLoadFailedState;
 
-export class MCPFormPrimaryDataSuccessState extends MCPState {}
-
-export class MCPPostCreatingState extends MCPState {}
-
-export class MCPPostCreateSuccessState extends MCPState {
-  constructor(readonly message: string | undefined) {
-    super();
+export class MCPEnterpriseLoadingState {
+  readonly kind = 'enterpriseLoading';
+  constructor(readonly options: MCPOptionLists) {
+    Object.freeze(this);
   }
 }
 
-export class MCPPostCreateFailedState extends MCPState {
-  constructor(
-    /** The failure reply's body; absent when no reply came. */
-    readonly errors: unknown,
-    /** The failure as the user is told it, with where the answers are kept. */
-    readonly message: string,
-  ) {
-    super();
+export class MCPEnterpriseLoadSuccessState {
+  readonly kind = 'enterprisesLoaded';
+  constructor(readonly options: MCPOptionLists) {
+    Object.freeze(this);
   }
 }
 
-export class MCPEnterpriseLoadingState extends MCPState {}
-
-/** The container's `enterprises` hold the place's enterprises. */
-export class MCPEnterpriseLoadSuccessState extends MCPState {}
-
-/** The lookup failed; the container's `enterprises` are empty. */
-export class MCPEnterpriseLoadFailedState extends MCPState {}
+/** The lookup failed; the state's enterprises are empty. */
+export class MCPEnterpriseLoadFailedState {
+  readonly kind = 'enterpriseLoadFailed';
+  constructor(readonly options: MCPOptionLists) {
+    Object.freeze(this);
+  }
+}

@@ -3,9 +3,6 @@ import { logDebug } from '../../../../common/logger';
 import { appBoxStore } from '../../../../local_store/app_box_store';
 import type { BoxStore } from '../../../../local_store/box_store';
 import type { LanguageSource } from '../../../../localization/language_source';
-import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
-import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
-import type { QualificationModel } from '../../../../setup/data/reference/models/qualification_model';
 import { ensureReferenceAdapters } from '../../../../setup/data/reference/models/register_reference_adapters';
 import type { TrainingCenterModel } from '../../../../setup/data/reference/models/training_center_model';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
@@ -14,39 +11,49 @@ import { SurveyEndPoints } from '../../../data/survey_end_points';
 import { SurveyRepository } from '../../../data/survey_repository';
 import { sendSurvey } from '../send_survey';
 import type { SurveyBlocOptions } from '../survey_bloc_options';
+import { SurveyInitialState } from '../survey_state';
+import { SurveySteps } from '../survey_steps';
 import { type TrainerEvent, TrainerFormInitialEvent, TrainerPostCreateEvent } from './trainer_event';
-import {
-  TrainerFormPrimaryDataInitial,
-  TrainerFormPrimaryDataSuccess,
-  TrainerPostCreateFailed,
-  TrainerPostCreateSuccess,
-  TrainerPostCreating,
-  type TrainerState,
-  TrainerStateInitial,
-} from './trainer_state';
+import type { TrainerOptionLists, TrainerState } from './trainer_state';
 
 /** The box that keeps the last list of training centres for offline use. */
 export const TRAINING_CENTER_BOX = 'trainingCenterBox';
 
+function trainerOptionLists(
+  referenceData: ReferenceDataRepository,
+  trainingCenters: readonly TrainingCenterModel[],
+): TrainerOptionLists {
+  return Object.freeze({
+    partners: referenceData.partners,
+    trainingCenters,
+    qualifications: referenceData.qualifications,
+    trades: referenceData.trades,
+    trainerTypes: referenceData.trainerTypes,
+    gender: referenceData.gender,
+    religion: referenceData.religion,
+    maritalStatus: referenceData.maritalStatus,
+  });
+}
+
 /** Loads what the trainer survey picks from, with the training centres, and posts the survey. */
 export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
   /** Every training centre known to the device. */
-  trainingCenters: readonly TrainingCenterModel[] = [];
+  private trainingCenters: readonly TrainingCenterModel[] = [];
   private readonly repository: SurveyRepository;
   private readonly language: LanguageSource;
   private readonly store: BoxStore | undefined;
 
   constructor(
-    readonly referenceData: ReferenceDataRepository,
+    referenceData: ReferenceDataRepository,
     options: SurveyBlocOptions & { store?: BoxStore } = {},
   ) {
-    super(new TrainerStateInitial());
+    super(new SurveyInitialState(trainerOptionLists(referenceData, [])));
     this.repository = options.repository ?? new SurveyRepository();
     this.language = options.language ?? 'en';
     this.store = options.store;
-    this.on(TrainerFormInitialEvent, async (_event, emit) => {
-      emit(new TrainerFormPrimaryDataInitial());
-      try {
+    const lists = () => trainerOptionLists(referenceData, this.trainingCenters);
+    this.on(TrainerFormInitialEvent, (_event, emit) =>
+      SurveySteps.load(emit, lists, async () => {
         await referenceData.ensureLoaded([
           ReferenceDataset.qualifications,
           ReferenceDataset.enums,
@@ -55,25 +62,13 @@ export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
           ReferenceDataset.trainerTypes,
         ]);
         await this.loadTrainingCenters();
-      } finally {
-        emit(new TrainerFormPrimaryDataSuccess());
-      }
-    });
-    this.on(TrainerPostCreateEvent, async (event, emit) => {
-      emit(new TrainerPostCreating());
-      const result = await sendSurvey(
-        this.repository,
-        SurveyEndPoints.trainer,
-        event.formData,
-        this.language,
-        event.draft,
-      );
-      emit(
-        result.sent
-          ? new TrainerPostCreateSuccess(result.message)
-          : new TrainerPostCreateFailed(result.errors, result.message),
-      );
-    });
+      }),
+    );
+    this.on(TrainerPostCreateEvent, (event, emit) =>
+      SurveySteps.post(emit, lists, () =>
+        sendSurvey(this.repository, SurveyEndPoints.trainer, event.formData, this.language, event.draft),
+      ),
+    );
   }
 
   private async loadTrainingCenters(): Promise<void> {
@@ -91,25 +86,5 @@ export class TrainerBloc extends Bloc<TrainerEvent, TrainerState> {
       this.trainingCenters = box.values();
       await box.close();
     }
-  }
-
-  get partnerList(): readonly PartnerModel[] {
-    return this.referenceData.partners;
-  }
-
-  get educationalQualificationsList(): readonly QualificationModel[] {
-    return this.referenceData.qualifications;
-  }
-
-  get enumsGenderList(): EnumsModel[] {
-    return this.referenceData.gender;
-  }
-
-  get enumsReligionList(): EnumsModel[] {
-    return this.referenceData.religion;
-  }
-
-  get enumsMaritalStatusList(): EnumsModel[] {
-    return this.referenceData.maritalStatus;
   }
 }

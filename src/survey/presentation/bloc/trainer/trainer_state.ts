@@ -1,27 +1,21 @@
-export abstract class TrainerState {}
+import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
+import type { QualificationModel } from '../../../../setup/data/reference/models/qualification_model';
+import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
+import type { TrainerTypeModel } from '../../../../setup/data/reference/models/trainer_type_model';
+import type { TrainingCenterModel } from '../../../../setup/data/reference/models/training_center_model';
+import type { SurveyState } from '../survey_state';
 
-export class TrainerStateInitial extends TrainerState {}
-
-/** The reference data and training centres are being made ready. */
-export class TrainerFormPrimaryDataInitial extends TrainerState {}
-
-export class TrainerFormPrimaryDataSuccess extends TrainerState {}
-
-export class TrainerPostCreating extends TrainerState {}
-
-export class TrainerPostCreateSuccess extends TrainerState {
-  constructor(readonly message: string | undefined) {
-    super();
-  }
+/** What the trainer survey picks from, the training centres known to the device included. */
+export interface TrainerOptionLists {
+  readonly partners: readonly PartnerModel[];
+  readonly trainingCenters: readonly TrainingCenterModel[];
+  readonly qualifications: readonly QualificationModel[];
+  readonly trades: readonly TradeModel[];
+  readonly trainerTypes: readonly TrainerTypeModel[];
+  readonly gender: readonly EnumsModel[];
+  readonly religion: readonly EnumsModel[];
+  readonly maritalStatus: readonly EnumsModel[];
 }
 
-export class TrainerPostCreateFailed extends TrainerState {
-  constructor(
-    /** The failure reply's body; absent when no reply came. */
-    readonly errors: unknown,
-    /** The failure as the user is told it, with where the answers are kept. */
-    readonly message: string,
-  ) {
-    super();
-  }
-}
+export type TrainerState = SurveyState<TrainerOptionLists>;

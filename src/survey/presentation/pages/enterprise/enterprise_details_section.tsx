@@ -7,13 +7,13 @@ import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_are
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
 import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import type { EnterpriseOptionLists } from '../../bloc/enterprise/enterprise_state';
+import { EnterpriseLabels as L } from '../../utils/enterprise/enterprise_survey_texts';
 import { enumOptions } from '../../utils/survey_field_values';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
 import { SurveyMobileField } from '../../widgets/survey_mobile_field';
 import { SurveyPartnerField } from '../../widgets/survey_partner_field';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
-import { EnterpriseLabels as L } from './enterprise_survey_texts';
-import type { EnterpriseOptionLists } from './enterprise_survey_values';
 
 /** The texts a reopened draft puts into the fields, by field name. */
 export type EnterpriseInitialTexts = ReadonlyMap<string, string>;

@@ -1,35 +1,28 @@
 import { useEffect, useState } from 'react';
 import { useAppObjects } from '../../../../common/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
-import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
+import { type DraftValues, draftValue } from '../../../../monitor/data/engine/form_fill_progress';
 import { EnterpriseBloc } from '../../bloc/enterprise/enterprise_bloc';
 import { EnterprisePostCreateEvent } from '../../bloc/enterprise/enterprise_event';
-import {
-  EnterpriseFormPrimaryDataInitialState,
-  EnterpriseInitialState,
-  EnterprisePostCreateFailedState,
-  EnterprisePostCreateSuccessState,
-  EnterprisePostCreatingState,
-} from '../../bloc/enterprise/enterprise_state';
+import { surveyLoading } from '../../bloc/survey_state';
 import type { SurveyKind } from '../../mixins/survey_kind';
+import { useSurveyOutcome } from '../../mixins/use_survey_outcome';
 import { useSurveyPage } from '../../mixins/use_survey_page';
-import { LocationSectionWidget } from '../../widgets/location_section_widget';
-import { SurveyPageFrame } from '../survey_page_frame';
-import { EnterpriseDetailsSection } from './enterprise_details_section';
-import { EnterpriseLabels } from './enterprise_survey_texts';
+import { EnterpriseLabels } from '../../utils/enterprise/enterprise_survey_texts';
 import {
-  type EnterpriseOptionLists,
   enterpriseDraftValues,
   enterprisePayload,
   enterprisePreviewSections,
   yesNoFlag,
-} from './enterprise_survey_values';
+} from '../../utils/enterprise/enterprise_survey_values';
+import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyPageFrame } from '../survey_page_frame';
+import { EnterpriseDetailsSection } from './enterprise_details_section';
 
 export const enterpriseSurveyKind: SurveyKind = {
   draftType: DraftType.enterprise,
@@ -78,18 +71,6 @@ function initialTextsOf(draft: ReadonlyMap<string, unknown> | undefined): Map<st
   return texts;
 }
 
-function optionListsOf(bloc: EnterpriseBloc): EnterpriseOptionLists {
-  return {
-    partners: bloc.partnerList,
-    studentType: bloc.enumsStudentTypeList,
-    jobPlacement: bloc.enumsJobPlacementList,
-    qualityRating: bloc.enumsQualityRatingList,
-    provision: bloc.enumsProvisionList,
-    welfare: bloc.enumsSocialSecurityList,
-    toiletFacility: bloc.enumsToiletFacilityOptionList,
-  };
-}
-
 /** Registers a small enterprise where learners train hands-on. */
 export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
   const bloc = useBloc(EnterpriseBloc);
@@ -97,12 +78,12 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
   const text = useText();
   const language = useLanguageProvider();
   const { locationBoxRepository: locations } = useAppObjects();
-  const loading =
-    state instanceof EnterpriseInitialState || state instanceof EnterpriseFormPrimaryDataInitialState;
-  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const loading = surveyLoading(state);
+  const { options } = state;
+  const session = useSession();
+  const isPartnerUser = session.userData.partnerUser === true;
   const [flags, setFlags] = useState(() => {
-    const get = (key: string) =>
-      sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];
+    const get = (key: string) => draftValue(sourceDraft, key);
     return {
       tradeLicense: yesNoFlag(get('trade_license')),
       cleanWater: yesNoFlag(get('clean_water')),
@@ -119,7 +100,7 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
       enterprisePreviewSections(values, {
         language,
         locations,
-        options: optionListsOf(bloc),
+        options,
         isPartnerUser,
         toiletFacility: flags.toiletFacility,
       }),
@@ -130,14 +111,12 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
 
   // Also when the data was ready before the page listened.
   const { loaded } = page;
+  const { partners } = options;
   useEffect(() => {
-    if (!loading) loaded(bloc.partnerList);
-  }, [loading, loaded, bloc]);
+    if (!loading) loaded(partners);
+  }, [loading, loaded, partners]);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof EnterprisePostCreateSuccessState) page.sent(next.message);
-    else if (next instanceof EnterprisePostCreateFailedState) page.failed(next.errors, next.message);
-  });
+  useSurveyOutcome(bloc, page);
 
   const { location } = page;
   return (
@@ -147,7 +126,7 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
       page={page}
       loading={loading}
       loadingLayout="page"
-      sending={state instanceof EnterprisePostCreatingState}
+      sending={state.kind === 'sending'}
     >
       <LocationSectionWidget
         title={text(...enterpriseSurveyKind.locationTitle)}
@@ -169,7 +148,7 @@ export function EnterpriseProfileSurvey({ sourceDraft }: { sourceDraft: DraftVal
         onUnionChanged={location.onUnionChanged}
       />
       <EnterpriseDetailsSection
-        options={optionListsOf(bloc)}
+        options={options}
         initialTexts={initialTexts}
         partnerId={page.partnerId}
         showPartner={!isPartnerUser}

@@ -9,6 +9,14 @@ import { AppFormSelectField } from '../../../../core/widgets/form/app_form_selec
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
 import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import { LearnerLabels as L } from '../../utils/learner/learner_survey_texts';
+import {
+  dateOfBirthRange,
+  getSelectedTrades,
+  integerAnswer,
+  type LearnerOptionLists,
+  type LearnerPageState,
+} from '../../utils/learner/learner_survey_values';
 import {
   draftDate,
   draftText,
@@ -23,14 +31,6 @@ import { SurveyMobileField } from '../../widgets/survey_mobile_field';
 import { SurveyNameRow } from '../../widgets/survey_name_row';
 import { SurveyPartnerField } from '../../widgets/survey_partner_field';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
-import { LearnerLabels as L } from './learner_survey_texts';
-import {
-  dateOfBirthRange,
-  getSelectedTrades,
-  integerAnswer,
-  type LearnerOptionLists,
-  type LearnerPageState,
-} from './learner_survey_values';
 
 export interface LearnerDetailsFieldsProps {
   options: LearnerOptionLists;

@@ -1,35 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppObjects } from '../../../../common/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { AppAttachmentPicker } from '../../../../core/widgets/attachment/app_attachment_picker';
 import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_area';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
-import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
+import { type DraftValues, draftValue } from '../../../../monitor/data/engine/form_fill_progress';
 import type { Donors } from '../../../../setup/data/reference/models/donors';
 import { LearnerBloc } from '../../bloc/learner/learner_bloc';
 import { LearnerPostCreateEvent } from '../../bloc/learner/learner_event';
-import {
-  LearnerFormPrimaryDataInitialState,
-  LearnerPostCreateFailedState,
-  LearnerPostCreateSuccess,
-  LearnerPostCreatingState,
-  LearnerStateInitial,
-} from '../../bloc/learner/learner_state';
+import { surveyLoading } from '../../bloc/survey_state';
 import type { SurveyKind } from '../../mixins/survey_kind';
+import { useSurveyOutcome } from '../../mixins/use_survey_outcome';
 import { useSurveyPage } from '../../mixins/use_survey_page';
 import { keepSurveyFile, restoreSurveyFile, type SurveyFile } from '../../model/survey_file';
-import { draftText } from '../../utils/survey_field_values';
-import { LocationSectionWidget } from '../../widgets/location_section_widget';
-import { SurveyDocumentField } from '../../widgets/survey_document_field';
-import { SurveyFormCard } from '../../widgets/survey_form_card';
-import { SurveyPageFrame } from '../survey_page_frame';
-import { LearnerDetailsFields } from './learner_details_fields';
-import { LearnerLabels as L } from './learner_survey_texts';
+import { LearnerLabels as L } from '../../utils/learner/learner_survey_texts';
 import {
   donorsOfPartner,
   integerList,
@@ -40,7 +28,13 @@ import {
   learnerPayload,
   learnerPreviewSections,
   outOfSchoolFlag,
-} from './learner_survey_values';
+} from '../../utils/learner/learner_survey_values';
+import { draftText } from '../../utils/survey_field_values';
+import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyDocumentField } from '../../widgets/survey_document_field';
+import { SurveyFormCard } from '../../widgets/survey_form_card';
+import { SurveyPageFrame } from '../survey_page_frame';
+import { LearnerDetailsFields } from './learner_details_fields';
 
 export const learnerSurveyKind: SurveyKind = {
   draftType: DraftType.learner,
@@ -58,21 +52,6 @@ export const learnerSurveyKind: SurveyKind = {
 const DOCUMENT_TYPES =
   '.pdf,.doc,.docx,application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
-function optionListsOf(bloc: LearnerBloc, donors: readonly Donors[]): LearnerOptionLists {
-  return {
-    partners: bloc.partnerList,
-    donors,
-    ethnicities: bloc.ethnicitiesList,
-    disabilities: bloc.disabilitiesList,
-    trades: bloc.tradesList,
-    interventions: bloc.interventions,
-    gender: bloc.enumsGenderList,
-    religion: bloc.enumsReligionList,
-    maritalStatus: bloc.enumsMaritalStatusList,
-    income: bloc.enumsHouseholdMonthlyIncomeList,
-  };
-}
-
 /** Registers one learner: address, family, schooling, disability, income, modality and occupations. */
 export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
   const bloc = useBloc(LearnerBloc);
@@ -80,13 +59,14 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   const text = useText();
   const language = useLanguageProvider();
   const { locationBoxRepository: locations, fileStore, filePicker } = useAppObjects();
-  const loading = state instanceof LearnerStateInitial || state instanceof LearnerFormPrimaryDataInitialState;
-  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const loading = surveyLoading(state);
+  const lists = state.options;
+  const session = useSession();
+  const isPartnerUser = session.userData.partnerUser === true;
 
   const [donors, setDonors] = useState<readonly Donors[]>([]);
   const [own, setOwn] = useState<LearnerPageState>(() => {
-    const get = (key: string) =>
-      sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];
+    const get = (key: string) => draftValue(sourceDraft, key);
     return {
       donorId: draftText(get('donor_id')),
       disabilityIds: integerList(get('disability_id')),
@@ -97,15 +77,12 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     };
   });
   const [interventionId, setInterventionId] = useState<string | undefined>(() => {
-    const value =
-      sourceDraft instanceof Map
-        ? sourceDraft.get('intervention_id')
-        : sourceDraft?.['intervention_id' as never];
-    return draftText(value);
+    return draftText(draftValue(sourceDraft, 'intervention_id'));
   });
+  const options: LearnerOptionLists = { ...lists, donors };
   const ownRef = useRef(own);
   ownRef.current = own;
-  const entrepreneurship = isEntrepreneurshipModality(bloc.interventions, interventionId);
+  const entrepreneurship = isEntrepreneurshipModality(lists.interventions, interventionId);
 
   const page = useSurveyPage({
     kind: learnerSurveyKind,
@@ -113,9 +90,11 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     formShown: !loading,
     buildDraftValues: (values) => learnerDraftValues(values, ownRef.current),
     draftProgressFlags: () =>
-      new Map([['entrepreneurshipModality', isEntrepreneurshipModality(bloc.interventions, interventionId)]]),
+      new Map([
+        ['entrepreneurshipModality', isEntrepreneurshipModality(lists.interventions, interventionId)],
+      ]),
     ownCheck: () =>
-      ownRef.current.tradeIds.length === 0 && !isEntrepreneurshipModality(bloc.interventions, interventionId)
+      ownRef.current.tradeIds.length === 0 && !isEntrepreneurshipModality(lists.interventions, interventionId)
         ? text(
             'Please select preferred occupations at least one',
             'অনুগ্রহ করে অন্তত একটি পছন্দের পেশা সিলেক্ট করুন',
@@ -125,7 +104,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       learnerPreviewSections(values, ownRef.current, {
         language,
         locations,
-        options: optionListsOf(bloc, donors),
+        options,
         isPartnerUser,
       }),
     buildPayload: (values) => learnerPayload(values, ownRef.current),
@@ -133,12 +112,12 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   });
   const { form } = page;
 
+  const { partners } = lists;
   /** The donors of the chosen partner; a donor the partner does not have is dropped. */
   const setPartnerWiseDonorList = useCallback(
     (partnerId: string | undefined) => {
-      const next = donorsOfPartner(bloc.partnerList, partnerId);
+      const next = donorsOfPartner(partners, partnerId);
       if (next === undefined) return;
-      bloc.donors = [...next];
       setDonors(next);
       const chosen = ownRef.current.donorId ?? draftText(form.value('donor_id'));
       if (chosen !== undefined && !next.some((donor) => String(donor.id) === chosen)) {
@@ -146,7 +125,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
         setOwn((now) => ({ ...now, donorId: undefined }));
       }
     },
-    [bloc, form],
+    [partners, form],
   );
 
   // Files of a reopened draft; one that is gone is left out.
@@ -169,7 +148,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   const { loaded, tenant } = page;
   useEffect(() => {
     if (loading) return;
-    loaded(bloc.partnerList);
+    loaded(partners);
     const draft = draftFiles;
     if (
       draft !== undefined &&
@@ -178,7 +157,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       draftText(draft.get('partner_id')) !== undefined
     )
       setPartnerWiseDonorList(draftText(draft.get('partner_id')));
-  }, [loading, loaded, bloc, setPartnerWiseDonorList, draftFiles, tenant]);
+  }, [loading, loaded, partners, setPartnerWiseDonorList, draftFiles, tenant]);
 
   // A partner user's partner is set by the page; its donors follow.
   const { partnerId } = page;
@@ -186,10 +165,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     if (!loading && isPartnerUser && partnerId !== undefined) setPartnerWiseDonorList(partnerId);
   }, [loading, isPartnerUser, partnerId, setPartnerWiseDonorList]);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof LearnerPostCreateSuccess) page.sent(next.message);
-    else if (next instanceof LearnerPostCreateFailedState) page.failed(next.errors, next.message);
-  });
+  useSurveyOutcome(bloc, page);
 
   const pickImage = async () => {
     const [picked] = await filePicker.pickImages({ multiple: false });
@@ -218,8 +194,8 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       page={page}
       loading={loading}
       loadingLayout="page"
-      sending={state instanceof LearnerPostCreatingState}
-      chipTenant={SharedData.currentTenant ?? ''}
+      sending={state.kind === 'sending'}
+      chipTenant={session.currentTenant ?? ''}
     >
       <LocationSectionWidget
         title={text(...learnerSurveyKind.locationTitle)}
@@ -241,7 +217,7 @@ export function LearnerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
         onUnionChanged={location.onUnionChanged}
       />
       <LearnerDetailsFields
-        options={optionListsOf(bloc, donors)}
+        options={options}
         draft={page.sourceDraft}
         partnerId={page.partnerId}
         showPartner={!isPartnerUser}

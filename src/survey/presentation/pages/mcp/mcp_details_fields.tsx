@@ -5,6 +5,9 @@ import { AppFormRadioGroup } from '../../../../core/widgets/form/app_form_radio_
 import { AppFormSelectField } from '../../../../core/widgets/form/app_form_select_field';
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { useText } from '../../../../localization/language_context';
+import type { MCPOptionLists } from '../../bloc/mcp/mcp_state';
+import { MCPLabels as L } from '../../utils/mcp/mcp_survey_texts';
+import { enterpriseOptions, intOrNull } from '../../utils/mcp/mcp_survey_values';
 import { draftDate, draftText, enumOptions, optionsById } from '../../utils/survey_field_values';
 import { SurveyDateOfBirthField } from '../../widgets/survey_date_of_birth_field';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
@@ -12,8 +15,6 @@ import { SurveyGenderField } from '../../widgets/survey_gender_field';
 import { SurveyMobileField } from '../../widgets/survey_mobile_field';
 import { SurveyPartnerField } from '../../widgets/survey_partner_field';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
-import { MCPLabels as L } from './mcp_survey_texts';
-import { enterpriseOptions, intOrNull, type MCPOptionLists } from './mcp_survey_values';
 
 export interface MCPDetailsFieldsProps {
   options: MCPOptionLists;

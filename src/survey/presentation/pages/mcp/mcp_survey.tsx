@@ -5,40 +5,32 @@ import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
 import { useScreenMessenger } from '../../../../common/screen_messenger';
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { ToastMsg } from '../../../../common/toast_msg';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
-import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
+import { type DraftValues, draftValue } from '../../../../monitor/data/engine/form_fill_progress';
 import { MCPBloc } from '../../bloc/mcp/mcp_bloc';
 import {
   MCPClearEnterprisesEvent,
   MCPLoadEnterpriseByLocationEvent,
   MCPPostCreateEvent,
 } from '../../bloc/mcp/mcp_event';
-import {
-  MCPEnterpriseLoadFailedState,
-  MCPEnterpriseLoadingState,
-  MCPFormPrimaryDataInitialState,
-  MCPPostCreateFailedState,
-  MCPPostCreateSuccessState,
-  MCPPostCreatingState,
-  MCPStateInitial,
-} from '../../bloc/mcp/mcp_state';
+import { surveyLoading } from '../../bloc/survey_state';
 import type { SurveyKind } from '../../mixins/survey_kind';
+import { useSurveyOutcome } from '../../mixins/use_survey_outcome';
 import { useSurveyPage } from '../../mixins/use_survey_page';
-import { draftText } from '../../utils/survey_field_values';
-import { LocationSectionWidget } from '../../widgets/location_section_widget';
-import { SurveyPageFrame } from '../survey_page_frame';
-import { MCPDetailsFields } from './mcp_details_fields';
-import { MCPLabels as L } from './mcp_survey_texts';
+import { MCPLabels as L } from '../../utils/mcp/mcp_survey_texts';
 import {
-  type MCPOptionLists,
   mcpDraftValues,
   mcpPayload,
   mcpPreviewSections,
   OTHER_TOILET_FACILITY,
-} from './mcp_survey_values';
+} from '../../utils/mcp/mcp_survey_values';
+import { draftText } from '../../utils/survey_field_values';
+import { LocationSectionWidget } from '../../widgets/location_section_widget';
+import { SurveyPageFrame } from '../survey_page_frame';
+import { MCPDetailsFields } from './mcp_details_fields';
 
 export const mcpSurveyKind: SurveyKind = {
   draftType: DraftType.mcp,
@@ -54,19 +46,6 @@ export const mcpSurveyKind: SurveyKind = {
   sentMessage: ['Form submitted successfully', 'ফর্ম সফলভাবে জমা দেওয়া হয়েছে'],
 };
 
-function optionListsOf(bloc: MCPBloc): MCPOptionLists {
-  return {
-    partners: bloc.partnerList,
-    enterprises: bloc.enterprises,
-    gender: bloc.enumsGenderList,
-    qualifications: bloc.educationalQualificationsList,
-    trades: bloc.tradesList,
-    workplaceSizes: bloc.workplaceSizesList,
-    averageMonthlyIncome: bloc.enumsAverageMonthlyIncomeList,
-    toiletFacilities: bloc.toiletFacilityOptions,
-  };
-}
-
 /** Registers a master craftsperson who trains learners in their own workplace. */
 export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
   const bloc = useBloc(MCPBloc);
@@ -75,16 +54,14 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
   const language = useLanguageProvider();
   const messenger = useScreenMessenger();
   const { locationBoxRepository: locations } = useAppObjects();
-  const referenceLoading =
-    state instanceof MCPStateInitial || state instanceof MCPFormPrimaryDataInitialState;
-  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const referenceLoading = surveyLoading(state);
+  const { options } = state;
+  const { partners } = options;
+  const session = useSession();
+  const isPartnerUser = session.userData.partnerUser === true;
 
   const [otherToiletFacilitiesVisible, setOtherToiletFacilitiesVisible] = useState(() => {
-    const stored =
-      sourceDraft instanceof Map
-        ? sourceDraft.get('toilet_facilities')
-        : sourceDraft?.['toilet_facilities' as never];
-    return draftText(stored) === OTHER_TOILET_FACILITY;
+    return draftText(draftValue(sourceDraft, 'toilet_facilities')) === OTHER_TOILET_FACILITY;
   });
   // Bumped by each choice of the partner or of a level; the lookup runs once the page shows it.
   const [lookupWanted, setLookupWanted] = useState(0);
@@ -99,7 +76,7 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
       mcpPreviewSections(values, {
         language,
         locations,
-        options: optionListsOf(bloc),
+        options,
         isPartnerUser,
         otherToiletFacilitiesVisible,
       }),
@@ -114,8 +91,8 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
 
   const { loaded } = page;
   useEffect(() => {
-    if (!referenceLoading) loaded(bloc.partnerList);
-  }, [referenceLoading, loaded, bloc]);
+    if (!referenceLoading) loaded(partners);
+  }, [referenceLoading, loaded, partners]);
 
   // Only the trelon tenant links a master craftsperson to an enterprise of the place and partner.
   const { divisionId, districtId, upazilaId, unionId } = location;
@@ -166,10 +143,9 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
     bloc,
   ]);
 
+  useSurveyOutcome(bloc, page);
   useBlocListener(bloc, (next) => {
-    if (next instanceof MCPPostCreateSuccessState) page.sent(next.message);
-    else if (next instanceof MCPPostCreateFailedState) page.failed(next.errors, next.message);
-    else if (next instanceof MCPEnterpriseLoadFailedState)
+    if (next.kind === 'enterpriseLoadFailed')
       ToastMsg.showSnackMessageRed(
         messenger,
         text('Failed to load enterprises. Please try again.', 'এন্টারপ্রাইজ লোড করতে ব্যর্থ হয়েছে। আবার চেষ্টা করুন।'),
@@ -181,9 +157,9 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
       pageName="MCPSurvey"
       kind={mcpSurveyKind}
       page={page}
-      loading={referenceLoading || state instanceof MCPEnterpriseLoadingState}
+      loading={referenceLoading || state.kind === 'enterpriseLoading'}
       loadingLayout="overlay"
-      sending={state instanceof MCPPostCreatingState}
+      sending={state.kind === 'sending'}
     >
       <LocationSectionWidget
         title={text(...mcpSurveyKind.locationTitle)}
@@ -205,7 +181,7 @@ export function MCPSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefine
         onUnionChanged={location.onUnionChanged}
       />
       <MCPDetailsFields
-        options={optionListsOf(bloc)}
+        options={options}
         draft={page.sourceDraft}
         partnerId={partnerId}
         showPartner={!isPartnerUser}

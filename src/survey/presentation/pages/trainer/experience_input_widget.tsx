@@ -9,9 +9,9 @@ import type { ExperienceModel } from '../../../../progress/data/models/experienc
 import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
 import type { TrainerTypeModel } from '../../../../setup/data/reference/models/trainer_type_model';
 import { optionsById } from '../../utils/survey_field_values';
+import { TrainerLabels as L } from '../../utils/trainer/trainer_survey_texts';
+import { rowFieldNames, wholeYearsValidator } from '../../utils/trainer/trainer_survey_values';
 import styles from './trainer_survey.module.css';
-import { TrainerLabels as L } from './trainer_survey_texts';
-import { rowFieldNames, wholeYearsValidator } from './trainer_survey_values';
 
 export interface ExperienceInputWidgetProps {
   experience: ExperienceModel;

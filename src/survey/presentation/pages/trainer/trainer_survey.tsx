@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppObjects } from '../../../../common/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { FormType } from '../../../../common/form_type';
 import { useScreenMessenger } from '../../../../common/screen_messenger';
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { ToastMsg } from '../../../../common/toast_msg';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppButtonVariant } from '../../../../core/widgets/app_button_state';
@@ -17,21 +16,29 @@ import { AppFormTextArea } from '../../../../core/widgets/form/app_form_text_are
 import { AppValidators } from '../../../../core/widgets/form/app_validators';
 import { DraftType } from '../../../../draft/data/draft_type';
 import { useLanguageProvider, useText } from '../../../../localization/language_context';
-import type { DraftValues } from '../../../../monitor/data/engine/form_fill_progress';
+import { type DraftValues, draftValue } from '../../../../monitor/data/engine/form_fill_progress';
 import { ExperienceModel } from '../../../../progress/data/models/experience_model';
 import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
+import { surveyLoading } from '../../bloc/survey_state';
 import { TrainerBloc } from '../../bloc/trainer/trainer_bloc';
 import { TrainerPostCreateEvent } from '../../bloc/trainer/trainer_event';
-import {
-  TrainerFormPrimaryDataInitial,
-  TrainerPostCreateFailed,
-  TrainerPostCreateSuccess,
-  TrainerPostCreating,
-  TrainerStateInitial,
-} from '../../bloc/trainer/trainer_state';
 import type { SurveyKind } from '../../mixins/survey_kind';
+import { useSurveyOutcome } from '../../mixins/use_survey_outcome';
 import { useSurveyPage } from '../../mixins/use_survey_page';
 import { draftDate, draftText, enumOptions, optionsByIntegerId } from '../../utils/survey_field_values';
+import { TrainerLabels as L } from '../../utils/trainer/trainer_survey_texts';
+import {
+  experienceTotal,
+  getFilteredTrainingCenters,
+  hasSeveralGeneralEducations,
+  idList,
+  restoreExperiences,
+  type TrainerPageState,
+  trainerDraftValues,
+  trainerPayload,
+  trainerPreviewSections,
+  wholeYearsValidator,
+} from '../../utils/trainer/trainer_survey_values';
 import { LocationSectionWidget } from '../../widgets/location_section_widget';
 import { SurveyDateOfBirthField } from '../../widgets/survey_date_of_birth_field';
 import { SurveyFormCard } from '../../widgets/survey_form_card';
@@ -43,20 +50,6 @@ import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
 import { SurveyPageFrame } from '../survey_page_frame';
 import { ExperienceInputWidget } from './experience_input_widget';
 import styles from './trainer_survey.module.css';
-import { TrainerLabels as L } from './trainer_survey_texts';
-import {
-  experienceTotal,
-  getFilteredTrainingCenters,
-  hasSeveralGeneralEducations,
-  idList,
-  restoreExperiences,
-  type TrainerOptionLists,
-  type TrainerPageState,
-  trainerDraftValues,
-  trainerPayload,
-  trainerPreviewSections,
-  wholeYearsValidator,
-} from './trainer_survey_values';
 
 export const trainerSurveyKind: SurveyKind = {
   draftType: DraftType.trainer,
@@ -72,19 +65,6 @@ export const trainerSurveyKind: SurveyKind = {
   sentMessage: ['Form submitted successfully', 'ফর্ম সফলভাবে জমা দেওয়া হয়েছে'],
 };
 
-function optionListsOf(bloc: TrainerBloc): TrainerOptionLists {
-  return {
-    partners: bloc.partnerList,
-    trainingCenters: bloc.trainingCenters,
-    qualifications: bloc.educationalQualificationsList,
-    trades: bloc.referenceData.trades,
-    trainerTypes: bloc.referenceData.trainerTypes,
-    gender: bloc.enumsGenderList,
-    religion: bloc.enumsReligionList,
-    maritalStatus: bloc.enumsMaritalStatusList,
-  };
-}
-
 /** Registers a trainer of a training centre, with teaching experience rows and their total. */
 export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | undefined }) {
   const bloc = useBloc(TrainerBloc);
@@ -94,12 +74,14 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
   const language = useLanguageProvider();
   const messenger = useScreenMessenger();
   const { locationBoxRepository: locations } = useAppObjects();
-  const loading = state instanceof TrainerStateInitial || state instanceof TrainerFormPrimaryDataInitial;
-  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const loading = surveyLoading(state);
+  const { options } = state;
+  const { partners, trainingCenters } = options;
+  const session = useSession();
+  const isPartnerUser = session.userData.partnerUser === true;
 
   const [own, setOwn] = useState<TrainerPageState>(() => {
-    const get = (key: string) =>
-      sourceDraft instanceof Map ? sourceDraft.get(key) : sourceDraft?.[key as never];
+    const get = (key: string) => draftValue(sourceDraft, key);
     return {
       experiences:
         sourceDraft === undefined ? [new ExperienceModel()] : restoreExperiences(get('experiences')),
@@ -120,7 +102,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       trainerPreviewSections(values, ownRef.current, {
         language,
         locations,
-        options: optionListsOf(bloc),
+        options,
         isPartnerUser,
       }),
     buildPayload: (values) => trainerPayload(values, ownRef.current),
@@ -149,15 +131,15 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
 
   const { loaded } = page;
   useEffect(() => {
-    if (!loading) loaded(bloc.partnerList);
-  }, [loading, loaded, bloc]);
+    if (!loading) loaded(partners);
+  }, [loading, loaded, partners]);
 
   // Centres the newly picked place does not offer are no longer chosen.
   const { divisionId, districtId, upazilaId } = location;
   useEffect(() => {
     if (loading || !locationPicked.current) return;
     const offered = new Set(
-      getFilteredTrainingCenters(bloc.trainingCenters, {
+      getFilteredTrainingCenters(trainingCenters, {
         divisionId,
         districtId,
         upazilaId,
@@ -168,12 +150,9 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
     if (kept.length === ownRef.current.trainingCenterIds.length) return;
     form.setValue('training_center', kept);
     setOwn((now) => ({ ...now, trainingCenterIds: kept }));
-  }, [loading, bloc, form, divisionId, districtId, upazilaId]);
+  }, [loading, trainingCenters, form, divisionId, districtId, upazilaId]);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof TrainerPostCreateSuccess) page.sent(next.message);
-    else if (next instanceof TrainerPostCreateFailed) page.failed(next.errors, next.message);
-  });
+  useSurveyOutcome(bloc, page);
 
   const setRows = (experiences: ExperienceModel[]) => {
     ownRef.current = { ...ownRef.current, experiences };
@@ -184,7 +163,6 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
 
   const draft = page.sourceDraft;
   const initial = (key: string) => draftText(draft?.get(key));
-  const options = optionListsOf(bloc);
   const fieldRequired = text('This field is required', 'এই তথ্যটি আবশ্যক');
   const emailMessage = text('Please enter valid email address', 'অনুগ্রহ করে সঠিক ইমেইল লিখুন');
   const enumSelect = (
@@ -209,7 +187,7 @@ export function TrainerSurvey({ sourceDraft }: { sourceDraft: DraftValues | unde
       page={page}
       loading={loading}
       loadingLayout="overlay"
-      sending={state instanceof TrainerPostCreating}
+      sending={state.kind === 'sending'}
     >
       <LocationSectionWidget
         title={t(L.location)}

@@ -2,12 +2,8 @@ import { mcpDraftBody } from '../../../../draft/data/submission/build_mcp_draft_
 import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
-import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
-import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
-import type { QualificationModel } from '../../../../setup/data/reference/models/qualification_model';
-import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
-import type { WorkplaceSizesModel } from '../../../../setup/data/reference/models/workplace_sizes_model';
 import type { McpEnterpriseModel } from '../../../data/models/mcp_enterprise_model';
+import type { MCPOptionLists } from '../../bloc/mcp/mcp_state';
 import { SurveyFormData } from '../../bloc/survey_form_data';
 import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';
@@ -20,23 +16,11 @@ import {
   resolveLocation,
   yesNoLabel,
 } from '../../utils/preview_value_resolver';
-import { pagePartner } from '../../utils/survey_field_values';
+import { pagePartner } from '../survey_field_values';
 import { MCPLabels as L } from './mcp_survey_texts';
 
 /** The toilet answer that asks which other facility there is. */
 export const OTHER_TOILET_FACILITY = 'Other';
-
-/** The lists the master-craftsperson survey picks from. */
-export interface MCPOptionLists {
-  readonly partners: readonly PartnerModel[];
-  readonly enterprises: readonly McpEnterpriseModel[];
-  readonly gender: readonly EnumsModel[];
-  readonly qualifications: readonly QualificationModel[];
-  readonly trades: readonly TradeModel[];
-  readonly workplaceSizes: readonly WorkplaceSizesModel[];
-  readonly averageMonthlyIncome: readonly EnumsModel[];
-  readonly toiletFacilities: ReadonlyMap<string, string>;
-}
 
 /** An integer as it is; a text of a whole number read as one; anything else gives none. */
 export function intOrNull(value: unknown): number | undefined {

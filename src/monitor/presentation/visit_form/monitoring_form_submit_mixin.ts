@@ -10,51 +10,53 @@ import {
   MISSING_MONITORING_ATTACHMENT,
   monitoringVisitFormData,
 } from '../../data/engine/monitoring_visit_body';
+import { StepData } from '../../data/models/step_data';
 import type { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
 import { MonitoringDataSubmitEvent } from '../manager/monitor_form/monitor_form_event';
 import { readMonitoringAttachment } from './monitoring_form_attachment';
-import { allFormValues, type MonitoringFormFields, saveStepFormValues } from './monitoring_form_fields_mixin';
-import { buildProgramMetadataPayload } from './monitoring_form_program_mixin';
+import { syncDynamicStepNotifier } from './monitoring_form_conditional_mixin';
+import {
+  allFormValues,
+  type MonitoringFormFields,
+  type MonitoringFormStore,
+  saveStepFormValues,
+} from './monitoring_form_fields_mixin';
+import { visitRecordBase } from './monitoring_form_program_mixin';
 import { checkboxFieldNames } from './monitoring_form_steps';
 
+function savePages(form: MonitoringFormStore, pages: readonly number[]): void {
+  saveStepFormValues(form, pages, checkboxFieldNames(form.state.definition), (page) =>
+    syncDynamicStepNotifier(form.state, page),
+  );
+}
+
 /** Gathers the page shown into `formValues`. */
-export function collectPageData(
-  fields: MonitoringFormFields,
-  bloc: MonitorFormBloc,
-  afterPage: (page: number) => void,
-): void {
-  saveStepFormValues(fields, [fields.currentStep], checkboxFieldNames(bloc.dynamicFormBuilder), afterPage);
+export function collectPageData(form: MonitoringFormStore): void {
+  savePages(form, [form.state.currentStep]);
 }
 
 /** Gathers every page into `formValues`: what a draft and the payload are built from. */
-export function collectAllPagesData(
-  fields: MonitoringFormFields,
-  bloc: MonitorFormBloc,
-  afterPage: (page: number) => void,
-): void {
-  const pages = fields.formControllers.map((_, page) => page);
-  saveStepFormValues(fields, pages, checkboxFieldNames(bloc.dynamicFormBuilder), afterPage);
+export function collectAllPagesData(form: MonitoringFormStore): void {
+  savePages(
+    form,
+    form.state.formControllers.map((_, page) => page),
+  );
 }
 
 /** The values that decide which server-defined fields are hidden at submission. */
 export const visibilityValues = allFormValues;
 
 /** The payload map of the visit as it stands, after every page was gathered. */
-export function buildMonitoringPayload(
-  fields: MonitoringFormFields,
-  bloc: MonitorFormBloc,
-): Map<string, unknown> {
-  const payload = new Map(fields.formValues);
-  for (const [key, value] of buildProgramMetadataPayload(fields.selectedMonitoringProgram))
-    payload.set(key, value);
-  payload.set('partner', fields.partnerId);
-  payload.set('tenant', fields.tenant);
-  fields.sentFieldKeys = finishMonitoringPayload(payload, {
-    definition: bloc.dynamicFormBuilder,
+export function buildMonitoringPayload(form: MonitoringFormStore): Map<string, unknown> {
+  const fields = form.state;
+  const payload = visitRecordBase(fields);
+  const sentFieldKeys = finishMonitoringPayload(payload, {
+    definition: fields.definition,
     visibilityValues: visibilityValues(fields),
     multiSelectValues: fields.multiSelectedValues,
     role: fields.userRole,
   });
+  form.update({ sentFieldKeys });
   return payload;
 }
 
@@ -63,17 +65,16 @@ export function buildMonitoringPayload(
  * the app's file store. Fails with a `DraftSubmissionException` when the picked copy is gone.
  */
 export async function buildMonitoringBody(
-  fields: MonitoringFormFields,
-  bloc: MonitorFormBloc,
+  form: MonitoringFormStore,
   files?: Pick<AppFileStore, 'read'>,
 ): Promise<FormData> {
-  const file = fields.attachmentFile;
+  const file = form.state.attachmentFile;
   const attachment = file && files ? await readMonitoringAttachment(files, file) : undefined;
   if (file && !files) throw new DraftSubmissionException(MISSING_MONITORING_ATTACHMENT);
-  const payload = buildMonitoringPayload(fields, bloc);
+  const payload = buildMonitoringPayload(form);
   return monitoringVisitFormData(payload, {
-    tenant: fields.tenant ?? '',
-    otherParticipants: fields.otherUsers,
+    tenant: form.state.tenant ?? '',
+    otherParticipants: form.state.otherUsers,
     attachment,
   });
 }
@@ -93,23 +94,22 @@ export interface SubmitMonitoringOptions {
  * the draft stays.
  */
 export function submitMonitoringData(
-  fields: MonitoringFormFields,
-  bloc: MonitorFormBloc,
-  afterPage: (page: number) => void,
+  form: MonitoringFormStore,
+  bloc: Pick<MonitorFormBloc, 'add'>,
   language: LanguageSource,
   { draft, files, onRefused }: SubmitMonitoringOptions,
 ): string | undefined {
   try {
-    draftTenant(new Map([[DraftKeys.tenant, fields.tenant ?? '']]), language);
+    draftTenant(new Map([[DraftKeys.tenant, form.state.tenant ?? '']]), language);
   } catch (error) {
     if (error instanceof DraftSubmissionException) return error.message;
     throw error;
   }
   // Reading the photo takes a moment before the container shows it is sending: one body at a time.
-  if (fields.isPreparingSend) return undefined;
-  fields.isPreparingSend = true;
-  collectAllPagesData(fields, bloc, afterPage);
-  buildMonitoringBody(fields, bloc, files)
+  if (form.state.isPreparingSend) return undefined;
+  form.update({ isPreparingSend: true });
+  collectAllPagesData(form);
+  buildMonitoringBody(form, files)
     .then(
       (body) => bloc.add(new MonitoringDataSubmitEvent(body, draft)),
       (error: unknown) => {
@@ -117,20 +117,18 @@ export function submitMonitoringData(
         onRefused?.(message);
       },
     )
-    .finally(() => {
-      fields.isPreparingSend = false;
-    });
+    .finally(() => form.update({ isPreparingSend: false }));
   return undefined;
 }
 
-export function saveOtherUser(fields: MonitoringFormFields, name: string): void {
-  fields.otherUsers = [...fields.otherUsers, name];
-  fields.noteEdit();
+export function saveOtherUser(form: MonitoringFormStore, name: string): void {
+  form.update({ otherUsers: [...form.state.otherUsers, name] });
+  form.noteEdit();
 }
 
-export function deleteOtherUser(fields: MonitoringFormFields, index: number): void {
-  fields.otherUsers = fields.otherUsers.filter((_, i) => i !== index);
-  fields.noteEdit();
+export function deleteOtherUser(form: MonitoringFormStore, index: number): void {
+  form.update({ otherUsers: form.state.otherUsers.filter((_, i) => i !== index) });
+  form.noteEdit();
 }
 
 function firstMessage(value: unknown): string {
@@ -143,20 +141,23 @@ function firstMessage(value: unknown): string {
  * returns the page to show (the first failing step, or the background page). Undefined when the
  * reply carries no field errors.
  */
-export function applyServerErrors(fields: MonitoringFormFields, errorData: unknown): number | undefined {
+export function applyServerErrors(form: MonitoringFormStore, errorData: unknown): number | undefined {
   if (typeof errorData !== 'object' || errorData === null || !isPlainObject(errorData)) return undefined;
   const errors: unknown = (errorData as Record<string, unknown>).errors;
   if (typeof errors !== 'object' || errors === null || !isPlainObject(errors)) return undefined;
   const entries = Object.entries(errors as Record<string, unknown>);
   if (entries.length === 0) return undefined;
   // Keys of the sent "fields" list are read as the definition's, which the steps know.
-  fields.serverErrors = new Map(entries.map(([key, value]) => [fields.sentFieldKeys.get(key) ?? key, value]));
+  const { sentFieldKeys } = form.state;
+  const serverErrors = new Map(entries.map(([key, value]) => [sentFieldKeys.get(key) ?? key, value]));
   let target: number | undefined;
-  for (const step of fields.steps) {
-    if (!step.fieldKeys.some((key) => fields.serverErrors.has(key))) continue;
-    step.hasError = true;
+  // A step once marked stays marked while the page is open.
+  const steps = form.state.steps.map((step) => {
+    if (!step.fieldKeys.some((key) => serverErrors.has(key))) return step;
     target ??= step.index;
-  }
+    return new StepData(step.index, step.title, step.stepKey, step.isDynamic, true, step.fieldKeys);
+  });
+  form.update({ serverErrors, steps });
   return target ?? 0;
 }
 

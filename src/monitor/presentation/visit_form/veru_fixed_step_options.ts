@@ -1,5 +1,5 @@
 import { nonEmptyString } from '../../../utility/non_empty_string';
-import type { MonitoringFormFields } from './monitoring_form_fields_mixin';
+import type { MonitoringFormFields, MonitoringFormStore } from './monitoring_form_fields_mixin';
 
 type Texts = (en: string, bn: string) => string;
 
@@ -39,8 +39,8 @@ export function startText(values: ReadonlyMap<string, unknown>, key: string): st
   return typeof value === 'string' ? nonEmptyString(value) : undefined;
 }
 
-/** What every fixed step page gets: the visit's page state and its redraw. */
+/** What every fixed step page gets: the visit's snapshot and the store its changes go to. */
 export interface VeruFixedStepProps {
   fields: MonitoringFormFields;
-  rebuild: () => void;
+  form: MonitoringFormStore;
 }

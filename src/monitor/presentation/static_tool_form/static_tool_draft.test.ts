@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { DraftRepository } from '../../../../draft/data/draft_repository';
-import { DraftType } from '../../../../draft/data/draft_type';
-import { BoxStore } from '../../../../local_store/box_store';
-import { MemoryDisk, MemoryFileLayer } from '../../../../local_store/memory_file_layer';
-import { BatchInfo } from '../../../data/models/batch_info';
+import { DraftRepository } from '../../../draft/data/draft_repository';
+import { DraftType } from '../../../draft/data/draft_type';
+import { BoxStore } from '../../../local_store/box_store';
+import { MemoryDisk, MemoryFileLayer } from '../../../local_store/memory_file_layer';
+import { BatchInfo } from '../../data/models/batch_info';
 import { readStaticToolDraft, staticToolDraftRecord } from './static_tool_draft';
 import { submissionBody } from './static_tool_payload';
 

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../../common/json_readers';
-import { dateText } from '../../../../utility/date_text';
-import { BatchInfo } from '../../../data/models/batch_info';
-import type { LearnerIds } from '../../../data/models/learner_ids';
+import type { JsonObject } from '../../../common/json_readers';
+import { dateText } from '../../../utility/date_text';
+import { BatchInfo } from '../../data/models/batch_info';
+import type { LearnerIds } from '../../data/models/learner_ids';
 
 /** The batch step's fields whose form value is taken as it is. */
 export const BATCH_VALUE_KEYS: readonly string[] = [

@@ -1,23 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { formDefinitionFixture } from '../../../../mock_server/fixtures/monitoring/form_definition_fixture';
 import { SharedData } from '../../../common/session/shared_data';
 import { UserModel } from '../../../common/session/user_model';
 import { MemoryAppFileStore } from '../../../core/widgets/attachment/memory_app_file_store';
 import { DraftRepository } from '../../../draft/data/draft_repository';
 import { buildMonitoringDraftPayload } from '../../../draft/data/submission/build_monitoring_draft_payload';
-import type { Box } from '../../../local_store/box';
 import { BoxStore } from '../../../local_store/box_store';
 import { MemoryFileLayer } from '../../../local_store/memory_file_layer';
 import { MonitoringProgram } from '../../data/models/monitoring_program';
-import { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
-import { LoadMonitorFormEvent } from '../manager/monitor_form/monitor_form_event';
 import {
   buildDraftRecord,
   MonitoringDraftState,
   restoreMonitoringDraft,
 } from './monitoring_form_draft_mixin';
-import { MonitoringFormFields } from './monitoring_form_fields_mixin';
+import { MonitoringFormStore } from './monitoring_form_fields_mixin';
 import {
   applyMonitoringProgramDynamicPrefill,
   buildProgramMetadataPayload,
@@ -49,22 +46,11 @@ const PROGRAM = new MonitoringProgram({
   thisWeekAttendancePercentage: '73.5%',
 });
 
-const emptyBox = () => ({ values: () => [], watch: () => () => {} }) as unknown as Box<MonitoringProgram>;
-
 // Checked often, and bounded well inside the test's time-out so a hang fails with its cause.
 const POLL = { timeout: 10_000, interval: 1 };
 
-async function loadedBloc(): Promise<MonitorFormBloc> {
-  const bloc = new MonitorFormBloc({ ensureDefinition: async () => formDefinitionFixture() }, emptyBox);
-  bloc.add(new LoadMonitorFormEvent('veru'));
-  await vi.waitFor(() => expect(bloc.dynamicFormBuilder, 'the loaded form').toBeDefined(), POLL);
-  return bloc;
-}
-
-function plannedFields(tenant: string): MonitoringFormFields {
-  const fields = new MonitoringFormFields();
-  fields.tenant = tenant;
-  fields.userRole = 'Monitor';
+function plannedFields(tenant: string): MonitoringFormStore {
+  const fields = new MonitoringFormStore({ tenant, userRole: 'Monitor' });
   fillUpStepHeaderTitles(fields, formDefinitionFixture(), 'en');
   return fields;
 }
@@ -80,13 +66,10 @@ const sendDraft = () =>
 const textFields = (body: FormData) =>
   [...body.entries()].filter(([, value]) => typeof value === 'string').map(([name, value]) => [name, value]);
 
-let bloc: MonitorFormBloc;
-beforeEach(async () => {
+beforeEach(() => {
   SharedData.tenants = ['veru', 'trelon'];
   SharedData.userData = new UserModel({ role: 'Monitor' });
-  bloc = await loadedBloc();
 });
-afterEach(() => bloc.close());
 
 describe('programme binding', () => {
   test('a programme with both a centre and an MCP is a centre visit everywhere: metadata, body and draft', async () => {
@@ -107,74 +90,76 @@ describe('programme binding', () => {
     expect(buildProgramMetadataPayload(undefined).size).toBe(0);
 
     const fields = plannedFields('veru');
-    onMonitoringProgramSelected(fields, PROGRAM, () => {});
-    const body = await buildMonitoringBody(fields, bloc);
+    onMonitoringProgramSelected(fields, PROGRAM);
+    const body = await buildMonitoringBody(fields);
     expect(body.get('monitoring_type')).toBe('training_center');
     expect(body.get('trainingCenter')).toBe('12');
     expect(body.get('mcp')).toBe('');
-    const record = buildDraftRecord(fields, bloc, 'D1', () => {});
+    const record = buildDraftRecord(fields, 'D1');
     expect(record.get('monitoring_type')).toBe('training_center');
     expect(record.get('mcp')).toBeUndefined();
   });
 
   test('binding sets partner and attendance; an unreadable percentage keeps the old one', () => {
     const fields = plannedFields('veru');
-    onMonitoringProgramSelected(fields, PROGRAM, () => {});
-    expect(fields.partnerId).toBe(17);
-    expect(fields.formValues.get('approximateAttendancePercentage')).toBe(73.5);
+    onMonitoringProgramSelected(fields, PROGRAM);
+    expect(fields.state.partnerId).toBe(17);
+    expect(fields.state.formValues.get('approximateAttendancePercentage')).toBe(73.5);
     onMonitoringProgramSelected(
       fields,
       new MonitoringProgram({ uuid: 'X', thisWeekAttendancePercentage: 'n/a' }),
-      () => {},
     );
-    expect(fields.approximateAttendancePercentage).toBe(73.5);
+    expect(fields.state.approximateAttendancePercentage).toBe(73.5);
   });
 
   test('"trelon": a restored draft keeps its answers, a user pick overwrites them', () => {
     const restored = plannedFields('trelon');
-    restored.formValues.set('monitoringProgram', 'PRG-41');
-    restored.formValues.set('total_student_attendance', '25');
-    restored.formValues.set('total_number_of_students_attending_(boys)', ' ');
-    expect(restoreBackgroundProgramSelection(restored, [PROGRAM], () => {})).toBe(true);
-    expect(restored.formValues.get('total_student_attendance')).toBe('25');
-    expect(restored.formValues.get('total_number_of_students_attending_(boys)')).toBe('12');
+    restored.putFormValues([['monitoringProgram', 'PRG-41']]);
+    restored.putFormValues([['total_student_attendance', '25']]);
+    restored.putFormValues([['total_number_of_students_attending_(boys)', ' ']]);
+    expect(restoreBackgroundProgramSelection(restored, [PROGRAM])).toBe(true);
+    expect(restored.state.formValues.get('total_student_attendance')).toBe('25');
+    expect(restored.state.formValues.get('total_number_of_students_attending_(boys)')).toBe('12');
 
-    onMonitoringProgramSelected(restored, PROGRAM, () => {});
-    expect(restored.formValues.get('total_student_attendance')).toBe('30');
+    onMonitoringProgramSelected(restored, PROGRAM);
+    expect(restored.state.formValues.get('total_student_attendance')).toBe('30');
   });
 
   test('a wanted programme not saved yet stays wanted; a legacy draft takes its partner', () => {
     const waiting = plannedFields('veru');
-    waiting.selectedProgramUuid = 'PRG-41';
-    expect(restoreBackgroundProgramSelection(waiting, [], () => {})).toBe(false);
-    expect(waiting.backgroundProgramRestored).toBe(false);
-    expect(restoreBackgroundProgramSelection(waiting, [PROGRAM], () => {})).toBe(true);
-    expect(waiting.selectedMonitoringProgram).toBe(PROGRAM);
+    waiting.update({ selectedProgramUuid: 'PRG-41' });
+    expect(restoreBackgroundProgramSelection(waiting, [])).toBe(false);
+    expect(waiting.state.backgroundProgramRestored).toBe(false);
+    expect(restoreBackgroundProgramSelection(waiting, [PROGRAM])).toBe(true);
+    expect(waiting.state.selectedMonitoringProgram).toBe(PROGRAM);
 
     const legacy = plannedFields('veru');
-    legacy.formValues.set('partner', '17');
-    restoreBackgroundProgramSelection(legacy, [], () => {});
-    expect(legacy.partnerId).toBe(17);
-    expect(legacy.backgroundProgramRestored).toBe(true);
+    legacy.putFormValues([['partner', '17']]);
+    restoreBackgroundProgramSelection(legacy, []);
+    expect(legacy.state.partnerId).toBe(17);
+    expect(legacy.state.backgroundProgramRestored).toBe(true);
   });
 
   test('a prefill reaches a built page holding the field', () => {
     const fields = plannedFields('trelon');
-    const page = fields.formControllers[2];
+    const page = fields.state.formControllers[2];
     page?.register('total_student_attendance', '');
-    const published: number[] = [];
-    applyMonitoringProgramDynamicPrefill(fields, new Map([['total_student_attendance', '30']]), (p) =>
-      published.push(p),
-    );
+    const heard = fields.state.dynamicStepNotifiers.map((step) => {
+      const listener = vi.fn();
+      step.subscribe(listener);
+      return listener;
+    });
+    applyMonitoringProgramDynamicPrefill(fields, new Map([['total_student_attendance', '30']]));
     expect(page?.value('total_student_attendance')).toBe('30');
-    expect(published).toEqual([2]);
+    // Page 2 holds the second server-defined step.
+    expect(heard.map((listener) => listener.mock.calls.length > 0)).toEqual([false, true, false]);
   });
 
   test('after a send the programme leaves the box; a failing box is only logged', async () => {
     const fields = plannedFields('veru');
-    fields.selectedMonitoringProgram = PROGRAM;
+    fields.update({ selectedMonitoringProgram: PROGRAM });
     const deleted: string[] = [];
-    await removeSubmittedProgramFromLocalList(fields, () => ({
+    await removeSubmittedProgramFromLocalList(fields.state, () => ({
       containsKey: (key: string) => key === 'PRG-41',
       delete: async (key: string) => {
         deleted.push(key);
@@ -182,7 +167,7 @@ describe('programme binding', () => {
     }));
     expect(deleted).toEqual(['PRG-41']);
     await expect(
-      removeSubmittedProgramFromLocalList(fields, () => {
+      removeSubmittedProgramFromLocalList(fields.state, () => {
         throw new Error('closed');
       }),
     ).resolves.toBeUndefined();
@@ -192,33 +177,35 @@ describe('programme binding', () => {
 describe('the body', () => {
   test('participants follow every text field, the file comes last; no draft bookkeeping is sent', async () => {
     const fields = plannedFields('veru');
-    onMonitoringProgramSelected(fields, PROGRAM, () => {});
-    fields.formValues.set('officer_name', 'Rina');
-    fields.formValues.set('draft_id', 'D1');
-    fields.formValues.set('otherUsers', '{}');
-    fields.otherUsers = ['A', 'B'];
+    onMonitoringProgramSelected(fields, PROGRAM);
+    fields.putFormValues([['officer_name', 'Rina']]);
+    fields.putFormValues([['draft_id', 'D1']]);
+    fields.putFormValues([['otherUsers', '{}']]);
+    fields.update({ otherUsers: ['A', 'B'] });
     const store = new MemoryAppFileStore();
-    fields.attachmentFile = await store.copyIn(new File(['x'], 'photo.jpg', { type: 'image/jpeg' }));
-    const names = [...(await buildMonitoringBody(fields, bloc, store)).keys()];
+    fields.update({
+      attachmentFile: await store.copyIn(new File(['x'], 'photo.jpg', { type: 'image/jpeg' })),
+    });
+    const names = [...(await buildMonitoringBody(fields, store)).keys()];
     expect(names.slice(-3)).toEqual(['otherParticipant[0]', 'otherParticipant[1]', 'attachment']);
     expect(names).not.toContain('draft_id');
     expect(names).not.toContain('otherUsers');
     expect(names).toContain('fields[0][pivot_id]');
 
-    fields.tenant = 'trelon';
-    const trelon = [...(await buildMonitoringBody(fields, bloc, store)).keys()];
+    fields.update({ tenant: 'trelon' });
+    const trelon = [...(await buildMonitoringBody(fields, store)).keys()];
     expect(trelon.some((name) => name.startsWith('otherParticipant'))).toBe(false);
   });
 
   test('a draft of the same answers, sent from the drafts screen, gives the same text fields', async () => {
     const fields = plannedFields('veru');
-    onMonitoringProgramSelected(fields, PROGRAM, () => {});
-    fields.formValues.set('officer_name', 'Rina');
-    fields.formValues.set('visit_type', 'Follow-up');
-    fields.formValues.set('remarks', 'Fine');
-    fields.otherUsers = ['A', 'B'];
-    const live = textFields(await buildMonitoringBody(fields, bloc));
-    const record = buildDraftRecord(fields, bloc, 'D1', () => {});
+    onMonitoringProgramSelected(fields, PROGRAM);
+    fields.putFormValues([['officer_name', 'Rina']]);
+    fields.putFormValues([['visit_type', 'Follow-up']]);
+    fields.putFormValues([['remarks', 'Fine']]);
+    fields.update({ otherUsers: ['A', 'B'] });
+    const live = textFields(await buildMonitoringBody(fields));
+    const record = buildDraftRecord(fields, 'D1');
     const fromDraft = textFields(
       await buildMonitoringDraftPayload(record, formDefinitionFixture(), 'veru', {
         read: async () => new File([], 'x'),
@@ -229,9 +216,9 @@ describe('the body', () => {
     // And reopened in the form, the same draft sends the same again.
     const reopened = plannedFields('veru');
     restoreMonitoringDraft(reopened, record);
-    restoreBackgroundProgramSelection(reopened, [PROGRAM], () => {});
-    expect(reopened.otherUsers).toEqual(['A', 'B']);
-    expect(textFields(await buildMonitoringBody(reopened, bloc))).toEqual(live);
+    restoreBackgroundProgramSelection(reopened, [PROGRAM]);
+    expect(reopened.state.otherUsers).toEqual(['A', 'B']);
+    expect(textFields(await buildMonitoringBody(reopened))).toEqual(live);
   });
 });
 
@@ -242,17 +229,18 @@ describe('the attachment', () => {
   test('the draft keeps the copy’s path; reopened, the visit sends the same file and text fields', async () => {
     const store = new MemoryAppFileStore();
     const fields = plannedFields('veru');
-    onMonitoringProgramSelected(fields, PROGRAM, () => {});
-    fields.attachmentFile = await store.copyIn(new File(['photo'], 'site.jpg', { type: 'image/jpeg' }));
-    const live = await buildMonitoringBody(fields, bloc, store);
-    const record = buildDraftRecord(fields, bloc, 'D1', () => {});
-    expect(record.get('attachment_path')).toBe(fields.attachmentFile.path);
+    onMonitoringProgramSelected(fields, PROGRAM);
+    const photo = await store.copyIn(new File(['photo'], 'site.jpg', { type: 'image/jpeg' }));
+    fields.update({ attachmentFile: photo });
+    const live = await buildMonitoringBody(fields, store);
+    const record = buildDraftRecord(fields, 'D1');
+    expect(record.get('attachment_path')).toBe(photo.path);
 
     const reopened = plannedFields('veru');
     restoreMonitoringDraft(reopened, record);
-    restoreBackgroundProgramSelection(reopened, [PROGRAM], () => {});
-    expect(reopened.attachmentFile?.path).toBe(fields.attachmentFile.path);
-    const again = await buildMonitoringBody(reopened, bloc, store);
+    restoreBackgroundProgramSelection(reopened, [PROGRAM]);
+    expect(reopened.state.attachmentFile?.path).toBe(photo.path);
+    const again = await buildMonitoringBody(reopened, store);
     expect(textFields(again)).toEqual(textFields(live));
     expect(await (again.get('attachment') as File).text()).toBe('photo');
     const fromDraft = await buildMonitoringDraftPayload(record, formDefinitionFixture(), 'veru', store);
@@ -260,13 +248,13 @@ describe('the attachment', () => {
     expect([...fromDraft.keys()].at(-1)).toBe('attachment');
 
     // Removed again, the next save forgets it.
-    reopened.attachmentFile = undefined;
-    expect(buildDraftRecord(reopened, bloc, 'D1', () => {}).has('attachment_path')).toBe(false);
+    reopened.update({ attachmentFile: undefined });
+    expect(buildDraftRecord(reopened, 'D1').has('attachment_path')).toBe(false);
   });
 
   test('a copy that is gone stops the send with the draft’s message; nothing is sent', async () => {
     const fields = plannedFields('veru');
-    onMonitoringProgramSelected(fields, PROGRAM, () => {});
+    onMonitoringProgramSelected(fields, PROGRAM);
     restoreMonitoringDraft(
       fields,
       new Map([
@@ -275,9 +263,9 @@ describe('the attachment', () => {
       ]),
     );
     const sent: unknown[] = [];
-    const spy = { add: (event: unknown) => sent.push(event), dynamicFormBuilder: bloc.dynamicFormBuilder };
+    const spy = { add: (event: unknown) => sent.push(event) };
     const refused = await new Promise<string>((resolve) => {
-      submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, 'en', {
+      submitMonitoringData(fields, spy, 'en', {
         draft: sendDraft(),
         files: new MemoryAppFileStore(),
         onRefused: resolve,
@@ -290,16 +278,21 @@ describe('the attachment', () => {
   test('a second Submit while the photo is read sends one visit', async () => {
     const store = new MemoryAppFileStore();
     const fields = plannedFields('veru');
-    onMonitoringProgramSelected(fields, PROGRAM, () => {});
-    fields.attachmentFile = await store.copyIn(new File(['photo'], 'site.jpg', { type: 'image/jpeg' }));
+    onMonitoringProgramSelected(fields, PROGRAM);
+    fields.update({
+      attachmentFile: await store.copyIn(new File(['photo'], 'site.jpg', { type: 'image/jpeg' })),
+    });
     const sent: unknown[] = [];
-    const spy = { add: (event: unknown) => sent.push(event), dynamicFormBuilder: bloc.dynamicFormBuilder };
+    const spy = { add: (event: unknown) => sent.push(event) };
     for (let tap = 0; tap < 2; tap += 1)
-      submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, 'en', {
+      submitMonitoringData(fields, spy, 'en', {
         draft: sendDraft(),
         files: store,
       });
-    await vi.waitFor(() => expect(fields.isPreparingSend, 'the photo still being read').toBe(false), POLL);
+    await vi.waitFor(
+      () => expect(fields.state.isPreparingSend, 'the photo still being read').toBe(false),
+      POLL,
+    );
     expect(sent).toHaveLength(1);
   });
 });
@@ -307,18 +300,18 @@ describe('the attachment', () => {
 describe('server errors', () => {
   test('failing steps turn red, the first one is shown and each message sits under its field', () => {
     const fields = plannedFields('veru');
-    const key = fields.steps[2]?.fieldKeys[0] ?? '';
+    const key = fields.state.steps[2]?.fieldKeys[0] ?? '';
     const target = applyServerErrors(fields, {
       message: 'Invalid',
       errors: { [key]: ['Enter the total'], officer_name: ['Required'] },
     });
     expect(target).toBe(2);
-    expect(fields.steps.filter((step) => step.hasError).map((step) => step.index)).toEqual([2]);
+    expect(fields.state.steps.filter((step) => step.hasError).map((step) => step.index)).toEqual([2]);
 
-    const name = fields.dynamicSteps[1]?.submissionPaths.get(key) ?? '';
-    const page = fields.formControllers[2];
+    const name = fields.state.dynamicSteps[1]?.submissionPaths.get(key) ?? '';
+    const page = fields.state.formControllers[2];
     page?.register(name, '');
-    setCurrentStepErrors(fields, 2);
+    setCurrentStepErrors(fields.state, 2);
     expect(page?.field(name)?.errorText).toBe('Enter the total');
     page?.didChange(name, '5');
     expect(page?.field(name)?.errorText).toBeUndefined();
@@ -333,10 +326,10 @@ describe('server errors', () => {
     'an error keyed by the sent list marks the step and the field of %s',
     async (name, answer, key, step) => {
       const fields = plannedFields('veru');
-      onMonitoringProgramSelected(fields, PROGRAM, () => {});
-      fields.formValues.set('visit_type', 'Routine');
-      fields.formValues.set(name, answer);
-      const body = await buildMonitoringBody(fields, bloc);
+      onMonitoringProgramSelected(fields, PROGRAM);
+      fields.putFormValues([['visit_type', 'Routine']]);
+      fields.putFormValues([[name, answer]]);
+      const body = await buildMonitoringBody(fields);
       // The answer travels under the sent key (a repeatable one as a list).
       const sentName = `fields[${key.split('.').slice(1, -1).join('][')}][value]`;
       expect([...body.entries()].some(([sent, value]) => sent.startsWith(sentName) && value === answer)).toBe(
@@ -344,12 +337,12 @@ describe('server errors', () => {
       );
 
       expect(applyServerErrors(fields, { errors: { [key]: ['Not accepted'] } })).toBe(step);
-      expect(fields.steps.filter((planned) => planned.hasError).map((planned) => planned.index)).toEqual([
-        step,
-      ]);
-      const page = fields.formControllers[step];
+      expect(
+        fields.state.steps.filter((planned) => planned.hasError).map((planned) => planned.index),
+      ).toEqual([step]);
+      const page = fields.state.formControllers[step];
       page?.register(name, answer);
-      setCurrentStepErrors(fields, step);
+      setCurrentStepErrors(fields.state, step);
       expect(page?.field(name)?.errorText).toBe('Not accepted');
     },
   );
@@ -361,7 +354,7 @@ describe('server errors', () => {
   ])('%s: nothing is marked', (_, data) => {
     const fields = plannedFields('veru');
     expect(applyServerErrors(fields, data)).toBeUndefined();
-    expect(fields.steps.some((step) => step.hasError)).toBe(false);
+    expect(fields.state.steps.some((step) => step.hasError)).toBe(false);
   });
 
   test('errors matching no step go to the background page', () => {
@@ -378,9 +371,9 @@ describe('the form tenant', () => {
     SharedData.tenants = ['trelon'];
     const fields = plannedFields('veru');
     const sent: unknown[] = [];
-    const spy = { add: (event: unknown) => sent.push(event), dynamicFormBuilder: bloc.dynamicFormBuilder };
+    const spy = { add: (event: unknown) => sent.push(event) };
     expect(
-      submitMonitoringData(fields, spy as unknown as MonitorFormBloc, () => {}, language, {
+      submitMonitoringData(fields, spy, language, {
         draft: sendDraft(),
       }),
     ).toBe(message);
@@ -428,20 +421,20 @@ describe('hidden fixed answers', () => {
     async (role, attendance, centre, sent) => {
       SharedData.userData = new UserModel({ role });
       const fields = plannedFields('veru');
-      fields.userRole = role;
+      fields.update({ userRole: role });
       const program = new MonitoringProgram({
         uuid: 'P',
         partnerId: 1,
         thisWeekAttendancePercentage: attendance,
         ...(centre ? { trainingCenterId: 12 } : { mcpId: 55 }),
       });
-      onMonitoringProgramSelected(fields, program, () => {});
-      for (const [key, value] of answers) fields.formValues.set(key, value);
+      onMonitoringProgramSelected(fields, program);
+      for (const [key, value] of answers) fields.putFormValues([[key, value]]);
       const fixedKeys = (body: FormData) =>
         [...body.keys()].filter((name) => answers.some(([key]) => key === name));
-      const live = await buildMonitoringBody(fields, bloc);
+      const live = await buildMonitoringBody(fields);
       expect(fixedKeys(live)).toEqual(sent);
-      const record = buildDraftRecord(fields, bloc, 'D1', () => {});
+      const record = buildDraftRecord(fields, 'D1');
       // The draft keeps them all.
       for (const [key] of answers) expect(record.has(key)).toBe(true);
       const fromDraft = await buildMonitoringDraftPayload(record, formDefinitionFixture(), 'veru', {

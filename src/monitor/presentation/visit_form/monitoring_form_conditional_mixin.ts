@@ -7,36 +7,31 @@ import {
 import { normalisePivotId } from '../../data/engine/pivot_id';
 import type { Inputs } from '../../data/models/inputs';
 import { ObservableValue } from '../widgets/observable_value';
-import type { MonitoringFormFields } from './monitoring_form_fields_mixin';
+import type { MonitoringFormFields, MonitoringFormStore } from './monitoring_form_fields_mixin';
 
 // The behaviour of the server-defined steps: the holders conditional fields listen to, and the
 // attendance counts kept consistent. Step d is shown on page d + 1.
 
-export function disposeControllerNotifiers(fields: MonitoringFormFields): void {
+/** Ends every step and controller holder of the plan; the plan keeps none. */
+export function disposeNotifiers(fields: MonitoringFormFields): void {
   for (const holder of fields.controllerNotifiers.values()) holder.dispose();
-  fields.controllerNotifiers = new Map();
-}
-
-export function disposeDynamicStepNotifiers(fields: MonitoringFormFields): void {
   for (const holder of fields.dynamicStepNotifiers) holder.dispose();
-  fields.dynamicStepNotifiers = [];
 }
 
-/** One holder, at first without a value, per field that other fields depend on. */
-export function initControllerNotifiers(fields: MonitoringFormFields): void {
-  disposeControllerNotifiers(fields);
-  const registry = fields.fieldRegistry;
-  if (!registry) return;
-  for (const pivotId of registry.controllerPivotIdsWithDependents()) {
-    fields.controllerNotifiers.set(pivotId, new ObservableValue<unknown>(undefined));
+/**
+ * One holder, at first without a value, per field that other fields depend on, and one holder of
+ * an empty map per server-defined step.
+ */
+export function initNotifiers(form: MonitoringFormStore): void {
+  disposeNotifiers(form.state);
+  const controllerNotifiers = new Map<number, ObservableValue<unknown>>();
+  for (const pivotId of form.state.fieldRegistry?.controllerPivotIdsWithDependents() ?? []) {
+    controllerNotifiers.set(pivotId, new ObservableValue<unknown>(undefined));
   }
-}
-
-export function initDynamicStepNotifiers(fields: MonitoringFormFields): void {
-  disposeDynamicStepNotifiers(fields);
-  fields.dynamicStepNotifiers = fields.dynamicSteps.map(
+  const dynamicStepNotifiers = form.state.dynamicSteps.map(
     () => new ObservableValue<ReadonlyMap<string, unknown>>(new Map()),
   );
+  form.update({ controllerNotifiers, dynamicStepNotifiers });
 }
 
 /** The holder of the field that controls `input`; the id may come as text ("12"). */
@@ -91,12 +86,15 @@ export function syncDynamicStepNotifier(fields: MonitoringFormFields, page: numb
  * A conditional field has just turned hidden: the page forgets its collected value. The step form
  * keeps its own entry, so the answer comes back when the field shows again.
  */
-export function clearDynamicFieldValue(fields: MonitoringFormFields, page: number, name: string): void {
+export function clearDynamicFieldValue(form: MonitoringFormStore, page: number, name: string): void {
   const commentKey = `${name}_action_comment`;
-  fields.formValues.delete(name);
-  fields.formValues.delete(commentKey);
-  fields.multiSelectedValues.delete(name);
-  const holder = fields.dynamicStepNotifiers[page - 1];
+  const formValues = new Map(form.state.formValues);
+  formValues.delete(name);
+  formValues.delete(commentKey);
+  const multiSelectedValues = new Map(form.state.multiSelectedValues);
+  multiSelectedValues.delete(name);
+  form.update({ formValues, multiSelectedValues });
+  const holder = form.state.dynamicStepNotifiers[page - 1];
   if (!holder || !(holder.value.has(name) || holder.value.has(commentKey))) return;
   const without = new Map(holder.value);
   without.delete(name);
@@ -105,26 +103,26 @@ export function clearDynamicFieldValue(fields: MonitoringFormFields, page: numbe
 }
 
 /** After an edit of an attendance count: fills in the third count of its group on that page. */
-export function handleAttendanceSplitChange(fields: MonitoringFormFields, name: string, page: number): void {
-  if (fields.isApplyingAttendanceSplit) return;
+export function handleAttendanceSplitChange(form: MonitoringFormStore, name: string, page: number): void {
+  if (form.state.isApplyingAttendanceSplit) return;
   const group = groupForAttendanceSplitField(name);
   const role = roleForAttendanceSplitField(name);
   if (!group || !role) return;
-  const form = fields.formControllers[page];
-  if (!form) return;
-  const values = form.save();
-  const shown = form.fields.map((field) => field.name);
+  const controller = form.state.formControllers[page];
+  if (!controller) return;
+  const values = controller.save();
+  const shown = controller.fields.map((field) => field.name);
   if (!isAttendanceSplitGroupInStep(group, shown)) return;
   const updates = computeAttendanceSplitUpdates(role, values, group);
   if (updates.size === 0) return;
-  fields.isApplyingAttendanceSplit = true;
+  form.update({ isApplyingAttendanceSplit: true });
   try {
     for (const [target, text] of updates) {
-      if (form.field(target) === undefined) continue;
-      if (String(form.value(target) ?? '') === text) continue;
-      form.didChange(target, text);
+      if (controller.field(target) === undefined) continue;
+      if (String(controller.value(target) ?? '') === text) continue;
+      controller.didChange(target, text);
     }
   } finally {
-    fields.isApplyingAttendanceSplit = false;
+    form.update({ isApplyingAttendanceSplit: false });
   }
 }

@@ -2,8 +2,7 @@ import { enterpriseDraftBody } from '../../../../draft/data/submission/build_ent
 import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
-import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
-import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
+import type { EnterpriseOptionLists } from '../../bloc/enterprise/enterprise_state';
 import { SurveyFormData } from '../../bloc/survey_form_data';
 import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';
@@ -14,19 +13,8 @@ import {
   resolveLocation,
   yesNoLabel,
 } from '../../utils/preview_value_resolver';
-import { pagePartner } from '../../utils/survey_field_values';
+import { pagePartner } from '../survey_field_values';
 import { EnterpriseLabels as L } from './enterprise_survey_texts';
-
-/** The enumerations the enterprise survey picks from. */
-export interface EnterpriseOptionLists {
-  readonly partners: readonly PartnerModel[];
-  readonly studentType: readonly EnumsModel[];
-  readonly jobPlacement: readonly EnumsModel[];
-  readonly qualityRating: readonly EnumsModel[];
-  readonly provision: readonly EnumsModel[];
-  readonly welfare: readonly EnumsModel[];
-  readonly toiletFacility: readonly EnumsModel[];
-}
 
 /** A stored yes/no answer as the page's flag: a boolean as it is, else the whole number 1. */
 export function yesNoFlag(value: unknown): boolean {

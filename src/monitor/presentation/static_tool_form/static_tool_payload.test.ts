@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { BatchInfo } from '../../../data/models/batch_info';
+import { BatchInfo } from '../../data/models/batch_info';
 import { collectBatch, submissionBody, wholeNumberOf } from './static_tool_payload';
 import { wholeNumberValidator } from './static_tool_validators';
 

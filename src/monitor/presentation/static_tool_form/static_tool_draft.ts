@@ -1,9 +1,9 @@
-import { boxValueToJson } from '../../../../common/box_value_to_json';
-import type { JsonValue } from '../../../../common/json_readers';
-import { logDebug } from '../../../../common/logger';
-import { dateText } from '../../../../utility/date_text';
-import { localDateTimeText, parseIsoDateTime } from '../../../../utility/text_forms';
-import { BatchInfo } from '../../../data/models/batch_info';
+import { boxValueToJson } from '../../../common/box_value_to_json';
+import type { JsonValue } from '../../../common/json_readers';
+import { logDebug } from '../../../common/logger';
+import { dateText } from '../../../utility/date_text';
+import { localDateTimeText, parseIsoDateTime } from '../../../utility/text_forms';
+import { BatchInfo } from '../../data/models/batch_info';
 import { BASIC_DATE_KEYS, integerOf, type StaticToolIds } from './static_tool_payload';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;

@@ -8,7 +8,8 @@ import {
 } from '../../data/engine/trelon_prefill';
 import type { MonitoringProgram } from '../../data/models/monitoring_program';
 import { MONITORING_PROGRAM_FIELD } from '../widgets/monitoring_program_search_drop_down';
-import type { MonitoringFormFields } from './monitoring_form_fields_mixin';
+import { syncDynamicStepNotifier } from './monitoring_form_conditional_mixin';
+import type { MonitoringFormFields, MonitoringFormStore } from './monitoring_form_fields_mixin';
 
 function attendanceOf(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
@@ -24,56 +25,53 @@ function blankText(value: unknown): boolean {
 
 /** Writes a prefill into `formValues` and into every built page that holds one of its fields. */
 export function applyMonitoringProgramDynamicPrefill(
-  fields: MonitoringFormFields,
+  form: MonitoringFormStore,
   prefill: ReadonlyMap<string, string>,
-  afterPage: (page: number) => void,
 ): void {
   if (prefill.size === 0) return;
-  for (const [name, value] of prefill) fields.formValues.set(name, value);
-  for (let page = 1; page < fields.formControllers.length; page += 1) {
-    const form = fields.formControllers[page];
-    if (!form) continue;
+  form.putFormValues(prefill);
+  const controllers = form.state.formControllers;
+  for (let page = 1; page < controllers.length; page += 1) {
+    const controller = controllers[page];
+    if (!controller) continue;
     let touched = false;
     for (const [name, value] of prefill) {
-      if (form.field(name) === undefined) continue;
-      form.didChange(name, value);
+      if (controller.field(name) === undefined) continue;
+      controller.didChange(name, value);
       touched = true;
     }
-    if (touched) afterPage(page);
+    if (touched) syncDynamicStepNotifier(form.state, page);
   }
 }
 
 /** Binds a saved programme to the visit: partner, attendance, the select and the "trelon" figures. */
 export function onMonitoringProgramSelected(
-  fields: MonitoringFormFields,
+  form: MonitoringFormStore,
   program: MonitoringProgram,
-  afterPage: (page: number) => void,
   respectExistingDraft = false,
 ): void {
-  const background = fields.formControllers[0];
+  const background = form.state.formControllers[0];
   if (!background) return;
-  fields.selectedMonitoringProgram = program;
-  fields.partnerId = program.partnerId;
+  form.update({ selectedMonitoringProgram: program, partnerId: program.partnerId });
   const attendance = attendanceOf(program.thisWeekAttendancePercentage);
   if (attendance !== undefined) {
-    fields.approximateAttendancePercentage = attendance;
-    fields.formValues.set('approximateAttendancePercentage', attendance);
+    form.update({ approximateAttendancePercentage: attendance });
+    form.putFormValues([['approximateAttendancePercentage', attendance]]);
   }
   if (background.field(MONITORING_PROGRAM_FIELD) !== undefined && program.uuid !== undefined) {
     background.didChange(MONITORING_PROGRAM_FIELD, program.uuid);
   }
-  if (fields.tenant === 'trelon') {
+  if (form.state.tenant === 'trelon') {
     let prefill = trelonDynamicPrefillFromProgram(program);
-    if (respectExistingDraft) prefill = filterPrefillRespectingDraft(fields.formValues, prefill);
-    applyMonitoringProgramDynamicPrefill(fields, prefill, afterPage);
+    if (respectExistingDraft) prefill = filterPrefillRespectingDraft(form.state.formValues, prefill);
+    applyMonitoringProgramDynamicPrefill(form, prefill);
   }
 }
 
 /** The partner of a draft saved before programmes were bound. */
-export function applyLegacyDraftBackgroundFields(fields: MonitoringFormFields): void {
-  const text = textForm(fields.formValues.get('partner') ?? '').trim();
-  const partner = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-  fields.partnerId = partner;
+export function partnerOfDraftValue(value: unknown): number | undefined {
+  const text = textForm(value ?? '').trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
 /**
@@ -82,25 +80,31 @@ export function applyLegacyDraftBackgroundFields(fields: MonitoringFormFields): 
  * Returns whether anything was bound.
  */
 export function restoreBackgroundProgramSelection(
-  fields: MonitoringFormFields,
+  form: MonitoringFormStore,
   programs: readonly MonitoringProgram[],
-  afterPage: (page: number) => void,
 ): boolean {
+  const fields = form.state;
   if (fields.backgroundProgramRestored || fields.formControllers.length === 0) return false;
   const fromDraft = fields.formValues.get(MONITORING_PROGRAM_FIELD);
   const wanted = fields.selectedProgramUuid ?? (fromDraft === undefined ? '' : textForm(fromDraft));
   if (wanted !== '') {
     const program = programs.find((candidate) => candidate.uuid === wanted);
     if (program === undefined) return false;
-    fields.backgroundProgramRestored = true;
-    onMonitoringProgramSelected(fields, program, afterPage, true);
+    form.update({ backgroundProgramRestored: true });
+    onMonitoringProgramSelected(form, program, true);
     return true;
   }
   if (fields.formValues.has('programTraining') || fields.formValues.has('partner')) {
-    applyLegacyDraftBackgroundFields(fields);
+    form.update({ partnerId: partnerOfDraftValue(fields.formValues.get('partner')) });
   }
-  fields.backgroundProgramRestored = true;
+  form.update({ backgroundProgramRestored: true });
   return false;
+}
+
+/** The user took the programme off the visit. */
+export function clearMonitoringProgram(form: MonitoringFormStore): void {
+  form.update({ selectedMonitoringProgram: undefined });
+  form.noteEdit();
 }
 
 /** Whether the visit is to a training centre; the training centre wins over an MCP. */
@@ -133,6 +137,16 @@ export function buildProgramMetadataPayload(program: MonitoringProgram | undefin
   payload.set('trainingCenter', program.trainingCenterId);
   payload.set('mcp', atCentre ? '' : program.mcpId);
   return payload;
+}
+
+/** The collected values with the bound programme's fields, the partner and the tenant: where a body and a draft start. */
+export function visitRecordBase(fields: MonitoringFormFields): Map<string, unknown> {
+  const record = new Map(fields.formValues);
+  for (const [key, value] of buildProgramMetadataPayload(fields.selectedMonitoringProgram))
+    record.set(key, value);
+  record.set('partner', fields.partnerId);
+  record.set('tenant', fields.tenant);
+  return record;
 }
 
 /** After a successful submission the visited programme leaves the phone; a failure only costs a tap. */

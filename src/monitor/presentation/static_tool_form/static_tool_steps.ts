@@ -1,4 +1,5 @@
-import { StepData } from '../../../data/models/step_data';
+import { StepData } from '../../data/models/step_data';
+import type { StaticToolData } from '../manager/static_tool/static_tool_state';
 
 /** The Basic Information fields, as the server names them in its errors. */
 export const BASIC_INFORMATION_FIELD_KEYS: readonly string[] = [
@@ -112,4 +113,21 @@ export function stepsWithErrors(
     const wanted = new Set(candidates.map((key) => key.toLowerCase()));
     return keys.some((key) => wanted.has(key));
   });
+}
+
+/** Basic Information, then one step per batch, each marked when the server named one of its fields. */
+export function staticToolSteps(
+  data: StaticToolData,
+  basicTitle: string,
+  serverErrors: ReadonlyMap<string, unknown>,
+): StepData[] {
+  const steps = [
+    basicInformationStep(basicTitle),
+    ...data.monitoringDetails.map((entry, position) => batchStep(entry.batch.batchNo, position)),
+  ];
+  stepsWithErrors(steps, serverErrors).forEach((marked, index) => {
+    const step = steps[index];
+    if (step) step.hasError = marked;
+  });
+  return steps;
 }

@@ -4,13 +4,10 @@ import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import { ExperienceModel } from '../../../../progress/data/models/experience_model';
 import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
-import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
-import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
 import type { QualificationModel } from '../../../../setup/data/reference/models/qualification_model';
-import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
-import type { TrainerTypeModel } from '../../../../setup/data/reference/models/trainer_type_model';
 import type { TrainingCenterModel } from '../../../../setup/data/reference/models/training_center_model';
 import { SurveyFormData } from '../../bloc/survey_form_data';
+import type { TrainerOptionLists } from '../../bloc/trainer/trainer_state';
 import type { SurveyLocationIds } from '../../mixins/survey_location_mixin';
 import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';
@@ -22,19 +19,8 @@ import {
   plain,
   resolveLocation,
 } from '../../utils/preview_value_resolver';
-import { pagePartner } from '../../utils/survey_field_values';
+import { pagePartner } from '../survey_field_values';
 import { TrainerLabels as L } from './trainer_survey_texts';
-
-export interface TrainerOptionLists {
-  readonly partners: readonly PartnerModel[];
-  readonly trainingCenters: readonly TrainingCenterModel[];
-  readonly qualifications: readonly QualificationModel[];
-  readonly trades: readonly TradeModel[];
-  readonly trainerTypes: readonly TrainerTypeModel[];
-  readonly gender: readonly EnumsModel[];
-  readonly religion: readonly EnumsModel[];
-  readonly maritalStatus: readonly EnumsModel[];
-}
 
 /** What the trainer page keeps beside the form. */
 export interface TrainerPageState {

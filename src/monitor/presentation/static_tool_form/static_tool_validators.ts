@@ -1,4 +1,4 @@
-import type { AppValidator } from '../../../../core/widgets/form/app_validator';
+import type { AppValidator } from '../../../core/widgets/form/app_validator';
 import { wholeNumberOf } from './static_tool_payload';
 
 /** A count: digits only once something is entered (the standard numeric check lets 12.5 through). */

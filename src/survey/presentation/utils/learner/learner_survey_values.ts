@@ -2,13 +2,11 @@ import { learnerDraftBody } from '../../../../draft/data/submission/build_learne
 import type { LanguageSource } from '../../../../localization/language_source';
 import { pickText } from '../../../../localization/language_source';
 import type { LocationBoxRepository } from '../../../../setup/data/location/location_box_repository';
-import type { DisabilitiesModel } from '../../../../setup/data/reference/models/disabilities_model';
 import type { Donors } from '../../../../setup/data/reference/models/donors';
-import type { EnumsModel } from '../../../../setup/data/reference/models/enums_model';
-import type { EthnicitiesModel } from '../../../../setup/data/reference/models/ethnicities_model';
 import type { InterventionModel } from '../../../../setup/data/reference/models/intervention_model';
 import type { PartnerModel } from '../../../../setup/data/reference/models/partner_model';
 import type { TradeModel } from '../../../../setup/data/reference/models/trade_model';
+import type { LearnerReferenceLists } from '../../bloc/learner/learner_state';
 import { SurveyFormData } from '../../bloc/survey_form_data';
 import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { type PreviewFile, PreviewSection } from '../../model/preview_section';
@@ -22,21 +20,12 @@ import {
   resolveLocation,
   yesNoLabel,
 } from '../../utils/preview_value_resolver';
-import { pagePartner } from '../../utils/survey_field_values';
+import { pagePartner } from '../survey_field_values';
 import { LearnerLabels as L } from './learner_survey_texts';
 
-/** What the learner survey picks from. */
-export interface LearnerOptionLists {
-  readonly partners: readonly PartnerModel[];
+/** What the learner survey picks from: the reference lists and the donors of the chosen partner. */
+export interface LearnerOptionLists extends LearnerReferenceLists {
   readonly donors: readonly Donors[];
-  readonly ethnicities: readonly EthnicitiesModel[];
-  readonly disabilities: readonly DisabilitiesModel[];
-  readonly trades: readonly TradeModel[];
-  readonly interventions: readonly InterventionModel[];
-  readonly gender: readonly EnumsModel[];
-  readonly religion: readonly EnumsModel[];
-  readonly maritalStatus: readonly EnumsModel[];
-  readonly income: readonly EnumsModel[];
 }
 
 /** What the learner page keeps beside the form. */

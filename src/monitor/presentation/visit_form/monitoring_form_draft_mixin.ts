@@ -8,10 +8,9 @@ import type { FormSendDraft } from '../../../draft/data/form_send_registry';
 import { newDraftId } from '../../../draft/data/new_draft_id';
 import { isPlainObject, localDateTimeText, textForm } from '../../../utility/text_forms';
 import { monitoringFormProgress } from '../../data/engine/monitoring_form_progress';
-import type { MonitorFormBloc } from '../manager/monitor_form/monitor_form_bloc';
 import { attachmentFromDraftPath } from './monitoring_form_attachment';
-import type { MonitoringFormFields } from './monitoring_form_fields_mixin';
-import { buildProgramMetadataPayload } from './monitoring_form_program_mixin';
+import type { MonitoringFormStore } from './monitoring_form_fields_mixin';
+import { partnerOfDraftValue, visitRecordBase } from './monitoring_form_program_mixin';
 import { collectAllPagesData } from './monitoring_form_submit_mixin';
 
 /** The draft side of one open visit: its id, its autosave and the repository it writes to. */
@@ -97,18 +96,10 @@ export function multiSelectedValuesFromJson(value: unknown): Map<string, unknown
 }
 
 /** The record a monitoring draft keeps, after every page was gathered. */
-export function buildDraftRecord(
-  fields: MonitoringFormFields,
-  bloc: MonitorFormBloc,
-  draftId: string,
-  afterPage: (page: number) => void,
-): Map<string, unknown> {
-  collectAllPagesData(fields, bloc, afterPage);
-  const record = new Map(fields.formValues);
-  for (const [key, value] of buildProgramMetadataPayload(fields.selectedMonitoringProgram))
-    record.set(key, value);
-  record.set('partner', fields.partnerId);
-  record.set('tenant', fields.tenant);
+export function buildDraftRecord(form: MonitoringFormStore, draftId: string): Map<string, unknown> {
+  collectAllPagesData(form);
+  const fields = form.state;
+  const record = visitRecordBase(fields);
   record.set('multi_select_values', JSON.stringify(Object.fromEntries(fields.multiSelectedValues)));
   const trainingCenter = record.get('trainingCenter');
   const mcp = record.get('mcp');
@@ -122,7 +113,7 @@ export function buildDraftRecord(
   record.set(DraftKeys.draftId, draftId);
   record.set(DraftKeys.draftTime, localDateTimeText(new Date()));
   const progress = monitoringFormProgress({
-    definition: bloc.dynamicFormBuilder,
+    definition: fields.definition,
     multiSelectValues: fields.multiSelectedValues,
     registry: fields.fieldRegistry,
     tenant: fields.tenant ?? '',
@@ -134,29 +125,29 @@ export function buildDraftRecord(
 }
 
 /** A reopened draft's answers and participants become the page's start values. */
-export function restoreMonitoringDraft(
-  fields: MonitoringFormFields,
-  draft: ReadonlyMap<string, unknown>,
-): void {
+export function restoreMonitoringDraft(form: MonitoringFormStore, draft: ReadonlyMap<string, unknown>): void {
   if (!draft.has(DraftKeys.tenant) && !draft.has(DraftKeys.draftId)) return;
+  const formValues = new Map(form.state.formValues);
   for (const [key, value] of draft) {
     try {
-      fields.formValues.set(key, boxValueToJson(value));
+      formValues.set(key, boxValueToJson(value));
     } catch {
-      fields.formValues.set(key, value);
+      formValues.set(key, value);
     }
   }
-  const partner = textForm(draft.get('partner') ?? '').trim();
-  fields.partnerId = /^[+-]?\d+$/.test(partner) ? Number.parseInt(partner, 10) : undefined;
   const attendance = draft.get('approximateAttendancePercentage');
-  fields.approximateAttendancePercentage = typeof attendance === 'number' ? attendance : undefined;
   const reason = draft.get('reasonForAbsences');
-  fields.reasonForAbsences = typeof reason === 'string' ? reason : undefined;
   const punishment = draft.get('punishmentBeingPracticedTrainersMcps');
-  fields.punishmentBeingPracticed = typeof punishment === 'string' ? punishment : undefined;
-  fields.otherUsers = convertMapToList(draft.get('otherUsers'));
-  fields.attachmentFile = attachmentFromDraftPath(draft.get(DraftKeys.attachmentPath));
-  fields.multiSelectedValues = multiSelectedValuesFromJson(draft.get('multi_select_values'));
+  form.update({
+    formValues,
+    partnerId: partnerOfDraftValue(draft.get('partner')),
+    approximateAttendancePercentage: typeof attendance === 'number' ? attendance : undefined,
+    reasonForAbsences: typeof reason === 'string' ? reason : undefined,
+    punishmentBeingPracticed: typeof punishment === 'string' ? punishment : undefined,
+    otherUsers: convertMapToList(draft.get('otherUsers')),
+    attachmentFile: attachmentFromDraftPath(draft.get(DraftKeys.attachmentPath)),
+    multiSelectedValues: multiSelectedValuesFromJson(draft.get('multi_select_values')),
+  });
 }
 
 /** "Save as draft": a forced write; from then on the autosave runs. */
