@@ -20,6 +20,7 @@ import type { Learners, TrainingModel } from '../../data/models/training_model';
 import { isPathId } from '../../data/training_end_points';
 import { attendanceEntryBody } from '../../data/training_request_bodies';
 import { TrainingBloc } from '../bloc/training/training_bloc';
+import { detailsShown } from '../bloc/training/training_details_shown';
 import {
   AttendanceTrainingEvent,
   CompleteTraining,
@@ -88,12 +89,14 @@ export function TrainingDetailsPage({ tab, trainingID, now = () => new Date() }:
   const [training, setTraining] = useState<TrainingModel | undefined>(undefined);
   const [marks, setMarks] = useState<boolean[] | undefined>(undefined);
 
+  const shown = detailsShown(state);
+  const { loaded } = shown;
   useEffect(() => {
-    if (state.kind !== 'singleSuccess') return;
-    setTraining(state.training);
+    if (loaded === undefined) return;
+    setTraining(loaded);
     // The marks start unmarked once; a later copy of the training keeps them.
-    setMarks((prepared) => prepared ?? (state.training.learners ?? []).map(() => false));
-  }, [state]);
+    setMarks((prepared) => prepared ?? (loaded.learners ?? []).map(() => false));
+  }, [loaded]);
 
   useOutcomeMessages(bloc, () => setTraining((shown) => shown?.withStatus('Completed')));
 
@@ -116,7 +119,7 @@ export function TrainingDetailsPage({ tab, trainingID, now = () => new Date() }:
 
   const stateLabels = standardDetailsStateLabels(language);
   const retry = () => bloc.add(new SingleTrainingEvent(trainingID));
-  if (state.kind === 'singleFailed') {
+  if (shown.failure !== undefined) {
     return (
       <Frame title={text('Progress', 'অগ্রগতি')}>
         <div className={styles.centre}>
@@ -132,7 +135,7 @@ export function TrainingDetailsPage({ tab, trainingID, now = () => new Date() }:
             <AppGlobalState
               kind={AppGlobalStateKind.error}
               title={stateLabels.errorTitle}
-              message={resolveErrorMessage(language, state.message)}
+              message={resolveErrorMessage(language, shown.failure)}
               actionLabel={stateLabels.retryLabel}
               onAction={retry}
             />
@@ -214,7 +217,7 @@ export function TrainingDetailsPage({ tab, trainingID, now = () => new Date() }:
               ? () => void confirmComplete()
               : undefined
           }
-          completing={state.kind === 'completing'}
+          completing={shown.completing}
         />
         {tabs.length > 1 && (
           <AppTabs
@@ -242,7 +245,7 @@ export function TrainingDetailsPage({ tab, trainingID, now = () => new Date() }:
             today={now}
             canSubmit={isPathId(trainingId)}
             onSubmit={mayUpdateAttendance && learners.length > 0 ? submitAttendance : undefined}
-            submitting={state.kind === 'attendanceSending'}
+            submitting={shown.sendingAttendance}
           />
         )}
         {shownTab === DetailTab.logbook && (
