@@ -66,6 +66,11 @@ test.each([
   ],
   ['… or with an empty text', () => HttpResponse.json({}, { status: 204 }), ''],
   [
+    '… or with an empty text for a blank message',
+    () => HttpResponse.json({ message: '  ' }, { status: 202 }),
+    '',
+  ],
+  [
     'a failed request fails with the error text',
     () => HttpResponse.json({ message: 'No such list' }, { status: 404 }),
     'No such list',

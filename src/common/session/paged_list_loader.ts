@@ -189,7 +189,8 @@ export class PagedListLoader<T> {
       const reply = await this.source.fetch(query);
       if (reply.status !== 200) {
         const message = isJsonObject(reply.data) ? readText(reply.data, 'message') : undefined;
-        return { kind: 'failed', message: message ?? '' };
+        // A blank "message" says nothing: the page's own words show instead.
+        return { kind: 'failed', message: message?.trim() ? message : '' };
       }
       return readPagedReply(reply.data, (value) => this.source.readItem(value));
     } catch (error) {
