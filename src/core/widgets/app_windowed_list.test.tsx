@@ -81,3 +81,94 @@ test('inside an outer scroller it draws its rows in the outer element and makes 
   expect(screen.getByTestId('rows').parentElement).toBe(screen.getByTestId('outer'));
   expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['a', 'b', 'c']);
 });
+
+interface Row {
+  name: string;
+}
+
+const rowsOf = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, index) => ({ name: `Row ${from + index + 1}` }));
+
+/** A page's list: every redraw of the page hands the list new callbacks, as pages do. */
+function CountedList({
+  rows,
+  deps,
+  draws,
+  keys,
+}: {
+  rows: readonly Row[];
+  deps?: readonly unknown[];
+  draws: Map<string, number>;
+  keys?: { asked: number };
+}) {
+  return (
+    <AppWindowedList
+      items={rows}
+      itemKey={(row, index) => {
+        if (keys) keys.asked++;
+        return `${index}:${row.name}`;
+      }}
+      renderItem={(row) => {
+        draws.set(row.name, (draws.get(row.name) ?? 0) + 1);
+        return <p>{row.name}</p>;
+      }}
+      rowDeps={deps}
+      estimatedItemHeight={100}
+      overscan={2}
+      testId="list"
+    />
+  );
+}
+
+function scrollListTo(top: number) {
+  const scroller = screen.getByTestId('list').parentElement;
+  if (!scroller) throw new Error('no scroller');
+  act(() => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
+
+test('a drawn row whose record stayed the same is not drawn again when the list scrolls or grows', () => {
+  const draws = new Map<string, number>();
+  const first = rowsOf(0, 20);
+  const { rerender } = render(<CountedList rows={first} draws={draws} />);
+  expect(drawn()).toEqual(first.slice(0, 8).map((row) => row.name));
+  scrollListTo(300);
+  // Rows 2 to 8 stayed in the window; rows 9 to 11 came into it.
+  expect(drawn()).toEqual(first.slice(1, 11).map((row) => row.name));
+  rerender(<CountedList rows={[...first, ...rowsOf(20, 10)]} draws={draws} />);
+  expect(Math.max(...draws.values())).toBe(1);
+  expect(draws.size).toBe(11);
+
+  // A record replaced by a new one is drawn again, and only that row.
+  const changed = [...first, ...rowsOf(20, 10)];
+  changed[4] = { name: 'Row 5' };
+  rerender(<CountedList rows={changed} draws={draws} />);
+  expect([...draws].filter(([, count]) => count > 1)).toEqual([['Row 5', 2]]);
+});
+
+test('rows are drawn again when a value they show besides their record changes', () => {
+  const draws = new Map<string, number>();
+  const rows = rowsOf(0, 5);
+  const { rerender } = render(<CountedList rows={rows} deps={['en']} draws={draws} />);
+  rerender(<CountedList rows={rows} deps={['en']} draws={draws} />);
+  expect([...draws.values()]).toEqual([1, 1, 1, 1, 1]);
+  rerender(<CountedList rows={rows} deps={['bn']} draws={draws} />);
+  expect([...draws.values()]).toEqual([2, 2, 2, 2, 2]);
+});
+
+test('paging a list to a thousand rows asks each row its key once and keeps the window as small', () => {
+  const draws = new Map<string, number>();
+  const keys = { asked: 0 };
+  let rows: Row[] = [];
+  const { rerender } = render(<CountedList rows={rows} draws={draws} keys={keys} />);
+  for (let page = 0; page < 100; page++) {
+    rows = [...rows, ...rowsOf(page * 10, 10)];
+    rerender(<CountedList rows={rows} draws={draws} keys={keys} />);
+    scrollListTo(rows.length * 100 - 600);
+  }
+  expect(keys.asked).toBe(1000);
+  expect(drawn()).toEqual(rows.slice(992).map((row) => row.name));
+  expect(Math.max(...draws.values())).toBe(1);
+});

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import styles from './app_windowed_list.module.css';
 import { ScrollContainerContext } from './scroll_container_context';
 
@@ -7,7 +7,13 @@ export interface AppWindowedListProps<T> {
   items: readonly T[];
   /** A key that stays with its item between redraws (rows keep their measured height by it). */
   itemKey: (item: T, index: number) => string;
+  /**
+   * Draws a row. A drawn row is drawn again only when its item, its place or one of `rowDeps`
+   * changes: anything else it shows comes from the item or from hooks inside the row.
+   */
   renderItem: (item: T, index: number) => ReactNode;
+  /** Values besides the items that the rows show (a selection, the page's texts). */
+  rowDeps?: readonly unknown[];
   /** A row's height in px before it is first drawn; a close guess keeps the scroll bar steady. */
   estimatedItemHeight: number;
   /** Space between rows, px. */
@@ -33,6 +39,57 @@ function observeRectOrWindow(
   );
 }
 
+interface RowProps<T> {
+  item: T;
+  index: number;
+  deps: readonly unknown[] | undefined;
+  render: (item: T, index: number) => ReactNode;
+}
+
+const sameDeps = (a: readonly unknown[] | undefined, b: readonly unknown[] | undefined) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.length === b.length &&
+    a.every((value, i) => Object.is(value, b[i])));
+
+// The page hands a new `render` on each of its redraws (a page added, a load begun); a row whose
+// record stayed the same is not drawn again for that, nor when the window moves.
+const WindowedRow = memo(
+  function WindowedRow<T>({ item, index, render }: RowProps<T>) {
+    return render(item, index);
+  },
+  (before, after) =>
+    before.item === after.item && before.index === after.index && sameDeps(before.deps, after.deps),
+) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * The virtualizer's key of each index. A new function per list, so the virtualizer lays the rows
+ * out again when the list changes, but each row's key is asked of `itemKey` once while its item
+ * stays: adding a page costs the rows added.
+ */
+function useRowKeys<T>(items: readonly T[], itemKey: (item: T, index: number) => string) {
+  const latestItemKey = useRef(itemKey);
+  latestItemKey.current = itemKey;
+  const known = useRef<{ items: (T | undefined)[]; keys: string[] }>({ items: [], keys: [] });
+  return useMemo(() => {
+    const cache = known.current;
+    if (cache.items.length > items.length) {
+      cache.items.length = items.length;
+      cache.keys.length = items.length;
+    }
+    return (index: number): string | number => {
+      const item = items[index];
+      if (item === undefined) return index;
+      if (cache.items[index] === item) return cache.keys[index] ?? index;
+      const key = latestItemKey.current(item, index);
+      cache.items[index] = item;
+      cache.keys[index] = key;
+      return key;
+    };
+  }, [items]);
+}
+
 /**
  * A scrolling list that draws only the rows in and near view, each measured as drawn, so a list
  * of hundreds opens as fast as one of ten. Every long list uses it: it fills its parent's height
@@ -43,6 +100,7 @@ export function AppWindowedList<T>({
   items,
   itemKey,
   renderItem,
+  rowDeps,
   estimatedItemHeight,
   gap = 0,
   paddingTop = 0,
@@ -70,15 +128,13 @@ export function AppWindowedList<T>({
       previous !== undefined && Math.abs(previous - offset) < 1 ? previous : offset,
     );
   }, [outer, items.length]);
+  const getItemKey = useRowKeys(items, itemKey);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => outer?.current ?? scroller.current,
     scrollMargin: outer ? (scrollMargin ?? 0) : 0,
     estimateSize: () => estimatedItemHeight,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item, index);
-    },
+    getItemKey,
     observeElementRect: observeRectOrWindow,
     gap,
     paddingStart: paddingTop,
@@ -110,7 +166,7 @@ export function AppWindowedList<T>({
               transform: `translateY(${row.start - margin}px)`,
             }}
           >
-            {renderItem(item, row.index)}
+            <WindowedRow item={item} index={row.index} deps={rowDeps} render={renderItem} />
           </li>
         );
       })}
