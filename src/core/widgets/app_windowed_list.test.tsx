@@ -172,3 +172,53 @@ test('paging a list to a thousand rows asks each row its key once and keeps the 
   expect(drawn()).toEqual(rows.slice(992).map((row) => row.name));
   expect(Math.max(...draws.values())).toBe(1);
 });
+
+function OuterOf({ items: shown }: { items: readonly string[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} data-testid="outer">
+      <ScrollContainerContext.Provider value={ref}>
+        <AppWindowedList
+          items={shown}
+          itemKey={(item) => item}
+          renderItem={(item) => <span>{item}</span>}
+          estimatedItemHeight={40}
+          testId="rows"
+        />
+      </ScrollContainerContext.Provider>
+    </div>
+  );
+}
+
+test('inside an outer scroller a page added reads no layout; the offset is read again once the browser reports the new size', () => {
+  const reported: ResizeObserverCallback[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: ResizeObserverCallback) {
+        reported.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  const top = 24;
+  const reads = vi
+    .spyOn(HTMLUListElement.prototype, 'getBoundingClientRect')
+    .mockImplementation(
+      () => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top }) as DOMRect,
+    );
+  const { rerender } = render(<OuterOf items={['a', 'b']} />);
+  const first = reads.mock.calls.length;
+  expect(first).toBeGreaterThan(0);
+
+  rerender(<OuterOf items={['a', 'b', 'c', 'd']} />);
+  expect(reads.mock.calls.length).toBe(first);
+
+  act(() => {
+    for (const callback of reported) callback([], {} as ResizeObserver);
+  });
+  expect(reads.mock.calls.length).toBeGreaterThan(first);
+  vi.unstubAllGlobals();
+});

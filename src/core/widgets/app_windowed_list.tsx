@@ -1,7 +1,8 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useContext, useMemo, useRef } from 'react';
 import styles from './app_windowed_list.module.css';
 import { ScrollContainerContext } from './scroll_container_context';
+import { useListOffset } from './use_list_offset';
 
 export interface AppWindowedListProps<T> {
   items: readonly T[];
@@ -112,22 +113,7 @@ export function AppWindowedList<T>({
   const outer = useContext(ScrollContainerContext);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  // Where the list starts inside an outer scroller: content above it (a header, a count bar)
-  // scrolls away first. Measured after the commit, once the outer element's ref is attached
-  // (a child's layout effects run before its parent's ref is set); the first measure also
-  // redraws, so the virtualizer then finds that element.
-  const [scrollMargin, setScrollMargin] = useState<number | undefined>(undefined);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the rows change
-  useEffect(() => {
-    const container = outer?.current;
-    const rows = list.current;
-    if (!container || !rows) return;
-    const offset =
-      rows.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
-    setScrollMargin((previous) =>
-      previous !== undefined && Math.abs(previous - offset) < 1 ? previous : offset,
-    );
-  }, [outer, items.length]);
+  const scrollMargin = useListOffset(outer, list);
   const getItemKey = useRowKeys(items, itemKey);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
