@@ -26,6 +26,11 @@ export interface AppWindowedListProps<T> {
   paddingInline?: number;
   /** Rows drawn beyond each edge of the view, so a quick flick does not show blank space. */
   overscan?: number;
+  /**
+   * "listbox": the list is a listbox whose rows draw their own options, each saying its place
+   * (`aria-posinset`, `aria-setsize`); otherwise rows are list items that say it for them.
+   */
+  role?: 'list' | 'listbox';
   testId?: string;
 }
 
@@ -108,6 +113,7 @@ export function AppWindowedList<T>({
   paddingBottom = 0,
   paddingInline = 0,
   overscan = 5,
+  role = 'list',
   testId,
 }: AppWindowedListProps<T>) {
   const outer = useContext(ScrollContainerContext);
@@ -131,6 +137,7 @@ export function AppWindowedList<T>({
   const rows = (
     <ul
       ref={list}
+      role={role === 'listbox' ? 'listbox' : undefined}
       data-testid={testId}
       className={styles.rows}
       style={{ height: virtualizer.getTotalSize() }}
@@ -143,8 +150,9 @@ export function AppWindowedList<T>({
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            aria-posinset={row.index + 1}
-            aria-setsize={items.length}
+            role={role === 'listbox' ? 'none' : undefined}
+            aria-posinset={role === 'listbox' ? undefined : row.index + 1}
+            aria-setsize={role === 'listbox' ? undefined : items.length}
             className={styles.row}
             style={{
               left: paddingInline,
