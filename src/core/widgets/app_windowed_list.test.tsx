@@ -59,13 +59,13 @@ test('a list without layout yet draws a window-high set of rows at once', () => 
 });
 
 /** A list inside an outer scroller, as a pull-to-refresh wrapper gives it. */
-function Outer() {
+function Outer({ items: shown = ['a', 'b', 'c'] }: { items?: readonly string[] }) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} data-testid="outer" style={{ height: 300, overflowY: 'auto' }}>
       <ScrollContainerContext.Provider value={ref}>
         <AppWindowedList
-          items={['a', 'b', 'c']}
+          items={shown}
           itemKey={(item) => item}
           renderItem={(item) => <span>{item}</span>}
           estimatedItemHeight={40}
@@ -173,23 +173,6 @@ test('paging a list to a thousand rows asks each row its key once and keeps the 
   expect(Math.max(...draws.values())).toBe(1);
 });
 
-function OuterOf({ items: shown }: { items: readonly string[] }) {
-  const ref = useRef<HTMLDivElement>(null);
-  return (
-    <div ref={ref} data-testid="outer">
-      <ScrollContainerContext.Provider value={ref}>
-        <AppWindowedList
-          items={shown}
-          itemKey={(item) => item}
-          renderItem={(item) => <span>{item}</span>}
-          estimatedItemHeight={40}
-          testId="rows"
-        />
-      </ScrollContainerContext.Provider>
-    </div>
-  );
-}
-
 test('inside an outer scroller a page added reads no layout; the offset is read again once the browser reports the new size', () => {
   const reported: ResizeObserverCallback[] = [];
   vi.stubGlobal(
@@ -209,11 +192,11 @@ test('inside an outer scroller a page added reads no layout; the offset is read 
     .mockImplementation(
       () => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top }) as DOMRect,
     );
-  const { rerender } = render(<OuterOf items={['a', 'b']} />);
+  const { rerender } = render(<Outer items={['a', 'b']} />);
   const first = reads.mock.calls.length;
   expect(first).toBeGreaterThan(0);
 
-  rerender(<OuterOf items={['a', 'b', 'c', 'd']} />);
+  rerender(<Outer items={['a', 'b', 'c', 'd']} />);
   expect(reads.mock.calls.length).toBe(first);
 
   act(() => {
