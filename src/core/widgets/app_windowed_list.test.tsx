@@ -59,10 +59,11 @@ test('a list without layout yet draws a window-high set of rows at once', () => 
 });
 
 /** A list inside an outer scroller, as a pull-to-refresh wrapper gives it. */
-function Outer({ items: shown = ['a', 'b', 'c'] }: { items?: readonly string[] }) {
+function Outer({ items: shown = ['a', 'b', 'c'], header }: { items?: readonly string[]; header?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} data-testid="outer" style={{ height: 300, overflowY: 'auto' }}>
+      {header !== undefined && <h2>{header}</h2>}
       <ScrollContainerContext.Provider value={ref}>
         <AppWindowedList
           items={shown}
@@ -173,15 +174,18 @@ test('paging a list to a thousand rows asks each row its key once and keeps the 
   expect(Math.max(...draws.values())).toBe(1);
 });
 
-test('inside an outer scroller a page added reads no layout; the offset is read again once the browser reports the new size', () => {
+test('inside an outer scroller a page added reads no layout; the offset is read again once the browser reports a new size of the rows or of what lies above them', () => {
   const reported: ResizeObserverCallback[] = [];
+  const observed: Element[] = [];
   vi.stubGlobal(
     'ResizeObserver',
     class {
       constructor(callback: ResizeObserverCallback) {
         reported.push(callback);
       }
-      observe() {}
+      observe(element: Element) {
+        observed.push(element);
+      }
       unobserve() {}
       disconnect() {}
     },
@@ -192,11 +196,14 @@ test('inside an outer scroller a page added reads no layout; the offset is read 
     .mockImplementation(
       () => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top }) as DOMRect,
     );
-  const { rerender } = render(<Outer items={['a', 'b']} />);
+  const { rerender } = render(<Outer items={['a', 'b']} header="Learners" />);
   const first = reads.mock.calls.length;
   expect(first).toBeGreaterThan(0);
+  expect(observed).toEqual(
+    expect.arrayContaining([screen.getByTestId('rows'), screen.getByRole('heading', { name: 'Learners' })]),
+  );
 
-  rerender(<Outer items={['a', 'b', 'c', 'd']} />);
+  rerender(<Outer items={['a', 'b', 'c', 'd']} header="Learners" />);
   expect(reads.mock.calls.length).toBe(first);
 
   act(() => {

@@ -23,10 +23,15 @@ export function useListOffset(
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
-    // Measured again when the rows' height changes (a page added), in the observer's callback,
-    // after the browser's own layout: reading there forces no second layout.
+    // Measured again when the rows' height changes (a page added) or what lies above them does,
+    // in the observer's callback, after the browser's own layout: reading there forces no second one.
     const observer = new ResizeObserver(measure);
     observer.observe(rows);
+    for (let node: Element | null = rows; node && node !== container; node = node.parentElement) {
+      for (let above = node.previousElementSibling; above; above = above.previousElementSibling) {
+        observer.observe(above);
+      }
+    }
     return () => observer.disconnect();
   }, [outer, list]);
   return offset;
