@@ -23,12 +23,18 @@ export async function preloadKeptSessionPages(navigator: Preloader, location: st
   if (await SharedPrefHelper.getBool(PrefKeys.isLogin)) preloadSignedInPages(navigator, location);
 }
 
-/** Runs once the page is idle (after its first frame has been drawn); gives a cancel. */
-export function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
+/**
+ * Runs on the user's first tap or key, so work started here never delays a page's first frame
+ * (starting it when the page first goes idle still lands before that frame is drawn); gives a cancel.
+ */
+export function onFirstUserAction(run: () => void, target: EventTarget = document): () => void {
+  const listening = new AbortController();
+  const act = () => {
+    listening.abort();
+    run();
+  };
+  for (const name of ['pointerdown', 'keydown']) {
+    target.addEventListener(name, act, { capture: true, signal: listening.signal });
   }
-  const timer = setTimeout(run);
-  return () => clearTimeout(timer);
+  return () => listening.abort();
 }

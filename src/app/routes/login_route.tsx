@@ -6,7 +6,7 @@ import { LoginPage } from '../../auth/presentation/pages/login_page';
 import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useNavigator } from '../../route/use_navigator';
-import { preloadSignedInPages, whenIdle } from '../signed_in_pages_preload';
+import { onFirstUserAction, preloadSignedInPages } from '../signed_in_pages_preload';
 import { openStartLocation } from '../start_location';
 
 /** "/login-screen": the login page over a new `LoginBloc` with the root view's session boxes. */
@@ -14,7 +14,7 @@ export function LoginRoute() {
   const objects = useAppObjects();
   const navigator = useNavigator();
   // Home's code arrives while the user types, so signing in does not wait for it.
-  useEffect(() => whenIdle(() => preloadSignedInPages(navigator)), [navigator]);
+  useEffect(() => onFirstUserAction(() => preloadSignedInPages(navigator)), [navigator]);
   return (
     <BlocProvider
       create={() =>
