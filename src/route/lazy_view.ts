@@ -24,7 +24,7 @@ export class LazyView<P, K extends string> {
     return this.loaded ?? this.waiting;
   }
 
-  /** Starts fetching the code; a failure is left for the first draw to show. */
+  /** Starts fetching the code; after a failure the first draw fetches it again. */
   preload(): Promise<void> {
     return this.fetch().then(
       () => undefined,
