@@ -20,7 +20,7 @@ export function preloadSignedInPages(navigator: Preloader, location?: string): v
  * login page, which comes with the first load and must not wait behind home's code.
  */
 export async function preloadKeptSessionPages(navigator: Preloader, location: string): Promise<void> {
-  if (await SharedPrefHelper.getBool(PrefKeys.isLogin)) preloadSignedInPages(navigator, location);
+  if (await SharedPrefHelper.get(PrefKeys.isLogin)) preloadSignedInPages(navigator, location);
 }
 
 /**
