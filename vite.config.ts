@@ -37,17 +37,45 @@ function bootSplashTexts(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorkerFromRelease(mode), bootSplashTexts(mode)],
-  // The app runs in Android's Chromium web view, which preloads modules by itself.
-  build: {
-    modulePreload: {
-      polyfill: false,
-      // The app's files are read from the phone itself, where fetching a page's chunks one after
-      // another costs little; the preload lists of every page would otherwise weigh on the first load.
-      resolveDependencies: () => [],
+// In a browser each device plugin fetches its web version on first use, one after another along the
+// start; listed in index.html they arrive beside the first chunk. The phone uses its native ones.
+const START_PLUGIN_WEB_VERSIONS = [
+  '@capacitor/screen-orientation/dist/esm/web.js',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/network/dist/esm/web.js',
+  '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+];
+
+function preloadStartPluginWebVersions(): Plugin {
+  return {
+    name: 'preload-start-plugin-web-versions',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+        const wanted = chunks.filter((chunk) =>
+          START_PLUGIN_WEB_VERSIONS.some((path) => chunk.facadeModuleId?.endsWith(`node_modules/${path}`)),
+        );
+        const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        const files = new Set(wanted.flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+        for (const entry of entries) files.delete(entry);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
     },
-  },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), dropDemoWorkerFromRelease(mode), bootSplashTexts(mode), preloadStartPluginWebVersions()],
+  // The app runs in Android's Chromium web view, which preloads modules by itself. A page's chunk
+  // carries the list of files it imports, fetched beside it: on a slow phone a chain of chunks each
+  // found only once its importer has run costs far more than the lists weigh on the first load.
+  build: { modulePreload: { polyfill: false } },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   test: {

@@ -4,6 +4,7 @@ import { StartUpDeadline } from './api/start_up_deadline';
 import { AppObjects } from './app/app_objects';
 import { createAppRouter } from './app/app_router';
 import { MyApp } from './app/my_app';
+import { preloadKeptSessionPages } from './app/signed_in_pages_preload';
 import { installStartLocations } from './app/start_location';
 import { startUp } from './app/start_up';
 import { installPushTokenSource } from './auth/data/push_token_source';
@@ -47,7 +48,9 @@ async function start(): Promise<void> {
   const language = new LanguageProvider(locale);
   const objects = new AppObjects({ startUpDeadline });
   const navigator = createAppRouter({ language: () => language.languageCode });
-  installStartLocations(navigator, `${window.location.pathname}${window.location.search}`);
+  const loadedAt = `${window.location.pathname}${window.location.search}`;
+  installStartLocations(navigator, loadedAt);
+  void preloadKeptSessionPages(navigator, loadedAt);
   syncBrowserHistory(navigator, window.history, window);
   // Browser tests drive navigations that no built page offers yet.
   if (!isRelease) {

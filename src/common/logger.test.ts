@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { redact } from './logger';
 
 it.each([
@@ -17,4 +17,25 @@ it.each([
 ])('a value under %j is hidden: %s', (key, hidden) => {
   const safe = redact({ nested: [{ [key]: 'v4lue' }] });
   expect(JSON.stringify(safe).includes('v4lue')).toBe(!hidden);
+});
+
+it('a release build reads nothing of a logged value', async () => {
+  vi.stubEnv('DEV', false);
+  vi.resetModules();
+  const release = await import('./logger');
+  let reads = 0;
+  const state = {
+    get trainings() {
+      reads++;
+      return [];
+    },
+  };
+  release.logDebug('state change: ', state);
+  expect(reads).toBe(0);
+  // A sink set by a test still gets every line.
+  const lines: string[] = [];
+  release.setLogSink((line) => lines.push(line));
+  release.logDebug('state change: ', state);
+  expect(lines).toEqual(['state change: {"trainings":[]}']);
+  vi.unstubAllEnvs();
 });

@@ -20,9 +20,10 @@ const SECRET_KEYS = new Set([
 ]);
 const MASK = '[redacted]';
 
-let sink: LogSink = (line) => {
-  if (import.meta.env.DEV) console.debug(line);
-};
+// A release build writes no line, so nothing is redacted or rendered for one: a container's state
+// can hold a whole list, and reading it on every change would cost the list's length each time.
+const discard: LogSink = () => {};
+let sink: LogSink = import.meta.env.DEV ? (line) => console.debug(line) : discard;
 
 /** Replaces where log lines go (tests collect them). Returns the previous sink. */
 export function setLogSink(next: LogSink): LogSink {
@@ -78,5 +79,6 @@ function render(value: unknown): string {
 
 /** Writes one debug line: the prefix followed by the redacted value. */
 export function logDebug(prefix: string, value?: unknown): void {
+  if (sink === discard) return;
   sink(value === undefined ? redactText(prefix) : `${redactText(prefix)}${render(value)}`);
 }

@@ -111,6 +111,19 @@ export class AppNavigator {
     return this.matcher.match(parseLocation(location).path)?.flat.route.placement === 'root';
   }
 
+  /**
+   * Starts fetching the code of the location's page, and of the pages above it, that a later
+   * navigation will show; nothing is shown or checked. Pages that come with the first load have none.
+   */
+  preload(location: string): void {
+    const found = this.matcher.match(parseLocation(location).path);
+    if (!found) return;
+    for (const { route } of [...found.flat.ancestors, found.flat]) {
+      const build: object = route.build;
+      if ('preload' in build && typeof build.preload === 'function') void build.preload();
+    }
+  }
+
   /** Shows the location in place of everything; a branch location keeps the other branches. */
   go(location: string, { extra }: NavigateOptions = {}): void {
     this.goResolved(this.resolve(location, extra, true), false, 0);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { overlayStack } from '../core/widgets/overlays/overlay_stack';
 import { AppNavigator } from './app_navigator';
 import { lazyPage } from './lazy_page';
@@ -55,4 +55,95 @@ test("the error page has the app bar's Back, which leads to the page before", as
   await userEvent.click(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByText('The page before')).toBeVisible();
   expect(navigator.location).toBe('/');
+});
+
+/** A page module that arrives when the test lets it, and how often it was asked for. */
+function heldPage() {
+  let release: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held = {
+    fetches: 0,
+    release,
+    load: async () => {
+      held.fetches += 1;
+      await arrived;
+      return { ShownPage };
+    },
+  };
+  return held;
+}
+
+function navigatorOver(build: ReturnType<typeof lazyPage<unknown, 'ShownPage'>>, initialLocation: string) {
+  return new AppNavigator({
+    routes: [
+      defineRoute({ path: '/', name: 'start', placement: 'root', build: () => <p>The page before</p> }),
+      defineRoute({ path: '/lazy', name: 'lazy', placement: 'root', build }),
+    ],
+    initialLocation,
+    hasSession: () => true,
+  });
+}
+
+describe("while a page's code arrives", () => {
+  test.each([
+    ['the first page of its stack', true, false],
+    ['a page opened on top of another', false, true],
+  ] as const)('%s shows its frame with the loading view, then the page', async (_name, first, back) => {
+    const page = heldPage();
+    const navigator = navigatorOver(lazyPage(page.load, 'ShownPage'), first ? '/lazy' : '/');
+    render(<RouterView navigator={navigator} />);
+    if (!first) act(() => void navigator.push('/lazy'));
+    expect(await screen.findByText('Loading...')).toBeVisible();
+    expect(screen.getByRole('banner')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
+    await act(async () => page.release());
+    expect(await screen.findByText('The page')).toBeVisible();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  test('a page fetched ahead by the navigator draws at once, from that one fetch', async () => {
+    const page = heldPage();
+    const navigator = navigatorOver(lazyPage(page.load, 'ShownPage'), '/');
+    navigator.preload('/lazy');
+    // Unknown locations and pages of the first load have nothing to fetch.
+    navigator.preload('/nowhere');
+    navigator.preload('/');
+    page.release();
+    await vi.waitFor(() => expect(page.fetches).toBe(1));
+    await act(async () => {});
+    render(<RouterView navigator={navigator} />);
+    act(() => void navigator.push('/lazy'));
+    expect(screen.getByText('The page')).toBeVisible();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(page.fetches).toBe(1);
+  });
+
+  test('the pages above a child route are fetched with it', async () => {
+    const parent = heldPage();
+    const child = heldPage();
+    const navigator = new AppNavigator({
+      routes: [
+        defineRoute({
+          path: '/list',
+          name: 'list',
+          placement: 'root',
+          build: lazyPage(parent.load, 'ShownPage'),
+          children: [
+            defineRoute({
+              path: 'item',
+              name: 'item',
+              placement: 'root',
+              build: lazyPage(child.load, 'ShownPage'),
+            }),
+          ],
+        }),
+      ],
+      initialLocation: '/list',
+      hasSession: () => true,
+    });
+    navigator.preload('/list/item');
+    expect([parent.fetches, child.fetches]).toEqual([1, 1]);
+  });
 });

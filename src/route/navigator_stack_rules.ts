@@ -28,3 +28,9 @@ export function liveKeys(state: NavigatorState): Set<string> {
   for (const stack of state.shell?.branches ?? []) for (const page of stack ?? []) keys.add(page.key);
   return keys;
 }
+
+/** Whether a page lies beneath the one of `key` on its stack, so that page can go back to it. */
+export function hasPageBeneath(state: NavigatorState, key: string): boolean {
+  const stacks = [state.root, ...(state.shell?.branches ?? [])];
+  return stacks.some((stack) => (stack?.findIndex((entry) => entry.key === key) ?? -1) > 0);
+}

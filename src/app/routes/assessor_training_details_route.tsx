@@ -1,7 +1,7 @@
 import { readRplTrainingExtra } from '../../assessor/data/models/rpl_training';
-import { TrainingBloc } from '../../assessor/presentation/bloc/training/training_bloc';
-import { SingleTrainingEvent } from '../../assessor/presentation/bloc/training/training_event';
-import { TrainingDetailsPage } from '../../assessor/presentation/pages/training_details_page';
+import { RplTrainingBloc } from '../../assessor/presentation/bloc/rpl_training/rpl_training_bloc';
+import { RplTrainingLoadEvent } from '../../assessor/presentation/bloc/rpl_training/rpl_training_event';
+import { RplTrainingDetailsPage } from '../../assessor/presentation/pages/rpl_training_details_page';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import type { RouteContext } from '../../route/route_definition';
 
@@ -12,13 +12,13 @@ import type { RouteContext } from '../../route/route_definition';
 export function AssessorTrainingDetailsRoute({ pathParameters, extra }: RouteContext<unknown>) {
   const trainingID = pathParameters.trainingID ?? '0';
   const create = () => {
-    const bloc = new TrainingBloc();
-    bloc.add(new SingleTrainingEvent(trainingID));
+    const bloc = new RplTrainingBloc();
+    bloc.add(new RplTrainingLoadEvent(trainingID));
     return bloc;
   };
   return (
     <BlocProvider create={create}>
-      <TrainingDetailsPage routeTraining={readRplTrainingExtra(extra)} trainingID={trainingID} />
+      <RplTrainingDetailsPage routeTraining={readRplTrainingExtra(extra)} trainingID={trainingID} />
     </BlocProvider>
   );
 }

@@ -51,7 +51,7 @@ function openLearnerSurvey(language: 'en' | 'bn' = 'en') {
 beforeAll(async () => {
   openLearnerSurvey();
   act(() => navigateToSuccessPage(FormType.learner, ''));
-  await screen.findByRole('heading', { level: 1 }, { timeout: 15_000 });
+  await screen.findByText('Thank you! Your submission was successful.', undefined, { timeout: 15_000 });
   cleanup();
 }, 20_000);
 

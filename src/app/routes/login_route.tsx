@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { api } from '../../api/app_api';
 import { AuthRepository } from '../../auth/data/auth_repository';
 import { LoginBloc } from '../../auth/presentation/bloc/login/login_bloc';
@@ -5,12 +6,15 @@ import { LoginPage } from '../../auth/presentation/pages/login_page';
 import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useNavigator } from '../../route/use_navigator';
+import { onFirstUserAction, preloadSignedInPages } from '../signed_in_pages_preload';
 import { openStartLocation } from '../start_location';
 
 /** "/login-screen": the login page over a new `LoginBloc` with the root view's session boxes. */
 export function LoginRoute() {
   const objects = useAppObjects();
   const navigator = useNavigator();
+  // Home's code arrives while the user types, so signing in does not wait for it.
+  useEffect(() => onFirstUserAction(() => preloadSignedInPages(navigator)), [navigator]);
   return (
     <BlocProvider
       create={() =>

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { apiPath } from '../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
 import {
@@ -203,5 +203,32 @@ describe('saved-programme list page', () => {
     expect(list.queryByRole('button', { name: 'Delete' })).toBeNull();
     await userEvent.click(list.getByText('Keyless'));
     await waitFor(() => expect(stack(navigator)?.at(-1)).toBe('/monitoring-form'));
+  });
+
+  test('hundreds of saved programmes: only the cards in view are drawn, and one scrolled to opens its visit', async () => {
+    // jsdom has no layout: a 600 px list over cards of 170 px.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(170);
+    for (let i = 1; i <= 200; i++) {
+      await monitoringProgramBox().put(
+        `p${String(i).padStart(3, '0')}`,
+        new MonitoringProgram({ uuid: `u${i}`, label: `Programme ${i}` }),
+      );
+    }
+    const { navigator } = open('/monitoring-program-list');
+    const list = await waitFor(() => page('MonitoringProgramListPage'));
+    await list.findByText('Programme 1');
+    const cards = () => list.getAllByRole('button', { name: 'Delete' });
+    expect(cards().length).toBeLessThan(20);
+    const rows = list.getByTestId('monitoring-program-list');
+    act(() => {
+      const scroller = rows.parentElement;
+      if (!scroller) throw new Error('no scroller');
+      scroller.scrollTop = 179 * 186;
+      fireEvent.scroll(scroller);
+    });
+    expect(cards().length).toBeLessThan(20);
+    await userEvent.click(list.getByText('Programme 180'));
+    await waitFor(() => expect(stack(navigator)?.at(-1)).toBe('/monitoring-form?selectedProgramUuid=u180'));
   });
 });

@@ -6,7 +6,13 @@ import {
   writeExactJson,
 } from '../../common/exact_json';
 import { JsonReadError } from '../../common/json_readers';
-import { rplLearnerFromJson, type TrainingPlan, trainingPlanFromJson } from './models/training_plan';
+import { type LogbookModule, type LogbookTree, logbookModuleOver } from '../../widgets/logbook/logbook_tree';
+import {
+  type CompetencyItem,
+  rplLearnerFromJson,
+  type TrainingPlan,
+  trainingPlanFromJson,
+} from './models/training_plan';
 
 /**
  * The plan of a load reply's text, with the reply's top-level learner as its learner. A reply
@@ -37,4 +43,28 @@ export function rplLogbookSaveBody(plan: TrainingPlan): string | undefined {
       ['competencies', plan.competencies.map((category) => category.toJson())],
     ]),
   );
+}
+
+function moduleOf(module: CompetencyItem): LogbookModule {
+  // The assessor logs the vocational hours; the tick of a module with a duration is the training's.
+  return logbookModuleOver(module, {
+    named: { name: module.name, bnName: module.bnName ?? null },
+    duration: module.duration,
+    skills: module.skills,
+    hours: 'vocationalCompleteDuration',
+    completedOnly: 'vocational_completed',
+    ticked: 'completed',
+  });
+}
+
+/** The plan as the logbook page edits and saves it; it saves only while it names its learner. */
+export function rplLogbookTree(plan: TrainingPlan): LogbookTree {
+  return {
+    categories: plan.competencies.map((category) => ({
+      category: category.category,
+      modules: category.items.map(moduleOf),
+    })),
+    saveBody: () => rplLogbookSaveBody(plan),
+    canSave: plan.learner?.id !== undefined,
+  };
 }

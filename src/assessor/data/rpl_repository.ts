@@ -1,19 +1,33 @@
 import { Api } from '../../api/api';
 import { confirmSend } from '../../api/confirm_send';
-import type { QueryParameters } from '../../api/query_string';
-import { bodyOf200 } from '../../api/unexpected_reply_status_error';
-import { asObject, isJsonObject, readObject, readText, required } from '../../common/json_readers';
-import { readPagedReply } from '../../common/session/paged_reply';
-import type { PaginationModel } from '../../common/session/pagination_model';
+import { bodyOf200, UnexpectedReplyStatusError } from '../../api/unexpected_reply_status_error';
+import { extractErrorMessage } from '../../common/extract_error_message';
+import {
+  asObject,
+  isJsonObject,
+  JsonReadError,
+  readObject,
+  readText,
+  required,
+} from '../../common/json_readers';
+import { logDebug } from '../../common/logger';
+import type { PagedListSource } from '../../common/session/paged_list_loader';
+import type { LogbookSource } from '../../widgets/logbook/logbook_tree';
 import { RplTraining } from './models/rpl_training';
 import type { TrainingPlan } from './models/training_plan';
 import { RplEndPoints } from './rpl_end_points';
 import { readRplLogbook } from './rpl_logbook_tree';
 
-/** One page of the RPL trainings and the paging it came with. */
-export interface RplTrainingPage {
-  readonly trainings: RplTraining[];
-  readonly pagination: PaginationModel;
+/**
+ * A failure's text; a reply of the wrong shape or a training id that names none gives the empty
+ * text. Logged by status and message only.
+ */
+export function rplFailureText(error: unknown): string {
+  if (error instanceof UnexpectedReplyStatusError) return error.message;
+  if (error instanceof JsonReadError || error instanceof SyntaxError || error instanceof RangeError)
+    return '';
+  logDebug('', error);
+  return extractErrorMessage(error) ?? '';
 }
 
 /**
@@ -23,11 +37,13 @@ export interface RplTrainingPage {
 export class RplRepository {
   constructor(private readonly api: Api = new Api()) {}
 
-  /** A page of the trainings; no query asks for the client's default paging. */
-  async fetchTrainings(query: QueryParameters | undefined): Promise<RplTrainingPage> {
-    const reply = await this.api.getRequest(RplEndPoints.trainings, { queryParameters: query });
-    const { items, pagination } = readPagedReply(bodyOf200(reply), RplTraining.fromJson);
-    return { trainings: items, pagination };
+  /** The pages of the trainings. */
+  trainingPages(): PagedListSource<RplTraining> {
+    return {
+      fetch: (queryParameters) => this.api.getRequest(RplEndPoints.trainings, { queryParameters }),
+      readItem: RplTraining.fromJson,
+      errorText: rplFailureText,
+    };
   }
 
   /** One training by the id a route gave; an id that is not decimal digits fails and sends nothing. */
@@ -36,6 +52,14 @@ export class RplRepository {
     if (path === undefined) throw new RangeError('Not an RPL training id');
     const reply = await this.api.getRequest(path);
     return RplTraining.fromJson(required(readObject(asObject(bodyOf200(reply), 'reply'), 'data'), 'data'));
+  }
+
+  /** An RPL learner's logbook, for the logbook page's container. */
+  logbookOf(trainingId: number, learnerId: number): LogbookSource<TrainingPlan> {
+    return {
+      load: () => this.fetchLogbook(trainingId, learnerId),
+      save: (body) => this.saveLogbook(trainingId, learnerId, body),
+    };
   }
 
   /** The learner's logbook plan; none when the server answered with another 2xx than 200. */

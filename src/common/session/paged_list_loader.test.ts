@@ -66,6 +66,11 @@ test.each([
   ],
   ['… or with an empty text', () => HttpResponse.json({}, { status: 204 }), ''],
   [
+    '… or with an empty text for a blank message',
+    () => HttpResponse.json({ message: '  ' }, { status: 202 }),
+    '',
+  ],
+  [
     'a failed request fails with the error text',
     () => HttpResponse.json({ message: 'No such list' }, { status: 404 }),
     'No such list',
@@ -182,4 +187,103 @@ test('the glue shows nothing for a page that a refresh overtook, and still ends 
   expect(await slow).toEqual({ kind: 'unchanged' });
   expect(heard).toEqual(['loadComplete']);
   expect(list.items).toEqual([1]);
+});
+
+test('a refresh filter is sent alone, and load more pages on through it unless given its own', async () => {
+  serveNumbers();
+  const list = loader();
+  await list.refresh({ search: 'ab' });
+  await list.loadMore();
+  await list.loadMore({ search: null });
+  expect(queries).toEqual(['?search=ab', '?page=2&search=ab', '?page=3&search']);
+
+  // The filter is the list's only once its page was read.
+  server.use(http.get(apiPath('/numbers'), () => HttpResponse.json({ message: 'Down' }, { status: 404 })));
+  await list.refresh({ search: 'cd' });
+  serveNumbers();
+  await list.refresh({ search: 'ab' });
+  await list.loadMore();
+  expect(queries.slice(-1)).toEqual(['?page=2&search=ab']);
+});
+
+test('load more sends nothing while a refresh or another load more runs; each gesture ends once', async () => {
+  const held = heldBackPage();
+  serveNumbers();
+  const list = loader();
+  await list.refresh();
+  const heard: string[] = [];
+  const gesture = feedbackInto(heard, 'a');
+  const other = feedbackInto(heard, 'b');
+
+  held.hold();
+  const refreshing = list.refreshFor(gesture);
+  const duringRefresh = list.loadMoreFor(other);
+  const overtaken = list.refreshFor(gesture);
+  held.release();
+  expect(await duringRefresh).toEqual({ kind: 'unchanged' });
+  expect(await refreshing).toEqual({ kind: 'unchanged' });
+  expect(await overtaken).toMatchObject({ kind: 'loaded' });
+
+  held.hold();
+  const first = list.loadMoreFor(gesture);
+  const again = list.loadMoreFor(gesture);
+  const fromAnother = list.loadMoreFor(other);
+  expect(await again).toEqual({ kind: 'unchanged' });
+  expect(await fromAnother).toEqual({ kind: 'unchanged' });
+  held.release();
+  expect(await first).toMatchObject({ kind: 'loaded', items: { length: 20 } });
+  expect(queries).toEqual(['?page=1&per_page=10', '?page=1&per_page=10', '?page=1&per_page=10', '?page=2']);
+  // The overtaken refresh leaves its gesture to the refresh that carries it too.
+  expect(heard).toEqual(['b:loadComplete', 'a:refreshCompleted', 'b:loadComplete', 'a:loadComplete']);
+});
+
+function feedbackInto(heard: string[], name: string) {
+  const say = (what: string) => () => {
+    heard.push(`${name}:${what}`);
+  };
+  return {
+    refreshCompleted: say('refreshCompleted'),
+    refreshFailed: say('refreshFailed'),
+    loadComplete: say('loadComplete'),
+    loadNoData: say('loadNoData'),
+    loadFailed: say('loadFailed'),
+  };
+}
+
+/** Holds the replies to the requests sent after `hold` until `release`. */
+function heldBackPage() {
+  let open = () => {};
+  return {
+    hold: () => {
+      const gate = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      server.use(
+        http.get(apiPath('/numbers'), async () => {
+          await gate;
+          return undefined;
+        }),
+      );
+    },
+    release: () => open(),
+  };
+}
+
+test('the glue tells the control at once when load more sends nothing', async () => {
+  const held = heldBackPage();
+  serveNumbers();
+  const list = loader();
+  const heard: string[] = [];
+  const gesture = feedbackInto(heard, 'a');
+  void list.loadMoreFor(gesture);
+  expect(heard).toEqual(['a:loadNoData']);
+  await list.refresh();
+  expect(list.canLoadMore).toBe(true);
+  held.hold();
+  const refreshing = list.refresh();
+  expect(list.canLoadMore).toBe(false);
+  void list.loadMoreFor(gesture);
+  expect(heard).toEqual(['a:loadNoData', 'a:loadComplete']);
+  held.release();
+  await refreshing;
 });

@@ -47,16 +47,25 @@ export type PagedListUpdate<T> =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'unchanged' };
 
+type PageOutcome<T> = PagedReply<T> | { kind: 'failed'; message: string };
+
 /**
  * The paging of a list screen: refresh loads the first page, load more the next one while there is
  * one. Items and paging change only when a whole page was read; a failure leaves both as they were.
+ * A refresh may carry a filter (a search); load more pages on through the filter of the list shown
+ * unless it is given one.
  */
 export class PagedListLoader<T> {
   private currentItems: readonly T[] = [];
   private currentPagination = new PaginationModel();
+  private loadedFilter: QueryParameters | undefined;
   // A reply of a refresh, or of a load more after it, that a newer refresh overtook changes nothing.
   private readonly refreshes = new LatestRequest();
   private lastRefresh = this.refreshes.start();
+  private refreshing = false;
+  private loadingMore = false;
+  private refreshFeedback: PagingFeedback | undefined;
+  private loadMoreFeedback: PagingFeedback | undefined;
 
   constructor(private readonly source: PagedListSource<T>) {}
 
@@ -68,24 +77,44 @@ export class PagedListLoader<T> {
     return this.currentPagination;
   }
 
-  async refresh(): Promise<PagedListResult<T>> {
+  /** Whether a load more now would send a request. */
+  get canLoadMore(): boolean {
+    return !this.onLastPage() && !this.refreshing && !this.loadingMore;
+  }
+
+  /** `filter` is sent alone in place of the default paging. */
+  async refresh(filter?: QueryParameters): Promise<PagedListResult<T>> {
     const refresh = this.refreshes.start();
     this.lastRefresh = refresh;
-    const page = await this.load(undefined);
+    this.refreshing = true;
+    const page = await this.load(filter);
     if (!refresh.isLatest()) return this.stale();
+    this.refreshing = false;
     if ('message' in page) return page;
     this.currentItems = page.items;
     this.currentPagination = page.pagination;
+    this.loadedFilter = filter;
     return this.loaded();
   }
 
-  async loadMore(): Promise<PagedListResult<T>> {
+  /**
+   * The next page, asked for with `filter` or else the filter of the list shown. While a refresh or
+   * another load more runs nothing is sent: the page would be numbered after a list about to change.
+   */
+  async loadMore(filter?: QueryParameters): Promise<PagedListResult<T>> {
     const pagination = this.currentPagination;
     if (pagination.isLastPage || pagination.currentPage === undefined) {
       return { kind: 'noMoreData', items: this.currentItems, pagination };
     }
+    if (this.refreshing || this.loadingMore) return this.stale();
     const refresh = this.lastRefresh;
-    const page = await this.load({ page: pagination.currentPage + 1 });
+    this.loadingMore = true;
+    let page: PageOutcome<T>;
+    try {
+      page = await this.load({ page: pagination.currentPage + 1, ...(filter ?? this.loadedFilter) });
+    } finally {
+      this.loadingMore = false;
+    }
     // A refresh or another load changed the list meanwhile: this page no longer follows it.
     if (!refresh.isLatest() || pagination !== this.currentPagination) return this.stale();
     if ('message' in page) return page;
@@ -94,32 +123,40 @@ export class PagedListLoader<T> {
     return this.loaded();
   }
 
-  /** `refresh`, telling the pull-to-refresh control how it ended. */
-  async refreshFor(feedback?: PagingFeedback): Promise<PagedListUpdate<T>> {
-    const outcome = await this.refresh();
+  /**
+   * `refresh`, telling the pull-to-refresh control how it ended. A gesture that a later refresh
+   * carries too is ended by that one.
+   */
+  async refreshFor(feedback?: PagingFeedback, filter?: QueryParameters): Promise<PagedListUpdate<T>> {
+    this.refreshFeedback = feedback;
+    const outcome = await this.refresh(filter);
     if (outcome.kind === 'failed') {
       feedback?.refreshFailed();
       return outcome;
     }
-    feedback?.refreshCompleted();
+    const stale = outcome.kind === 'loaded' && outcome.stale;
+    if (!stale || feedback !== this.refreshFeedback) feedback?.refreshCompleted();
     return this.update(outcome);
   }
 
   /**
-   * `loadMore`, telling the control how it ended. On the last page nothing is sent and the control
-   * hears it before this returns, so its footer never shows a load that cannot happen.
+   * `loadMore`, telling the control how it ended. When nothing is sent the control hears it before
+   * this returns, so its footer never shows a load that cannot happen; a gesture that a running load
+   * more carries is ended by that one.
    */
-  loadMoreFor(feedback?: PagingFeedback): Promise<PagedListUpdate<T>> {
-    const { isLastPage, currentPage } = this.currentPagination;
-    if (isLastPage || currentPage === undefined) {
+  async loadMoreFor(feedback?: PagingFeedback, filter?: QueryParameters): Promise<PagedListUpdate<T>> {
+    // Told before any wait, so the control settles in the same turn as the gesture.
+    if (this.onLastPage()) {
       feedback?.loadNoData();
-      return Promise.resolve({ kind: 'unchanged' });
+      return { kind: 'unchanged' };
     }
-    return this.loadNextFor(feedback);
-  }
-
-  private async loadNextFor(feedback: PagingFeedback | undefined): Promise<PagedListUpdate<T>> {
-    const outcome = await this.loadMore();
+    if (this.loadingMore && feedback === this.loadMoreFeedback) return { kind: 'unchanged' };
+    if (!this.canLoadMore) {
+      feedback?.loadComplete();
+      return { kind: 'unchanged' };
+    }
+    this.loadMoreFeedback = feedback;
+    const outcome = await this.loadMore(filter);
     if (outcome.kind === 'noMoreData') {
       feedback?.loadNoData();
       return { kind: 'unchanged' };
@@ -138,6 +175,10 @@ export class PagedListLoader<T> {
     return { kind: 'loaded', items: outcome.items, pagination: outcome.pagination };
   }
 
+  private onLastPage(): boolean {
+    return this.currentPagination.isLastPage || this.currentPagination.currentPage === undefined;
+  }
+
   private stale(): PagedListResult<T> {
     return { kind: 'loaded', items: this.currentItems, pagination: this.currentPagination, stale: true };
   }
@@ -146,14 +187,13 @@ export class PagedListLoader<T> {
     return { kind: 'loaded', items: this.currentItems, pagination: this.currentPagination };
   }
 
-  private async load(
-    query: QueryParameters | undefined,
-  ): Promise<PagedReply<T> | { kind: 'failed'; message: string }> {
+  private async load(query: QueryParameters | undefined): Promise<PageOutcome<T>> {
     try {
       const reply = await this.source.fetch(query);
       if (reply.status !== 200) {
         const message = isJsonObject(reply.data) ? readText(reply.data, 'message') : undefined;
-        return { kind: 'failed', message: message ?? '' };
+        // A blank "message" says nothing: the page's own words show instead.
+        return { kind: 'failed', message: message?.trim() ? message : '' };
       }
       return readPagedReply(reply.data, (value) => this.source.readItem(value));
     } catch (error) {

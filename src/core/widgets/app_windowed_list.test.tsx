@@ -59,13 +59,14 @@ test('a list without layout yet draws a window-high set of rows at once', () => 
 });
 
 /** A list inside an outer scroller, as a pull-to-refresh wrapper gives it. */
-function Outer() {
+function Outer({ items: shown = ['a', 'b', 'c'], header }: { items?: readonly string[]; header?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} data-testid="outer" style={{ height: 300, overflowY: 'auto' }}>
+      {header !== undefined && <h2>{header}</h2>}
       <ScrollContainerContext.Provider value={ref}>
         <AppWindowedList
-          items={['a', 'b', 'c']}
+          items={shown}
           itemKey={(item) => item}
           renderItem={(item) => <span>{item}</span>}
           estimatedItemHeight={40}
@@ -80,4 +81,134 @@ test('inside an outer scroller it draws its rows in the outer element and makes 
   render(<Outer />);
   expect(screen.getByTestId('rows').parentElement).toBe(screen.getByTestId('outer'));
   expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['a', 'b', 'c']);
+});
+
+interface Row {
+  name: string;
+}
+
+const rowsOf = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, index) => ({ name: `Row ${from + index + 1}` }));
+
+/** A page's list: every redraw of the page hands the list new callbacks, as pages do. */
+function CountedList({
+  rows,
+  deps,
+  draws,
+  keys,
+}: {
+  rows: readonly Row[];
+  deps?: readonly unknown[];
+  draws: Map<string, number>;
+  keys?: { asked: number };
+}) {
+  return (
+    <AppWindowedList
+      items={rows}
+      itemKey={(row, index) => {
+        if (keys) keys.asked++;
+        return `${index}:${row.name}`;
+      }}
+      renderItem={(row) => {
+        draws.set(row.name, (draws.get(row.name) ?? 0) + 1);
+        return <p>{row.name}</p>;
+      }}
+      rowDeps={deps}
+      estimatedItemHeight={100}
+      overscan={2}
+      testId="list"
+    />
+  );
+}
+
+function scrollListTo(top: number) {
+  const scroller = screen.getByTestId('list').parentElement;
+  if (!scroller) throw new Error('no scroller');
+  act(() => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
+
+test('a drawn row whose record stayed the same is not drawn again when the list scrolls or grows', () => {
+  const draws = new Map<string, number>();
+  const first = rowsOf(0, 20);
+  const { rerender } = render(<CountedList rows={first} draws={draws} />);
+  expect(drawn()).toEqual(first.slice(0, 8).map((row) => row.name));
+  scrollListTo(300);
+  // Rows 2 to 8 stayed in the window; rows 9 to 11 came into it.
+  expect(drawn()).toEqual(first.slice(1, 11).map((row) => row.name));
+  rerender(<CountedList rows={[...first, ...rowsOf(20, 10)]} draws={draws} />);
+  expect(Math.max(...draws.values())).toBe(1);
+  expect(draws.size).toBe(11);
+
+  // A record replaced by a new one is drawn again, and only that row.
+  const changed = [...first, ...rowsOf(20, 10)];
+  changed[4] = { name: 'Row 5' };
+  rerender(<CountedList rows={changed} draws={draws} />);
+  expect([...draws].filter(([, count]) => count > 1)).toEqual([['Row 5', 2]]);
+});
+
+test('rows are drawn again when a value they show besides their record changes', () => {
+  const draws = new Map<string, number>();
+  const rows = rowsOf(0, 5);
+  const { rerender } = render(<CountedList rows={rows} deps={['en']} draws={draws} />);
+  rerender(<CountedList rows={rows} deps={['en']} draws={draws} />);
+  expect([...draws.values()]).toEqual([1, 1, 1, 1, 1]);
+  rerender(<CountedList rows={rows} deps={['bn']} draws={draws} />);
+  expect([...draws.values()]).toEqual([2, 2, 2, 2, 2]);
+});
+
+test('paging a list to a thousand rows asks each row its key once and keeps the window as small', () => {
+  const draws = new Map<string, number>();
+  const keys = { asked: 0 };
+  let rows: Row[] = [];
+  const { rerender } = render(<CountedList rows={rows} draws={draws} keys={keys} />);
+  for (let page = 0; page < 100; page++) {
+    rows = [...rows, ...rowsOf(page * 10, 10)];
+    rerender(<CountedList rows={rows} draws={draws} keys={keys} />);
+    scrollListTo(rows.length * 100 - 600);
+  }
+  expect(keys.asked).toBe(1000);
+  expect(drawn()).toEqual(rows.slice(992).map((row) => row.name));
+  expect(Math.max(...draws.values())).toBe(1);
+});
+
+test('inside an outer scroller a page added reads no layout; the offset is read again once the browser reports a new size of the rows or of what lies above them', () => {
+  const reported: ResizeObserverCallback[] = [];
+  const observed: Element[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: ResizeObserverCallback) {
+        reported.push(callback);
+      }
+      observe(element: Element) {
+        observed.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  const top = 24;
+  const reads = vi
+    .spyOn(HTMLUListElement.prototype, 'getBoundingClientRect')
+    .mockImplementation(
+      () => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top }) as DOMRect,
+    );
+  const { rerender } = render(<Outer items={['a', 'b']} header="Learners" />);
+  const first = reads.mock.calls.length;
+  expect(first).toBeGreaterThan(0);
+  expect(observed).toEqual(
+    expect.arrayContaining([screen.getByTestId('rows'), screen.getByRole('heading', { name: 'Learners' })]),
+  );
+
+  rerender(<Outer items={['a', 'b', 'c', 'd']} header="Learners" />);
+  expect(reads.mock.calls.length).toBe(first);
+
+  act(() => {
+    for (const callback of reported) callback([], {} as ResizeObserver);
+  });
+  expect(reads.mock.calls.length).toBeGreaterThan(first);
+  vi.unstubAllGlobals();
 });

@@ -1,13 +1,20 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useContext, useMemo, useRef } from 'react';
 import styles from './app_windowed_list.module.css';
 import { ScrollContainerContext } from './scroll_container_context';
+import { useListOffset } from './use_list_offset';
 
 export interface AppWindowedListProps<T> {
   items: readonly T[];
   /** A key that stays with its item between redraws (rows keep their measured height by it). */
   itemKey: (item: T, index: number) => string;
+  /**
+   * Draws a row. A drawn row is drawn again only when its item, its place or one of `rowDeps`
+   * changes: anything else it shows comes from the item or from hooks inside the row.
+   */
   renderItem: (item: T, index: number) => ReactNode;
+  /** Values besides the items that the rows show (a selection, the page's texts). */
+  rowDeps?: readonly unknown[];
   /** A row's height in px before it is first drawn; a close guess keeps the scroll bar steady. */
   estimatedItemHeight: number;
   /** Space between rows, px. */
@@ -19,6 +26,11 @@ export interface AppWindowedListProps<T> {
   paddingInline?: number;
   /** Rows drawn beyond each edge of the view, so a quick flick does not show blank space. */
   overscan?: number;
+  /**
+   * "listbox": the list is a listbox whose rows draw their own options, each saying its place
+   * (`aria-posinset`, `aria-setsize`); otherwise rows are list items that say it for them.
+   */
+  role?: 'list' | 'listbox';
   testId?: string;
 }
 
@@ -33,6 +45,57 @@ function observeRectOrWindow(
   );
 }
 
+interface RowProps<T> {
+  item: T;
+  index: number;
+  deps: readonly unknown[] | undefined;
+  render: (item: T, index: number) => ReactNode;
+}
+
+const sameDeps = (a: readonly unknown[] | undefined, b: readonly unknown[] | undefined) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.length === b.length &&
+    a.every((value, i) => Object.is(value, b[i])));
+
+// The page hands a new `render` on each of its redraws (a page added, a load begun); a row whose
+// record stayed the same is not drawn again for that, nor when the window moves.
+const WindowedRow = memo(
+  function WindowedRow<T>({ item, index, render }: RowProps<T>) {
+    return render(item, index);
+  },
+  (before, after) =>
+    before.item === after.item && before.index === after.index && sameDeps(before.deps, after.deps),
+) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * The virtualizer's key of each index. A new function per list, so the virtualizer lays the rows
+ * out again when the list changes, but each row's key is asked of `itemKey` once while its item
+ * stays: adding a page costs the rows added.
+ */
+function useRowKeys<T>(items: readonly T[], itemKey: (item: T, index: number) => string) {
+  const latestItemKey = useRef(itemKey);
+  latestItemKey.current = itemKey;
+  const known = useRef<{ items: (T | undefined)[]; keys: string[] }>({ items: [], keys: [] });
+  return useMemo(() => {
+    const cache = known.current;
+    if (cache.items.length > items.length) {
+      cache.items.length = items.length;
+      cache.keys.length = items.length;
+    }
+    return (index: number): string | number => {
+      const item = items[index];
+      if (item === undefined) return index;
+      if (cache.items[index] === item) return cache.keys[index] ?? index;
+      const key = latestItemKey.current(item, index);
+      cache.items[index] = item;
+      cache.keys[index] = key;
+      return key;
+    };
+  }, [items]);
+}
+
 /**
  * A scrolling list that draws only the rows in and near view, each measured as drawn, so a list
  * of hundreds opens as fast as one of ten. Every long list uses it: it fills its parent's height
@@ -43,42 +106,27 @@ export function AppWindowedList<T>({
   items,
   itemKey,
   renderItem,
+  rowDeps,
   estimatedItemHeight,
   gap = 0,
   paddingTop = 0,
   paddingBottom = 0,
   paddingInline = 0,
   overscan = 5,
+  role = 'list',
   testId,
 }: AppWindowedListProps<T>) {
   const outer = useContext(ScrollContainerContext);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  // Where the list starts inside an outer scroller: content above it (a header, a count bar)
-  // scrolls away first. Measured after the commit, once the outer element's ref is attached
-  // (a child's layout effects run before its parent's ref is set); the first measure also
-  // redraws, so the virtualizer then finds that element.
-  const [scrollMargin, setScrollMargin] = useState<number | undefined>(undefined);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the rows change
-  useEffect(() => {
-    const container = outer?.current;
-    const rows = list.current;
-    if (!container || !rows) return;
-    const offset =
-      rows.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
-    setScrollMargin((previous) =>
-      previous !== undefined && Math.abs(previous - offset) < 1 ? previous : offset,
-    );
-  }, [outer, items.length]);
+  const scrollMargin = useListOffset(outer, list);
+  const getItemKey = useRowKeys(items, itemKey);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => outer?.current ?? scroller.current,
     scrollMargin: outer ? (scrollMargin ?? 0) : 0,
     estimateSize: () => estimatedItemHeight,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item, index);
-    },
+    getItemKey,
     observeElementRect: observeRectOrWindow,
     gap,
     paddingStart: paddingTop,
@@ -89,6 +137,7 @@ export function AppWindowedList<T>({
   const rows = (
     <ul
       ref={list}
+      role={role === 'listbox' ? 'listbox' : undefined}
       data-testid={testId}
       className={styles.rows}
       style={{ height: virtualizer.getTotalSize() }}
@@ -101,8 +150,9 @@ export function AppWindowedList<T>({
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            aria-posinset={row.index + 1}
-            aria-setsize={items.length}
+            role={role === 'listbox' ? 'none' : undefined}
+            aria-posinset={role === 'listbox' ? undefined : row.index + 1}
+            aria-setsize={role === 'listbox' ? undefined : items.length}
             className={styles.row}
             style={{
               left: paddingInline,
@@ -110,7 +160,7 @@ export function AppWindowedList<T>({
               transform: `translateY(${row.start - margin}px)`,
             }}
           >
-            {renderItem(item, row.index)}
+            <WindowedRow item={item} index={row.index} deps={rowDeps} render={renderItem} />
           </li>
         );
       })}

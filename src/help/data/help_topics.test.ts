@@ -52,15 +52,15 @@ const PAGES = {
   trainerSurvey: 'src/survey/presentation/pages/trainer/trainer_survey.tsx',
   staticTool: 'src/monitor/presentation/pages/static_tool/static_tool_form_page.tsx',
   assessorProgress: 'src/assessor/presentation/pages/assessor_progress_management_page.tsx',
-  assessorTrainingDetails: 'src/assessor/presentation/pages/training_details_page.tsx',
+  assessorTrainingDetails: 'src/assessor/presentation/pages/rpl_training_details_page.tsx',
   profileEdit: 'src/profile/presentation/pages/profile_edit_page.tsx',
   passwordChange: 'src/profile/presentation/pages/password_change_page.tsx',
   events: 'src/events/presentation/pages/event_page.tsx',
   notifications: 'src/notification/presentation/pages/notification_page.tsx',
   supportCreate: 'src/support/presentation/pages/support_create_page.tsx',
   supportList: 'src/support/presentation/pages/support_list_page.tsx',
-  logbook: 'src/progress/presentation/pages/logbook_page.tsx',
-  assessorLogbook: 'src/assessor/presentation/pages/logbook_page.tsx',
+  logbook: 'src/app/routes/logbook_route.tsx',
+  assessorLogbook: 'src/app/routes/assessor_logbook_route.tsx',
 };
 
 const TOPICS: readonly TopicRow[] = [
@@ -392,14 +392,14 @@ const LOGBOOK_FRAME = 'src/widgets/logbook/logbook_frame.tsx';
 
 /**
  * Every place in the app's sources that passes a literal help key: `<MyAppBar … helpKey="x" />`,
- * `myAppBar(title, { helpKey: 'x' })`, `<HelpIconButton helpKey="x" />`, `<LogbookFrame helpKey="x" />`
+ * `myAppBar(title, { helpKey: 'x' })`, `<HelpIconButton helpKey="x" />`, `<LogbookFrame helpKey="x" />`, `<TrainingListPage helpKey="x" />`, `<LogbookPage helpKey="x" />`
  * (the logbook frame's own app bar), or a survey's `SurveyKind`, whose key the common survey frame
  * gives to its `HelpIconButton`. The developer
  * gallery and scaffolding stand in for pages and are left out.
  */
 function helpCallSites(): HelpCallSite[] {
   const call =
-    /<(MyAppBar|LogbookFrame|HelpIconButton)\b([\s\S]*?)\/>|\bmyAppBar\(([\s\S]*?)\}\s*\)|:\s*(SurveyKind)\s*=\s*\{([\s\S]*?)\n\};/g;
+    /<(MyAppBar|LogbookFrame|LogbookPage|TrainingListPage|HelpIconButton)\b([\s\S]*?)\/>|\bmyAppBar\(([\s\S]*?)\}\s*\)|:\s*(SurveyKind)\s*=\s*\{([\s\S]*?)\n\};/g;
   const key = /helpKey(?:=\{?|:\s*)['"]([^'"]*)['"]/;
   return sourceFiles(join(ROOT, 'src'))
     .map((path) => relative(ROOT, path).split('\\').join('/'))

@@ -1,21 +1,15 @@
+import { isAxiosError } from 'axios';
 import { Api } from '../../api/api';
 import { ATTEMPT_TIMEOUT_30_S } from '../../api/attempt_limits';
 import { confirmSend } from '../../api/confirm_send';
-import type { QueryParameters } from '../../api/query_string';
-import { bodyOf200 } from '../../api/unexpected_reply_status_error';
+import { extractErrorMessage } from '../../common/extract_error_message';
 import { asList, asObject } from '../../common/json_readers';
+import { logDebug } from '../../common/logger';
 import { replyMessageText } from '../../common/reply_message_text';
-import { readPagedReply } from '../../common/session/paged_reply';
-import type { PaginationModel } from '../../common/session/pagination_model';
+import type { PagedListSource } from '../../common/session/paged_list_loader';
 import { type EnumsModel, enumsModelFromJson } from '../../setup/data/reference/models/enums_model';
 import { type LearnerSummaryModel, learnerSummaryModelFromJson } from './learner_summary_model';
 import { LEARNER_MONTHLY_INCOME, PostTrainingEndPoints } from './post_training_end_points';
-
-/** One page of the learner summaries and the paging it came with. */
-export interface LearnerSummaryPage {
-  readonly summaries: LearnerSummaryModel[];
-  readonly pagination: PaginationModel;
-}
 
 /** How the server took a learner activity: only a 201 says it was created. */
 export interface LearnerActivityReply {
@@ -38,16 +32,18 @@ function readIncomeOptions(body: unknown): EnumsModel[] {
 export class PostTrainingRepository {
   constructor(private readonly api: Api = new Api()) {}
 
-  /**
-   * A page of the learner summaries; no query asks for the client's default paging. A 2xx other
-   * than 200 fails with `UnexpectedReplyStatusError`, a reply of the wrong shape with the reader's error.
-   */
-  async fetchLearnerSummaries(query: QueryParameters | undefined): Promise<LearnerSummaryPage> {
-    const reply = await this.api.getRequest(PostTrainingEndPoints.learnerActivityPaginate, {
-      queryParameters: query,
-    });
-    const { items, pagination } = readPagedReply(bodyOf200(reply), learnerSummaryModelFromJson);
-    return { summaries: items, pagination };
+  /** The pages of the learner summaries; a reply of the wrong shape fails with the empty text. */
+  learnerSummaryPages(): PagedListSource<LearnerSummaryModel> {
+    return {
+      fetch: (queryParameters) =>
+        this.api.getRequest(PostTrainingEndPoints.learnerActivityPaginate, { queryParameters }),
+      readItem: learnerSummaryModelFromJson,
+      errorText: (error) => {
+        if (isAxiosError(error)) return extractErrorMessage(error) ?? '';
+        logDebug('Post-training list unreadable: ', error instanceof Error ? error.message : String(error));
+        return '';
+      },
+    };
   }
 
   /** The monthly-income options of the activity form, fresh from the server. */

@@ -9,7 +9,8 @@ import {
   writeExactJson,
 } from '../../common/exact_json';
 import { JsonReadError } from '../../common/json_readers';
-import { CompetencyModel } from './models/competency_model';
+import { type LogbookModule, type LogbookTree, logbookModuleOver } from '../../widgets/logbook/logbook_tree';
+import { CompetencyModel, type Items } from './models/competency_model';
 
 /** The ids a logbook was loaded for; the save names them again. */
 export interface LogbookIds {
@@ -41,4 +42,28 @@ export function logbookSaveBody(ids: LogbookIds, categories: readonly Competency
       ['competencies', categories.map((category) => category.toJson())],
     ]),
   );
+}
+
+function moduleOf(module: Items): LogbookModule {
+  // A module without a duration is ticked on the same field.
+  return logbookModuleOver(module, {
+    named: module,
+    duration: module.duration,
+    skills: module.skills ?? [],
+    hours: 'completeDuration',
+    completedOnly: 'completed',
+    ticked: 'completed',
+  });
+}
+
+/** The categories of a training's logbook as the logbook page edits and saves them. */
+export function progressLogbookTree(ids: LogbookIds, categories: readonly CompetencyModel[]): LogbookTree {
+  return {
+    categories: categories.map((category) => ({
+      category: category.category,
+      modules: (category.items ?? []).map(moduleOf),
+    })),
+    saveBody: () => logbookSaveBody(ids, categories),
+    canSave: true,
+  };
 }

@@ -1,23 +1,25 @@
 import { Api } from '../../api/api';
 import { confirmSend } from '../../api/confirm_send';
-import type { QueryParameters } from '../../api/query_string';
 import { bodyOf200 } from '../../api/unexpected_reply_status_error';
-import { asObject, isJsonObject, readList, readObject, readText, required } from '../../common/json_readers';
+import { extractErrorMessage } from '../../common/extract_error_message';
+import {
+  asObject,
+  isJsonObject,
+  JsonReadError,
+  readList,
+  readObject,
+  readText,
+  required,
+} from '../../common/json_readers';
 import { replyMessageText } from '../../common/reply_message_text';
-import { readPagedReply } from '../../common/session/paged_reply';
-import type { PaginationModel } from '../../common/session/pagination_model';
-import { readLogbookCategories } from './logbook_tree';
+import type { PagedListSource } from '../../common/session/paged_list_loader';
+import type { LogbookSource } from '../../widgets/logbook/logbook_tree';
+import { type LogbookIds, readLogbookCategories } from './logbook_tree';
 import type { CompetencyModel } from './models/competency_model';
 import { DropoutReasonModel } from './models/dropout_reason_model';
 import { TrainingModel } from './models/training_model';
 import { TrainingEndPoints } from './training_end_points';
 import type { AttendanceEntryBody, LearnerStatusChangeBody } from './training_request_bodies';
-
-/** One page of the trainings and the paging it came with. */
-export interface TrainingPage {
-  readonly trainings: TrainingModel[];
-  readonly pagination: PaginationModel;
-}
 
 /** How the server took a learner's status change: only a 200 changes it. */
 export interface LearnerStatusChange {
@@ -34,11 +36,16 @@ export interface LearnerStatusChange {
 export class TrainingRepository {
   constructor(private readonly api: Api = new Api()) {}
 
-  /** A page of the trainings; no query asks for the client's default paging. */
-  async fetchTrainings(query: QueryParameters | undefined): Promise<TrainingPage> {
-    const reply = await this.api.getRequest(TrainingEndPoints.trainings, { queryParameters: query });
-    const { items, pagination } = readPagedReply(bodyOf200(reply), TrainingModel.fromJson);
-    return { trainings: items, pagination };
+  /** The pages of the trainings; a reply of the wrong shape fails with the empty text. */
+  trainingPages(): PagedListSource<TrainingModel> {
+    return {
+      fetch: (queryParameters) => this.api.getRequest(TrainingEndPoints.trainings, { queryParameters }),
+      readItem: TrainingModel.fromJson,
+      errorText: (error) =>
+        error instanceof JsonReadError || error instanceof RangeError
+          ? ''
+          : (extractErrorMessage(error) ?? ''),
+    };
   }
 
   async fetchTraining(trainingId: number): Promise<TrainingModel> {
@@ -70,6 +77,14 @@ export class TrainingRepository {
     const reply = await this.api.getRequest(TrainingEndPoints.dropoutReasons);
     const data = required(readObject(asObject(reply.data, 'reply'), 'data'), 'data');
     return required(readList(data, 'reasons', DropoutReasonModel.fromJson), 'reasons');
+  }
+
+  /** A learner's logbook in a training, for the logbook page's container. */
+  logbookOf(ids: LogbookIds): LogbookSource<CompetencyModel[]> {
+    return {
+      load: () => this.fetchLogbook(ids.trainingId, ids.learnerId),
+      save: (body) => this.saveLogbook(ids.trainingId, ids.learnerId, body),
+    };
   }
 
   /** The logbook's categories; none when the server answered with another 2xx than 200. */

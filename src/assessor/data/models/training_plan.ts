@@ -1,11 +1,9 @@
 import {
   type ExactJsonObject,
-  type ExactJsonValue,
   exactObject,
   isExactObject,
   type JsonNumberText,
   parseExactJson,
-  readAny,
   readExactBool,
   readExactList,
   readExactObject,
@@ -14,52 +12,19 @@ import {
   readWholeNumberText,
 } from '../../../common/exact_json';
 import { JsonReadError } from '../../../common/json_readers';
-import { SkillItems } from '../../../progress/data/models/competency_model';
+import { SkillItems, Skills } from '../../../progress/data/models/competency_model';
 
 const list = <T extends { toJson(): ExactJsonObject }>(items: readonly T[]) =>
   items.map((item) => item.toJson());
 
-/** One skill of a module. */
-export class Skills {
-  id?: JsonNumberText;
-  name?: string;
-  bnName: ExactJsonValue = null;
-  duration?: JsonNumberText;
-  completeDuration?: JsonNumberText;
-  oldCompleteDuration?: JsonNumberText;
-  completed?: boolean;
-  disabled?: boolean;
-  totalItem?: JsonNumberText;
-  items: SkillItems[] = [];
+/** One skill of a module; its items are always a list, so an absent one goes back as []. */
+export class RplSkills extends Skills {
+  override items: SkillItems[] = [];
 
-  static fromJson(json: ExactJsonObject): Skills {
-    const skill = new Skills();
-    skill.id = readNumberText(json, 'id');
-    skill.name = readExactText(json, 'name');
-    skill.bnName = readAny(json, 'bnName');
-    skill.duration = readNumberText(json, 'duration');
-    skill.completeDuration = readNumberText(json, 'completeDuration');
-    skill.oldCompleteDuration = readNumberText(json, 'oldCompleteDuration');
-    skill.completed = readExactBool(json, 'completed');
-    skill.disabled = readExactBool(json, 'disabled');
-    skill.totalItem = readNumberText(json, 'totalItem');
+  static override fromJson(json: ExactJsonObject): RplSkills {
+    const skill = Skills.read(new RplSkills(), json);
     skill.items = readExactList(json, 'items', SkillItems.fromJson) ?? [];
     return skill;
-  }
-
-  toJson(): ExactJsonObject {
-    return exactObject([
-      ['id', this.id ?? null],
-      ['name', this.name ?? null],
-      ['bnName', this.bnName],
-      ['duration', this.duration ?? null],
-      ['completeDuration', this.completeDuration ?? null],
-      ['oldCompleteDuration', this.oldCompleteDuration ?? null],
-      ['completed', this.completed ?? null],
-      ['disabled', this.disabled ?? null],
-      ['totalItem', this.totalItem ?? null],
-      ['items', list(this.items)],
-    ]);
   }
 }
 
@@ -71,7 +36,7 @@ export class CompetencyItem {
   name?: string;
   bnName?: string;
   duration?: JsonNumberText;
-  skills: Skills[] = [];
+  skills: RplSkills[] = [];
   logbook_id?: JsonNumberText;
   completeDuration?: JsonNumberText;
   completed?: boolean;
@@ -86,7 +51,7 @@ export class CompetencyItem {
     module.name = readExactText(json, 'name');
     module.bnName = readExactText(json, 'bnName');
     module.duration = readNumberText(json, 'duration');
-    module.skills = readExactList(json, 'skills', Skills.fromJson) ?? [];
+    module.skills = readExactList(json, 'skills', RplSkills.fromJson) ?? [];
     module.logbook_id = readNumberText(json, 'logbook_id');
     module.completeDuration = readNumberText(json, 'completeDuration');
     module.completed = readExactBool(json, 'completed');

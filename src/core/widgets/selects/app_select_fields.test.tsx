@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -68,6 +68,32 @@ describe('AppSelectField', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('a select of hundreds draws only the options in view, and one scrolled to far down is picked', async () => {
+    // jsdom has no layout: a menu 260 px high over options of 40 px.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(260);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const unions = new Map(Array.from({ length: 500 }, (_, i) => [i + 1, `Union ${i + 1}`] as const));
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    show(<AppSelectField options={unions} value={2} onChanged={onChanged} placeholder="Union" />);
+    await user.click(screen.getByRole('button', { name: 'Union 2' }));
+    const drawn = () => screen.getAllByRole('option');
+    expect(drawn().length).toBeLessThan(20);
+    expect(drawn()[1]).toHaveAttribute('aria-selected', 'true');
+    expect(drawn()[1]).toHaveAttribute('aria-posinset', '2');
+    expect(drawn()[1]).toHaveAttribute('aria-setsize', '500');
+
+    const scroller = screen.getByRole('listbox').parentElement;
+    if (!scroller) throw new Error('no scroller');
+    act(() => {
+      scroller.scrollTop = 420 * 40;
+      fireEvent.scroll(scroller);
+    });
+    expect(drawn().length).toBeLessThan(20);
+    await user.click(screen.getByRole('option', { name: 'Union 423' }));
+    expect(onChanged).toHaveBeenCalledWith(423);
+  });
+
   it('shows the placeholder in the text colour, filled, for a value that is not among the options', () => {
     show(<AppSelectField options={trades} value={99} onChanged={vi.fn()} placeholder="Trade" />);
     expect(screen.getByTestId('select-field-text')).toHaveTextContent('Trade');
@@ -87,11 +113,16 @@ describe('AppSelectField', () => {
 });
 
 describe('AppMultiSelectField', () => {
-  function showMulti(props: { selected?: number[]; minSelected?: number; maxSelected?: number }) {
+  function showMulti(props: {
+    selected?: number[];
+    minSelected?: number;
+    maxSelected?: number;
+    options?: ReadonlyMap<number, string>;
+  }) {
     const onChanged = vi.fn();
     show(
       <AppMultiSelectField
-        options={trades}
+        options={props.options ?? trades}
         selected={props.selected ?? []}
         minSelected={props.minSelected}
         maxSelected={props.maxSelected}
@@ -148,5 +179,26 @@ describe('AppMultiSelectField', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Tailoring' }));
     await user.click(screen.getByRole('button', { name: 'Done' }));
     expect(onChanged).toHaveBeenCalledWith([42, 2, 1]);
+  });
+
+  it('a sheet of hundreds draws only the options in view; a tick far down is kept with the others', async () => {
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(320);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const options = new Map(Array.from({ length: 300 }, (_, i) => [i + 1, `Skill ${i + 1}`] as const));
+    const user = userEvent.setup();
+    const onChanged = showMulti({ selected: [1], options });
+    await openSheet(user);
+    expect(screen.getAllByRole('checkbox').length).toBeLessThan(25);
+    const scroller = screen.getByRole('checkbox', { name: 'Skill 1' }).closest('ul')?.parentElement;
+    if (!scroller) throw new Error('no scroller');
+    act(() => {
+      scroller.scrollTop = 250 * 40;
+      fireEvent.scroll(scroller);
+    });
+    expect(screen.getAllByRole('checkbox').length).toBeLessThan(25);
+    await user.click(screen.getByRole('checkbox', { name: 'Skill 252' }));
+    expect(screen.getByRole('checkbox', { name: 'Skill 252' })).toHaveAttribute('aria-checked', 'true');
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(onChanged).toHaveBeenCalledWith([1, 252]);
   });
 });

@@ -1,5 +1,7 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { AppWindowedList } from '../app_windowed_list';
 import { AppSearchBox } from '../fields/app_search_box';
+import { ScrollContainerContext } from '../scroll_container_context';
 import { matchingOptions } from './matching_options';
 import styles from './select_menu.module.css';
 import { type FieldRect, type MenuPlacement, selectMenuPlacement } from './select_menu_placement';
@@ -21,6 +23,8 @@ export interface SelectMenuProps<T> {
 }
 
 const DRAG_SLOP = 6;
+/** An option of one line with its padding, before it is measured. */
+const OPTION_HEIGHT = 38;
 
 function rectOf(element: HTMLElement | null): FieldRect | undefined {
   if (!element) return undefined;
@@ -70,7 +74,8 @@ export function SelectMenu<T>({
   const [query, setQuery] = useState('');
   const placement = usePlacement(anchor, revealing);
   const dragStart = useRef<{ x: number; y: number } | undefined>(undefined);
-  const matches = matchingOptions(options, query);
+  const matches = useMemo(() => matchingOptions(options, query), [options, query]);
+  const optionsRef = useRef<HTMLDivElement>(null);
 
   const onBarrierDown = (event: PointerEvent) => {
     dragStart.current = { x: event.clientX, y: event.clientY };
@@ -99,7 +104,6 @@ export function SelectMenu<T>({
         onClick={onClose}
       />
       <div
-        role="listbox"
         data-testid="select-menu"
         data-placement={placement.above ? 'above' : 'below'}
         className={styles.menu}
@@ -117,15 +121,27 @@ export function SelectMenu<T>({
           </div>
         )}
         {matches.length > 0 ? (
-          <div className={styles.options}>
-            {matches.map(([optionValue, label]) => (
-              <SelectOptionRow
-                key={String(optionValue)}
-                label={label}
-                selected={optionValue === value}
-                onTap={() => onChoose(optionValue)}
+          // A select may offer hundreds of options: only those in and near view are drawn.
+          <div ref={optionsRef} className={styles.options}>
+            <ScrollContainerContext.Provider value={optionsRef}>
+              <AppWindowedList
+                role="listbox"
+                items={matches}
+                itemKey={([optionValue]) => String(optionValue)}
+                renderItem={([optionValue, label], index) => (
+                  <SelectOptionRow
+                    label={label}
+                    selected={optionValue === value}
+                    onTap={() => onChoose(optionValue)}
+                    position={index + 1}
+                    count={matches.length}
+                  />
+                )}
+                rowDeps={[value, onChoose]}
+                estimatedItemHeight={OPTION_HEIGHT}
+                gap={2}
               />
-            ))}
+            </ScrollContainerContext.Provider>
           </div>
         ) : (
           <div className={styles.none}>{noResultsText ?? 'No results'}</div>

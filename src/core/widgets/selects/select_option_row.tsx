@@ -7,14 +7,20 @@ export interface SelectOptionRowProps {
   label: string;
   selected: boolean;
   onTap: () => void;
+  /** Its place among the options shown, from 1. */
+  position: number;
+  /** How many options are shown (only some are drawn). */
+  count: number;
 }
 
 /** One row of the select's menu. */
-export function SelectOptionRow({ label, selected, onTap }: SelectOptionRowProps) {
+export function SelectOptionRow({ label, selected, onTap, position, count }: SelectOptionRowProps) {
   return (
     <AppInk
       role="option"
       aria-selected={selected}
+      aria-posinset={position}
+      aria-setsize={count}
       onTap={onTap}
       className={selected ? `${styles.row} ${styles.selected}` : styles.row}
     >

@@ -40,6 +40,7 @@ export function DraftListView(props: DraftListViewProps) {
         // Drafts of the admin tool may share or lack an id; the box order is stable between loads.
         itemKey={(record, index) => `${index}:${record.draftId}`}
         renderItem={(record) => <DraftCard record={record} {...props} />}
+        rowDeps={[props.selectedIds, props.selectionMode]}
         estimatedItemHeight={DRAFT_CARD_HEIGHT}
         gap={12}
         paddingTop={8}

@@ -6,6 +6,7 @@ import { ToastMsg } from '../../../common/toast_msg';
 import { AppFab } from '../../../core/widgets/app_fab';
 import { AppGlobalStateLayout } from '../../../core/widgets/app_global_state_kind';
 import { AppListState } from '../../../core/widgets/app_list_state';
+import { AppWindowedList } from '../../../core/widgets/app_windowed_list';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
@@ -36,6 +37,9 @@ function listShown(state: MonitoringProgramListState): {
       return { programs: [], loading: false };
   }
 }
+
+/** A card with its framework and trade lines, before it is measured. */
+const PROGRAM_CARD_HEIGHT = 170;
 
 /** The programmes saved on the phone: start a visit for one, delete one, or add more. */
 export function MonitoringProgramListPage() {
@@ -84,24 +88,31 @@ export function MonitoringProgramListPage() {
           })}
           onRetry={() => bloc.add(new LoadMonitoringProgramListEvent())}
         >
-          <ul className={styles.list}>
-            {programs.map((program, index) => (
-              <li key={program.boxKey || `#${index}`}>
-                <MonitoringProgramListItemWidget
-                  program={program}
-                  onTap={() => startVisit(program)}
-                  onDelete={
-                    program.uuid === undefined
-                      ? undefined
-                      : () =>
-                          void showProgramDeleteDialog(program, () =>
-                            bloc.add(new DeleteMonitoringProgramEvent(program.boxKey)),
-                          )
-                  }
-                />
-              </li>
-            ))}
-          </ul>
+          <AppWindowedList
+            testId="monitoring-program-list"
+            items={programs}
+            itemKey={(program, index) => program.boxKey || `#${index}`}
+            renderItem={(program) => (
+              <MonitoringProgramListItemWidget
+                program={program}
+                onTap={() => startVisit(program)}
+                onDelete={
+                  program.uuid === undefined
+                    ? undefined
+                    : () =>
+                        void showProgramDeleteDialog(program, () =>
+                          bloc.add(new DeleteMonitoringProgramEvent(program.boxKey)),
+                        )
+                }
+              />
+            )}
+            estimatedItemHeight={PROGRAM_CARD_HEIGHT}
+            gap={16}
+            paddingTop={16}
+            // Room for the add button over the last card.
+            paddingBottom={88}
+            paddingInline={16}
+          />
         </AppListState>
       </div>
       <div className={styles.fab}>

@@ -1,14 +1,11 @@
 import { isAxiosError } from 'axios';
 import type { QueryParameters } from '../../../api/query_string';
-import { UnexpectedReplyStatusError } from '../../../api/unexpected_reply_status_error';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import { logDebug } from '../../../common/logger';
-import { replyMessageText } from '../../../common/reply_message_text';
-import { PaginationModel } from '../../../common/session/pagination_model';
+import { PagedListLoader, type PagedListUpdate } from '../../../common/session/paged_list_loader';
 import type { EnumsModel } from '../../../setup/data/reference/models/enums_model';
 import type { ReferenceDataRepository } from '../../../setup/data/reference_data_repository';
-import type { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
 import type { LearnerSummaryModel } from '../../data/learner_summary_model';
 import { LEARNER_MONTHLY_INCOME } from '../../data/post_training_end_points';
 import { PostTrainingRepository } from '../../data/post_training_repository';
@@ -32,28 +29,20 @@ import {
   type PostTrainingState,
 } from './post_training_state';
 
-type PageOutcome =
-  | { ok: true; summaries: LearnerSummaryModel[]; pagination: PaginationModel }
-  | { ok: false; message: string };
-
 /**
  * The post-training list (search, pull-down, load more) and the learner activity form (income
  * options, sending an activity). Each page has a container of its own.
  */
 export class PostTrainingBloc extends Bloc<PostTrainingEvent, PostTrainingState> {
-  private summaries: readonly LearnerSummaryModel[] = [];
-  private pagination = new PaginationModel();
+  private readonly list: PagedListLoader<LearnerSummaryModel>;
   private incomeOptions: readonly EnumsModel[] = [];
-  /** Counts first-page loads: a reply for an older one is dropped. */
-  private listRequest = 0;
-  private latestController?: RefreshController;
-  private loadingMore = false;
 
   constructor(
     private readonly referenceData: ReferenceDataRepository,
     private readonly repository: PostTrainingRepository = new PostTrainingRepository(),
   ) {
     super(new PostTrainingListInitialState());
+    this.list = new PagedListLoader(repository.learnerSummaryPages());
     this.on(PostTrainingListRefreshEvent, (event, emit) => this.onRefresh(event, emit));
     this.on(PostTrainingListLoadMoreRefreshEvent, (event, emit) => this.onLoadMore(event, emit));
     this.on(PostTrainingLearnerActivityAddEvent, (event, emit) => this.onAdd(event, emit));
@@ -64,77 +53,29 @@ export class PostTrainingBloc extends Bloc<PostTrainingEvent, PostTrainingState>
     event: PostTrainingListRefreshEvent,
     emit: Emitter<PostTrainingState>,
   ): Promise<void> {
-    const request = ++this.listRequest;
     const { controller } = event;
-    this.latestController = controller;
-    let query: QueryParameters | undefined;
+    let filter: QueryParameters | undefined;
+    // A pull-down reloads quietly and sends no search of its own.
     if (!controller) {
-      emit(new PostTrainingListInitialState(this.summaries));
-      if (event.search !== undefined) query = { search: event.search };
+      emit(new PostTrainingListInitialState(this.list.items));
+      if (event.search !== undefined) filter = { search: event.search };
     }
-    const outcome = await this.fetchPage(query);
-    if (request !== this.listRequest) {
-      // A newer load owns the list; only a gesture it does not carry is ended here.
-      if (controller && controller !== this.latestController) controller.refreshCompleted();
-      return;
-    }
-    if (!outcome.ok) {
-      controller?.refreshFailed();
-      emit(new PostTrainingListFailedState(this.summaries, outcome.message));
-      return;
-    }
-    this.summaries = outcome.summaries;
-    this.pagination = outcome.pagination;
-    controller?.refreshCompleted();
-    emit(new PostTrainingListSuccessState(this.summaries));
+    this.show(await this.list.refreshFor(controller, filter), emit);
   }
 
   private async onLoadMore(
     event: PostTrainingListLoadMoreRefreshEvent,
     emit: Emitter<PostTrainingState>,
   ): Promise<void> {
-    const { controller } = event;
-    const { currentPage } = this.pagination;
-    if (this.pagination.isLastPage || currentPage === undefined) {
-      controller.loadNoData();
-      return;
-    }
-    if (this.loadingMore) return;
-    this.loadingMore = true;
-    const request = this.listRequest;
-    let outcome: PageOutcome;
-    try {
-      // The bare key when there is no search: the server tells it from an empty one.
-      outcome = await this.fetchPage({ page: currentPage + 1, search: event.search ?? null });
-    } finally {
-      this.loadingMore = false;
-    }
-    if (request !== this.listRequest) {
-      controller.loadComplete();
-      return;
-    }
-    if (!outcome.ok) {
-      controller.loadFailed();
-      emit(new PostTrainingListFailedState(this.summaries, outcome.message));
-      return;
-    }
-    this.summaries = [...this.summaries, ...outcome.summaries];
-    this.pagination = outcome.pagination;
-    controller.loadComplete();
-    emit(new PostTrainingListSuccessState(this.summaries));
+    // The bare key when there is no search: the server tells it from an empty one.
+    const filter = { search: event.search ?? null };
+    this.show(await this.list.loadMoreFor(event.controller, filter), emit);
   }
 
-  private async fetchPage(query: QueryParameters | undefined): Promise<PageOutcome> {
-    try {
-      return { ok: true, ...(await this.repository.fetchLearnerSummaries(query)) };
-    } catch (error) {
-      if (error instanceof UnexpectedReplyStatusError) {
-        return { ok: false, message: replyMessageText(error.body) ?? '' };
-      }
-      if (isAxiosError(error)) return { ok: false, message: extractErrorMessage(error) ?? '' };
-      logDebug('Post-training list unreadable: ', error instanceof Error ? error.message : String(error));
-      return { ok: false, message: '' };
-    }
+  private show(update: PagedListUpdate<LearnerSummaryModel>, emit: Emitter<PostTrainingState>): void {
+    if (update.kind === 'unchanged') return;
+    if (update.kind === 'failed') emit(new PostTrainingListFailedState(this.list.items, update.message));
+    else emit(new PostTrainingListSuccessState(update.items));
   }
 
   private async onFormPrimaryData(emit: Emitter<PostTrainingState>): Promise<void> {

@@ -19,6 +19,7 @@ import { useLanguageProvider, useText } from '../../../localization/language_con
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import type { LearnerSummaryModel } from '../../data/learner_summary_model';
+import { formShown } from '../bloc/learner_activity_form_shown';
 import { PostTrainingBloc } from '../bloc/post_training_bloc';
 import { PostTrainingLearnerActivityAddEvent } from '../bloc/post_training_event';
 import type { PostTrainingState } from '../bloc/post_training_state';
@@ -94,13 +95,12 @@ export function LearnerActivityFormPage({ summary }: LearnerActivityFormPageProp
     bloc.add(new PostTrainingLearnerActivityAddEvent(built.body));
   };
 
-  const adding = state.kind === 'adding';
-  const incomeOptions = 'incomeOptions' in state ? state.incomeOptions : [];
+  const { loading, adding, incomeOptions } = formShown(state);
   return (
     <div data-page="LearnerActivityFormPage" className={styles.page}>
       <MyAppBar title={t('Learner Activity', 'শিক্ষার্থীর কার্যক্রম')} helpKey="learnerActivityForm" />
       <div className={styles.body}>
-        {state.kind === 'formDataInitial' || state.kind === 'listInitial' ? (
+        {loading ? (
           <AppGlobalState kind={AppGlobalStateKind.loading} title={t('Loading...', 'লোড হচ্ছে...')} />
         ) : (
           <AppFormBody>

@@ -20,6 +20,7 @@ import {
   PostTrainingListLoadMoreRefreshEvent,
   PostTrainingListRefreshEvent,
 } from '../bloc/post_training_event';
+import { listShown } from '../bloc/post_training_list_shown';
 import { PostTrainingList } from '../widgets/post_training_list';
 import styles from './post_training_page.module.css';
 
@@ -33,7 +34,7 @@ export function PostTrainingPage() {
   const offline = useOfflineFlag();
   const bloc = useBloc(PostTrainingBloc);
   const state = useBlocState(bloc);
-  const summaries = 'summaries' in state ? state.summaries : [];
+  const { summaries, loading, failure } = listShown(state);
   const [boxText, setBoxText] = useState('');
   const search = useRef<string | undefined>(undefined);
   const [debounce] = useState(() => new Debounce(1000));
@@ -64,12 +65,10 @@ export function PostTrainingPage() {
       </div>
       <div className={styles.body}>
         <AppListState
-          loading={state.kind === 'listInitial'}
+          loading={loading}
           isEmpty={summaries.length === 0}
           offline={offline}
-          errorMessage={
-            state.kind === 'listFailed' ? resolveErrorMessage(language, state.message) : undefined
-          }
+          errorMessage={failure === undefined ? undefined : resolveErrorMessage(language, failure)}
           labels={standardListStateLabels(languageCode, {
             emptyTitle: t('No post-training records', 'কোনো পোস্ট-ট্রেনিং তথ্য নেই'),
             emptyMessage: t(

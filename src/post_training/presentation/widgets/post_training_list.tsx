@@ -31,6 +31,7 @@ export function PostTrainingList({ summaries, languageCode, onOpen }: PostTraini
           onTap={() => onOpen(summary)}
         />
       )}
+      rowDeps={[languageCode]}
       estimatedItemHeight={ROW_HEIGHT}
       gap={16}
       paddingTop={8}

@@ -107,6 +107,7 @@ export function ProfileTabView({ spec, searchText, onClearSearch }: ProfileTabVi
         // Ids are the server's; a row without one keeps its place.
         itemKey={(row, index) => `${row.profileId ?? 'none'}:${index}`}
         estimatedItemHeight={ROW_HEIGHT}
+        rowDeps={[language]}
         gap={12}
         paddingTop={16}
         paddingBottom={16}

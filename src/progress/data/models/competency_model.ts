@@ -66,7 +66,11 @@ export class Skills {
   items?: SkillItems[];
 
   static fromJson(json: ExactJsonObject): Skills {
-    const skill = new Skills();
+    return Skills.read(new Skills(), json);
+  }
+
+  /** Reads the skill's fields into `skill`. */
+  protected static read<S extends Skills>(skill: S, json: ExactJsonObject): S {
     skill.id = readNumberText(json, 'id');
     skill.name = readExactText(json, 'name');
     skill.bnName = readAny(json, 'bnName');

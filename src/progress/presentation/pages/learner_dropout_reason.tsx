@@ -22,8 +22,8 @@ import { useNavigator } from '../../../route/use_navigator';
 import { usePopGuard } from '../../../route/use_pop_guard';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { standardListStateLabels } from '../../../widgets/standard_list_state_labels';
-import type { DropoutReasonModel } from '../../data/models/dropout_reason_model';
 import { type LearnerTrainingStatus, learnerStatusChangeBody } from '../../data/training_request_bodies';
+import { learnerStatusShown } from '../bloc/training/learner_status_shown';
 import { TrainingBloc } from '../bloc/training/training_bloc';
 import { LearnerDropoutReasonEvent, UpdateLearnerTrainingStatus } from '../bloc/training/training_event';
 import type { TrainingState } from '../bloc/training/training_state';
@@ -33,10 +33,6 @@ import styles from './learner_dropout_reason.module.css';
 export interface LearnerDropoutReasonProps {
   learnerId: number;
   trainingId: number;
-}
-
-function reasonsOf(state: TrainingState): readonly DropoutReasonModel[] | undefined {
-  return 'dropoutReasons' in state ? state.dropoutReasons : undefined;
 }
 
 function textValue(value: unknown): string | undefined {
@@ -71,7 +67,7 @@ export function LearnerDropoutReason({ learnerId, trainingId }: LearnerDropoutRe
   });
 
   const labels = standardListStateLabels(language);
-  const reasons = reasonsOf(state);
+  const { reasons, reasonsFailure, sending } = learnerStatusShown(state);
   const title = text('Learner Status', 'শিক্ষার্থীর অবস্থা');
 
   const submit = () => {
@@ -89,12 +85,12 @@ export function LearnerDropoutReason({ learnerId, trainingId }: LearnerDropoutRe
   };
 
   let body: ReactNode;
-  if (state.kind === 'reasonsFailed') {
+  if (reasonsFailure !== undefined) {
     body = (
       <AppGlobalState
         kind={AppGlobalStateKind.error}
         title={labels.errorTitle}
-        message={resolveErrorMessage(language, state.message)}
+        message={resolveErrorMessage(language, reasonsFailure)}
         actionLabel={labels.retryLabel}
         onAction={() => bloc.add(new LearnerDropoutReasonEvent())}
       />
@@ -168,12 +164,7 @@ export function LearnerDropoutReason({ learnerId, trainingId }: LearnerDropoutRe
             </AppCard>
           </AppForm>
           <div className={styles.save}>
-            <AppButton
-              label={text('Save', 'সংরক্ষণ করুন')}
-              onPressed={submit}
-              loading={state.kind === 'statusSending'}
-              expand
-            />
+            <AppButton label={text('Save', 'সংরক্ষণ করুন')} onPressed={submit} loading={sending} expand />
           </div>
         </div>
       )}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
@@ -11,6 +11,7 @@ import { ToastMsg } from '../../../common/toast_msg';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
 import { AppTabs } from '../../../core/widgets/app_tabs';
+import { ScrollContainerContext } from '../../../core/widgets/scroll_container_context';
 import { useLanguageCode, useText } from '../../../localization/language_context';
 import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
@@ -20,6 +21,7 @@ import type { Learners, TrainingModel } from '../../data/models/training_model';
 import { isPathId } from '../../data/training_end_points';
 import { attendanceEntryBody } from '../../data/training_request_bodies';
 import { TrainingBloc } from '../bloc/training/training_bloc';
+import { detailsShown } from '../bloc/training/training_details_shown';
 import {
   AttendanceTrainingEvent,
   CompleteTraining,
@@ -87,13 +89,17 @@ export function TrainingDetailsPage({ tab, trainingID, now = () => new Date() }:
   const [selectedDate, setSelectedDate] = useState(now);
   const [training, setTraining] = useState<TrainingModel | undefined>(undefined);
   const [marks, setMarks] = useState<boolean[] | undefined>(undefined);
+  // The roster scrolls with the page, which draws only the learners in view.
+  const scroller = useRef<HTMLDivElement>(null);
 
+  const shown = detailsShown(state);
+  const { loaded } = shown;
   useEffect(() => {
-    if (state.kind !== 'singleSuccess') return;
-    setTraining(state.training);
+    if (loaded === undefined) return;
+    setTraining(loaded);
     // The marks start unmarked once; a later copy of the training keeps them.
-    setMarks((prepared) => prepared ?? (state.training.learners ?? []).map(() => false));
-  }, [state]);
+    setMarks((prepared) => prepared ?? (loaded.learners ?? []).map(() => false));
+  }, [loaded]);
 
   useOutcomeMessages(bloc, () => setTraining((shown) => shown?.withStatus('Completed')));
 
@@ -116,7 +122,7 @@ export function TrainingDetailsPage({ tab, trainingID, now = () => new Date() }:
 
   const stateLabels = standardDetailsStateLabels(language);
   const retry = () => bloc.add(new SingleTrainingEvent(trainingID));
-  if (state.kind === 'singleFailed') {
+  if (shown.failure !== undefined) {
     return (
       <Frame title={text('Progress', 'অগ্রগতি')}>
         <div className={styles.centre}>
@@ -132,7 +138,7 @@ export function TrainingDetailsPage({ tab, trainingID, now = () => new Date() }:
             <AppGlobalState
               kind={AppGlobalStateKind.error}
               title={stateLabels.errorTitle}
-              message={resolveErrorMessage(language, state.message)}
+              message={resolveErrorMessage(language, shown.failure)}
               actionLabel={stateLabels.retryLabel}
               onAction={retry}
             />
@@ -204,58 +210,65 @@ export function TrainingDetailsPage({ tab, trainingID, now = () => new Date() }:
   const shownTab = tabs[selectedTab];
   return (
     <Frame title={text('Progress', 'অগ্রগতি')}>
-      <div className={styles.scroll}>
-        <TrainingInfoSection
-          training={training}
-          onMarkComplete={
-            training.status === 'Incomplete' &&
-            hasPermission('program_training_update') &&
-            isPathId(trainingId)
-              ? () => void confirmComplete()
-              : undefined
-          }
-          completing={state.kind === 'completing'}
-        />
-        {tabs.length > 1 && (
-          <AppTabs
-            labels={tabs.map((each) =>
-              each === DetailTab.attendance ? text('Attendance', 'উপস্থিতি') : text('Logbook', 'লগবুক'),
-            )}
-            selectedIndex={selectedTab}
-            onTap={setSelectedTab}
+      <div ref={scroller} className={styles.scroll}>
+        <ScrollContainerContext.Provider value={scroller}>
+          <TrainingInfoSection
+            training={training}
+            onMarkComplete={
+              training.status === 'Incomplete' &&
+              hasPermission('program_training_update') &&
+              isPathId(trainingId)
+                ? () => void confirmComplete()
+                : undefined
+            }
+            completing={shown.completing}
           />
-        )}
-        {shownTab === DetailTab.attendance && (
-          <AttendanceTab
-            learners={learners}
-            nameOf={nameOf}
-            marks={marks}
-            onMarkChanged={(index) => {
-              const learner = learners[index];
-              if (!mayUpdateAttendance || !learner || !isContinuing(learner)) return undefined;
-              return (attended) =>
-                setMarks((now) => (now ?? []).map((mark, at) => (at === index ? attended : mark)));
-            }}
-            onLearnerTap={openDropoutReason}
-            selectedDate={selectedDate}
-            onDateChanged={setSelectedDate}
-            today={now}
-            canSubmit={isPathId(trainingId)}
-            onSubmit={mayUpdateAttendance && learners.length > 0 ? submitAttendance : undefined}
-            submitting={state.kind === 'attendanceSending'}
-          />
-        )}
-        {shownTab === DetailTab.logbook && (
-          <LogbookTab learners={learners} nameOf={nameOf} canAddLog={canAddLog} onLearnerTap={openLogbook} />
-        )}
-        {shownTab === undefined && (
-          <div className={styles.centre}>
-            <AppGlobalState
-              kind={AppGlobalStateKind.empty}
-              title={text('You are not authorized', 'আপনার অনুমতি নেই')}
+          {tabs.length > 1 && (
+            <AppTabs
+              labels={tabs.map((each) =>
+                each === DetailTab.attendance ? text('Attendance', 'উপস্থিতি') : text('Logbook', 'লগবুক'),
+              )}
+              selectedIndex={selectedTab}
+              onTap={setSelectedTab}
             />
-          </div>
-        )}
+          )}
+          {shownTab === DetailTab.attendance && (
+            <AttendanceTab
+              learners={learners}
+              nameOf={nameOf}
+              marks={marks}
+              onMarkChanged={(index) => {
+                const learner = learners[index];
+                if (!mayUpdateAttendance || !learner || !isContinuing(learner)) return undefined;
+                return (attended) =>
+                  setMarks((now) => (now ?? []).map((mark, at) => (at === index ? attended : mark)));
+              }}
+              onLearnerTap={openDropoutReason}
+              selectedDate={selectedDate}
+              onDateChanged={setSelectedDate}
+              today={now}
+              canSubmit={isPathId(trainingId)}
+              onSubmit={mayUpdateAttendance && learners.length > 0 ? submitAttendance : undefined}
+              submitting={shown.sendingAttendance}
+            />
+          )}
+          {shownTab === DetailTab.logbook && (
+            <LogbookTab
+              learners={learners}
+              nameOf={nameOf}
+              canAddLog={canAddLog}
+              onLearnerTap={openLogbook}
+            />
+          )}
+          {shownTab === undefined && (
+            <div className={styles.centre}>
+              <AppGlobalState
+                kind={AppGlobalStateKind.empty}
+                title={text('You are not authorized', 'আপনার অনুমতি নেই')}
+              />
+            </div>
+          )}
+        </ScrollContainerContext.Provider>
       </div>
     </Frame>
   );

@@ -2,7 +2,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { AppButton } from '../../../core/widgets/app_button';
 import { AppCard } from '../../../core/widgets/app_card';
 import { AppDateField } from '../../../core/widgets/fields/app_date_field';
-import { useText } from '../../../localization/language_context';
+import { useLanguageCode, useText } from '../../../localization/language_context';
 import { LearnerActionRow } from '../../../widgets/learner_action_row';
 import type { Learners } from '../../data/models/training_model';
 import { AttendanceCheck } from './attendance_check';
@@ -43,22 +43,19 @@ export function AttendanceTab({
   submitting,
 }: AttendanceTabProps) {
   const text = useText();
-  const rows = learners.map((learner, index) => {
+  const language = useLanguageCode();
+  const row = (learner: Learners, index: number) => {
     const name = nameOf(learner);
     return (
-      // Learners are drawn in the training's order; a position is their identity here.
-      // biome-ignore lint/suspicious/noArrayIndexKey: see above
-      <li key={index}>
-        <LearnerActionRow
-          name={name}
-          onTap={() => onLearnerTap(learner)}
-          trailing={
-            <AttendanceCheck value={marks[index] ?? false} onChanged={onMarkChanged(index)} label={name} />
-          }
-        />
-      </li>
+      <LearnerActionRow
+        name={name}
+        onTap={() => onLearnerTap(learner)}
+        trailing={
+          <AttendanceCheck value={marks[index] ?? false} onChanged={onMarkChanged(index)} label={name} />
+        }
+      />
     );
-  });
+  };
   return (
     <div className={styles.tab}>
       <AppCard background={AppColors.white} borderColor={AppColors.cardBorder} shadows={[]}>
@@ -79,7 +76,9 @@ export function AttendanceTab({
           'শিক্ষার্থীর অবস্থা সম্পূর্ণ করতে নামের উপর ক্লিক করুন',
         )}
         emptyText={text('No learners assigned', 'কোনো শিক্ষার্থী নেই')}
-        rows={rows}
+        learners={learners}
+        renderRow={row}
+        rowDeps={[marks, language]}
         action={
           canSubmit ? (
             <AppButton label={text('Submit', 'জমা দিন')} onPressed={onSubmit} loading={submitting} expand />

@@ -1,6 +1,6 @@
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppIcon } from '../../../core/widgets/app_icon';
-import { useText } from '../../../localization/language_context';
+import { useLanguageCode, useText } from '../../../localization/language_context';
 import { LearnerActionRow } from '../../../widgets/learner_action_row';
 import type { Learners } from '../../data/models/training_model';
 import styles from './logbook_tab.module.css';
@@ -16,32 +16,31 @@ export interface LogbookTabProps {
 /** The learners whose competency logbooks can be opened. */
 export function LogbookTab({ learners, nameOf, canAddLog, onLearnerTap }: LogbookTabProps) {
   const text = useText();
-  const rows = learners.map((learner, index) => (
-    // Learners are drawn in the training's order; a position is their identity here.
-    // biome-ignore lint/suspicious/noArrayIndexKey: see above
-    <li key={index}>
-      <LearnerActionRow
-        name={nameOf(learner)}
-        onTap={() => onLearnerTap(learner)}
-        trailing={
-          <span className={styles.mark} data-can-add-log={canAddLog(learner)}>
-            <AppIcon
-              asset="assets/icons/veru/note.svg"
-              size={24}
-              color={canAddLog(learner) ? AppColors.iconGrey : AppColors.outlineVariant}
-              semanticLabel={text('Add Log', 'লগ করুন')}
-            />
-          </span>
-        }
-      />
-    </li>
-  ));
+  const language = useLanguageCode();
+  const row = (learner: Learners) => (
+    <LearnerActionRow
+      name={nameOf(learner)}
+      onTap={() => onLearnerTap(learner)}
+      trailing={
+        <span className={styles.mark} data-can-add-log={canAddLog(learner)}>
+          <AppIcon
+            asset="assets/icons/veru/note.svg"
+            size={24}
+            color={canAddLog(learner) ? AppColors.iconGrey : AppColors.outlineVariant}
+            semanticLabel={text('Add Log', 'লগ করুন')}
+          />
+        </span>
+      }
+    />
+  );
   return (
     <div className={styles.tab}>
       <RosterCard
         hint={text('To add a log, click on the name', 'লগ যোগ করতে নামের উপর ক্লিক করুন')}
         emptyText={text('No learners assigned', 'কোনো শিক্ষার্থী নেই')}
-        rows={rows}
+        learners={learners}
+        renderRow={row}
+        rowDeps={[language]}
       />
     </div>
   );

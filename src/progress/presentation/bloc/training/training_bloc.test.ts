@@ -2,16 +2,11 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { apiPath } from '../../../../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
-import {
-  DEMO_TRAINING_ID,
-  demoTrainings,
-} from '../../../../../mock_server/fixtures/training/training_fixtures';
+import { DEMO_TRAINING_ID } from '../../../../../mock_server/fixtures/training/training_fixtures';
 import { server } from '../../../../../mock_server/node';
-import { followRequests, heldBack } from '../../../../api/followed_requests';
 import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { PrefKeys } from '../../../../common/session/pref_keys';
 import { SharedPrefHelper } from '../../../../common/session/shared_pref_helper';
-import { RefreshController } from '../../../../widgets/pull_refresh/refresh_controller';
 import { LearnerAttendance } from '../../../data/models/learner_attendance';
 import { attendanceEntryBody, learnerStatusChangeBody } from '../../../data/training_request_bodies';
 import { TrainingBloc } from './training_bloc';
@@ -21,8 +16,6 @@ import {
   LearnerDropoutReasonEvent,
   SingleTrainingEvent,
   type TrainingEvent,
-  TrainingLoadMoreRefreshEvent,
-  TrainingLoadRefreshEvent,
   UpdateLearnerTrainingStatus,
 } from './training_event';
 import type { TrainingState } from './training_state';
@@ -63,120 +56,6 @@ function settle(event: TrainingEvent, ...kinds: TrainingState['kind'][]): Promis
     bloc.add(event);
   });
 }
-
-const listEnd = ['listSuccess', 'listFailed'] as const;
-
-function trainingIds(state: TrainingState): (number | undefined)[] {
-  if (!('trainings' in state)) throw new Error(`no list in ${state.kind}`);
-  return state.trainings.map((training) => training.id);
-}
-
-describe('the training list', () => {
-  test.each([
-    ['no search', undefined, '/program/training?page=1&per_page=10'],
-    ['the search ab', 'ab', '/program/training?search=ab'],
-    ['an empty search', '', '/program/training?search='],
-  ])('a refresh with %s', async (_case, search, path) => {
-    await settle(new TrainingLoadRefreshEvent({ search }), ...listEnd);
-    expect(paths()).toEqual([path]);
-  });
-
-  test('pages on to the last page, then sends nothing and says there is no more', async () => {
-    const controller = new RefreshController();
-    const first = await settle(new TrainingLoadRefreshEvent(), ...listEnd);
-    expect(trainingIds(first)).toHaveLength(10);
-    await settle(new TrainingLoadMoreRefreshEvent({ refreshController: controller }), ...listEnd);
-    const third = await settle(
-      new TrainingLoadMoreRefreshEvent({ refreshController: controller }),
-      ...listEnd,
-    );
-    expect(trainingIds(third)).toEqual(demoTrainings.map((each) => each.id));
-    bloc.add(new TrainingLoadMoreRefreshEvent({ refreshController: controller }));
-    expect(controller.loadStatus).toBe('noMoreData');
-    expect(paths()).toEqual([
-      '/program/training?page=1&per_page=10',
-      '/program/training?page=2',
-      '/program/training?page=3',
-    ]);
-  });
-
-  test('before any reply a load-more sends nothing', () => {
-    const controller = new RefreshController();
-    bloc.add(new TrainingLoadMoreRefreshEvent({ refreshController: controller }));
-    expect(controller.loadStatus).toBe('noMoreData');
-    expect(sent).toEqual([]);
-  });
-
-  test('a load-more after a search asks for the next page of that search', async () => {
-    // "in" is in every trade name, so the results span pages.
-    await settle(new TrainingLoadRefreshEvent({ search: 'in' }), ...listEnd);
-    const more = await settle(
-      new TrainingLoadMoreRefreshEvent({ refreshController: new RefreshController(), search: 'in' }),
-      ...listEnd,
-    );
-    expect(paths()[1]).toBe('/program/training?page=2&search=in');
-    expect(trainingIds(more)).toHaveLength(20);
-  });
-
-  test('the reply of an older search is dropped when it comes last', async () => {
-    const followed = followRequests();
-    const late = heldBack();
-    server.use(
-      http.get(apiPath('/program/training'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('search') === 'old') await late.released;
-        return undefined;
-      }),
-    );
-    bloc.add(new TrainingLoadRefreshEvent({ search: 'old' }));
-    const newer = await settle(new TrainingLoadRefreshEvent({ search: 'khulna' }), ...listEnd);
-    late.release();
-    await followed.settled();
-    expect(bloc.state).toBe(newer);
-    expect(trainingIds(newer).length).toBeGreaterThan(0);
-  });
-
-  test('a load-more reply that a new search overtook is dropped and its gesture ends', async () => {
-    const followed = followRequests();
-    const late = heldBack();
-    await settle(new TrainingLoadRefreshEvent(), ...listEnd);
-    server.use(
-      http.get(apiPath('/program/training'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('page') === '2') await late.released;
-        return undefined;
-      }),
-    );
-    const controller = new RefreshController();
-    controller.requestLoading();
-    bloc.add(new TrainingLoadMoreRefreshEvent({ refreshController: controller }));
-    const searched = await settle(new TrainingLoadRefreshEvent({ search: 'rangpur' }), ...listEnd);
-    late.release();
-    await followed.settled();
-    expect(bloc.state).toBe(searched);
-    expect(controller.loadStatus).toBe('idle');
-    expect(trainingIds(searched)).toEqual(
-      demoTrainings.filter((each) => each.district === 'Rangpur').map((each) => each.id),
-    );
-  });
-
-  test.each([
-    ['a training of the wrong shape', { data: [{ id: 'x' }], meta: null }, ''],
-    ['no list at all', { message: 'fine' }, ''],
-    ['a 202 with a message', { message: 'Queued.' }, 'Queued.'],
-  ])('%s fails the refresh and keeps the list shown', async (_case, body, message) => {
-    await settle(new TrainingLoadRefreshEvent(), ...listEnd);
-    server.use(
-      http.get(apiPath('/program/training'), () =>
-        HttpResponse.json(body, { status: message === 'Queued.' ? 202 : 200 }),
-      ),
-    );
-    const controller = new RefreshController();
-    controller.requestRefresh();
-    const failed = await settle(new TrainingLoadRefreshEvent({ refreshController: controller }), ...listEnd);
-    expect(failed).toMatchObject({ kind: 'listFailed', message });
-    expect(trainingIds(failed)).toHaveLength(10);
-    expect(controller.refreshStatus).toBe('failed');
-  });
-});
 
 describe('one training', () => {
   test('arrives with its learners', async () => {

@@ -1,37 +1,11 @@
-import { PaginationModel } from '../../../../common/session/pagination_model';
 import type { DropoutReasonModel } from '../../../data/models/dropout_reason_model';
 import type { TrainingModel } from '../../../data/models/training_model';
 
-type Trainings = readonly TrainingModel[];
 type Reasons = readonly DropoutReasonModel[];
 
 /** The container's first state. */
 export class TrainingInitial {
   readonly kind = 'initial';
-  readonly trainings: Trainings = [];
-}
-
-/** A refresh or load-more of the list is under way; the list shown so far stays. */
-export class TrainingLoadInitialState {
-  readonly kind = 'listLoading';
-  constructor(readonly trainings: Trainings) {}
-}
-
-export class TrainingLoadSuccessState {
-  readonly kind = 'listSuccess';
-  constructor(
-    readonly trainings: Trainings,
-    readonly pagination: PaginationModel = new PaginationModel(),
-  ) {}
-}
-
-/** A list load failed; the list shown before stays. */
-export class TrainingLoadFailedState {
-  readonly kind = 'listFailed';
-  constructor(
-    readonly message: string,
-    readonly trainings: Trainings,
-  ) {}
 }
 
 export class SingleTrainingInitialState {
@@ -117,9 +91,6 @@ export class LearnerStatusChangeFailed {
 
 export type TrainingState =
   | TrainingInitial
-  | TrainingLoadInitialState
-  | TrainingLoadSuccessState
-  | TrainingLoadFailedState
   | SingleTrainingInitialState
   | SingleTrainingSuccessState
   | SingleTrainingFailedState

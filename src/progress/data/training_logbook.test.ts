@@ -1,36 +1,37 @@
 // @vitest-environment node
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { apiPath } from '../../../../../mock_server/api_path';
-import { DEMO_ACCESS_TOKEN } from '../../../../../mock_server/fixtures/demo_session';
+import { apiPath } from '../../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN } from '../../../mock_server/fixtures/demo_session';
 import {
   LOGBOOK_INTERVENTION_ID,
   LOGBOOK_LEARNER_ID,
   LOGBOOK_TRAINING_ID,
   logbookCompetenciesText,
-} from '../../../../../mock_server/fixtures/logbook/logbook_fixtures';
-import { receivedLogbookBodies } from '../../../../../mock_server/logbook_handlers';
-import { server } from '../../../../../mock_server/node';
-import { Api } from '../../../../api/api';
-import { installApiNavigation } from '../../../../api/api_navigation';
-import { setLogSink } from '../../../../common/logger';
-import { SharedData } from '../../../../common/session/shared_data';
-import { entryHoursAsTyped, moduleHoursAsTyped } from '../../../../widgets/logbook/logbook_hours';
-import { logbookSaveBody } from '../../../data/logbook_tree';
-import { TrainingRepository } from '../../../data/training_repository';
-import { LogbookBloc } from './logbook_bloc';
-import { AddLogEvent, LoadLogQuestion } from './logbook_event';
-import {
-  LogbookCreateFailed,
-  LogbookCreateSuccess,
-  LogbookInitial,
-  LogbookLoadFailed,
-  LogbookLoadSuccess,
-  type LogbookState,
-} from './logbook_state';
+} from '../../../mock_server/fixtures/logbook/logbook_fixtures';
+import { receivedLogbookBodies } from '../../../mock_server/logbook_handlers';
+import { server } from '../../../mock_server/node';
+import { Api } from '../../api/api';
+import { installApiNavigation } from '../../api/api_navigation';
+import { JsonNumberText } from '../../common/exact_json';
+import { setLogSink } from '../../common/logger';
+import { SharedData } from '../../common/session/shared_data';
+import { LogbookBloc } from '../../widgets/logbook/logbook_bloc';
+import { AddLogEvent, LoadLogQuestion } from '../../widgets/logbook/logbook_event';
+import { entryHoursAsTyped, moduleHoursAsTyped } from '../../widgets/logbook/logbook_hours';
+import type { LogbookState } from '../../widgets/logbook/logbook_state';
+import { logbookSaveBody, progressLogbookTree } from './logbook_tree';
+import type { CompetencyModel } from './models/competency_model';
+import { TrainingRepository } from './training_repository';
 
 const competencyPath = apiPath('/program/training/:t/learner/:l/competency');
-type StateClass = abstract new (...args: never[]) => LogbookState;
+type State = LogbookState<CompetencyModel[]>;
+const idsOf = (trainingId: number) => ({
+  trainingId,
+  learnerId: LOGBOOK_LEARNER_ID,
+  interventionId: LOGBOOK_INTERVENTION_ID,
+});
+const categoriesOf = (state: State | undefined) => state?.logbook ?? [];
 
 beforeEach(() => {
   SharedData.accessToken = DEMO_ACCESS_TOKEN;
@@ -39,20 +40,20 @@ beforeEach(() => {
 });
 afterEach(() => installApiNavigation(undefined));
 
-function makeBloc() {
-  const bloc = new LogbookBloc(new TrainingRepository(new Api()));
-  const states: LogbookState[] = [];
+function makeBloc(trainingId: number) {
+  const bloc = new LogbookBloc(new TrainingRepository(new Api()).logbookOf(idsOf(trainingId)));
+  const states: State[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };
 }
 
-const until = (states: readonly LogbookState[], kind: StateClass) =>
-  vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(kind));
+const until = (states: readonly State[], kind: State['kind']) =>
+  vi.waitFor(() => expect(states.at(-1)?.kind).toBe(kind));
 
 async function loaded(trainingId = LOGBOOK_TRAINING_ID) {
-  const made = makeBloc();
-  made.bloc.add(new LoadLogQuestion(trainingId, LOGBOOK_LEARNER_ID, LOGBOOK_INTERVENTION_ID));
-  await vi.waitFor(() => expect(made.states.at(-1)).not.toBeInstanceOf(LogbookInitial));
+  const made = makeBloc(trainingId);
+  made.bloc.add(new LoadLogQuestion());
+  await vi.waitFor(() => expect(made.states.at(-1)?.kind).not.toBe('loading'));
   return made;
 }
 
@@ -63,19 +64,15 @@ function jsonText(text: string, status = 200) {
 describe('loading a logbook', () => {
   test('the tree is read whole; the save body is the fixture tree byte for byte', async () => {
     const { bloc, states } = await loaded();
-    expect(states.at(-1)).toBeInstanceOf(LogbookLoadSuccess);
-    const state = states.at(-1) as LogbookState;
-    expect(state.categories.map((c) => c.category)).toEqual([
+    expect(states.at(-1)?.kind).toBe('loaded');
+    const state = states.at(-1) as State;
+    expect(categoriesOf(state).map((c) => c.category)).toEqual([
       'Generic',
       'Occupation Specific',
       'Sector Specific',
     ]);
-    bloc.add(
-      new AddLogEvent(
-        logbookSaveBody(state.ids ?? { trainingId: 0, learnerId: 0, interventionId: 0 }, state.categories),
-      ),
-    );
-    await until(states, LogbookCreateSuccess);
+    bloc.add(new AddLogEvent(logbookSaveBody(idsOf(LOGBOOK_TRAINING_ID), categoriesOf(state))));
+    await until(states, 'saved');
     // The unknown "note" and "skills": null are dropped; every number goes back as it came.
     const expected = logbookCompetenciesText.replace('"skills":null,', '');
     expect(receivedLogbookBodies).toEqual([
@@ -85,17 +82,17 @@ describe('loading a logbook', () => {
 
   test('typed hours: a module keeps the form typed, a skill and an item are written with a point', async () => {
     const { bloc, states } = await loaded();
-    const state = states.at(-1) as LogbookState;
-    const [generic, occupation] = state.categories;
+    const state = states.at(-1) as State;
+    const [generic, occupation] = categoriesOf(state);
     const safety = generic?.items?.[0];
     const threading = occupation?.items?.[0]?.skills?.[0];
     const upperThread = threading?.items?.[0];
-    if (!safety || !threading || !upperThread || !state.ids) throw new Error('fixture changed');
+    if (!safety || !threading || !upperThread) throw new Error('fixture changed');
     safety.completeDuration = moduleHoursAsTyped('40');
     threading.completeDuration = entryHoursAsTyped('9');
     upperThread.completeDuration = entryHoursAsTyped('5');
-    bloc.add(new AddLogEvent(logbookSaveBody(state.ids, state.categories)));
-    await until(states, LogbookCreateSuccess);
+    bloc.add(new AddLogEvent(logbookSaveBody(idsOf(LOGBOOK_TRAINING_ID), categoriesOf(state))));
+    await until(states, 'saved');
     const body = receivedLogbookBodies[0] ?? '';
     expect(body).toContain(
       '"name":"Workplace safety","bnName":"কর্মক্ষেত্রের নিরাপত্তা","duration":40,"logbook_id":7,"completeDuration":40,',
@@ -107,30 +104,30 @@ describe('loading a logbook', () => {
   });
 
   test.each([
-    ['an empty list', '{"data":{"competencies":[]}}', LogbookLoadSuccess, 0],
-    ['no categories list', '{"data":{}}', LogbookLoadFailed, 0],
-    ['no data', '{"message":"x"}', LogbookLoadFailed, 0],
+    ['an empty list', '{"data":{"competencies":[]}}', 'loaded', 0],
+    ['no categories list', '{"data":{}}', 'loadFailed', 0],
+    ['no data', '{"message":"x"}', 'loadFailed', 0],
     [
       'a bad record after a good one',
       '{"data":{"competencies":[{"category":"Generic"},{"category":5}]}}',
-      LogbookLoadFailed,
+      'loadFailed',
       0,
     ],
-    ['hours sent as text', '{"data":{"competencies":[{"items":[{"duration":"40"}]}]}}', LogbookLoadFailed, 0],
-    ['a tick sent as 1', '{"data":{"competencies":[{"items":[{"completed":1}]}]}}', LogbookLoadFailed, 0],
-    ['an HTML page', '<html>portal</html>', LogbookLoadFailed, 0],
+    ['hours sent as text', '{"data":{"competencies":[{"items":[{"duration":"40"}]}]}}', 'loadFailed', 0],
+    ['a tick sent as 1', '{"data":{"competencies":[{"items":[{"completed":1}]}]}}', 'loadFailed', 0],
+    ['an HTML page', '<html>portal</html>', 'loadFailed', 0],
   ])('a reply with %s', async (_case, text, kind, count) => {
     server.use(http.get(competencyPath, () => jsonText(text)));
     const { states } = await loaded();
-    expect(states.at(-1)).toBeInstanceOf(kind);
-    expect(states.at(-1)?.categories).toHaveLength(count);
+    expect(states.at(-1)?.kind).toBe(kind);
+    expect(categoriesOf(states.at(-1))).toHaveLength(count);
   });
 
   test('another success status keeps the list as it was', async () => {
     server.use(http.get(competencyPath, () => jsonText('{"data":{"competencies":[{}]}}', 202)));
     const { states } = await loaded();
-    expect(states.at(-1)).toBeInstanceOf(LogbookLoadSuccess);
-    expect(states.at(-1)?.categories).toHaveLength(0);
+    expect(states.at(-1)?.kind).toBe('loaded');
+    expect(categoriesOf(states.at(-1))).toHaveLength(0);
   });
 
   test('a refused load is logged without the request headers', async () => {
@@ -139,8 +136,8 @@ describe('loading a logbook', () => {
     try {
       server.use(http.get(competencyPath, () => HttpResponse.json({ message: 'Nope' }, { status: 404 })));
       const { states } = await loaded();
-      expect(states.at(-1)).toBeInstanceOf(LogbookLoadFailed);
-      expect((states.at(-1) as LogbookLoadFailed).message).toBe('Nope');
+      expect(states.at(-1)?.kind).toBe('loadFailed');
+      expect((states.at(-1) as State & { message: string }).message).toBe('Nope');
       expect(lines.some((line) => line.startsWith('error:  '))).toBe(true);
       expect(lines.join('\n')).not.toContain(DEMO_ACCESS_TOKEN);
       expect(lines.join('\n')).not.toMatch(/authorization|QEST-Tenant-ID/i);
@@ -161,8 +158,8 @@ describe('saving a logbook', () => {
     );
     const { bloc, states } = await loaded();
     bloc.add(new AddLogEvent('{}'));
-    await until(states, LogbookCreateSuccess);
-    expect((states.at(-1) as LogbookCreateSuccess).message).toBe('Saved.');
+    await until(states, 'saved');
+    expect((states.at(-1) as State & { message: string }).message).toBe('Saved.');
     expect(paths).toEqual(['/api/v2/program/training/11/learner/21/competency']);
   });
 
@@ -183,8 +180,22 @@ describe('saving a logbook', () => {
     server.use(http.post(competencyPath, reply));
     const { bloc, states } = await loaded();
     bloc.add(new AddLogEvent('{}'));
-    await until(states, LogbookCreateFailed);
-    expect((states.at(-1) as LogbookCreateFailed).message).toBe(message);
-    expect(states.at(-1)?.categories).toHaveLength(3);
+    await until(states, 'saveFailed');
+    expect((states.at(-1) as State & { message: string }).message).toBe(message);
+    expect(categoriesOf(states.at(-1))).toHaveLength(3);
   });
+});
+
+test('the page writes the hours and the one tick of a module', async () => {
+  const { states } = await loaded();
+  const record = categoriesOf(states.at(-1))[0]?.items?.[0];
+  const tree = progressLogbookTree(idsOf(LOGBOOK_TRAINING_ID), categoriesOf(states.at(-1)));
+  const module = tree.categories[0]?.modules[0];
+  if (!record || !module) throw new Error('fixture changed');
+  module.hours = new JsonNumberText('7');
+  module.ticked = true;
+  expect([record.completeDuration?.text, record.completed, module.completedOnly]).toEqual(['7', true, true]);
+  module.completedOnly = false;
+  expect([record.completed, module.ticked]).toEqual([false, false]);
+  expect(tree.saveBody()).toBe(logbookSaveBody(idsOf(LOGBOOK_TRAINING_ID), categoriesOf(states.at(-1))));
 });

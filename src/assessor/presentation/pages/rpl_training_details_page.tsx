@@ -15,19 +15,14 @@ import { useNavigator } from '../../../route/use_navigator';
 import { MyAppBar } from '../../../widgets/app_bar/my_app_bar';
 import { LearnerActionRow } from '../../../widgets/learner_action_row';
 import type { Profiles, RplTraining } from '../../data/models/rpl_training';
-import { TrainingBloc } from '../bloc/training/training_bloc';
-import { SingleTrainingEvent } from '../bloc/training/training_event';
-import {
-  SingleTrainingFailedState,
-  SingleTrainingInitialState,
-  SingleTrainingSuccessState,
-  TrainingInitial,
-} from '../bloc/training/training_state';
-import { TrainingCardContent } from '../widgets/training_card_widget';
-import styles from './training_details_page.module.css';
+import { RplTrainingBloc } from '../bloc/rpl_training/rpl_training_bloc';
+import { RplTrainingLoadEvent } from '../bloc/rpl_training/rpl_training_event';
+import type { RplTrainingState } from '../bloc/rpl_training/rpl_training_state';
+import { TrainingCardContent } from '../widgets/rpl_training_card';
+import styles from './rpl_training_details_page.module.css';
 
 /** A learner's row name: in Bengali the Bengali name when there is one (even blank); "N/A" when empty. */
-export function learnerName(learner: Profiles, language: LanguageCode): string {
+function rplLearnerName(learner: Profiles, language: LanguageCode): string {
   const name = (
     language === 'bn' && learner.bengaliName !== undefined ? learner.bengaliName : learner.name
   )?.trim();
@@ -56,7 +51,7 @@ function Learners({ training, onOpen }: { training: RplTraining; onOpen: (learne
           // biome-ignore lint/suspicious/noArrayIndexKey: learners are drawn in the training's order
           <li key={index}>
             <LearnerActionRow
-              name={learnerName(learner, language)}
+              name={rplLearnerName(learner, language)}
               onTap={() => {
                 if (learner.status === true) onOpen(learner);
               }}
@@ -78,21 +73,40 @@ function Learners({ training, onOpen }: { training: RplTraining; onOpen: (learne
   );
 }
 
+/** What the page shows of a state: a load under way, the training, or the failure's text. */
+function shownOf(
+  state: RplTrainingState,
+  routeTraining: RplTraining | undefined,
+): { loading: boolean; training: RplTraining | undefined; failure: string | undefined } {
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return { loading: true, training: routeTraining, failure: undefined };
+    case 'loaded':
+      return { loading: false, training: state.training, failure: undefined };
+    case 'failed':
+      return { loading: false, training: routeTraining, failure: state.message };
+    default: {
+      const unknown: never = state;
+      return unknown;
+    }
+  }
+}
+
 /** An RPL training: its header and its learners, each opening the learner's logbook. */
-export function TrainingDetailsPage({
+export function RplTrainingDetailsPage({
   routeTraining,
   trainingID,
 }: {
   routeTraining?: RplTraining;
   trainingID: string;
 }) {
-  const bloc = useBloc(TrainingBloc);
+  const bloc = useBloc(RplTrainingBloc);
   const state = useBlocState(bloc);
   const text = useText();
   const language = useLanguageCode();
   const navigator = useNavigator();
-  const loading = state instanceof TrainingInitial || state instanceof SingleTrainingInitialState;
-  const training = state instanceof SingleTrainingSuccessState ? state.training : routeTraining;
+  const { loading, training, failure } = shownOf(state, routeTraining);
 
   const openLogbook = (shown: RplTraining, learner: Profiles) => {
     const trainingId = shown.id;
@@ -119,14 +133,10 @@ export function TrainingDetailsPage({
       <AppGlobalState
         kind={AppGlobalStateKind.error}
         title={text("Couldn't load this page", 'এই পাতাটি লোড করা যায়নি')}
-        message={
-          state instanceof SingleTrainingFailedState
-            ? resolveErrorMessage(language, state.message)
-            : undefined
-        }
+        message={failure === undefined ? undefined : resolveErrorMessage(language, failure)}
         layout={AppGlobalStateLayout.page}
         actionLabel={text('Try again', 'আবার চেষ্টা করুন')}
-        onAction={() => bloc.add(new SingleTrainingEvent(trainingID))}
+        onAction={() => bloc.add(new RplTrainingLoadEvent(trainingID))}
       />
     );
   } else {

@@ -4,10 +4,10 @@ import { AppIcon } from '../../../core/widgets/app_icon';
 import type { AppIconAsset } from '../../../core/widgets/app_icon_assets';
 import { useText } from '../../../localization/language_context';
 import type { RplTraining } from '../../data/models/rpl_training';
-import styles from './training_card_widget.module.css';
+import styles from './rpl_training_card.module.css';
 
 /** The trimmed text, or `undefined` when absent or blank. */
-export function nonEmpty(text: string | undefined): string | undefined {
+function nonEmpty(text: string | undefined): string | undefined {
   const trimmed = text?.trim();
   return trimmed ? trimmed : undefined;
 }
@@ -60,7 +60,7 @@ export function TrainingCardContent({
 }
 
 /** One RPL training in the list; a tap anywhere opens it. */
-export function TrainingCardWidget({ training, onTap }: { training: RplTraining; onTap?: () => void }) {
+export function RplTrainingCard({ training, onTap }: { training: RplTraining; onTap?: () => void }) {
   return (
     <AppCard padding={16} onTap={onTap}>
       <div data-testid="rpl-training-card">
