@@ -147,6 +147,42 @@ describe('DraftBloc', () => {
     await vi.waitFor(() => expect(ids(bloc, DraftType.learner)).toEqual(['b']));
   });
 
+  test('a load that read the boxes before a change and ends after the next load does not put its lists back', async () => {
+    await repository().upsert(DraftType.learner, { draft_id: 'a' });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let holdNext = false;
+    let lastTypeLoads = 0;
+    // Holds one load's learner list after it was read, so the load after it finishes first.
+    class HoldingRepository extends DraftRepository {
+      override async load(type: DraftType) {
+        const records = await super.load(type);
+        if (type === DraftType.learner && holdNext) {
+          holdNext = false;
+          await held;
+        }
+        if (type === DraftType.values.at(-1)) lastTypeLoads += 1;
+        return records;
+      }
+    }
+    const created = new DraftBloc(new HoldingRepository(), new SentDraftRegistry(), switchableTenant('veru'));
+    bloc = created;
+    created.add(new WatchDrafts());
+    await vi.waitFor(() => expect(ids(created, DraftType.learner)).toEqual(['a']));
+    holdNext = true;
+    await repository().upsert(DraftType.learner, { draft_id: 'b' });
+    await vi.waitFor(() => expect(holdNext).toBe(false));
+    await repository().upsert(DraftType.learner, { draft_id: 'c' });
+    await vi.waitFor(() => expect(ids(created, DraftType.learner)).toEqual(['a', 'b', 'c']));
+    const before = lastTypeLoads;
+    release();
+    await vi.waitFor(() => expect(lastTypeLoads).toBe(before + 1));
+    await promiseJobsRun();
+    expect(ids(created, DraftType.learner)).toEqual(['a', 'b', 'c']);
+  });
+
   test('closing ends every box subscription, also one still being set up', async () => {
     const watched = new WatchCountingRepository();
     const early = new DraftBloc(watched, new SentDraftRegistry());
