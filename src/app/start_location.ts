@@ -17,7 +17,7 @@ export function holdStartLocation(location: string): void {
 }
 
 /** A location from outside (a push message, a notification tap): now, or once the start has settled. */
-export function openWhenStarted(location: string, navigator: Opener): void {
+function openWhenStarted(location: string, navigator: Opener): void {
   if (started) void navigator.push(location);
   else holdStartLocation(location);
 }

@@ -28,7 +28,7 @@ export interface ResolveOptions {
 const INTEGER = /^[0-9]+$/;
 const REFUSED_GO_TO = '/';
 /** Where a page of the signed-in frame sends a user without a session. */
-export const SIGN_IN_LOCATION = '/login-screen';
+const SIGN_IN_LOCATION = '/login-screen';
 
 function nullProto<V>(entries: Iterable<[string, V]>): Readonly<Record<string, V>> {
   const out: Record<string, V> = Object.create(null);

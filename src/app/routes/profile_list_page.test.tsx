@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -72,6 +72,24 @@ describe('the kinds the user may see', () => {
     await user.click(tab('Trainer'));
     await user.click(tab('MCP'));
     expect(requests).toEqual(['/profile/trainer?page=1&per_page=10', '/profile/mcp?page=1&per_page=10']);
+  });
+
+  test('the rows open their details once the session grants the view ability', async () => {
+    SharedData.abilities = ['trainer_access'];
+    renderAt('/profiles');
+    await waitFor(() => expect(within(panel('trainer')).getAllByRole('listitem')).toHaveLength(10));
+    expect(within(panel('trainer')).queryAllByRole('button')).toHaveLength(0);
+
+    act(() =>
+      SharedData.signedIn({
+        user: SharedData.userData,
+        abilities: ['trainer_access', 'trainer_view'],
+        tenants: SharedData.tenants,
+        currentTenant: SharedData.currentTenant,
+        accessToken: DEMO_ACCESS_TOKEN,
+      }),
+    );
+    expect(within(panel('trainer')).getAllByRole('button')).toHaveLength(10);
   });
 
   test('no kind at all: the no-access page, and nothing is asked', async () => {

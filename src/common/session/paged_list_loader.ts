@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../api/api';
 import type { QueryParameters } from '../../api/query_string';
 import { extractErrorMessage } from '../extract_error_message';
 import { isJsonObject, readText } from '../json_readers';
+import { LatestRequest } from './latest_request';
 import { type PagedReply, readPagedReply } from './paged_reply';
 import { PaginationModel } from './pagination_model';
 
@@ -58,8 +59,9 @@ export class PagedListLoader<T> {
   private currentItems: readonly T[] = [];
   private currentPagination = new PaginationModel();
   private loadedFilter: QueryParameters | undefined;
-  // Every refresh starts a new generation; a reply of an older one changes nothing.
-  private generation = 0;
+  // A reply of a refresh, or of a load more after it, that a newer refresh overtook changes nothing.
+  private readonly refreshes = new LatestRequest();
+  private lastRefresh = this.refreshes.start();
   private refreshing = false;
   private loadingMore = false;
   private refreshFeedback: PagingFeedback | undefined;
@@ -82,10 +84,11 @@ export class PagedListLoader<T> {
 
   /** `filter` is sent alone in place of the default paging. */
   async refresh(filter?: QueryParameters): Promise<PagedListResult<T>> {
-    const generation = ++this.generation;
+    const refresh = this.refreshes.start();
+    this.lastRefresh = refresh;
     this.refreshing = true;
     const page = await this.load(filter);
-    if (generation !== this.generation) return this.stale();
+    if (!refresh.isLatest()) return this.stale();
     this.refreshing = false;
     if ('message' in page) return page;
     this.currentItems = page.items;
@@ -104,7 +107,7 @@ export class PagedListLoader<T> {
       return { kind: 'noMoreData', items: this.currentItems, pagination };
     }
     if (this.refreshing || this.loadingMore) return this.stale();
-    const generation = this.generation;
+    const refresh = this.lastRefresh;
     this.loadingMore = true;
     let page: PageOutcome<T>;
     try {
@@ -113,7 +116,7 @@ export class PagedListLoader<T> {
       this.loadingMore = false;
     }
     // A refresh or another load changed the list meanwhile: this page no longer follows it.
-    if (generation !== this.generation || pagination !== this.currentPagination) return this.stale();
+    if (!refresh.isLatest() || pagination !== this.currentPagination) return this.stale();
     if ('message' in page) return page;
     this.currentItems = [...this.currentItems, ...page.items];
     this.currentPagination = page.pagination;

@@ -9,13 +9,13 @@ import {
 } from '../../common/json_readers';
 
 /** A place or the partner of an enterprise: its `name` is shown. */
-export interface EnterpriseNamedRecord {
+interface EnterpriseNamedRecord {
   readonly id?: number;
   readonly name?: string;
 }
 
 /** An assessed quality or a kind of an enterprise: its `label` is shown. */
-export interface EnterpriseOption {
+interface EnterpriseOption {
   readonly value?: string;
   readonly label?: string;
 }

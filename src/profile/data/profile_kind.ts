@@ -1,7 +1,7 @@
 /** The four kinds of profile, as the kinds table, the details route and the details load name them. */
 export type ProfileKind = 'learner' | 'trainer' | 'mcp' | 'enterprise';
 
-export const PROFILE_KINDS: readonly ProfileKind[] = ['learner', 'trainer', 'mcp', 'enterprise'];
+const PROFILE_KINDS: readonly ProfileKind[] = ['learner', 'trainer', 'mcp', 'enterprise'];
 
 /** Whether an id can name a profile in a path: a whole number of zero or more. */
 export function isProfileId(id: number): boolean {

@@ -49,7 +49,7 @@ export class SurveyProgressInput {
 }
 
 /** One field of the enclosing form as the rule sees it. */
-export interface SurveyFormFieldState extends FormBuilderFieldState {
+interface SurveyFormFieldState extends FormBuilderFieldState {
   readonly name: string;
   readonly value: unknown;
 }

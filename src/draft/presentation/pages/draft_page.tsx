@@ -16,7 +16,7 @@ import type { DraftRepository } from '../../data/draft_repository';
 import { DraftType } from '../../data/draft_type';
 import { DraftBloc } from '../bloc/draft/draft_bloc';
 import { DeleteDraft, DraftsRequested } from '../bloc/draft/draft_event';
-import { DraftLoadSuccess } from '../bloc/draft/draft_state';
+import type { DraftState } from '../bloc/draft/draft_state';
 import type { DraftSubmitCubit } from '../bloc/draft_submit/draft_submit_cubit';
 import { draftFormRouteName } from '../widgets/draft_form_route_name';
 import { DraftListView } from '../widgets/draft_list_view';
@@ -38,6 +38,18 @@ export interface DraftPageProps {
   createSubmitter: DraftSubmitterFactory;
 }
 
+/** The records of one type as far as they are loaded; none before the first load. */
+function loadedDrafts(state: DraftState, type: DraftType): readonly DraftRecord[] {
+  switch (state.kind) {
+    case 'initial':
+      return [];
+    case 'loadSuccess':
+      return state.draftsOf(type);
+    default:
+      return state satisfies never;
+  }
+}
+
 /** Every draft on the phone, a tab per kind: open, delete, or select complete ones and submit them. */
 export function DraftPage({ createSubmitter }: DraftPageProps) {
   const bloc = useBloc(DraftBloc);
@@ -53,7 +65,7 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
   const types = draftPageTypes(state.tenant);
   const type = types[Math.min(tabIndex, types.length - 1)] ?? DraftType.learner;
   const selectedIds = selection.idsOf(type);
-  const draftsOf = (of: DraftType) => (state instanceof DraftLoadSuccess ? state.draftsOf(of) : []);
+  const draftsOf = (of: DraftType) => loadedDrafts(state, of);
 
   useEffect(
     () => () => {
@@ -65,7 +77,7 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
   );
 
   useEffect(() => {
-    if (!(state instanceof DraftLoadSuccess)) return;
+    if (state.kind !== 'loadSuccess') return;
     setSelection((now) => now.listedIn((each) => state.draftsOf(each)));
   }, [state]);
 
@@ -100,7 +112,7 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
     }
     submitter.current ??= createSubmitter(draftRepository, language);
     const cubit = submitter.current;
-    if (cubit.isBusy) return;
+    if (cubit.state.kind === 'inProgress') return;
     const progress = showDraftSubmitProgressDialog(cubit);
     void cubit.submitAll(records).catch((error: unknown) => logDebug('The draft batch stopped: ', error));
     const finished = await progress;
@@ -125,7 +137,7 @@ export function DraftPage({ createSubmitter }: DraftPageProps) {
           key={type.name}
           type={type}
           records={draftsOf(type)}
-          loading={!(state instanceof DraftLoadSuccess)}
+          loading={state.kind !== 'loadSuccess'}
           selectedIds={selectedIds}
           selectionMode={selection.isSelecting(type)}
           onOpen={open}

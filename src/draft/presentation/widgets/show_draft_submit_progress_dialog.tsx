@@ -6,10 +6,10 @@ import { AppProgressBar } from '../../../core/widgets/app_progress_bar';
 import { showAppDialog } from '../../../core/widgets/overlays/show_app_dialog';
 import { useText } from '../../../localization/language_context';
 import type { DraftSubmitCubit } from '../bloc/draft_submit/draft_submit_cubit';
-import {
+import type {
   DraftSubmitFinished,
   DraftSubmitInProgress,
-  type DraftSubmitState,
+  DraftSubmitState,
 } from '../bloc/draft_submit/draft_submit_state';
 import styles from './show_draft_submit_progress_dialog.module.css';
 
@@ -29,6 +29,23 @@ export async function showDraftSubmitProgressDialog(
   );
 }
 
+/** The draft being sent, or this batch's finish (not the earlier batch's the dialog opened over). */
+function shownState(
+  state: DraftSubmitState,
+  before: DraftSubmitState,
+): { sending?: DraftSubmitInProgress; finished?: DraftSubmitFinished } {
+  switch (state.kind) {
+    case 'idle':
+      return {};
+    case 'inProgress':
+      return { sending: state };
+    case 'finished':
+      return state === before ? {} : { finished: state };
+    default:
+      return state satisfies never;
+  }
+}
+
 interface DraftSubmitProgressProps {
   cubit: DraftSubmitCubit;
   before: DraftSubmitState;
@@ -40,8 +57,8 @@ function DraftSubmitProgress({ cubit, before, onFinished }: DraftSubmitProgressP
   const state = useBlocState(cubit);
   // The finish frame still shows where the batch got to.
   const progress = useRef<DraftSubmitInProgress | undefined>(undefined);
-  if (state instanceof DraftSubmitInProgress) progress.current = state;
-  const finished = state instanceof DraftSubmitFinished && state !== before ? state : undefined;
+  const { sending, finished } = shownState(state, before);
+  if (sending) progress.current = sending;
 
   useEffect(() => {
     if (finished) onFinished(finished);
@@ -50,7 +67,6 @@ function DraftSubmitProgress({ cubit, before, onFinished }: DraftSubmitProgressP
   const shown = progress.current;
   const index = shown?.index ?? 0;
   const total = shown?.total ?? 0;
-  const sending = state instanceof DraftSubmitInProgress ? state : undefined;
   return (
     <div role="status" data-testid="draft-submit-progress" className={styles.dialog}>
       <h2 className={styles.title}>

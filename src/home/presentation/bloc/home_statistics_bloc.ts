@@ -2,6 +2,7 @@ import { UnexpectedReplyStatusError } from '../../../api/unexpected_reply_status
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import { logDebug } from '../../../common/logger';
+import { LatestRequest } from '../../../common/session/latest_request';
 import { HomeRepository } from '../../data/home_repository';
 import { type HomeStatisticsEvent, LoadHomeStatistics } from './home_statistics_event';
 import {
@@ -15,7 +16,7 @@ import {
 /** The dashboard's four headline counts. */
 export class HomeStatisticsBloc extends Bloc<HomeStatisticsEvent, HomeStatisticsState> {
   /** Only the newest load may settle the state: a reply under a former tenant is dropped. */
-  private lastLoad = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {
     super(new HomeStatisticsInitial());
@@ -23,15 +24,14 @@ export class HomeStatisticsBloc extends Bloc<HomeStatisticsEvent, HomeStatistics
   }
 
   private async load(emit: Emitter<HomeStatisticsState>): Promise<void> {
-    const load = ++this.lastLoad;
-    const current = () => load === this.lastLoad;
+    const load = this.loads.start();
     emit(new HomeStatisticsLoading());
     try {
       const statistics = await this.repository.fetchHomeStatistics();
-      if (!current()) return;
+      if (!load.isLatest()) return;
       emit(new HomeStatisticsLoaded(statistics));
     } catch (error) {
-      if (!current()) return;
+      if (!load.isLatest()) return;
       if (error instanceof UnexpectedReplyStatusError)
         return emit(new HomeStatisticsFailed(error.serverMessage));
       const message = extractErrorMessage(error);

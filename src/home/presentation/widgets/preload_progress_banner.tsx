@@ -9,10 +9,7 @@ import { useLanguageCode, useText } from '../../../localization/language_context
 import type { LanguageCode } from '../../../localization/language_provider';
 import { ReferenceDataset } from '../../../setup/data/reference/reference_dataset';
 import { StartPreload } from '../../../setup/presentation/bloc/data_preload/data_preload_event';
-import {
-  PreloadInProgress,
-  PreloadPartial,
-} from '../../../setup/presentation/bloc/data_preload/data_preload_state';
+import type { PreloadInProgress } from '../../../setup/presentation/bloc/data_preload/data_preload_state';
 import styles from './preload_progress_banner.module.css';
 
 const LABELS: Readonly<Record<ReferenceDataset, readonly [string, string]>> = {
@@ -42,34 +39,38 @@ export function PreloadProgressBanner() {
   const languageCode = useLanguageCode();
   const { dataPreloadBloc } = useAppObjects();
   const state = useBlocState(dataPreloadBloc);
-  if (state instanceof PreloadInProgress) {
-    return (
-      <Banner
-        title={t('Preparing offline data…', 'অফলাইন ডেটা প্রস্তুত করা হচ্ছে…')}
-        subtitle={preloadSubtitle(state, languageCode)}
-        progress={state.total === 0 ? 0 : state.index / state.total}
-      />
-    );
+  switch (state.kind) {
+    case 'inProgress':
+      return (
+        <Banner
+          title={t('Preparing offline data…', 'অফলাইন ডেটা প্রস্তুত করা হচ্ছে…')}
+          subtitle={preloadSubtitle(state, languageCode)}
+          progress={state.total === 0 ? 0 : state.index / state.total}
+        />
+      );
+    case 'partial':
+      return (
+        <Banner
+          title={t('Some offline data could not be downloaded', 'কিছু অফলাইন ডেটা ডাউনলোড করা যায়নি')}
+          subtitle={t(
+            'You can keep working; tap retry when you are online.',
+            'আপনি কাজ চালিয়ে যেতে পারেন; অনলাইনে এলে আবার চেষ্টা করুন।',
+          )}
+          action={
+            <AppButton
+              label={t('Retry', 'আবার চেষ্টা করুন')}
+              variant={AppButtonVariant.tertiary}
+              onPressed={() => dataPreloadBloc.add(new StartPreload(false))}
+            />
+          }
+        />
+      );
+    case 'idle':
+    case 'success':
+      return null;
+    default:
+      return state satisfies never;
   }
-  if (state instanceof PreloadPartial) {
-    return (
-      <Banner
-        title={t('Some offline data could not be downloaded', 'কিছু অফলাইন ডেটা ডাউনলোড করা যায়নি')}
-        subtitle={t(
-          'You can keep working; tap retry when you are online.',
-          'আপনি কাজ চালিয়ে যেতে পারেন; অনলাইনে এলে আবার চেষ্টা করুন।',
-        )}
-        action={
-          <AppButton
-            label={t('Retry', 'আবার চেষ্টা করুন')}
-            variant={AppButtonVariant.tertiary}
-            onPressed={() => dataPreloadBloc.add(new StartPreload(false))}
-          />
-        }
-      />
-    );
-  }
-  return null;
 }
 
 interface BannerProps {

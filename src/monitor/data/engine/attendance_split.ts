@@ -15,7 +15,7 @@ function group(total: string, boys: string, girls: string): AttendanceSplitGroup
   return { total, boys, girls, fieldNames: [total, boys, girls] };
 }
 
-export const attendanceSplitGroups: readonly AttendanceSplitGroup[] = [
+const attendanceSplitGroups: readonly AttendanceSplitGroup[] = [
   group(
     'total_student_attendance',
     'total_number_of_students_attending_(boys)',

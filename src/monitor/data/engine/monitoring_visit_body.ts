@@ -9,7 +9,7 @@ export const MISSING_MONITORING_ATTACHMENT =
   'The attachment saved with this draft is no longer on the device. Open the draft and pick it again.';
 
 /** A draft's own bookkeeping: kept on the phone, never sent. */
-export const MONITORING_DRAFT_ONLY_KEYS: readonly string[] = [
+const MONITORING_DRAFT_ONLY_KEYS: readonly string[] = [
   'otherUsers',
   'multi_select_values',
   'draft_id',

@@ -4,9 +4,6 @@ const placeSchema = { id: ['id', 'number'], name: ['name', 'text'] } as const;
 
 /** The division, district or upazila of a listed training centre (not the location-box records). */
 export type CenterPlace = PlainFields<typeof placeSchema>;
-export type CenterDivision = CenterPlace;
-export type CenterDistrict = CenterPlace;
-export type CenterUpazila = CenterPlace;
 
 export const CenterPlace = plainRecord(placeSchema, 'place');
 

@@ -1,7 +1,7 @@
 import { asObject, type JsonObject, readBool, readNumber, readText } from '../../../common/json_readers';
 
 /** How a plain field is read: a JSON number, text or boolean, or any value kept as received. */
-export type FieldKind = 'number' | 'text' | 'bool' | 'any';
+type FieldKind = 'number' | 'text' | 'bool' | 'any';
 
 /** A record's plain fields: property name to JSON key and kind, in the order `toJson` writes them. */
 export type FieldSchema = Readonly<Record<string, readonly [jsonKey: string, kind: FieldKind]>>;

@@ -3,33 +3,9 @@ import { AppCard } from '../../../core/widgets/app_card';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../core/widgets/app_global_state_kind';
 import { useText } from '../../../localization/language_context';
-import type { DynamicFormBuilder } from '../../data/models/dynamic_form_builder';
+import type { ActionPointReviewRow } from '../../domain/action_point_review_rows';
 import { MonitoringActionPointCard } from '../widgets/monitoring_action_point_card';
 import styles from './monitoring_fixed_steps.module.css';
-
-export interface ActionPointReviewRow {
-  /** The input's name, or its place when it has none. */
-  readonly key: string;
-  readonly title: string;
-  readonly comment: string;
-}
-
-/** Every field with an action point, in definition order, with the comment gathered so far. */
-export function actionPointReviewRows(
-  definition: DynamicFormBuilder | undefined,
-  values: ReadonlyMap<string, unknown>,
-): ActionPointReviewRow[] {
-  return (definition?.allLeafInputs ?? [])
-    .filter((leaf) => leaf.hasAction)
-    .map((leaf, position) => {
-      const comment = values.get(`${leaf.name ?? ''}_action_comment`);
-      return {
-        key: leaf.name ?? `#${position}`,
-        title: leaf.label ?? '',
-        comment: comment === undefined || comment === null ? '' : String(comment).trim(),
-      };
-    });
-}
 
 /** The last page: a read-only list of the action comments entered on the earlier pages. */
 export function MonitoringActionPointsReview({ rows }: { rows: readonly ActionPointReviewRow[] }) {

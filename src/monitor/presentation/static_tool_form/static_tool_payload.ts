@@ -4,7 +4,7 @@ import { BatchInfo } from '../../data/models/batch_info';
 import type { LearnerIds } from '../../data/models/learner_ids';
 
 /** The batch step's fields whose form value is taken as it is. */
-export const BATCH_VALUE_KEYS: readonly string[] = [
+const BATCH_VALUE_KEYS: readonly string[] = [
   'literacy_trainer_name',
   'literacy_trainer_mobile',
   'books_provided',
@@ -19,7 +19,7 @@ export const BATCH_VALUE_KEYS: readonly string[] = [
 ];
 
 /** The batch step's counts: whole numbers. */
-export const BATCH_COUNT_KEYS: readonly string[] = [
+const BATCH_COUNT_KEYS: readonly string[] = [
   'completed_literacy_classes',
   'completed_skill_classes',
   'total_enrolled_students',
@@ -35,7 +35,7 @@ export const BASIC_DATE_KEYS: readonly string[] = [
   'consultation_sessions_date',
 ];
 
-export const STUDENT_COMMENT_PREFIX = 'student_comment_';
+const STUDENT_COMMENT_PREFIX = 'student_comment_';
 
 const WHOLE_NUMBER = /^\s*\d+\s*$/;
 

@@ -2,7 +2,7 @@ import { StepData } from '../../data/models/step_data';
 import type { StaticToolData } from '../manager/static_tool/static_tool_state';
 
 /** The Basic Information fields, as the server names them in its errors. */
-export const BASIC_INFORMATION_FIELD_KEYS: readonly string[] = [
+const BASIC_INFORMATION_FIELD_KEYS: readonly string[] = [
   'partner',
   'intervention',
   'division',
@@ -37,7 +37,7 @@ export const BASIC_INFORMATION_FIELD_KEYS: readonly string[] = [
 ];
 
 /** A batch's fields that server errors are mapped to (the skill trainer is not among them). */
-export const BATCH_FIELD_KEYS: readonly string[] = [
+const BATCH_FIELD_KEYS: readonly string[] = [
   'trade_name',
   'course_start_date',
   'literacy_trainer_name',
@@ -59,7 +59,7 @@ export const BATCH_FIELD_KEYS: readonly string[] = [
 ];
 
 /** The keys under which the server reports errors of batch `position` (its place in the body). */
-export function batchErrorKeys(field: string, position: number): readonly string[] {
+function batchErrorKeys(field: string, position: number): readonly string[] {
   return [`monitoring_details.${position}.${field}`, `monitoring_details[${position}].${field}`];
 }
 

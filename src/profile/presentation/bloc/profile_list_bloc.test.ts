@@ -204,6 +204,26 @@ describe('replies overtaken by a newer request are dropped', () => {
     expect(states).toHaveLength(3);
     expect(bloc.state.data.lists.learner.rows.every((row) => row.name?.startsWith('Nasima'))).toBe(true);
   });
+  test("an older profile's details that answer last", async () => {
+    const followed = followRequests();
+    const late = heldBack();
+    server.use(
+      http.get(apiPath('/profile/enterprises/4001'), async () => {
+        await late.released;
+      }),
+    );
+    start().add(new ProfileDetailsLoadEvent('enterprise', 4001));
+    bloc.add(new ProfileDetailsLoadEvent('enterprise', 4003));
+    await settled(3);
+    late.release();
+    await followed.settled();
+    expect(states.map((state) => state.kind)).toEqual([
+      'detailsLoading',
+      'detailsLoading',
+      'detailsLoadSuccess',
+    ]);
+    expect(bloc.state.data.details.enterprise?.uuid).toBe('ENT-04003');
+  });
 });
 
 describe('details', () => {

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import { JsonReadError } from '../../../common/json_readers';
 import { logDebug } from '../../../common/logger';
+import { LatestRequest } from '../../../common/session/latest_request';
 import { PagedListLoader, type PagedListUpdate } from '../../../common/session/paged_list_loader';
 import { isProfileId, isProfileKind, type ProfileKind } from '../../data/profile_kind';
 import {
@@ -73,7 +74,7 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
     mcp: undefined,
     enterprise: undefined,
   };
-  private detailsGeneration = 0;
+  private readonly detailsRequests = new LatestRequest();
 
   constructor(private readonly repository: ProfileRepository = new ProfileRepository()) {
     super(new ProfileListInitialState(emptyProfileListData));
@@ -137,7 +138,7 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
     const { type, profileId } = event;
     // Only the four kinds have a details record: any other type asks the server nothing.
     if (!isProfileKind(type)) return;
-    const generation = ++this.detailsGeneration;
+    const request = this.detailsRequests.start();
     // Nothing from a route reaches the server but a whole number.
     if (!isProfileId(profileId)) {
       emit(new ProfileDetailsLoadFailedState('', this.state.data));
@@ -145,7 +146,7 @@ export class ProfileListBloc extends Bloc<ProfileListEvent, ProfileListState> {
     }
     emit(new ProfileDetailsLoadingState(this.state.data));
     const outcome = await this.fetchDetails(type, profileId);
-    if (generation !== this.detailsGeneration) return;
+    if (!request.isLatest()) return;
     if (!outcome.ok) {
       emit(new ProfileDetailsLoadFailedState(outcome.message, this.state.data));
       return;

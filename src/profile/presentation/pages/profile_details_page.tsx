@@ -19,7 +19,7 @@ import styles from './profile_details_page.module.css';
 import { TrainerDetailsPage } from './trainer_details_page';
 
 /** The kind's word in the title; empty for a type that names no kind. */
-export function profileKindTitle(type: string, text: (en: string, bn: string) => string): string {
+function profileKindTitle(type: string, text: (en: string, bn: string) => string): string {
   switch (type) {
     case 'mcp':
       return text('MCP', 'এমসিপি');

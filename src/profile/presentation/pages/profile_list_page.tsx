@@ -22,7 +22,7 @@ import styles from './profile_list_page.module.css';
 const SEARCH_DELAY_MS = 1000;
 
 /** The frame of the profile list page: its app bar, whose back goes to Home, over the body. */
-export function ProfileListFrame({ children }: { children: ReactNode }) {
+function ProfileListFrame({ children }: { children: ReactNode }) {
   const text = useText();
   const navigator = useNavigator();
   return (

@@ -9,7 +9,7 @@ import { useLanguageCode, useText } from '../../../localization/language_context
 import styles from './learner_attachments.module.css';
 
 /** A blank address counts as none. */
-export function presentAddress(address: string | undefined): string | undefined {
+function presentAddress(address: string | undefined): string | undefined {
   return address === undefined || address.trim() === '' ? undefined : address;
 }
 

@@ -2,7 +2,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { AppLearnerRow } from '../../../core/widgets/app_learner_row';
 import { AppListState } from '../../../core/widgets/app_list_state';
 import { AppStatusTone } from '../../../core/widgets/app_status_chip';
@@ -27,11 +27,9 @@ export interface ProfileTabViewProps {
 const ROW_HEIGHT = 74;
 
 /** Whether a row opens the details: the user may view the kind and the row has a usable id. */
-function canOpen(spec: ProfileKindTab, row: ProfileRow): row is ProfileRow & { profileId: number } {
+function canOpen(mayView: boolean, row: ProfileRow): row is ProfileRow & { profileId: number } {
   const id = row.profileId;
-  return (
-    id !== undefined && Number.isSafeInteger(id) && id >= 0 && SharedData.hasPermission(spec.viewPermission)
-  );
+  return mayView && id !== undefined && Number.isSafeInteger(id) && id >= 0;
 }
 
 /** Whether the tab waits for its first page, and the failure it shows over its rows. */
@@ -61,6 +59,7 @@ export function ProfileTabView({ spec, searchText, onClearSearch }: ProfileTabVi
   const text = useText();
   const offline = useOfflineFlag();
   const navigator = useNavigator();
+  const mayView = useSession().hasPermission(spec.viewPermission);
   const rows = spec.rows(state.data, language === 'bn');
   const { loading, failure } = tabStatus(state, spec, rows.length > 0);
   const labels = standardListStateLabels(language, {
@@ -101,7 +100,7 @@ export function ProfileTabView({ spec, searchText, onClearSearch }: ProfileTabVi
         // Ids are the server's; a row without one keeps its place.
         itemKey={(row, index) => `${row.profileId ?? 'none'}:${index}`}
         estimatedItemHeight={ROW_HEIGHT}
-        rowDeps={[language]}
+        rowDeps={[language, mayView]}
         gap={12}
         paddingTop={16}
         paddingBottom={16}
@@ -113,7 +112,7 @@ export function ProfileTabView({ spec, searchText, onClearSearch }: ProfileTabVi
             trailingText={row.address === '' ? undefined : row.address}
             statusLabel={row.status ?? text('Inactive', 'নিষ্ক্রিয়')}
             statusTone={row.active ? AppStatusTone.success : AppStatusTone.neutral}
-            onTap={canOpen(spec, row) ? () => open(row) : undefined}
+            onTap={canOpen(mayView, row) ? () => open(row) : undefined}
           />
         )}
       />

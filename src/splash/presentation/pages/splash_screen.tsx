@@ -10,7 +10,7 @@ import type { SplashState } from '../bloc/splash_state';
 import { SplashView } from '../widgets/splash_view';
 
 /** The root view's repositories whose boxes the splash opens. */
-export interface SessionBoxes {
+interface SessionBoxes {
   locationBoxRepository: LocationBoxRepository;
   userBoxRepository: UserBoxRepository;
   abilitiesBoxRepository: AbilitiesBoxRepository;

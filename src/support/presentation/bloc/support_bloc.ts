@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import { JsonReadError } from '../../../common/json_readers';
 import { replyMessageOf } from '../../../common/reply_message_text';
+import { LatestRequest, type StartedRequest } from '../../../common/session/latest_request';
 import { PagedListLoader, type PagedListUpdate } from '../../../common/session/paged_list_loader';
 import type { PartnerModel } from '../../../setup/data/reference/models/partner_model';
 import type { RequestByModel, SupportModel } from '../../data/support_model';
@@ -67,8 +68,8 @@ export const priorityOptions: ReadonlyMap<string, string> = new Map([
 export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   private readonly partners: OptionList<PartnerModel> = { items: [], load: 'pending' };
   private readonly requestBy: OptionList<RequestByModel> = { items: [], load: 'pending' };
-  /** Counts the option loads: the replies of one the user stopped waiting for are dropped. */
-  private optionRun = 0;
+  // The replies of an option load the user stopped waiting for are dropped.
+  private readonly optionRuns = new LatestRequest();
   private optionFailure: string | undefined;
   private readonly list: PagedListLoader<SupportModel>;
   private ticket: SupportModel | undefined;
@@ -122,15 +123,15 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
 
   /** Loads the option lists one after the other; a second run (a retry) loads only those that failed. */
   private async loadFormOptions(emit: Emit): Promise<void> {
-    const run = ++this.optionRun;
+    const run = this.optionRuns.start();
     this.optionFailure = undefined;
     await this.loadOptionList(run, this.partners, () => this.repository.fetchPartners(), emit);
-    if (run !== this.optionRun) return;
+    if (!run.isLatest()) return;
     await this.loadOptionList(run, this.requestBy, () => this.repository.fetchRequestBy(), emit);
   }
 
   private async loadOptionList<T>(
-    run: number,
+    run: StartedRequest,
     list: OptionList<T>,
     load: () => Promise<T[]>,
     emit: Emit,
@@ -141,13 +142,13 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
     let failure: string;
     try {
       const items = await load();
-      if (run !== this.optionRun) return;
+      if (!run.isLatest()) return;
       list.items = items;
       list.load = 'loaded';
       emit(new SupportFormPrimaryDataSuccessState(this.data()));
       return;
     } catch (error) {
-      if (run !== this.optionRun) return;
+      if (!run.isLatest()) return;
       failure = optionFailureText(error);
     }
     list.load = 'failed';
@@ -158,7 +159,7 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
   /** The user stopped waiting for the options (the back key): the lists not loaded have failed. */
   private stopFormOptions(emit: Emit): void {
     if (this.state.kind !== 'formLoading') return;
-    this.optionRun += 1;
+    this.optionRuns.dropAll();
     for (const list of [this.partners, this.requestBy]) {
       if (list.load === 'pending') list.load = 'failed';
     }

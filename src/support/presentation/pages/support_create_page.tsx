@@ -42,7 +42,7 @@ import type { SupportState } from '../bloc/support_state';
 import styles from './support_create_page.module.css';
 
 /** At most this many photos go with one ticket. */
-export const MAX_SUPPORT_PHOTOS = 9;
+const MAX_SUPPORT_PHOTOS = 9;
 
 const FIELD_ORDER = ['subject', 'priority', 'partner_id', 'request_by', 'description'] as const;
 const required = [AppValidators.required()];

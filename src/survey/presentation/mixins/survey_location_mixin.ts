@@ -15,7 +15,7 @@ export interface SurveyLocationIds {
   readonly unionId: number | undefined;
 }
 
-export const NO_LOCATION: SurveyLocationIds = {
+const NO_LOCATION: SurveyLocationIds = {
   divisionId: undefined,
   districtId: undefined,
   upazilaId: undefined,

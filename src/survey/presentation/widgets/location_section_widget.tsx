@@ -6,7 +6,7 @@ import { SurveyFormCard } from './survey_form_card';
 import { TwoColumnFormRow } from './two_column_form_row';
 
 /** A level's choice as the page keeps it: a whole number, or nothing. */
-export type LocationChange = (id: number | undefined) => void;
+type LocationChange = (id: number | undefined) => void;
 
 export interface LocationSectionWidgetProps {
   title: string;
@@ -34,7 +34,7 @@ interface LocationRecord {
 }
 
 /** A select's options: id as text to the English name, in box order; records without an id are left out. */
-export function locationOptions(records: readonly LocationRecord[]): Map<string, string> {
+function locationOptions(records: readonly LocationRecord[]): Map<string, string> {
   const options = new Map<string, string>();
   for (const record of records) {
     if (record.id !== undefined) options.set(String(record.id), record.name ?? '');
@@ -43,7 +43,7 @@ export function locationOptions(records: readonly LocationRecord[]): Map<string,
 }
 
 /** A select's key as the page's id: a key that is not a whole number gives nothing. */
-export function parseLocationId(key: string | undefined): number | undefined {
+function parseLocationId(key: string | undefined): number | undefined {
   if (key === undefined || !/^\d+$/.test(key.trim())) return undefined;
   return Number.parseInt(key.trim(), 10);
 }

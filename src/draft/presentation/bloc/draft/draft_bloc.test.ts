@@ -8,7 +8,7 @@ import { DraftType } from '../../../data/draft_type';
 import { SentDraftRegistry } from '../../../data/sent_draft_registry';
 import { DraftBloc } from './draft_bloc';
 import { DeleteDraft, WatchDrafts } from './draft_event';
-import { DraftInitial, DraftLoadSuccess, type DraftState } from './draft_state';
+import type { DraftLoadSuccess, DraftState } from './draft_state';
 
 const repository = () => new DraftRepository();
 
@@ -67,7 +67,7 @@ afterEach(async () => {
 });
 
 function draftsOf(of: DraftBloc, type: DraftType) {
-  return of.state instanceof DraftLoadSuccess ? of.state.draftsOf(type) : [];
+  return of.state.kind === 'loadSuccess' ? of.state.draftsOf(type) : [];
 }
 
 function ids(of: DraftBloc, type: DraftType): string[] {
@@ -81,10 +81,10 @@ describe('DraftBloc', () => {
     await (await appBoxStore().openBox(DraftType.mcp.boxName)).add({ draft_id: 'tool' });
     await repository().upsert(DraftType.enterprise, { draft_id: 'e1', business_name: 'Tailors' });
     const { bloc } = started();
-    expect(bloc.state).toBeInstanceOf(DraftInitial);
+    expect(bloc.state.kind).toBe('initial');
     expect(bloc.state.tenant).toBe('veru');
 
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DraftLoadSuccess));
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('loadSuccess'));
     expect(ids(bloc, DraftType.mcp)).toEqual(['tool', 'm1', 'm2']);
     expect(draftsOf(bloc, DraftType.enterprise)[0]?.displayName).toBe('Tailors');
     expect(draftsOf(bloc, DraftType.learner)).toEqual([]);
@@ -119,7 +119,7 @@ describe('DraftBloc', () => {
     const { bloc } = started(tenant);
     await vi.waitFor(() => expect(ids(bloc, DraftType.enterprise)).toEqual(['e1']));
     tenant.choose('trelon');
-    expect(bloc.state).toBeInstanceOf(DraftLoadSuccess);
+    expect(bloc.state.kind).toBe('loadSuccess');
     expect(bloc.state.tenant).toBe('trelon');
     expect(ids(bloc, DraftType.enterprise)).toEqual(['e1']);
     await bloc.close();
@@ -145,6 +145,42 @@ describe('DraftBloc', () => {
     await vi.waitFor(() => expect(ids(bloc, DraftType.learner)).toEqual(['a', 'b']));
     bloc.add(new DeleteDraft(DraftType.learner, 'a'));
     await vi.waitFor(() => expect(ids(bloc, DraftType.learner)).toEqual(['b']));
+  });
+
+  test('a load that read the boxes before a change and ends after the next load does not put its lists back', async () => {
+    await repository().upsert(DraftType.learner, { draft_id: 'a' });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let holdNext = false;
+    let lastTypeLoads = 0;
+    // Holds one load's learner list after it was read, so the load after it finishes first.
+    class HoldingRepository extends DraftRepository {
+      override async load(type: DraftType) {
+        const records = await super.load(type);
+        if (type === DraftType.learner && holdNext) {
+          holdNext = false;
+          await held;
+        }
+        if (type === DraftType.values.at(-1)) lastTypeLoads += 1;
+        return records;
+      }
+    }
+    const created = new DraftBloc(new HoldingRepository(), new SentDraftRegistry(), switchableTenant('veru'));
+    bloc = created;
+    created.add(new WatchDrafts());
+    await vi.waitFor(() => expect(ids(created, DraftType.learner)).toEqual(['a']));
+    holdNext = true;
+    await repository().upsert(DraftType.learner, { draft_id: 'b' });
+    await vi.waitFor(() => expect(holdNext).toBe(false));
+    await repository().upsert(DraftType.learner, { draft_id: 'c' });
+    await vi.waitFor(() => expect(ids(created, DraftType.learner)).toEqual(['a', 'b', 'c']));
+    const before = lastTypeLoads;
+    release();
+    await vi.waitFor(() => expect(lastTypeLoads).toBe(before + 1));
+    await promiseJobsRun();
+    expect(ids(created, DraftType.learner)).toEqual(['a', 'b', 'c']);
   });
 
   test('closing ends every box subscription, also one still being set up', async () => {

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { Unsubscribe } from '../../../../common/listener_set';
 import { logDebug } from '../../../../common/logger';
+import { LatestRequest } from '../../../../common/session/latest_request';
 import { type Session, SharedData } from '../../../../common/session/shared_data';
 import type { DraftRecord } from '../../../data/draft_record';
 import type { DraftRepository } from '../../../data/draft_repository';
@@ -26,7 +27,7 @@ export class DraftBloc extends Bloc<DraftEvent, DraftState> {
   private readonly subscriptions: Unsubscribe[] = [];
   private watching = false;
   private closing = false;
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly repository: DraftRepository,
@@ -59,12 +60,12 @@ export class DraftBloc extends Bloc<DraftEvent, DraftState> {
   }
 
   private async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     await this.removeSentDrafts();
     const next = new Map<DraftType, readonly DraftRecord[]>();
     for (const type of DraftType.values) next.set(type, await this.repository.load(type));
     // An older load that finishes late must not put back what a newer one already replaced.
-    if (load !== this.loads) return;
+    if (!load.isLatest()) return;
     this.emit(new DraftLoadSuccess(this.state.tenant, next));
   }
 

@@ -29,9 +29,8 @@ import { SentDraftRegistry } from '../../../data/sent_draft_registry';
 import { buildSurveyDraftHandlers } from '../../../data/submission/build_survey_draft_handlers';
 import { DraftBloc } from '../draft/draft_bloc';
 import { WatchDrafts } from '../draft/draft_event';
-import { DraftLoadSuccess } from '../draft/draft_state';
 import { DraftSubmitCubit } from './draft_submit_cubit';
-import { DraftSubmitFinished, DraftSubmitInProgress, type DraftSubmitState } from './draft_submit_state';
+import { type DraftSubmitFinished, DraftSubmitInProgress, type DraftSubmitState } from './draft_submit_state';
 
 let layer: FaultyFileLayer;
 let repository: DraftRepository;
@@ -74,7 +73,7 @@ function cubit(
 
 function finished(states: DraftSubmitState[]): DraftSubmitFinished {
   const last = states.at(-1);
-  if (!(last instanceof DraftSubmitFinished)) throw new Error('the batch did not finish');
+  if (last?.kind !== 'finished') throw new Error('the batch did not finish');
   return last;
 }
 
@@ -99,9 +98,11 @@ describe('a batch', () => {
     const { submitter, states } = cubit();
     await submitter.submitAll(records);
 
-    expect(
-      states.map((s) => (s instanceof DraftSubmitInProgress ? [s.index, s.total, s.label] : 'finished')),
-    ).toEqual([[0, 2, 'Rahima'], [1, 2, 'b2'], 'finished']);
+    expect(states.map((s) => (s.kind === 'inProgress' ? [s.index, s.total, s.label] : 'finished'))).toEqual([
+      [0, 2, 'Rahima'],
+      [1, 2, 'b2'],
+      'finished',
+    ]);
     const result = finished(states);
     expect(result.succeeded.map((r) => r.draftId)).toEqual(['a1']);
     expect(result.failed).toEqual([
@@ -152,7 +153,7 @@ describe('a batch', () => {
     expect(result.results.map((r) => [r.draftId, r.succeeded, r.message])).toEqual([
       ['t1', false, 'Unauthenticated.'],
     ]);
-    expect(states.filter((s) => s instanceof DraftSubmitInProgress)).toHaveLength(1);
+    expect(states.filter((s) => s.kind === 'inProgress')).toHaveLength(1);
     expect(navigation).toHaveBeenCalledWith('/LoginScreen');
     expect(await repository.load(DraftType.trainer)).toHaveLength(2);
   });
@@ -167,7 +168,7 @@ describe('a batch', () => {
     await submitter.submitAll(records);
     await first;
     expect(recorder.posts).toHaveLength(1);
-    expect(states.filter((s) => s instanceof DraftSubmitFinished)).toHaveLength(1);
+    expect(states.filter((s) => s.kind === 'finished')).toHaveLength(1);
   });
 });
 
@@ -200,8 +201,8 @@ describe('a draft sent but not removed', () => {
 
     const bloc = new DraftBloc(repository, sentDrafts);
     bloc.add(new WatchDrafts());
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DraftLoadSuccess));
-    expect((bloc.state as DraftLoadSuccess).draftsOf(DraftType.learner)).toEqual([]);
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('loadSuccess'));
+    expect(bloc.state.kind === 'loadSuccess' && bloc.state.draftsOf(DraftType.learner)).toEqual([]);
     expect(sentDrafts.entries()).toEqual([]);
     await bloc.close();
     expect(recorder.posts).toHaveLength(1);
@@ -329,7 +330,7 @@ describe('a server that does not answer', () => {
   }
 
   const offered = (states: DraftSubmitState[]) =>
-    states.some((s) => s instanceof DraftSubmitInProgress && s.canStopWaiting);
+    states.some((s) => s.kind === 'inProgress' && s.canStopWaiting);
 
   test.each(['en', 'bn'] as const)(
     'after 30 s the user may stop waiting: the batch ends and the draft stays with a note (%s)',

@@ -12,12 +12,18 @@ export interface DraftSubmitResult {
   readonly note?: string;
 }
 
-export abstract class DraftSubmitState {}
+export type DraftSubmitState = DraftSubmitIdle | DraftSubmitInProgress | DraftSubmitFinished;
 
-export class DraftSubmitIdle extends DraftSubmitState {}
+export class DraftSubmitIdle {
+  readonly kind = 'idle';
+  constructor() {
+    Object.freeze(this);
+  }
+}
 
 /** Draft `index` (from 0) of `total` is being sent. */
-export class DraftSubmitInProgress extends DraftSubmitState {
+export class DraftSubmitInProgress {
+  readonly kind = 'inProgress';
   constructor(
     readonly index: number,
     readonly total: number,
@@ -25,18 +31,22 @@ export class DraftSubmitInProgress extends DraftSubmitState {
     /** The draft has waited long for its answer: the user may stop waiting (`stopWaiting`). */
     readonly canStopWaiting: boolean = false,
   ) {
-    super();
+    Object.freeze(this);
   }
 }
 
 /** The batch is over; `results` in submission order. */
-export class DraftSubmitFinished extends DraftSubmitState {
+export class DraftSubmitFinished {
+  readonly kind = 'finished';
+  readonly results: readonly DraftSubmitResult[];
+
   constructor(
-    readonly results: readonly DraftSubmitResult[],
+    results: readonly DraftSubmitResult[],
     /** True when a 401 ended the batch before every draft was tried. */
     readonly stoppedBySignOut: boolean = false,
   ) {
-    super();
+    this.results = Object.freeze([...results]);
+    Object.freeze(this);
   }
 
   get succeeded(): DraftSubmitResult[] {

@@ -203,6 +203,35 @@ describe('the details', () => {
   });
 
   test.each([
+    ['succeeds', () => undefined],
+    ['fails', () => HttpResponse.json({ message: 'Gone.' }, { status: 404 })],
+  ])('an older visit whose reply comes last is dropped, whether it %s', async (_name, lateReply) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiPath('/program/monitoring/history/:id'), async ({ params }) => {
+        if (params.id !== '9001') return undefined;
+        await held;
+        return lateReply();
+      }),
+    );
+    const { bloc, states } = start();
+    bloc.add(new MonitoringHistoryDetailsLoadEvent(9001));
+    await expect.poll(() => queries.length).toBe(1);
+    bloc.add(new MonitoringHistoryDetailsLoadEvent(9003));
+    await expect.poll(() => bloc.state.kind).toBe('detailsLoadSuccess');
+    release();
+    const shown = states.length;
+    // The next request's reply can only come after the dropped one has been handled.
+    bloc.add(new MonitoringHistoryRefreshEvent());
+    await expect.poll(() => bloc.state.kind).toBe('loadSuccess');
+    expect(states.slice(shown).map((state) => state.kind)).toEqual(['initial', 'loadSuccess']);
+    expect(bloc.state.historyDetails?.id).toBe(9003);
+  });
+
+  test.each([
     [
       'an unknown id',
       () => HttpResponse.json({ message: 'Monitoring history not found.' }, { status: 404 }),

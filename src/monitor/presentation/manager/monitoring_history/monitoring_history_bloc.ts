@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { LatestRequest } from '../../../../common/session/latest_request';
 import { PagedListLoader, type PagedListUpdate } from '../../../../common/session/paged_list_loader';
 import type { PaginationModel } from '../../../../common/session/pagination_model';
 import type { MonitoringHistoryModel } from '../../../data/models/monitoring_history_model';
@@ -26,8 +27,7 @@ import {
  */
 export class MonitoringHistoryBloc extends Bloc<MonitoringHistoryEvent, MonitoringHistoryState> {
   private readonly loader: PagedListLoader<MonitoringHistoryModel>;
-  // Only the reply of the latest details request is shown.
-  private detailsRequest = 0;
+  private readonly detailsRequests = new LatestRequest();
 
   constructor(private readonly repository: MonitoringRepository = new MonitoringRepository()) {
     super(new MonitoringHistoryInitialState([], undefined));
@@ -64,14 +64,14 @@ export class MonitoringHistoryBloc extends Bloc<MonitoringHistoryEvent, Monitori
     { historyId }: MonitoringHistoryDetailsLoadEvent,
     emit: Emitter<MonitoringHistoryState>,
   ): Promise<void> {
-    const request = ++this.detailsRequest;
+    const request = this.detailsRequests.start();
     emit(new MonitoringHistoryDetailsLoadingState(this.state.histories, this.state.historyDetails));
     try {
       const details = await this.repository.fetchHistoryDetails(historyId);
-      if (request !== this.detailsRequest) return;
+      if (!request.isLatest()) return;
       emit(new MonitoringHistoryDetailsLoadSuccessState(this.state.histories, details));
     } catch (error) {
-      if (request !== this.detailsRequest) return;
+      if (!request.isLatest()) return;
       const { histories, historyDetails } = this.state;
       const message = monitoringFailureText(error);
       emit(new MonitoringHistoryDetailsLoadFailedState(histories, historyDetails, message));

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../../common/extract_error_message';
 import { logDebug } from '../../../../common/logger';
+import { LatestRequest } from '../../../../common/session/latest_request';
 import { SharedData } from '../../../../common/session/shared_data';
 import type { Box } from '../../../../local_store/box';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
@@ -85,9 +86,9 @@ export class MonitoringProgramFormBloc extends Bloc<MonitoringProgramFormEvent, 
   };
   private unwatch?: () => void;
   // Only the newest request of each kind may change the lists; an older reply is dropped.
-  private searches = 0;
-  private relatedLookups = 0;
-  private adminLookups = 0;
+  private readonly searchRequests = new LatestRequest();
+  private readonly relatedLookups = new LatestRequest();
+  private readonly adminLookups = new LatestRequest();
   /** Keys being written by this container, so two saves at once cannot both put the same key. */
   private readonly pendingKeys = new Set<string>();
 
@@ -173,15 +174,15 @@ export class MonitoringProgramFormBloc extends Bloc<MonitoringProgramFormEvent, 
   }
 
   private async search(uuid: string): Promise<void> {
-    const search = ++this.searches;
+    const search = this.searchRequests.start();
     this.emit(new UuidSearchLoading(this.data));
     try {
       const programs = await this.repository.fetchProgramByUuid(uuid);
-      if (search !== this.searches) return;
+      if (!search.isLatest()) return;
       this.lists.searchResults = programs;
       this.emit(new UuidSearchSuccess(this.data, programs));
     } catch (error) {
-      if (search !== this.searches) return;
+      if (!search.isLatest()) return;
       logDebug('SearchProgramByUuidEvent failed: ', error);
       this.emit(new UuidSearchFailed(this.data, failureMessage(error, SEARCH_FAILED)));
     }
@@ -220,7 +221,7 @@ export class MonitoringProgramFormBloc extends Bloc<MonitoringProgramFormEvent, 
   }
 
   private async loadRelatedData(event: ProgramFilterRelatedDataEvent): Promise<void> {
-    const lookup = ++this.relatedLookups;
+    const lookup = this.relatedLookups.start();
     this.emit(new ProgramFormRelatedDataLoading(this.data));
     try {
       const related = await this.repository.fetchRelatedData({
@@ -230,19 +231,19 @@ export class MonitoringProgramFormBloc extends Bloc<MonitoringProgramFormEvent, 
         upazila: event.upazilaId,
         intervention: event.interventionId,
       });
-      if (lookup !== this.relatedLookups) return;
+      if (!lookup.isLatest()) return;
       this.lists.centers = related.centers;
       this.lists.mcps = related.mcps;
       this.emit(new ProgramFormRelatedDataSuccess(this.data));
     } catch (error) {
-      if (lookup !== this.relatedLookups) return;
+      if (!lookup.isLatest()) return;
       logDebug('ProgramFilterRelatedDataEvent failed: ', error);
       this.emit(new ProgramFormRelatedDataFailed(this.data));
     }
   }
 
   private async loadAdminLocations(event: AdminProgramLocationsEvent): Promise<void> {
-    const lookup = ++this.adminLookups;
+    const lookup = this.adminLookups.start();
     // The lower lists belonged to the old partner and modality.
     this.lists.centers = [];
     this.lists.mcps = [];
@@ -250,7 +251,7 @@ export class MonitoringProgramFormBloc extends Bloc<MonitoringProgramFormEvent, 
     this.emit(new ProgramFormAdminLocationsLoading(this.data));
     try {
       const found = await this.repository.fetchAdminProgramLocations(event.interventionId, event.partnerId);
-      if (lookup !== this.adminLookups) return;
+      if (!lookup.isLatest()) return;
       this.lists.divisions = found.divisions;
       this.lists.districts = found.districts;
       this.lists.upazilas = found.upazilas;
@@ -258,7 +259,7 @@ export class MonitoringProgramFormBloc extends Bloc<MonitoringProgramFormEvent, 
       this.lists.mcps = found.mcps;
       this.emit(new ProgramFormAdminLocationsSuccess(this.data));
     } catch (error) {
-      if (lookup !== this.adminLookups) return;
+      if (!lookup.isLatest()) return;
       logDebug('AdminProgramLocationsEvent failed: ', error);
       this.emit(new ProgramFormAdminLocationsFailed(this.data));
     }

@@ -4,6 +4,7 @@ import { Bloc } from '../../../../common/bloc/bloc';
 import type { JsonObject } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
 import { replyMessageOf } from '../../../../common/reply_message_text';
+import { LatestRequest } from '../../../../common/session/latest_request';
 import { SharedData } from '../../../../common/session/shared_data';
 import { formSendRegistry } from '../../../../draft/data/form_send_registry';
 import { DraftSubmissionException } from '../../../../draft/data/submission/draft_submission_exception';
@@ -60,7 +61,7 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
   private partnersLoaded = false;
   private interventionsSettled = false;
   // Only the newest related-data load may change the lists.
-  private relatedLoads = 0;
+  private readonly relatedLoads = new LatestRequest();
 
   /** Yes/no and satisfactory labels by the interface language. */
   static readonly yesNoEn: ReadonlyMap<boolean, string> = new Map([
@@ -145,18 +146,18 @@ export class StaticToolBloc extends Bloc<StaticToolEvent, StaticToolState> {
   }
 
   private async relatedDataLoad(event: RelatedDataLoadEvent): Promise<void> {
-    const load = ++this.relatedLoads;
+    const load = this.relatedLoads.start();
     this.emit(new RelatedDataLoading(this.data));
     try {
       const centers = await this.monitoring.fetchCentersWithTrainers(event);
-      if (load !== this.relatedLoads) return;
+      if (!load.isLatest()) return;
       this.centers = centers;
       const trades = await this.monitoring.fetchProgramTrades(event);
-      if (load !== this.relatedLoads) return;
+      if (!load.isLatest()) return;
       this.trades = trades;
       this.emit(new RelatedDataSuccess(this.data));
     } catch (error) {
-      if (load !== this.relatedLoads) return;
+      if (!load.isLatest()) return;
       logDebug('Loading centres and trades failed: ', isAxiosError(error) ? error.message : error);
       this.emit(new RelatedDataFailed(this.data));
     }

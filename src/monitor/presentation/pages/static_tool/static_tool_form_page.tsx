@@ -3,7 +3,7 @@ import { useAppObjects } from '../../../../common/app_scope';
 import { useBloc } from '../../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
-import { SharedData } from '../../../../common/session/shared_data';
+import { useSession } from '../../../../common/session/use_session';
 import { AppFab } from '../../../../core/widgets/app_fab';
 import { AppGlobalState } from '../../../../core/widgets/app_global_state';
 import { AppGlobalStateKind, AppGlobalStateLayout } from '../../../../core/widgets/app_global_state_kind';
@@ -35,7 +35,8 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
   const t = useText();
   const language = useLanguageCode();
   const { draftRepository } = useAppObjects();
-  const isPartnerUser = SharedData.userData.partnerUser === true;
+  const session = useSession();
+  const isPartnerUser = session.userData.partnerUser === true;
   const [controller] = useState(
     () => new StaticToolFormController(bloc, draftRepository, draftData, isPartnerUser),
   );
@@ -91,7 +92,7 @@ export function StaticToolFormPage({ draftData }: StaticToolFormPageProps) {
       <MyAppBar
         title={t('Monitoring Form', 'মনিটরিং ফর্ম')}
         helpKey="staticToolForm"
-        leadingActions={[<TenantChip key="tenant" tenantKey={SharedData.currentTenant ?? ''} />]}
+        leadingActions={[<TenantChip key="tenant" tenantKey={session.currentTenant ?? ''} />]}
       />
       {!data.optionsReady ? (
         <AppGlobalState

@@ -16,13 +16,7 @@ import { testDefinitionFormat } from '../../../data/reference/test_definition_fo
 import { ReferenceDataRepository } from '../../../data/reference_data_repository';
 import { DataPreloadBloc } from './data_preload_bloc';
 import { StartPreload } from './data_preload_event';
-import {
-  type DataPreloadState,
-  PreloadIdle,
-  PreloadInProgress,
-  PreloadPartial,
-  PreloadSuccess,
-} from './data_preload_state';
+import type { DataPreloadState } from './data_preload_state';
 
 const logs: string[] = [];
 let paths: string[];
@@ -64,7 +58,7 @@ function preload(): {
   let ended = () => {};
   bloc.subscribe((state) => {
     states.push(state);
-    if (state instanceof PreloadSuccess || state instanceof PreloadPartial) ended();
+    if (state.kind === 'success' || state.kind === 'partial') ended();
   });
   const walkEnd = () =>
     new Promise<void>((resolve) => {
@@ -74,13 +68,13 @@ function preload(): {
 }
 
 const progress = (states: DataPreloadState[]) =>
-  states.filter((state) => state instanceof PreloadInProgress).map((s) => [s.index, s.total, s.dataset]);
+  states.filter((state) => state.kind === 'inProgress').map((s) => [s.index, s.total, s.dataset]);
 
 describe('DataPreloadBloc', () => {
   test('walks the twelve datasets in order, ignoring a second start, and ends in success', async () => {
     const sent = followRequests();
     const { bloc, states, walkEnd } = preload();
-    expect(bloc.state).toBeInstanceOf(PreloadIdle);
+    expect(bloc.state.kind).toBe('idle');
     const end = walkEnd();
     bloc.add(new StartPreload());
     bloc.add(new StartPreload());
@@ -88,7 +82,7 @@ describe('DataPreloadBloc', () => {
     await sent.settled();
     expect(progress(states)).toEqual(REFERENCE_DATASETS.map((dataset, index) => [index, 12, dataset]));
     expect(states).toHaveLength(13);
-    expect(states.at(-1)).toBeInstanceOf(PreloadSuccess);
+    expect(states.at(-1)?.kind).toBe('success');
     expect(paths).toHaveLength(12);
   });
 
@@ -98,13 +92,13 @@ describe('DataPreloadBloc', () => {
     let walksEnded = 0;
     const walked = new Promise<void>((resolve) => {
       bloc.subscribe((state) => {
-        if (state instanceof PreloadInProgress && state.index === 3 && SharedData.currentTenant === 'veru') {
+        if (state.kind === 'inProgress' && state.index === 3 && SharedData.currentTenant === 'veru') {
           SharedData.currentTenant = 'trelon';
           repository.invalidateTenantScopedData();
           bloc.add(new StartPreload());
           bloc.add(new StartPreload());
         }
-        if (state instanceof PreloadSuccess || state instanceof PreloadPartial) {
+        if (state.kind === 'success' || state.kind === 'partial') {
           walksEnded += 1;
           resolve();
         }
@@ -129,7 +123,7 @@ describe('DataPreloadBloc', () => {
     let end = walkEnd();
     bloc.add(new StartPreload());
     await end;
-    expect(states.at(-1)).toBeInstanceOf(PreloadPartial);
+    expect(states.at(-1)?.kind).toBe('partial');
     expect(logs).toContain("Preload: 'ReferenceDataset.trades' unavailable");
 
     server.resetHandlers();
@@ -139,7 +133,7 @@ describe('DataPreloadBloc', () => {
     bloc.add(new StartPreload());
     await end;
     expect(progress(states)).toHaveLength(12);
-    expect(states.at(-1)).toBeInstanceOf(PreloadSuccess);
+    expect(states.at(-1)?.kind).toBe('success');
     expect(paths).toEqual(['/setup/trades']);
   });
 
@@ -149,7 +143,7 @@ describe('DataPreloadBloc', () => {
     const end = walkEnd();
     bloc.add(new StartPreload());
     await end;
-    expect(states.at(-1)).toBeInstanceOf(PreloadSuccess);
+    expect(states.at(-1)?.kind).toBe('success');
     expect(paths).not.toContain('/program/monitoring/veru/form-builder');
     expect(progress(states).at(-1)).toEqual([11, 12, ReferenceDataset.monitoringFormBuilder]);
   });
@@ -161,7 +155,7 @@ describe('DataPreloadBloc', () => {
     bloc.add(new StartPreload());
     await end;
     expect(progress(states)).toHaveLength(12);
-    expect(states.at(-1)).toBeInstanceOf(PreloadPartial);
+    expect(states.at(-1)?.kind).toBe('partial');
     expect(logs.filter((line) => line.startsWith('Preload: '))).toHaveLength(12);
   });
 
@@ -196,14 +190,12 @@ describe('DataPreloadBloc', () => {
     SharedData.accessToken = undefined;
     await repository.clear();
     release();
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PreloadIdle));
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('idle'));
     await sent.settled();
     expect(paths).toEqual(sentBeforeLogout);
     expect(clearAndNavigate).not.toHaveBeenCalled();
     expect(goExceptionPage).not.toHaveBeenCalled();
-    expect(states.some((state) => state instanceof PreloadSuccess || state instanceof PreloadPartial)).toBe(
-      false,
-    );
+    expect(states.some((state) => state.kind === 'success' || state.kind === 'partial')).toBe(false);
 
     // The next sign-in.
     SharedData.accessToken = DEMO_ACCESS_TOKEN;
@@ -213,7 +205,7 @@ describe('DataPreloadBloc', () => {
     bloc.add(new StartPreload());
     await end;
     expect(progress(states)).toHaveLength(12);
-    expect(states.at(-1)).toBeInstanceOf(PreloadSuccess);
+    expect(states.at(-1)?.kind).toBe('success');
     expect(paths).toHaveLength(12);
     expect(clearAndNavigate).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { logDebug } from '../../../../common/logger';
+import { LatestRequest, type StartedRequest } from '../../../../common/session/latest_request';
 import { SharedData } from '../../../../common/session/shared_data';
 import { REFERENCE_DATASETS, referenceDatasetText } from '../../../data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../data/reference_data_repository';
@@ -21,9 +22,9 @@ function nextTurn(): Promise<void> {
  * forms work offline, and reports its progress. Lives as long as the app.
  */
 export class DataPreloadBloc extends Bloc<DataPreloadEvent, DataPreloadState> {
-  /** The walk under way (0: none), and the session it walks for. */
-  private walk = 0;
-  private lastWalk = 0;
+  private readonly walks = new LatestRequest();
+  /** The walk under way, and the session it walks for. */
+  private walk: StartedRequest | undefined;
   private walkGeneration = -1;
   /** A start asked for while the walk ran; it walks again when the tenant changed meanwhile. */
   private askedAgain = false;
@@ -38,15 +39,15 @@ export class DataPreloadBloc extends Bloc<DataPreloadEvent, DataPreloadState> {
     // Not queued: the running walk already covers every dataset, unless the tenant changes under
     // it, which the end of the walk checks. A walk of a session that has ended (logout) does not
     // count; it stops at its next step.
-    if (this.walk !== 0 && this.walkGeneration === generation) {
+    if (this.walk !== undefined && this.walkGeneration === generation) {
       this.askedAgain = true;
       return;
     }
-    const walk = ++this.lastWalk;
+    const walk = this.walks.start();
     this.walk = walk;
     this.walkGeneration = generation;
     this.askedAgain = false;
-    const ended = () => this.walk !== walk || this.repository.sessionGeneration !== generation;
+    const ended = () => !walk.isLatest() || this.repository.sessionGeneration !== generation;
     try {
       for (;;) {
         const tenant = SharedData.currentTenant;
@@ -67,19 +68,19 @@ export class DataPreloadBloc extends Bloc<DataPreloadEvent, DataPreloadState> {
         this.askedAgain = false;
         if (!again) {
           // Free before the end is told, so a start heard with it begins a walk of its own.
-          this.walk = 0;
+          this.walk = undefined;
           return emit(partial ? new PreloadPartial() : new PreloadSuccess());
         }
       }
     } finally {
-      if (this.walk === walk) this.walk = 0;
+      if (this.walk === walk) this.walk = undefined;
     }
   }
 
-  private endedByLogout(walk: number, emit: Emitter<DataPreloadState>): void {
+  private endedByLogout(walk: StartedRequest, emit: Emitter<DataPreloadState>): void {
     logDebug('Preload: stopped, the session ended');
     // A newer walk has the banner by now; this one leaves it alone.
-    if (this.walk === walk) emit(new PreloadIdle());
+    if (walk.isLatest()) emit(new PreloadIdle());
   }
 }
 

@@ -18,7 +18,7 @@ import { testDefinitionFormat } from '../../../data/reference/test_definition_fo
 import { ReferenceDataRepository } from '../../../data/reference_data_repository';
 import { DataPreloadBloc } from './data_preload_bloc';
 import { StartPreload } from './data_preload_event';
-import { type DataPreloadState, PreloadPartial } from './data_preload_state';
+import type { DataPreloadState } from './data_preload_state';
 
 // Per dataset at most four attempts of 30 s and 6 s of retry waits.
 const WALK_MS = REFERENCE_DATASETS.length * 130_000;
@@ -58,7 +58,7 @@ describe('reference data and the preload against hostile replies', () => {
       const { bloc, states, repository } = preload();
       bloc.add(new StartPreload());
       await vi.advanceTimersByTimeAsync(WALK_MS);
-      expect(states.at(-1)).toBeInstanceOf(PreloadPartial);
+      expect(states.at(-1)?.kind).toBe('partial');
       for (const dataset of REFERENCE_DATASETS)
         expect([dataset, repository.isLoaded(dataset)]).toEqual([dataset, false]);
       const preferences = platform().preferences;
@@ -78,7 +78,7 @@ describe('reference data and the preload against hostile replies', () => {
     const { bloc, states, repository } = preload();
     bloc.add(new StartPreload());
     await vi.advanceTimersByTimeAsync(WALK_MS);
-    expect(states.at(-1)).toBeInstanceOf(PreloadPartial);
+    expect(states.at(-1)?.kind).toBe('partial');
     expect(repository.isLoaded(ReferenceDataset.enums)).toBe(true);
     expect(repository.isLoaded(ReferenceDataset.trades)).toBe(false);
 

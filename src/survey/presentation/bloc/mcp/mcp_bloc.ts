@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../common/bloc/bloc';
 import { logDebug } from '../../../../common/logger';
+import { LatestRequest } from '../../../../common/session/latest_request';
 import type { LanguageSource } from '../../../../localization/language_source';
 import { ReferenceDataset } from '../../../../setup/data/reference/reference_dataset';
 import type { ReferenceDataRepository } from '../../../../setup/data/reference_data_repository';
@@ -55,7 +56,7 @@ export class MCPBloc extends Bloc<MCPEvent, MCPState> {
   private readonly repository: SurveyRepository;
   private readonly language: LanguageSource;
   private readonly lists: () => MCPOptionLists;
-  private lookup = 0;
+  private readonly lookups = new LatestRequest();
 
   constructor(referenceData: ReferenceDataRepository, options: SurveyBlocOptions = {}) {
     super(new SurveyInitialState(mcpOptionLists(referenceData, [])));
@@ -81,7 +82,7 @@ export class MCPBloc extends Bloc<MCPEvent, MCPState> {
     this.on(MCPLoadEnterpriseByLocationEvent, (event, emit) => this.loadEnterprises(event, emit));
     this.on(MCPClearEnterprisesEvent, (_event, emit) => {
       // A lookup still on its way answers for a place that is no longer chosen.
-      this.lookup += 1;
+      this.lookups.dropAll();
       this.enterprises = [];
       emit(new MCPEnterpriseLoadSuccessState(this.lists()));
     });
@@ -91,8 +92,7 @@ export class MCPBloc extends Bloc<MCPEvent, MCPState> {
     event: MCPLoadEnterpriseByLocationEvent,
     emit: (state: MCPState) => void,
   ): Promise<void> {
-    this.lookup += 1;
-    const lookup = this.lookup;
+    const lookup = this.lookups.start();
     emit(new MCPEnterpriseLoadingState(this.lists()));
     let found: McpEnterpriseModel[] = [];
     let failed = false;
@@ -107,7 +107,7 @@ export class MCPBloc extends Bloc<MCPEvent, MCPState> {
       failed = true;
     }
     // An earlier place's answer that comes late is not the list of the place now chosen.
-    if (lookup !== this.lookup) return;
+    if (!lookup.isLatest()) return;
     this.enterprises = found;
     emit(
       failed

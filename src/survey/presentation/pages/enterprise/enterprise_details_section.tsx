@@ -16,7 +16,7 @@ import { SurveyPartnerField } from '../../widgets/survey_partner_field';
 import { TwoColumnFormRow } from '../../widgets/two_column_form_row';
 
 /** The texts a reopened draft puts into the fields, by field name. */
-export type EnterpriseInitialTexts = ReadonlyMap<string, string>;
+type EnterpriseInitialTexts = ReadonlyMap<string, string>;
 
 export interface EnterpriseDetailsSectionProps {
   options: EnterpriseOptionLists;

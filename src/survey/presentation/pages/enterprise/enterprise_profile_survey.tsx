@@ -24,7 +24,7 @@ import { LocationSectionWidget } from '../../widgets/location_section_widget';
 import { SurveyPageFrame } from '../survey_page_frame';
 import { EnterpriseDetailsSection } from './enterprise_details_section';
 
-export const enterpriseSurveyKind: SurveyKind = {
+const enterpriseSurveyKind: SurveyKind = {
   draftType: DraftType.enterprise,
   formType: FormType.enterprise,
   title: ['Enterprise Profile', 'প্রতিষ্ঠানের প্রোফাইল'],

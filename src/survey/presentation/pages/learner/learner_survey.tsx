@@ -36,7 +36,7 @@ import { SurveyFormCard } from '../../widgets/survey_form_card';
 import { SurveyPageFrame } from '../survey_page_frame';
 import { LearnerDetailsFields } from './learner_details_fields';
 
-export const learnerSurveyKind: SurveyKind = {
+const learnerSurveyKind: SurveyKind = {
   draftType: DraftType.learner,
   formType: FormType.learner,
   title: ['Learner Profile', 'শিক্ষার্থী প্রোফাইল'],

@@ -32,7 +32,7 @@ import { LocationSectionWidget } from '../../widgets/location_section_widget';
 import { SurveyPageFrame } from '../survey_page_frame';
 import { MCPDetailsFields } from './mcp_details_fields';
 
-export const mcpSurveyKind: SurveyKind = {
+const mcpSurveyKind: SurveyKind = {
   draftType: DraftType.mcp,
   formType: FormType.mcp,
   title: ['Mastercraft Person Profile', 'মাস্টারক্রাফ্ট ব্যক্তির প্রোফাইল'],

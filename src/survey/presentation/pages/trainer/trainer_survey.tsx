@@ -51,7 +51,7 @@ import { SurveyPageFrame } from '../survey_page_frame';
 import { ExperienceInputWidget } from './experience_input_widget';
 import styles from './trainer_survey.module.css';
 
-export const trainerSurveyKind: SurveyKind = {
+const trainerSurveyKind: SurveyKind = {
   draftType: DraftType.trainer,
   formType: FormType.trainer,
   title: ['Trainer Profile', 'প্রশিক্ষক প্রোফাইল'],

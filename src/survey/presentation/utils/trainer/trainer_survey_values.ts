@@ -87,7 +87,7 @@ export function getFilteredTrainingCenters(
 }
 
 /** Years as the total counts them: a whole number of digits, else none ("2.5", "-1", "two"). */
-export function wholeYears(value: unknown): number | undefined {
+function wholeYears(value: unknown): number | undefined {
   const text = value === undefined || value === null ? '' : String(value).trim();
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
