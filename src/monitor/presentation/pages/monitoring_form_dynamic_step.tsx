@@ -26,16 +26,14 @@ const FIRST_ROWS = 10;
 const BLOCK_ROWS = 10;
 const ESTIMATED_ROW_HEIGHT = 110;
 
-/** One field row: the tile, 16 below it. It reads only its own start values from the page. */
-const DynamicFieldRow = memo(function DynamicFieldRow({
-  form,
-  input,
-  page,
-}: {
+interface FieldRowProps {
   form: MonitoringFormStore;
   input: Inputs;
   page: number;
-}) {
+}
+
+/** One field row: the tile, 16 below it. It reads only its own start values from the page. */
+const DynamicFieldRow = memo(function DynamicFieldRow({ form, input, page }: FieldRowProps) {
   const name = input.name ?? '';
   const commentKey = `${name}_action_comment`;
   const start = useSnapshotSlice(form, (fields) => fields.formValues.get(name));
@@ -82,15 +80,7 @@ const DynamicFieldRow = memo(function DynamicFieldRow({
 });
 
 /** A row whose field has a condition: shown while it holds. */
-const ConditionalFieldRow = memo(function ConditionalFieldRow({
-  form,
-  input,
-  page,
-}: {
-  form: MonitoringFormStore;
-  input: Inputs;
-  page: number;
-}) {
+const ConditionalFieldRow = memo(function ConditionalFieldRow({ form, input, page }: FieldRowProps) {
   const registry = useSnapshotSlice(form, (fields) => fields.fieldRegistry);
   const stepValues = useSnapshotSlice(form, (fields) => fields.dynamicStepNotifiers[page - 1]);
   const controllerNotifier = useSnapshotSlice(form, (fields) => controllerNotifierFor(fields, input));
