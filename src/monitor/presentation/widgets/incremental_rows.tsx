@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { scrollAreaOf } from '../../../common/scroll_area_of';
 
 export interface IncrementalRowsProps {
   count: number;
@@ -12,14 +13,6 @@ export interface IncrementalRowsProps {
   drawAll: boolean;
   /** Row `index`, with its own key. */
   renderRow: (index: number) => ReactNode;
-}
-
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
 }
 
 /**
@@ -51,7 +44,7 @@ export function IncrementalRows({
         const blocks = Math.max(1, Math.ceil(wanted / blockRows));
         setDrawn((now) => Math.max(now, shown + blocks * blockRows));
       },
-      { root: scrollParentOf(target), rootMargin: '0px 0px 100% 0px' },
+      { root: scrollAreaOf(target), rootMargin: '0px 0px 100% 0px' },
     );
     observer.observe(target);
     return () => observer.disconnect();
