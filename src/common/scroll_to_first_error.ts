@@ -1,3 +1,5 @@
+import { scrollAreaOf } from './scroll_area_of';
+
 /** What `scrollToFirstError` needs of one form field. */
 export interface ScrollableFieldState {
   readonly hasError: boolean;
@@ -5,12 +7,11 @@ export interface ScrollableFieldState {
 }
 
 function scrollParent(element: HTMLElement): HTMLElement {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
-      return node;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  return (
+    scrollAreaOf(element, (node) => node.scrollHeight > node.clientHeight) ??
+    (document.scrollingElement as HTMLElement | null) ??
+    document.documentElement
+  );
 }
 
 /**

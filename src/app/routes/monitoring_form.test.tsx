@@ -252,7 +252,103 @@ describe('server-defined steps', () => {
     await waitFor(() => expect(document.body).toHaveTextContent('Please fill all required fields'));
     expect(form().getByText('Please select at least one option')).toBeVisible();
   }, 15000);
+
+  test('a long step draws its fields as they near the view, and Next checks those not drawn yet', async () => {
+    SharedData.currentTenant = 'trelon';
+    const questions = Array.from({ length: 30 }, (_, index) => ({
+      pivot_id: index + 1,
+      name: `q${index + 1}`,
+      label: `Question ${index + 1}`,
+      component: 'inputtext',
+      required: index === 24,
+    }));
+    server.use(
+      http.get(apiPath('/program/monitoring/trelon/form-builder'), () =>
+        HttpResponse.json({
+          data: {
+            tenant: 'trelon',
+            inputs: [{ pivot_id: 100, name: 'long', label: 'Long', component: 'GROUP', children: questions }],
+          },
+        }),
+      ),
+    );
+    vi.stubGlobal('IntersectionObserver', HeldObserver);
+    try {
+      open();
+      await waitFor(() => expect(position()).toBe('1/2'));
+      await next();
+      expect(position()).toBe('2/2');
+      const question = (n: number) =>
+        form().queryByRole('textbox', { name: new RegExp(`^Question ${n}(?!\\d)`) });
+      expect(question(10)).not.toBeNull();
+      expect(question(11)).toBeNull();
+
+      // The space below the drawn rows comes into the view's reach: the next block is drawn.
+      act(() => HeldObserver.reachWithin('[data-page="MonitoringForm"]'));
+      expect(question(20)).not.toBeNull();
+      expect(question(21)).toBeNull();
+
+      await next();
+      expect(position()).toBe('2/2');
+      await waitFor(() => expect(document.body).toHaveTextContent('Please fill all required fields'));
+      const unanswered = question(25);
+      expect(unanswered).not.toBeNull();
+      expect(form().getByText('Please enter the value')).toBeVisible();
+      await userEvent.type(unanswered as HTMLElement, 'Yes');
+      expect(form().queryByText('Please enter the value')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }, 15000);
 });
+
+/** Hears what is observed and tells, on `reachWithin`, that it has come one screen below the view. */
+class HeldObserver {
+  static live: HeldObserver[] = [];
+  private readonly targets: Element[] = [];
+
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    HeldObserver.live.push(this);
+  }
+
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+
+  disconnect(): void {
+    HeldObserver.live = HeldObserver.live.filter((observer) => observer !== this);
+  }
+
+  static reachWithin(selector: string): void {
+    for (const observer of HeldObserver.live) {
+      if (observer.targets.some((target) => target.closest(selector))) observer.reach();
+    }
+  }
+
+  private reach(): void {
+    const rect = (top: number, bottom: number): DOMRectReadOnly => ({
+      x: 0,
+      y: top,
+      top,
+      bottom,
+      left: 0,
+      right: 360,
+      width: 360,
+      height: bottom - top,
+      toJSON: () => ({}),
+    });
+    const entries = this.targets.map((target) => ({
+      target,
+      time: 0,
+      isIntersecting: true,
+      intersectionRatio: 0.5,
+      boundingClientRect: rect(690, 2_000),
+      intersectionRect: rect(690, 1_380),
+      rootBounds: rect(0, 1_380),
+    }));
+    this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
 
 describe('leaving', () => {
   const storedVisits = async () =>

@@ -3,7 +3,7 @@ import { useAppObjects } from '../../../common/app_scope';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { SharedData } from '../../../common/session/shared_data';
+import { useSession } from '../../../common/session/use_session';
 import { AppFab } from '../../../core/widgets/app_fab';
 import { AppGlobalState } from '../../../core/widgets/app_global_state';
 import { AppGlobalStateKind } from '../../../core/widgets/app_global_state_kind';
@@ -66,7 +66,7 @@ function StepPages({ controller, fields, state }: StepPagesProps) {
     const page = fields.formControllers[index];
     const current = index === fields.currentStep;
     let content: ReactNode = null;
-    if (step.isDynamic) content = <MonitoringFormDynamicStep fields={fields} form={form} step={index - 1} />;
+    if (step.isDynamic) content = <MonitoringFormDynamicStep form={form} step={index - 1} />;
     else if (page) content = <AppForm controller={page}>{stepContent(step)}</AppForm>;
     return (
       <section
@@ -90,13 +90,14 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
   const t = useText();
   const language = useLanguageCode();
   const objects = useAppObjects();
+  const session = useSession();
   const [controller] = useState(
     () =>
       new MonitoringFormController(bloc, objects.draftRepository, objects.fileStore, {
         draft,
         selectedProgramUuid,
-        userRole: SharedData.userData.role,
-        currentTenant: SharedData.currentTenant,
+        userRole: session.userData.role,
+        currentTenant: session.currentTenant,
       }),
   );
   const fields = useSyncExternalStore(controller.store.subscribe, controller.store.getSnapshot);
@@ -174,7 +175,7 @@ export function MonitoringForm({ draft, selectedProgramUuid }: MonitoringFormPro
       <MyAppBar
         title={t('Monitoring Form', 'মনিটরিং ফর্ম')}
         helpKey="monitoringForm"
-        leadingActions={[<TenantChip key="tenant" tenantKey={SharedData.currentTenant ?? ''} />]}
+        leadingActions={[<TenantChip key="tenant" tenantKey={session.currentTenant ?? ''} />]}
       />
       {body}
       <div className={styles.fab}>

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { FormType } from '../../../common/form_type';
 import { navigateToSuccessPage } from '../../../common/navigate_to_success_page';
 import { ToastMsg } from '../../../common/toast_msg';
@@ -130,6 +131,7 @@ export class MonitoringFormController {
   next(language: LanguageCode): void {
     const { currentStep, totalSteps, formControllers } = this.store.state;
     const form = formControllers[currentStep];
+    this.drawWholePage(currentStep);
     if (form && !form.saveAndValidate()) {
       requestAnimationFrame(() => {
         if (this.shown) scrollToFirstError(form);
@@ -208,6 +210,12 @@ export class MonitoringFormController {
     this.store.unheard(() => restoreBackgroundProgramSelection(this.store, programs));
   }
 
+  // A field is checked, and can take a message, only while it is drawn.
+  private drawWholePage(page: number): void {
+    if (this.store.state.wholeDrawnPages.has(page)) return;
+    flushSync(() => this.store.drawWholePage(page));
+  }
+
   private moveTo(step: number): void {
     this.store.update({ currentStep: step });
     requestAnimationFrame(() => {
@@ -228,6 +236,7 @@ export class MonitoringFormController {
     this.store.update({ currentStep: target });
     requestAnimationFrame(() => {
       if (!this.shown) return;
+      this.drawWholePage(target);
       setCurrentStepErrors(this.store.state, target);
       const form = this.store.state.formControllers[target];
       if (form) scrollToFirstError(form);

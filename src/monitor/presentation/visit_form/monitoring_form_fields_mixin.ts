@@ -55,6 +55,8 @@ export interface MonitoringFormFields {
 
   /** A submit is building its body (reading the photo); a second tap waits for it. */
   readonly isPreparingSend: boolean;
+  /** Pages whose every field is drawn, not only those scrolled near; a page once in stays in. */
+  readonly wholeDrawnPages: ReadonlySet<number>;
 }
 
 const INITIAL: MonitoringFormFields = {
@@ -86,6 +88,7 @@ const INITIAL: MonitoringFormFields = {
   backgroundProgramRestored: false,
   selectedMonitoringProgram: undefined,
   isPreparingSend: false,
+  wholeDrawnPages: new Set(),
 };
 
 /** Holds the visit form's snapshot and the operations every group shares. */
@@ -128,6 +131,11 @@ export class MonitoringFormStore extends SnapshotStore<MonitoringFormFields> {
       return form;
     });
     this.update({ formControllers });
+  }
+
+  drawWholePage(page: number): void {
+    if (this.state.wholeDrawnPages.has(page)) return;
+    this.update({ wholeDrawnPages: new Set([...this.state.wholeDrawnPages, page]) });
   }
 
   setAttachment(file: AppAttachmentFile | undefined): void {

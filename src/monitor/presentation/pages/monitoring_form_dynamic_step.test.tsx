@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
+import { LanguageScope } from '../../../localization/language_context';
+import { LanguageProvider } from '../../../localization/language_provider';
+import { DynamicFormBuilder } from '../../data/models/dynamic_form_builder';
+import { MonitoringFormStore } from '../visit_form/monitoring_form_fields_mixin';
+import { fillUpStepHeaderTitles } from '../visit_form/monitoring_form_steps';
+import { MonitoringFormDynamicStep } from './monitoring_form_dynamic_step';
+
+const drawn = vi.hoisted(() => new Map<string, number>());
+
+vi.mock('../widgets/monitoring_dynamic_field_tile', async (original) => {
+  const actual = await original<typeof import('../widgets/monitoring_dynamic_field_tile')>();
+  return {
+    ...actual,
+    MonitoringDynamicFieldTile: (props: Parameters<typeof actual.MonitoringDynamicFieldTile>[0]) => {
+      const name = props.input.name ?? '';
+      drawn.set(name, (drawn.get(name) ?? 0) + 1);
+      return actual.MonitoringDynamicFieldTile(props);
+    },
+  };
+});
+
+// The text fields draw on their own when their value changes; they are counted under their name too.
+vi.mock('../../../core/widgets/form/app_form_field', async (original) => {
+  const actual = await original<typeof import('../../../core/widgets/form/app_form_field')>();
+  return {
+    ...actual,
+    AppFormField: (props: Parameters<typeof actual.AppFormField>[0]) => {
+      drawn.set(props.name, (drawn.get(props.name) ?? 0) + 1);
+      return actual.AppFormField(props);
+    },
+  };
+});
+
+afterEach(() => {
+  cleanup();
+  drawn.clear();
+});
+
+const yesNo = [
+  { label: 'Yes', value: 'yes' },
+  { label: 'No', value: 'no' },
+];
+
+/** One "trelon" step: a question, the one shown on its "Yes", and plain text fields around them. */
+function plannedStep(): MonitoringFormStore {
+  const store = new MonitoringFormStore({ tenant: 'trelon', userRole: 'Monitor' });
+  const definition = DynamicFormBuilder.fromJson({
+    tenant: 'trelon',
+    inputs: [
+      { pivot_id: 1, name: 'venue', label: 'Venue', component: 'inputtext' },
+      { pivot_id: 2, name: 'visited', label: 'Visited', component: 'radiobutton', options: yesNo },
+      {
+        pivot_id: 3,
+        name: 'visit_note',
+        label: 'Visit note',
+        component: 'inputtext',
+        condition_input_id: 2,
+        condition_value: 'yes',
+      },
+      { pivot_id: 4, name: 'trainer', label: 'Trainer', component: 'inputtext' },
+      { pivot_id: 5, name: 'remarks', label: 'Remarks', component: 'inputtext' },
+    ],
+  });
+  fillUpStepHeaderTitles(store, definition, 'en');
+  return store;
+}
+
+function show(store: MonitoringFormStore) {
+  render(
+    <LanguageScope provider={new LanguageProvider('en')}>
+      <AppOverlayHost>
+        <MonitoringFormDynamicStep form={store} step={0} />
+      </AppOverlayHost>
+    </LanguageScope>,
+  );
+}
+
+describe('a keystroke in a server-defined step', () => {
+  test('redraws the field typed in and no other; a condition still follows its question', async () => {
+    const store = plannedStep();
+    show(store);
+    expect(screen.queryByRole('textbox', { name: /^Visit note/ })).toBeNull();
+    drawn.clear();
+
+    await userEvent.type(screen.getByRole('textbox', { name: /^Trainer/ }), 'Rina');
+    expect(drawn.get('trainer')).toBeGreaterThan(0);
+    expect([...drawn.keys()]).toEqual(['trainer']);
+
+    drawn.clear();
+    await userEvent.click(screen.getByRole('radio', { name: 'Yes' }));
+    const note = await screen.findByRole('textbox', { name: /^Visit note/ });
+    // The radio group draws itself; of the rows, only the one it shows is drawn.
+    expect([...drawn.keys()]).toEqual(['visit_note']);
+
+    drawn.clear();
+    await userEvent.type(note, 'ok');
+    expect([...drawn.keys()]).toEqual(['visit_note']);
+    await userEvent.click(screen.getByRole('radio', { name: 'No' }));
+    expect(screen.queryByRole('textbox', { name: /^Visit note/ })).toBeNull();
+  });
+
+  test('a change of the page outside the step redraws none of its fields', () => {
+    const store = plannedStep();
+    show(store);
+    drawn.clear();
+    act(() => store.update({ otherUsers: ['Karim'] }));
+    act(() => store.putFormValues([['unrelated', 'x']]));
+    expect(drawn.size).toBe(0);
+    // A field's own start value is its part of the page: that field, and only it, draws again.
+    act(() => store.putFormValues([['remarks', 'seen']]));
+    expect([...drawn.keys()]).toEqual(['remarks']);
+  });
+});
