@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { PaginationModel } from '../../../common/session/pagination_model';
 import { LearnerProfileModel } from '../../data/learner_profile_model';
+import { emptyProfileListData, type ProfileListData } from '../bloc/profile_list_state';
 import { preferredOccupation } from '../pages/learner_details_page';
 import { yearsText } from '../pages/trainer_details_page';
-import { emptyProfileListData, type ProfileListData } from '../bloc/profile_list_state';
 import { profileCountShown } from './profile_count_bar';
 import { clampedTabIndex } from './profile_details_body';
 import { kProfileTabs, profileRowTitle } from './profile_kind_tabs';
