@@ -1,9 +1,12 @@
 import { describe, expect, test } from 'vitest';
+import { PaginationModel } from '../../../common/session/pagination_model';
+import { LearnerProfileModel } from '../../data/learner_profile_model';
+import { emptyProfileListData, type ProfileListData } from '../bloc/profile_list_state';
 import { preferredOccupation } from '../pages/learner_details_page';
 import { yearsText } from '../pages/trainer_details_page';
 import { profileCountShown } from './profile_count_bar';
 import { clampedTabIndex } from './profile_details_body';
-import { profileRowTitle } from './profile_kind_tabs';
+import { kProfileTabs, profileRowTitle } from './profile_kind_tabs';
 import { profileValueText, yesNo, yesNoOne } from './profile_value_text';
 import { trainingDateText } from './training_date_text';
 
@@ -82,4 +85,31 @@ test('values of any type are shown in their text form; yes only for true or 1', 
   expect(profileValueText(null)).toBeUndefined();
   expect([yesNo(true, en), yesNo('true', en), yesNo(undefined, en)]).toEqual(['Yes', 'No', 'No']);
   expect([yesNoOne(1.0, en), yesNoOne(2, en), yesNoOne(undefined, en)]).toEqual(['Yes', 'No', 'No']);
+});
+
+describe('profile rows while pages are added', () => {
+  const learner = kProfileTabs.find((tab) => tab.type === 'learner');
+  const withLearners = (rows: readonly LearnerProfileModel[]): ProfileListData => ({
+    ...emptyProfileListData,
+    lists: { ...emptyProfileListData.lists, learner: { rows, pagination: new PaginationModel() } },
+  });
+  const record = (id: number) =>
+    LearnerProfileModel.fromJson({ id, name: `Learner ${id}`, bengaliName: `Bengali ${id}` });
+
+  test('a page added keeps the rows of the records held, so they are not drawn again', () => {
+    const first = [record(1), record(2)];
+    const held = learner?.rows(withLearners(first), false) ?? [];
+    const grown = learner?.rows(withLearners([...first, record(3)]), false) ?? [];
+    expect(grown).toHaveLength(3);
+    expect(grown[0]).toBe(held[0]);
+    expect(grown[1]).toBe(held[1]);
+  });
+
+  test('a change of language makes the rows again in it', () => {
+    const records = [record(4)];
+    const english = learner?.rows(withLearners(records), false) ?? [];
+    const bengali = learner?.rows(withLearners([...records]), true) ?? [];
+    expect(bengali[0]).not.toBe(english[0]);
+    expect(bengali[0]?.title).toBe('Bengali 4');
+  });
 });

@@ -89,8 +89,10 @@ function enterpriseRow(row: EnterpriseProfileModel, isBn: boolean): ProfileRow {
   };
 }
 
-// Rows are made once per list and language: a state that leaves a list alone keeps its rows.
+// Rows are made once per record and language: a state that leaves a list alone keeps its rows,
+// and a page added makes only its own, so the rows already drawn are not drawn again.
 const madeRows = new WeakMap<readonly object[], { isBn: boolean; rows: readonly ProfileRow[] }>();
+const madeRow = new WeakMap<object, { isBn: boolean; row: ProfileRow }>();
 
 function rowsOf<T extends object>(
   list: readonly T[],
@@ -99,7 +101,13 @@ function rowsOf<T extends object>(
 ): readonly ProfileRow[] {
   const made = madeRows.get(list);
   if (made && made.isBn === isBn) return made.rows;
-  const rows = list.map((row) => make(row, isBn));
+  const rows = list.map((record) => {
+    const kept = madeRow.get(record);
+    if (kept && kept.isBn === isBn) return kept.row;
+    const row = make(record, isBn);
+    madeRow.set(record, { isBn, row });
+    return row;
+  });
   madeRows.set(list, { isBn, rows });
   return rows;
 }
