@@ -13,10 +13,15 @@ test.each([
     ['/progress-management/dashboard/program/learner-activity'],
   ],
   ['a user with none of them', [], [], ['/progress-management', '/events', '/monitoring-history']],
-])('%s: home leads to the open shortcuts, the bell, the tabs and support', (_name, abilities, open, locked) => {
-  const locations = homeLinkLocations(navigator, (ability) => abilities.includes(ability));
-  expect(locations).toEqual(expect.arrayContaining([...open, '/notification', '/profiles', '/account', '/support']));
-  for (const location of locked) expect(locations).not.toContain(location);
-  // Home itself came with the start.
-  expect(locations).not.toContain('/');
-});
+])(
+  '%s: home leads to the open shortcuts, the bell, the tabs and support',
+  (_name, abilities, open, locked) => {
+    const locations = homeLinkLocations(navigator, (ability) => abilities.includes(ability));
+    expect(locations).toEqual(
+      expect.arrayContaining([...open, '/notification', '/profiles', '/account', '/support']),
+    );
+    for (const location of locked) expect(locations).not.toContain(location);
+    // Home itself came with the start.
+    expect(locations).not.toContain('/');
+  },
+);
