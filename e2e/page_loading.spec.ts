@@ -60,3 +60,29 @@ test.describe("while a page's code loads, its frame shows", () => {
     await expect(pageShown(page, 'SupportDetailsPage')).toBeVisible();
   });
 });
+
+test('once home has drawn, the lists it leads to have their code before they are tapped', async ({
+  page,
+}) => {
+  const context = page.context();
+  const chunk = (name: string) => (request: { url(): string }) =>
+    new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(request.url());
+  const fetched = Promise.all(
+    ['event_route', 'notification_route', 'support_route'].map((name) =>
+      context.waitForEvent('request', { predicate: chunk(name) }),
+    ),
+  );
+  await signIn(page);
+  await fetched;
+  // No request for the page's code follows the tap: it came with the preload.
+  let fetchedOnTap = false;
+  context.on('request', (request) => {
+    if (chunk('event_route')(request)) fetchedOnTap = true;
+  });
+  await pageShown(page, 'HomePage')
+    .getByRole('region', { name: 'Shortcuts' })
+    .getByRole('button', { name: 'Events', exact: true })
+    .click();
+  await expect(pageShown(page, 'EventPage')).toBeVisible();
+  expect(fetchedOnTap).toBe(false);
+});

@@ -9,7 +9,7 @@ test.each([
 ])('%s', async (_name, kept, fetched) => {
   if (kept) await SharedPrefHelper.put(PrefKeys.isLogin, true);
   const asked: string[] = [];
-  await preloadKeptSessionPages({ preload: (location) => void asked.push(location) }, '/support/3');
+  await preloadKeptSessionPages({ preload: async (location) => void asked.push(location) }, '/support/3');
   expect(asked).toEqual(fetched);
 });
 

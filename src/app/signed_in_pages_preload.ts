@@ -11,8 +11,8 @@ type Preloader = Pick<AppNavigator, 'preload'>;
  */
 export function preloadSignedInPages(navigator: Preloader, location?: string): void {
   void preloadShell();
-  navigator.preload('/');
-  if (location !== undefined) navigator.preload(location);
+  void navigator.preload('/');
+  if (location !== undefined) void navigator.preload(location);
 }
 
 /**

@@ -114,14 +114,18 @@ export class AppNavigator {
   /**
    * Starts fetching the code of the location's page, and of the pages above it, that a later
    * navigation will show; nothing is shown or checked. Pages that come with the first load have none.
+   * Settles once that code is in or has failed.
    */
-  preload(location: string): void {
+  preload(location: string): Promise<void> {
     const found = this.matcher.match(parseLocation(location).path);
-    if (!found) return;
+    if (!found) return Promise.resolve();
+    const loads: Promise<unknown>[] = [];
     for (const { route } of [...found.flat.ancestors, found.flat]) {
       const build: object = route.build;
-      if ('preload' in build && typeof build.preload === 'function') void build.preload();
+      if ('preload' in build && typeof build.preload === 'function')
+        loads.push(Promise.resolve(build.preload()));
     }
+    return Promise.all(loads).then(() => undefined);
   }
 
   /** Shows the location in place of everything; a branch location keeps the other branches. */

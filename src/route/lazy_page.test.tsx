@@ -106,10 +106,10 @@ describe("while a page's code arrives", () => {
   test('a page fetched ahead by the navigator draws at once, from that one fetch', async () => {
     const page = heldPage();
     const navigator = navigatorOver(lazyPage(page.load, 'ShownPage'), '/');
-    navigator.preload('/lazy');
+    void navigator.preload('/lazy');
     // Unknown locations and pages of the first load have nothing to fetch.
-    navigator.preload('/nowhere');
-    navigator.preload('/');
+    void navigator.preload('/nowhere');
+    void navigator.preload('/');
     page.release();
     await vi.waitFor(() => expect(page.fetches).toBe(1));
     await act(async () => {});
@@ -143,7 +143,16 @@ describe("while a page's code arrives", () => {
       initialLocation: '/list',
       hasSession: () => true,
     });
-    navigator.preload('/list/item');
+    let settled = false;
+    void navigator.preload('/list/item').then(() => {
+      settled = true;
+    });
     expect([parent.fetches, child.fetches]).toEqual([1, 1]);
+    // Settles once both pages' code is in, so a caller can fetch one page after another.
+    parent.release();
+    await act(async () => {});
+    expect(settled).toBe(false);
+    child.release();
+    await vi.waitFor(() => expect(settled).toBe(true));
   });
 });

@@ -1,4 +1,4 @@
-import { compile, match } from 'path-to-regexp';
+import { compile, type MatchFunction, match } from 'path-to-regexp';
 import type { RouteDefinition } from './route_definition';
 
 /** A route of the table with its absolute path and the routes above it (outermost first). */
@@ -18,12 +18,16 @@ function joinPath(parent: string, child: string): string {
 function flatten(routes: readonly RouteDefinition[], parent: FlatRoute | undefined, out: FlatRoute[]): void {
   for (const route of routes) {
     const fullPath = parent ? joinPath(parent.fullPath, route.path) : route.path;
-    const matcher = match(fullPath, { decode: decodeURIComponent, sensitive: true });
+    // Compiled on first use: the start matches one location, and compiling the whole table sat
+    // on its path.
+    let matcher: MatchFunction<Partial<Record<string, string | string[]>>> | undefined;
+    let formatter: FlatRoute['format'] | undefined;
     const flat: FlatRoute = {
       route,
       fullPath,
       ancestors: parent ? [...parent.ancestors, parent] : [],
       matches: (path) => {
+        matcher ??= match(fullPath, { decode: decodeURIComponent, sensitive: true });
         try {
           const found = matcher(path);
           return found ? (found.params as Record<string, string>) : undefined;
@@ -32,7 +36,10 @@ function flatten(routes: readonly RouteDefinition[], parent: FlatRoute | undefin
           return undefined;
         }
       },
-      format: compile(fullPath, { encode: encodeURIComponent }) as FlatRoute['format'],
+      format: (pathParameters) => {
+        formatter ??= compile(fullPath, { encode: encodeURIComponent }) as FlatRoute['format'];
+        return formatter(pathParameters);
+      },
     };
     out.push(flat);
     if (route.children) flatten(route.children, flat, out);

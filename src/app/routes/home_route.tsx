@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useSession } from '../../common/session/use_session';
 import { HomeBloc } from '../../home/presentation/bloc/home_bloc';
@@ -5,6 +6,9 @@ import { HomeInitialEvent } from '../../home/presentation/bloc/home_event';
 import { HomeStatisticsBloc } from '../../home/presentation/bloc/home_statistics_bloc';
 import { LoadHomeStatistics } from '../../home/presentation/bloc/home_statistics_event';
 import { HomePage } from '../../home/presentation/pages/home_page';
+import { preloadWhenIdle } from '../../route/preload_when_idle';
+import { useNavigator } from '../../route/use_navigator';
+import { homeLinkLocations } from '../home_links';
 
 function createStatistics(): HomeStatisticsBloc {
   const bloc = new HomeStatisticsBloc();
@@ -21,6 +25,16 @@ function createLearners(): HomeBloc {
 /** "/": the dashboard. The learner list is made, and asked for, only for a user who may add learners. */
 export function HomeRoute() {
   const session = useSession();
+  const navigator = useNavigator();
+  // Once home has drawn, so a tap on any of its links finds the page's code in.
+  useEffect(
+    () =>
+      preloadWhenIdle(
+        navigator,
+        homeLinkLocations(navigator, (ability) => session.hasPermission(ability)),
+      ),
+    [navigator, session],
+  );
   const page = <HomePage />;
   return (
     <BlocProvider create={createStatistics}>

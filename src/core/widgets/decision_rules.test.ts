@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AppColors } from '../theme/app_colors';
 import { appBadgeText } from './app_badge_text';
 import { AppButtonState, AppButtonVariant, appButtonColors, appButtonState } from './app_button_state';
@@ -173,8 +173,35 @@ describe('initials', () => {
     ['মোহাম্মদ করিম', 'মোক'],
     ['শ্রাবণী', 'শ্রা'],
     ['\u00e9mile zola', 'ÉZ'],
+    // A mark after a plain letter joins it.
+    ['e\u0301mile Zola', 'E\u0301Z'],
+    ['A\u200dB c', 'A\u200dC'],
+    ['👩‍🌾 x', '👩‍🌾X'],
+    ['🇧🇩 ab', '🇧🇩A'],
   ])('%j → %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+
+  test('plain ASCII names never make the grapheme splitter, whose data is slow to load', async () => {
+    vi.resetModules();
+    const Real = Intl.Segmenter;
+    let made = 0;
+    const counted = class extends Real {
+      constructor(...args: ConstructorParameters<typeof Real>) {
+        super(...args);
+        made += 1;
+      }
+    };
+    Object.defineProperty(Intl, 'Segmenter', { value: counted, configurable: true, writable: true });
+    try {
+      const fresh = await import('./initials_of');
+      expect(fresh.initialsOf('Rahim Uddin')).toBe('RU');
+      expect(made).toBe(0);
+      expect(fresh.initialsOf('মোহাম্মদ করিম')).toBe('মোক');
+      expect(made).toBe(1);
+    } finally {
+      Object.defineProperty(Intl, 'Segmenter', { value: Real, configurable: true, writable: true });
+    }
   });
 });
 
