@@ -11,7 +11,7 @@ import { killOp } from './kill_ops';
 
 export type LayerKind = 'indexeddb' | 'capacitor';
 
-export interface BrowserBenchFigures {
+interface BrowserBenchFigures {
   fileBytes: number;
   openMs: number;
   appendMs: number;

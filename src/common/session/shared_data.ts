@@ -2,7 +2,7 @@ import { ListenerSet, type Unsubscribe } from '../listener_set';
 import { UserModel } from './user_model';
 
 /** What a sign-in (or a session continued at start-up) sets up. */
-export interface SignedInSession {
+interface SignedInSession {
   readonly user: UserModel;
   readonly abilities: readonly string[];
   readonly tenants: readonly string[];

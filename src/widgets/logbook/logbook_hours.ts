@@ -12,7 +12,7 @@ function latinDigits(text: string): string {
  * The hours in a typed text, Bengali digits read as digits; a sign, a second point or any other
  * text gives `undefined`, so the stored hours stay as they were.
  */
-export function parseTypedHours(text: string): { text: string; value: number } | undefined {
+function parseTypedHours(text: string): { text: string; value: number } | undefined {
   const plain = latinDigits(text.trim());
   if (!HOURS.test(plain)) return undefined;
   const value = Number(plain);

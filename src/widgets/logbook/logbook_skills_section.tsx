@@ -12,7 +12,7 @@ import { entryHoursAsTyped, hoursReachDuration, hoursValue } from './logbook_hou
 import { type LogbookNamed, logbookDisplayName, logbookEntryTitle } from './logbook_texts';
 
 /** A skill or a skill item as the logbook page edits it. */
-export interface LogbookEntry extends LogbookNamed {
+interface LogbookEntry extends LogbookNamed {
   duration?: JsonNumberText;
   completeDuration?: JsonNumberText;
   completed?: boolean;

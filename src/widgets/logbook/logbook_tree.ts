@@ -15,7 +15,7 @@ export interface LogbookModule {
   ticked: boolean | undefined;
 }
 
-export interface LogbookCategory {
+interface LogbookCategory {
   readonly category: string | undefined;
   readonly modules: readonly LogbookModule[];
 }

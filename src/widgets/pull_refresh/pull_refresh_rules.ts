@@ -14,7 +14,7 @@ export const PULL_EXTENT = 60;
 export const REFRESH_END_SHOWN_MS = 600;
 
 /** How close to the end of the list the footer starts a load by itself. */
-export const LOAD_TRIGGER_DISTANCE = 15;
+const LOAD_TRIGGER_DISTANCE = 15;
 
 /** A drag moves the content by half its length, as an elastic edge does. */
 export function pullOffset(dragDistance: number): number {

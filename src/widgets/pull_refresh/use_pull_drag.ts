@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
 /** Where a vertical drag began: at the top of every scroll box under the finger, at the end of the list. */
-export interface PullDragStart {
+interface PullDragStart {
   readonly atTop: boolean;
   readonly atBottom: boolean;
 }

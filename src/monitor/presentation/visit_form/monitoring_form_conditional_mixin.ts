@@ -52,7 +52,7 @@ export function mapsShallowEqual(a: ReadonlyMap<string, unknown>, b: ReadonlyMap
   return true;
 }
 
-export function syncControllerNotifiersForChangedValues(
+function syncControllerNotifiersForChangedValues(
   fields: MonitoringFormFields,
   previous: ReadonlyMap<string, unknown>,
   next: ReadonlyMap<string, unknown>,

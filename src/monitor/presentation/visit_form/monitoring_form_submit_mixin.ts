@@ -44,10 +44,10 @@ export function collectAllPagesData(form: MonitoringFormStore): void {
 }
 
 /** The values that decide which server-defined fields are hidden at submission. */
-export const visibilityValues = allFormValues;
+const visibilityValues = allFormValues;
 
 /** The payload map of the visit as it stands, after every page was gathered. */
-export function buildMonitoringPayload(form: MonitoringFormStore): Map<string, unknown> {
+function buildMonitoringPayload(form: MonitoringFormStore): Map<string, unknown> {
   const fields = form.state;
   const payload = visitRecordBase(fields);
   const sentFieldKeys = finishMonitoringPayload(payload, {

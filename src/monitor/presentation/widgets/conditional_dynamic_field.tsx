@@ -22,7 +22,7 @@ export interface ConditionalDynamicFieldProps {
 }
 
 /** The controller's value: its holder, else the step's values, else the page's collected values. */
-export function currentControllerValue({
+function currentControllerValue({
   input,
   registry,
   stepValues,

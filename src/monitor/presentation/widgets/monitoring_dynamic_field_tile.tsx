@@ -30,14 +30,14 @@ export interface MonitoringDynamicFieldTileProps {
 }
 
 /** Value → label; an option without a value or label takes the empty text, a later one wins. */
-export function optionMap(options: readonly Options[]): Map<string, string> {
+function optionMap(options: readonly Options[]): Map<string, string> {
   const map = new Map<string, string>();
   for (const option of options) map.set(option.value ?? '', option.label ?? '');
   return map;
 }
 
 /** The ticked options at start: the page's answer once it has one, else the definition's defaults. */
-export function checkboxStartSelection(
+function checkboxStartSelection(
   name: string,
   options: readonly Options[],
   formValues: ReadonlyMap<string, unknown>,
@@ -49,7 +49,7 @@ export function checkboxStartSelection(
 }
 
 /** The options whose value is in the stored list, in option order. */
-export function multiSelectStartSelection(
+function multiSelectStartSelection(
   options: readonly Options[],
   stored: readonly unknown[] | undefined,
 ): Options[] {

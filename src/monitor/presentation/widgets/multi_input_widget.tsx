@@ -19,11 +19,11 @@ export interface MultiInputWidgetProps {
   maxItems?: number;
 }
 
-export function canAddMultiInputItem(count: number, maxItems: number | undefined): boolean {
+function canAddMultiInputItem(count: number, maxItems: number | undefined): boolean {
   return maxItems === undefined || count < maxItems;
 }
 
-export function canRemoveMultiInputItem(count: number, minItems: number | undefined): boolean {
+function canRemoveMultiInputItem(count: number, minItems: number | undefined): boolean {
   return minItems === undefined || count > minItems;
 }
 
