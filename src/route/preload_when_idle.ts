@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../utility/after_next_frame';
 import type { AppNavigator } from './app_navigator';
 
 type Preloader = Pick<AppNavigator, 'preload'>;
@@ -9,17 +10,7 @@ export interface IdleScheduler {
 }
 
 const browserIdle: IdleScheduler = {
-  afterFrame(run) {
-    // A frame callback runs before that frame is drawn; the task after it runs once it is.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  },
+  afterFrame: afterNextFrame,
   whenIdle(run) {
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(run, 0);

@@ -137,6 +137,7 @@ export function ProfileListPage({ tabs }: { tabs: readonly ProfileKindTab[] }) {
         <SwipeTabPages
           index={index}
           onSwiped={onTabChanged}
+          settled={state.kind !== 'initial' && state.kind !== 'loading'}
           pages={tabs.map((spec) => (
             <ProfileTabView
               key={spec.type}
