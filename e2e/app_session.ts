@@ -142,6 +142,16 @@ export async function openDraftsTab(page: Page, tab: string): Promise<Locator> {
   return drafts;
 }
 
+/** Holds a finger (here the mouse) on a card until it counts as a long press. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the card is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + 24);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
 type HeldRequests = Awaited<ReturnType<typeof holdRequests>>;
 
 /**

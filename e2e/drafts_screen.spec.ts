@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { settledScreenshot } from './app_session';
+import { expect, type Page, test } from '@playwright/test';
+import { longPress, settledScreenshot } from './app_session';
 
 async function openDrafts(page: Page, query: string) {
   await page.goto(`/dev/drafts?${query}`);
@@ -7,16 +7,6 @@ async function openDrafts(page: Page, query: string) {
 }
 
 const card = (page: Page, title: string) => page.getByRole('listitem').filter({ hasText: title });
-
-/** Holds a finger (here the mouse) on the card until it counts as a long press. */
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the card is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 24);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 const boxCounts = (page: Page) =>
   page.evaluate(() =>

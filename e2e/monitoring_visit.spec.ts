@@ -2,6 +2,7 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 import { DEMO_PROGRAM_UUID } from '../mock_server/fixtures/monitoring/monitoring_fixtures';
 import {
   holdRequests,
+  longPress,
   openDraftsTab,
   pageShown,
   push,
@@ -414,14 +415,8 @@ test('a saved draft reopens from the drafts screen with its answers and photo; f
   await again.getByRole('button', { name: 'Save as draft' }).click();
   await expect(page.getByText('Saved as Draft').first()).toBeVisible();
   drafts = await openMonitoringDrafts(page);
-  const card = drafts.getByRole('listitem').first();
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the draft card is not on screen');
   // A long press starts selecting.
-  await page.mouse.move(box.x + box.width / 2, box.y + 24);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, drafts.getByRole('listitem').first());
   const fromScreen = visitSent(page);
   await page.getByRole('button', { name: 'Submit (1 selected)' }).click();
   const screenFields = await textFieldsOf(await fromScreen);
