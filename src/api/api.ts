@@ -1,6 +1,5 @@
 import axios, {
   type AxiosInstance,
-  type AxiosResponse,
   type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
   isAxiosError,
@@ -12,6 +11,7 @@ import { SharedData } from '../common/session/shared_data';
 import { SharedPrefHelper } from '../common/session/shared_pref_helper';
 import { settings } from '../config/settings';
 import { apiNavigation } from './api_navigation';
+import type { ApiResponse } from './api_response';
 import { installAttemptLimits } from './attempt_limits';
 import { decodeJsonReply } from './decode_json_reply';
 import { installErrorHook } from './error_hook';
@@ -19,8 +19,8 @@ import { encodeQuery, type QueryParameters } from './query_string';
 import { type BodyBuilder, bodyBuilderFor, type RequestBody } from './request_body';
 import { installRetryPolicy } from './retry_policy';
 
-/** A reply of the server: its status and its decoded body (a map or a list for JSON replies). */
-export type ApiResponse = AxiosResponse<unknown>;
+// Its own module, so containers can name a reply without importing the client.
+export type { ApiResponse };
 
 /** The tenant named before any is chosen. */
 export const DEFAULT_TENANT = 'veru';

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import type { ApiResponse } from '../../../../api/api';
+import type { ApiResponse } from '../../../../api/api_response';
 import { confirmSend } from '../../../../api/confirm_send';
 import { UnreadableReplyError } from '../../../../api/unreadable_reply_error';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';

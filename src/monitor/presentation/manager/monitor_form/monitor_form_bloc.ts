@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../../api/api';
+import type { ApiResponse } from '../../../../api/api_response';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { logDebug } from '../../../../common/logger';
 import { replyMessageOf } from '../../../../common/reply_message_text';

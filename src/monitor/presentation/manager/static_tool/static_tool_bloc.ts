@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import type { ApiResponse } from '../../../../api/api';
+import type { ApiResponse } from '../../../../api/api_response';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { JsonObject } from '../../../../common/json_readers';
 import { logDebug } from '../../../../common/logger';
