@@ -149,3 +149,30 @@ test('the fields and choices in their looks', async ({ page }) => {
   }
   await saveScreenshot(page, 'fields_and_choices');
 });
+
+test('typing lays out only the field: its input has a fixed size of its own and shows the whole line', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const name = page.getByRole('textbox', { name: 'Full name' });
+  await name.fill('রহিমা খাতুন Rahima');
+  const remarks = page.getByRole('textbox', { name: 'Remarks' });
+  await remarks.fill('এক\nদুই\nতিন\nচার\nপাঁচ\nছয়');
+  for (const field of [name, page.getByRole('textbox', { name: 'Password', exact: true }), remarks]) {
+    const layout = await field.evaluate((element) => {
+      const parent = element.parentElement;
+      return {
+        contain: getComputedStyle(element).contain,
+        parentDisplay: parent ? getComputedStyle(parent).display : '',
+        // A single line taller than its box would be cut; an area scrolls instead.
+        cut: element.tagName === 'INPUT' && element.scrollHeight > element.clientHeight,
+      };
+    });
+    // Size and layout contained, in a block (a flex or grid item is laid out with its row).
+    expect(layout).toEqual({ contain: 'strict', parentDisplay: 'block', cut: false });
+  }
+  const box = await name.locator('xpath=../..').boundingBox();
+  expect(box?.height).toBe(50);
+  await expect(remarks).toHaveValue('এক\nদুই\nতিন\nচার\nপাঁচ\nছয়');
+  await saveScreenshot(page, 'fields_typed');
+});

@@ -35,7 +35,7 @@ describe('AppTextField', () => {
     );
     expect(stateOf(container)).toBe('error');
     expect(trailingOf(container)).toEqual(['eye-off']);
-    const box = container.querySelector('input')?.parentElement;
+    const box = container.querySelector('input')?.closest<HTMLElement>('[style]');
     expect(box?.style.getPropertyValue('--field-shadow')).toContain('1.5px #ca2d2d');
   });
 
@@ -104,7 +104,7 @@ describe('AppTextField', () => {
     expect(input).toHaveValue('017');
     expect(submitted).toHaveBeenCalledWith('017');
     expect(stateOf(container)).toBe('focused');
-    const box = input.parentElement;
+    const box = input.closest<HTMLElement>('[style]');
     // Focused, a mouse over the field changes nothing; once focus leaves, the hover look is there for CSS.
     expect(box?.style.getPropertyValue('--field-hover-shadow')).toBe('');
     await user.tab();

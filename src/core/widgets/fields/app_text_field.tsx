@@ -159,7 +159,14 @@ export function AppTextField({
           </span>
         )}
         {lines === 1 ? (
-          <input {...common} type={obscured ? 'password' : 'text'} onKeyDown={onKeyDown} />
+          <span className={styles.lineSlot}>
+            <input
+              {...common}
+              className={`${inputClass} ${styles.line}`}
+              type={obscured ? 'password' : 'text'}
+              onKeyDown={onKeyDown}
+            />
+          </span>
         ) : (
           <textarea
             {...common}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
@@ -114,5 +114,26 @@ describe('a keystroke in a server-defined step', () => {
     // A field's own start value is its part of the page: that field, and only it, draws again.
     act(() => store.putFormValues([['remarks', 'seen']]));
     expect([...drawn.keys()]).toEqual(['remarks']);
+  });
+});
+
+describe('the rows of a server-defined step', () => {
+  // The browser's own form tracking goes over every control of a changed field's form on each key.
+  test('each row is a form of its own, which a submit never leaves', async () => {
+    const store = plannedStep();
+    show(store);
+    await userEvent.click(screen.getByRole('radio', { name: 'Yes' }));
+    const text = (name: RegExp) => screen.getByRole<HTMLInputElement>('textbox', { name });
+    const forms = [/^Venue/, /^Trainer/, /^Remarks/, /^Visit note/].map((name) => text(name).form);
+    expect(new Set(forms).size).toBe(4);
+    for (const form of forms) expect(form?.elements).toHaveLength(1);
+    const radios = screen.getAllByRole<HTMLInputElement>('radio');
+    expect(radios.map((radio) => radio.form)).toEqual([radios[0]?.form, radios[0]?.form]);
+    expect(radios[0]?.form?.elements).toHaveLength(2);
+
+    const trainer = text(/^Trainer/);
+    await userEvent.type(trainer, 'Rina{Enter}');
+    expect(trainer.form && fireEvent.submit(trainer.form)).toBe(false);
+    expect(trainer).toHaveValue('Rina');
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { type FormEvent, memo, useCallback, useEffect, useMemo } from 'react';
 import { useSnapshotSlice } from '../../../common/use_snapshot_slice';
 import { AppForm } from '../../../core/widgets/form/app_form';
 import type { Inputs } from '../../data/models/inputs';
@@ -25,6 +25,8 @@ export interface MonitoringFormDynamicStepProps {
 const FIRST_ROWS = 10;
 const BLOCK_ROWS = 10;
 const ESTIMATED_ROW_HEIGHT = 110;
+
+const keepPage = (event: FormEvent) => event.preventDefault();
 
 interface FieldRowProps {
   form: MonitoringFormStore;
@@ -65,8 +67,10 @@ const DynamicFieldRow = memo(function DynamicFieldRow({ form, input, page }: Fie
     (changed: string) => handleAttendanceSplitChange(form, changed, page),
     [form, page],
   );
+  // A form of its own: on each key the browser's form tracking reads every control of the field's
+  // form, and outside a form that is every control of the page.
   return (
-    <div className={styles.fieldRow}>
+    <form className={styles.fieldRow} noValidate onSubmit={keepPage}>
       <MonitoringDynamicFieldTile
         input={input}
         formValues={formValues}
@@ -75,7 +79,7 @@ const DynamicFieldRow = memo(function DynamicFieldRow({ form, input, page }: Fie
         onMultiSelectChanged={onMultiSelectChanged}
         onAttendanceSplitChanged={onAttendanceSplitChanged}
       />
-    </div>
+    </form>
   );
 });
 
