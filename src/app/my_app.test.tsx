@@ -130,6 +130,13 @@ describe('start to home or sign-in', () => {
   });
 
   it('restores the stored session when the server refuses "/me", and goes home', async () => {
+    // Home's figures are asked for once, as soon as the session stands, not once home has drawn.
+    const statistics: (Element | null)[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/home-statistics')) {
+        statistics.push(document.querySelector('[data-page="HomePage"]'));
+      }
+    });
     server.use(
       http.get(apiPath('/me'), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
       quickReferenceData,
@@ -142,6 +149,7 @@ describe('start to home or sign-in', () => {
     await abilities.storeAbilities(['monitoring_access']);
     await platform().preferences.set('is_login', 'true');
     await platform().preferences.set('tenants', JSON.stringify(['veru']));
+    await platform().preferences.set('current_tenant', 'veru');
 
     const { objects } = renderApp();
     // The dashboard's code loads on its first visit.
@@ -149,6 +157,9 @@ describe('start to home or sign-in', () => {
     expect(SharedData.userData.email).toBe(DEMO_EMAIL);
     expect(SharedData.hasPermission('monitoring_access')).toBe(true);
     expect(objects.dataPreloadBloc.state).not.toBeInstanceOf(PreloadIdle);
+    expect(statistics).toEqual([null]);
+    expect(await screen.findByTestId('statistics')).toBeVisible();
+    server.events.removeAllListeners();
     await preloadFinished(objects);
   });
 
