@@ -75,6 +75,7 @@ const shownPage = (name: string) =>
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  server.events.removeAllListeners();
 });
 
 describe('the root view', () => {
@@ -130,12 +131,10 @@ describe('start to home or sign-in', () => {
   });
 
   it('restores the stored session when the server refuses "/me", and goes home', async () => {
-    // Home's figures are asked for once, as soon as the session stands, not once home has drawn.
-    const statistics: (Element | null)[] = [];
+    // The splash sends home's figures ahead of home: home takes that reply and asks nothing again.
+    let statistics = 0;
     server.events.on('request:start', ({ request }) => {
-      if (new URL(request.url).pathname.endsWith('/home-statistics')) {
-        statistics.push(document.querySelector('[data-page="HomePage"]'));
-      }
+      if (new URL(request.url).pathname.endsWith('/home-statistics')) statistics += 1;
     });
     server.use(
       http.get(apiPath('/me'), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
@@ -157,9 +156,8 @@ describe('start to home or sign-in', () => {
     expect(SharedData.userData.email).toBe(DEMO_EMAIL);
     expect(SharedData.hasPermission('monitoring_access')).toBe(true);
     expect(objects.dataPreloadBloc.state).not.toBeInstanceOf(PreloadIdle);
-    expect(statistics).toEqual([null]);
     expect(await screen.findByTestId('statistics')).toBeVisible();
-    server.events.removeAllListeners();
+    expect(statistics).toBe(1);
     await preloadFinished(objects);
   });
 
