@@ -75,6 +75,7 @@ const shownPage = (name: string) =>
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  server.events.removeAllListeners();
 });
 
 describe('the root view', () => {
@@ -130,6 +131,11 @@ describe('start to home or sign-in', () => {
   });
 
   it('restores the stored session when the server refuses "/me", and goes home', async () => {
+    // The splash sends home's figures ahead of home: home takes that reply and asks nothing again.
+    let statistics = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/home-statistics')) statistics += 1;
+    });
     server.use(
       http.get(apiPath('/me'), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
       quickReferenceData,
@@ -142,6 +148,7 @@ describe('start to home or sign-in', () => {
     await abilities.storeAbilities(['monitoring_access']);
     await platform().preferences.set('is_login', 'true');
     await platform().preferences.set('tenants', JSON.stringify(['veru']));
+    await platform().preferences.set('current_tenant', 'veru');
 
     const { objects } = renderApp();
     // The dashboard's code loads on its first visit.
@@ -149,6 +156,8 @@ describe('start to home or sign-in', () => {
     expect(SharedData.userData.email).toBe(DEMO_EMAIL);
     expect(SharedData.hasPermission('monitoring_access')).toBe(true);
     expect(objects.dataPreloadBloc.state).not.toBeInstanceOf(PreloadIdle);
+    expect(await screen.findByTestId('statistics')).toBeVisible();
+    expect(statistics).toBe(1);
     await preloadFinished(objects);
   });
 

@@ -1,9 +1,17 @@
 // @vitest-environment jsdom
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { apiPath } from '../../mock_server/api_path';
+import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../mock_server/fixtures/demo_session';
+import { server } from '../../mock_server/node';
 import { blocObserver, setBlocObserver } from '../common/bloc/bloc_observer';
 import { platform } from '../common/platform/platform_services';
+import { PrefKeys } from '../common/session/pref_keys';
 import { SharedData } from '../common/session/shared_data';
+import { SharedPrefHelper } from '../common/session/shared_pref_helper';
 import { appBoxStore } from '../local_store/app_box_store';
+import { boxFileNames } from '../local_store/box_file_names';
+import { HeldReadFileLayer } from '../local_store/held_read_file_layer';
 import { MemoryFileLayer } from '../local_store/memory_file_layer';
 import { MONITORING_PROGRAM_BOX } from '../monitor/data/box/monitoring_program_box';
 import { MyBlocObserver } from './my_bloc_observer';
@@ -35,5 +43,18 @@ describe('start-up', () => {
     // The stand-in server refuses "/me" without a token: no session left from before.
     expect(SharedData.isLoggedIn).toBe(false);
     expect(blocObserver()).toBeInstanceOf(MyBlocObserver);
+  });
+
+  it('reads the saved-programme box while the session check is on the network', async () => {
+    await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
+    const files = new HeldReadFileLayer();
+    const me = http.get(apiPath('/me'), async () => {
+      // Answers only once the box is being read: a start that waits for "/me" first never gets it.
+      await files.readsAsked([boxFileNames(MONITORING_PROGRAM_BOX).data]);
+      return HttpResponse.json({ data: demoUserJson });
+    });
+    server.use(me);
+    await startUp({ files, installPlatform: () => {} });
+    expect(SharedData.isLoggedIn).toBe(true);
   });
 });

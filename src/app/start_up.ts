@@ -28,10 +28,14 @@ export interface StartUpOptions {
   deadline?: StartUpDeadline;
 }
 
-/** GET "/me" for a session left from the last run, then the saved-programme box. */
+/** GET "/me" for a session left from the last run, and the saved-programme box. */
 async function init(store: BoxStore, deadline: StartUpDeadline): Promise<void> {
-  await new UserRepository(new Api()).initApp(deadline.request);
-  await openMonitoringProgramBox(store);
+  // Neither needs the other: the box is read while the request is on the network.
+  const [box] = await Promise.allSettled([
+    openMonitoringProgramBox(store),
+    new UserRepository(new Api()).initApp(deadline.request),
+  ]);
+  if (box.status === 'rejected') throw box.reason;
 }
 
 function installDevicePlatform(): void {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useSession } from '../../common/session/use_session';
+import { takeHomeStatisticsSentAhead } from '../../home/data/home_statistics_sent_ahead';
 import { HomeBloc } from '../../home/presentation/bloc/home_bloc';
 import { HomeInitialEvent } from '../../home/presentation/bloc/home_event';
 import { HomeStatisticsBloc } from '../../home/presentation/bloc/home_statistics_bloc';
@@ -12,7 +13,7 @@ import { homeLinkLocations } from '../home_links';
 
 function createStatistics(): HomeStatisticsBloc {
   const bloc = new HomeStatisticsBloc();
-  bloc.add(new LoadHomeStatistics());
+  bloc.add(new LoadHomeStatistics(takeHomeStatisticsSentAhead()));
   return bloc;
 }
 

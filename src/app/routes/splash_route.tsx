@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { StartUpDeadline } from '../../api/start_up_deadline';
 import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { sendHomeStatisticsAhead } from '../../home/data/home_statistics_sent_ahead';
 import { clearAndNavigate } from '../../route/clear_and_navigate';
 import { useNavigator } from '../../route/use_navigator';
 import { SplashRepository } from '../../splash/data/splash_repository';
@@ -32,6 +33,7 @@ export function SplashRoute() {
     () => ({
       onMaintenance: () => clearAndNavigate('/maintenancePage', navigator),
       onSessionReady: () => {
+        sendHomeStatisticsAhead();
         objects.startPreload();
         navigator.goNamed('/HomePage');
         openStartLocation(navigator);

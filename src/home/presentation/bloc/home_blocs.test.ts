@@ -8,6 +8,7 @@ import { followRequests, heldBack } from '../../../api/followed_requests';
 import type { BlocBase } from '../../../common/bloc/bloc_base';
 import { setLogSink } from '../../../common/logger';
 import { SharedData } from '../../../common/session/shared_data';
+import { sendHomeStatisticsAhead, takeHomeStatisticsSentAhead } from '../../data/home_statistics_sent_ahead';
 import { HomeBloc } from './home_bloc';
 import { HomeInitialEvent } from './home_event';
 import { HomeFailedState, HomeInitialState, HomeSuccessState } from './home_state';
@@ -134,6 +135,45 @@ describe('HomeStatisticsBloc', () => {
     expect(tenants).toEqual(['veru', 'trelon']);
     expect(loaded.map((s) => s.data.learner.total)).toEqual([2]);
   });
+});
+
+describe('the statistics sent ahead of home', () => {
+  const requests = () => {
+    const paths: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      paths.push(new URL(request.url).pathname);
+    });
+    return paths;
+  };
+  afterEach(() => server.events.removeAllListeners());
+
+  test('the first load takes the reply and sends nothing of its own; a later one sends again', async () => {
+    replyStatistics({ data: { learner: { total_learner: 4 } } });
+    const sent = requests();
+    sendHomeStatisticsAhead();
+    const bloc = new HomeStatisticsBloc();
+    const { end } = statsSettled(bloc);
+    bloc.add(new LoadHomeStatistics(takeHomeStatisticsSentAhead()));
+    expect(((await end) as HomeStatisticsLoaded).data.learner.total).toBe(4);
+    expect(sent).toEqual(['/api/v2/home-statistics']);
+    expect(takeHomeStatisticsSentAhead()).toBeUndefined();
+  });
+
+  test('a tenant chosen after the reply was sent: nobody takes it', () => {
+    sendHomeStatisticsAhead();
+    SharedData.currentTenant = 'trelon';
+    expect(takeHomeStatisticsSentAhead()).toBeUndefined();
+  });
+
+  test('a failing reply sent ahead ends the load failed, as its own would', async () => {
+    replyStatistics({ message: 'Server down' }, 500);
+    sendHomeStatisticsAhead();
+    const bloc = new HomeStatisticsBloc();
+    const { end } = statsSettled(bloc);
+    bloc.add(new LoadHomeStatistics(takeHomeStatisticsSentAhead()));
+    expect(await end).toMatchObject({ message: 'Server down' });
+    expect(await end).toBeInstanceOf(HomeStatisticsFailed);
+  }, 15_000);
 });
 
 const homeSettled = (bloc: HomeBloc) =>

@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { extractErrorMessage } from '../../../common/extract_error_message';
 import { logDebug } from '../../../common/logger';
 import { LatestRequest } from '../../../common/session/latest_request';
-import { HomeRepository } from '../../data/home_repository';
+import { HomeStatisticsRepository } from '../../data/home_statistics_repository';
 import { type HomeStatisticsEvent, LoadHomeStatistics } from './home_statistics_event';
 import {
   HomeStatisticsFailed,
@@ -18,16 +18,16 @@ export class HomeStatisticsBloc extends Bloc<HomeStatisticsEvent, HomeStatistics
   /** Only the newest load may settle the state: a reply under a former tenant is dropped. */
   private readonly loads = new LatestRequest();
 
-  constructor(private readonly repository: HomeRepository = new HomeRepository()) {
+  constructor(private readonly repository: HomeStatisticsRepository = new HomeStatisticsRepository()) {
     super(new HomeStatisticsInitial());
-    this.on(LoadHomeStatistics, (_event, emit) => this.load(emit));
+    this.on(LoadHomeStatistics, (event, emit) => this.load(event, emit));
   }
 
-  private async load(emit: Emitter<HomeStatisticsState>): Promise<void> {
+  private async load(event: LoadHomeStatistics, emit: Emitter<HomeStatisticsState>): Promise<void> {
     const load = this.loads.start();
     emit(new HomeStatisticsLoading());
     try {
-      const statistics = await this.repository.fetchHomeStatistics();
+      const statistics = await (event.sent ?? this.repository.fetchHomeStatistics());
       if (!load.isLatest()) return;
       emit(new HomeStatisticsLoaded(statistics));
     } catch (error) {

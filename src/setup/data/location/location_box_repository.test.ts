@@ -2,7 +2,10 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { setLogSink } from '../../../common/logger';
 import { appBoxStore, resetAppBoxStore } from '../../../local_store/app_box_store';
+import { boxFileNames } from '../../../local_store/box_file_names';
 import { BoxStore } from '../../../local_store/box_store';
+import { FaultyFileLayer } from '../../../local_store/faulty_file_layer';
+import { HeldReadFileLayer } from '../../../local_store/held_read_file_layer';
 import { MemoryDisk, MemoryFileLayer } from '../../../local_store/memory_file_layer';
 import { DistrictModel } from './district_model';
 import { DivisionModel } from './division_model';
@@ -158,6 +161,31 @@ describe('before and around init', () => {
     await another.init();
     expect(another.isReady).toBe(true);
     expect(names(another.getDistrict(3))).toEqual(['Gazipur', 'Narsingdi']);
+  });
+
+  test('the four boxes open together: a slow one keeps none of the others back', async () => {
+    const files = new HeldReadFileLayer();
+    const letGo = files.hold(boxFileNames('divisionBox').data);
+    const store = new BoxStore(files);
+    const repository = new LocationBoxRepository(store);
+    const opening = repository.init();
+    await files.readsAsked(['districtBox', 'upazilaBox', 'unionBox'].map((n) => boxFileNames(n).data));
+    expect(repository.isReady).toBe(false);
+    letGo();
+    await opening;
+    expect(repository.isReady).toBe(true);
+  });
+
+  test('a box that fails to open leaves the repository not ready, though the others opened', async () => {
+    const files = new FaultyFileLayer(new MemoryFileLayer());
+    files.breakNext('readAll');
+    const store = new BoxStore(files);
+    const repository = new LocationBoxRepository(store);
+    await repository.init();
+    expect(repository.isReady).toBe(false);
+    expect(store.isBoxOpen('divisionBox')).toBe(false);
+    expect(store.isBoxOpen('unionBox')).toBe(true);
+    expect(repository.getUnion()).toEqual([]);
   });
 
   test('init that fails with no union box open leaves the repository not ready', async () => {

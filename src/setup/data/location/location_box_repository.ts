@@ -50,15 +50,22 @@ export class LocationBoxRepository {
    */
   async init(): Promise<void> {
     const store = this.store ?? appBoxStore();
+    // After a failed opening only a union box open from before counts: the init is tried again.
+    const unionWasOpen = store.isBoxOpen(UNION_BOX);
     try {
       store.registerAdapter(new DivisionModelAdapter());
-      this.divisionBox = await store.openBox<DivisionModel>(DIVISION_BOX);
       store.registerAdapter(new DistrictModelAdapter());
-      this.districtBox = await store.openBox<DistrictModel>(DISTRICT_BOX);
       store.registerAdapter(new UpazilaModelAdapter());
-      this.upazilaBox = await store.openBox<UpazilaModel>(UPAZILA_BOX);
       store.registerAdapter(new UnionModelAdapter());
-      this.unionBox = await store.openBox<UnionModel>(UNION_BOX);
+      // Opened together, so the start waits on the database once rather than box after box.
+      const opening = [
+        store.openBox<DivisionModel>(DIVISION_BOX),
+        store.openBox<DistrictModel>(DISTRICT_BOX),
+        store.openBox<UpazilaModel>(UPAZILA_BOX),
+        store.openBox<UnionModel>(UNION_BOX),
+      ] as const;
+      await Promise.allSettled(opening);
+      [this.divisionBox, this.districtBox, this.upazilaBox, this.unionBox] = await Promise.all(opening);
       this.ready = true;
     } catch {
       logDebug('All location adaptar already inilized');
@@ -66,7 +73,7 @@ export class LocationBoxRepository {
       this.districtBox ??= openedBox(store, DISTRICT_BOX);
       this.upazilaBox ??= openedBox(store, UPAZILA_BOX);
       this.unionBox ??= openedBox(store, UNION_BOX);
-      this.ready = store.isBoxOpen(UNION_BOX);
+      this.ready = unionWasOpen;
     }
   }
 

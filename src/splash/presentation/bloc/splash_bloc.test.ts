@@ -15,7 +15,9 @@ import { SharedData } from '../../../common/session/shared_data';
 import { SharedPrefHelper } from '../../../common/session/shared_pref_helper';
 import { UserBoxRepository } from '../../../common/session/user_box_repository';
 import { UserModel, userModelFromJson } from '../../../common/session/user_model';
+import { boxFileNames } from '../../../local_store/box_file_names';
 import { BoxStore } from '../../../local_store/box_store';
+import { HeldReadFileLayer } from '../../../local_store/held_read_file_layer';
 import { MemoryFileLayer } from '../../../local_store/memory_file_layer';
 import { LocationBoxRepository } from '../../../setup/data/location/location_box_repository';
 import { SplashBloc } from './splash_bloc';
@@ -245,6 +247,26 @@ describe('the session', () => {
     expect(await outcome(new SplashBloc(), register())).toBeInstanceOf(SplashAuthFailed);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(errors).toEqual([]);
+  });
+
+  test('the session boxes open together: a slow one keeps none of the others back', async () => {
+    const files = new HeldReadFileLayer();
+    const letGo = files.hold(boxFileNames('userBox').data);
+    const fresh = new BoxStore(files);
+    const pending = outcome(
+      new SplashBloc(),
+      new SplashRegisterEvent(
+        new LocationBoxRepository(fresh),
+        new UserBoxRepository(fresh),
+        new AbilitiesBoxRepository(fresh),
+      ),
+    );
+    const others = ['abilitiesBox', 'divisionBox', 'districtBox', 'upazilaBox', 'unionBox'];
+    await files.readsAsked(others.map((name) => boxFileNames(name).data));
+    expect(fresh.isBoxOpen('userBox')).toBe(false);
+    letGo();
+    expect(await pending).toBeInstanceOf(SplashAuthFailed);
+    for (const name of ['userBox', ...others]) expect(fresh.isBoxOpen(name)).toBe(true);
   });
 
   test('a second run in the same process works on the open boxes', async () => {

@@ -65,9 +65,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   private async openSessionBoxes(event: SplashRegisterEvent, emit: Emitter<SplashState>): Promise<void> {
     try {
-      await event.userBoxRepository.init();
-      await event.abilitiesBoxRepository.init();
-      await event.locationBoxRepository.init();
+      // Each box is its own; opened together, their reads share the database's time.
+      await Promise.all([
+        event.userBoxRepository.init(),
+        event.abilitiesBoxRepository.init(),
+        event.locationBoxRepository.init(),
+      ]);
       // The session is marked signed in only once it is set up, so no signed-in page opens before.
       const kept = (await SharedPrefHelper.get(PrefKeys.isLogin)) === true;
       let me: SessionUser;
