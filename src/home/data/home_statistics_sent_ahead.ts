@@ -1,9 +1,12 @@
 import { SharedData } from '../../common/session/shared_data';
+import type { UserModel } from '../../common/session/user_model';
 import type { HomeStatistics } from './home_statistics_model';
 import { HomeStatisticsRepository } from './home_statistics_repository';
 
 interface SentAhead {
   readonly tenant: string | undefined;
+  // A sign-out or another sign-in replaces the user object: their home must not see these figures.
+  readonly user: UserModel;
   readonly reply: Promise<HomeStatistics>;
 }
 
@@ -14,12 +17,13 @@ export function sendHomeStatisticsAhead(repository = new HomeStatisticsRepositor
   const reply = repository.fetchHomeStatistics();
   // The home that takes the reply handles its failure.
   reply.catch(() => undefined);
-  sentAhead = { tenant: SharedData.currentTenant, reply };
+  sentAhead = { tenant: SharedData.currentTenant, user: SharedData.userData, reply };
 }
 
-/** The reply sent ahead, to its first taker only; none once the tenant has changed since. */
+/** The reply sent ahead, to its first taker only; none once the tenant or the user has changed since. */
 export function takeHomeStatisticsSentAhead(): Promise<HomeStatistics> | undefined {
   const taken = sentAhead;
   sentAhead = undefined;
-  return taken?.tenant === SharedData.currentTenant ? taken?.reply : undefined;
+  const same = taken?.tenant === SharedData.currentTenant && taken?.user === SharedData.userData;
+  return same ? taken?.reply : undefined;
 }

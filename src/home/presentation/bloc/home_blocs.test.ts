@@ -8,6 +8,7 @@ import { followRequests, heldBack } from '../../../api/followed_requests';
 import type { BlocBase } from '../../../common/bloc/bloc_base';
 import { setLogSink } from '../../../common/logger';
 import { SharedData } from '../../../common/session/shared_data';
+import { UserModel } from '../../../common/session/user_model';
 import { sendHomeStatisticsAhead, takeHomeStatisticsSentAhead } from '../../data/home_statistics_sent_ahead';
 import { HomeBloc } from './home_bloc';
 import { HomeInitialEvent } from './home_event';
@@ -159,9 +160,25 @@ describe('the statistics sent ahead of home', () => {
     expect(takeHomeStatisticsSentAhead()).toBeUndefined();
   });
 
-  test('a tenant chosen after the reply was sent: nobody takes it', () => {
+  test.each([
+    ['a tenant chosen', () => SharedData.tenantChosen('trelon')],
+    ['a sign-out', () => SharedData.signedOut()],
+    [
+      'another user signed in on the same tenant',
+      () => {
+        SharedData.signedOut();
+        SharedData.signedIn({
+          user: new UserModel(),
+          abilities: [],
+          tenants: ['veru'],
+          currentTenant: 'veru',
+          accessToken: DEMO_ACCESS_TOKEN,
+        });
+      },
+    ],
+  ])('%s after the reply was sent: nobody takes it', (_case, change) => {
     sendHomeStatisticsAhead();
-    SharedData.currentTenant = 'trelon';
+    change();
     expect(takeHomeStatisticsSentAhead()).toBeUndefined();
   });
 
