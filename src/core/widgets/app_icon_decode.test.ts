@@ -20,15 +20,13 @@ afterEach(() => {
   decoded.length = 0;
 });
 
-test('an icon is parsed once however often it is asked for, fetched as a mask fetches it', async () => {
+test('an icon is parsed once however often it is asked for, from the address its masks use', async () => {
   decodeWith(() => Promise.resolve());
   await decodeAppIcon('assets/icons/veru/search.svg');
   await decodeAppIcon('assets/icons/veru/search.svg');
   expect(decoded).toHaveLength(1);
   const [image] = decoded;
   expect(image?.src).toBe(appIconUrl('assets/icons/veru/search.svg'));
-  // Another mode would make the mask fetch and parse the file again.
-  expect(image?.crossOrigin).toBe('anonymous');
 });
 
 test('an icon that cannot be parsed settles all the same', async () => {

@@ -1,8 +1,13 @@
 import type { AppIconAsset } from './app_icon_assets';
 import { appIconUrl } from './app_icon_assets';
 
-// Kept for the app's life: the browser drops an unused image, and its parse with it.
-const decoded = new Map<string, Promise<void>>();
+interface Decoded {
+  // Held for the app's life: the browser may drop an image nothing holds, and its parse with it.
+  readonly image: HTMLImageElement;
+  readonly done: Promise<void>;
+}
+
+const decoded = new Map<string, Decoded>();
 
 /**
  * Parses an icon file ahead of its first draw, so the first page that masks with it does not pay
@@ -11,17 +16,16 @@ const decoded = new Map<string, Promise<void>>();
 export function decodeAppIcon(asset: AppIconAsset): Promise<void> {
   const url = appIconUrl(asset);
   if (url === undefined) return Promise.resolve();
-  let done = decoded.get(url);
-  if (done === undefined) {
+  let entry = decoded.get(url);
+  if (entry === undefined) {
     const image = new Image();
-    // A mask image is fetched in CORS mode; the browser shares a parsed image only with a fetch of the same mode.
-    image.crossOrigin = 'anonymous';
     image.src = url;
-    done = image.decode().then(
+    const done = image.decode().then(
       () => undefined,
       () => undefined,
     );
-    decoded.set(url, done);
+    entry = { image, done };
+    decoded.set(url, entry);
   }
-  return done;
+  return entry.done;
 }
