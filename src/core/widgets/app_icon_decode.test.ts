@@ -5,14 +5,16 @@ import { decodeAppIcon } from './app_icon_decode';
 
 const decoded: HTMLImageElement[] = [];
 
-function decodeWith(outcome: () => Promise<void>) {
+function decodeWith(outcome: (() => Promise<void>) | undefined) {
   // jsdom parses no images: the test only sees which image was asked to decode.
   Object.defineProperty(HTMLImageElement.prototype, 'decode', {
     configurable: true,
-    value(this: HTMLImageElement) {
-      decoded.push(this);
-      return outcome();
-    },
+    value:
+      outcome &&
+      function (this: HTMLImageElement) {
+        decoded.push(this);
+        return outcome();
+      },
   });
 }
 
@@ -29,7 +31,14 @@ test('an icon is parsed once however often it is asked for, from the address its
   expect(image?.src).toBe(appIconUrl('assets/icons/veru/search.svg'));
 });
 
-test('an icon that cannot be parsed settles all the same', async () => {
-  decodeWith(() => Promise.reject(new DOMException('unreadable', 'EncodingError')));
-  await expect(decodeAppIcon('assets/icons/veru/help.svg')).resolves.toBeUndefined();
+test.each([
+  [
+    'cannot be parsed',
+    'assets/icons/veru/help.svg',
+    () => Promise.reject(new DOMException('bad', 'EncodingError')),
+  ],
+  ['meets a web view without decode', 'assets/icons/veru/arrow-left.svg', undefined],
+] as const)('an icon that %s settles all the same', async (_name, asset, outcome) => {
+  decodeWith(outcome);
+  await expect(decodeAppIcon(asset)).resolves.toBeUndefined();
 });

@@ -20,10 +20,13 @@ export function decodeAppIcon(asset: AppIconAsset): Promise<void> {
   if (entry === undefined) {
     const image = new Image();
     image.src = url;
-    const done = image.decode().then(
-      () => undefined,
-      () => undefined,
-    );
+    // Older web views have no decode; the icon is then parsed on its first draw, as before.
+    const done = Promise.resolve()
+      .then(() => image.decode())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
     entry = { image, done };
     decoded.set(url, entry);
   }
