@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
+import { appIconNames } from '../core/widgets/app_icon_assets';
 import { AppNavigator } from '../route/app_navigator';
-import { homeLinkLocations } from './home_links';
+import { homeIdleFetches, homeLinkLocations } from './home_links';
 import { routeTable } from './route_table';
 
 const navigator = new AppNavigator({ routes: routeTable, initialLocation: '/', hasSession: () => true });
@@ -25,3 +26,19 @@ test.each([
     expect(locations).not.toContain('/');
   },
 );
+
+test('home fetches the code of the pages one tap away, then every icon file', () => {
+  const preloaded: string[] = [];
+  const preloader = {
+    namedLocation: navigator.namedLocation.bind(navigator),
+    preload: (location: string) => {
+      preloaded.push(location);
+      return Promise.resolve();
+    },
+  };
+  const pages = homeLinkLocations(navigator, () => true);
+  const fetches = homeIdleFetches(preloader, () => true);
+  for (const fetch of fetches.slice(0, pages.length)) void fetch();
+  expect(preloaded).toEqual(pages);
+  expect(fetches).toHaveLength(pages.length + appIconNames.length);
+});

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { type IdleScheduler, preloadWhenIdle } from './preload_when_idle';
+import { type IdleFetch, type IdleScheduler, preloadWhenIdle } from './preload_when_idle';
 
 /** A scheduler the test steps by hand: one queue for the frame, one for idle moments. */
 function handScheduler() {
@@ -21,22 +21,33 @@ function handScheduler() {
   return { scheduler, frames, idles, frame: () => take(frames), idle: () => take(idles) };
 }
 
-/** A navigator whose fetches the test settles by hand. */
+/** Fetches of pages that the test settles by hand, fulfilled or failed. */
 function heldNavigator() {
   const asked: string[] = [];
-  const pending: (() => void)[] = [];
+  const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const flush = async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  const fetches = (locations: readonly string[]): IdleFetch[] =>
+    locations.map(
+      (location) => () =>
+        new Promise<void>((resolve, reject) => {
+          asked.push(location);
+          pending.push({ resolve, reject });
+        }),
+    );
   return {
     asked,
+    fetches,
     settle: async () => {
-      pending.shift()?.();
-      await Promise.resolve();
-      await Promise.resolve();
+      pending.shift()?.resolve();
+      await flush();
     },
-    preload: (location: string) =>
-      new Promise<void>((resolve) => {
-        asked.push(location);
-        pending.push(resolve);
-      }),
+    fail: async () => {
+      pending.shift()?.reject(new Error('offline'));
+      await flush();
+    },
   };
 }
 
@@ -44,7 +55,7 @@ describe('preloading the pages a page links to', () => {
   test('nothing before the first frame; then one page per idle moment, each after the last is in', async () => {
     const { scheduler, idles, frame, idle } = handScheduler();
     const navigator = heldNavigator();
-    preloadWhenIdle(navigator, ['/events', '/support'], scheduler);
+    preloadWhenIdle(navigator.fetches(['/events', '/support']), scheduler);
     expect(idles).toHaveLength(0);
     frame();
     expect(navigator.asked).toEqual([]);
@@ -60,6 +71,17 @@ describe('preloading the pages a page links to', () => {
     expect(idles).toHaveLength(0);
   });
 
+  test('a fetch that fails does not stop the ones after it', async () => {
+    const { scheduler, frame, idle } = handScheduler();
+    const navigator = heldNavigator();
+    preloadWhenIdle(navigator.fetches(['/events', '/support']), scheduler);
+    frame();
+    idle();
+    await navigator.fail();
+    idle();
+    expect(navigator.asked).toEqual(['/events', '/support']);
+  });
+
   test.each([
     ['before the first frame', 0],
     ['while waiting for an idle moment', 1],
@@ -67,7 +89,7 @@ describe('preloading the pages a page links to', () => {
   ])('a cancel %s fetches nothing more', async (_name, steps) => {
     const { scheduler, frames, idles, frame, idle } = handScheduler();
     const navigator = heldNavigator();
-    const cancel = preloadWhenIdle(navigator, ['/events', '/support'], scheduler);
+    const cancel = preloadWhenIdle(navigator.fetches(['/events', '/support']), scheduler);
     if (steps >= 1) frame();
     if (steps >= 2) idle();
     cancel();

@@ -9,7 +9,7 @@ import { LoadHomeStatistics } from '../../home/presentation/bloc/home_statistics
 import { HomePage } from '../../home/presentation/pages/home_page';
 import { preloadWhenIdle } from '../../route/preload_when_idle';
 import { useNavigator } from '../../route/use_navigator';
-import { homeLinkLocations } from '../home_links';
+import { homeIdleFetches } from '../home_links';
 
 function createStatistics(): HomeStatisticsBloc {
   const bloc = new HomeStatisticsBloc();
@@ -27,13 +27,9 @@ function createLearners(): HomeBloc {
 export function HomeRoute() {
   const session = useSession();
   const navigator = useNavigator();
-  // Once home has drawn, so a tap on any of its links finds the page's code in.
+  // Once home has drawn, so a tap on any of its links finds the page's code and icons in.
   useEffect(
-    () =>
-      preloadWhenIdle(
-        navigator,
-        homeLinkLocations(navigator, (ability) => session.hasPermission(ability)),
-      ),
+    () => preloadWhenIdle(homeIdleFetches(navigator, (ability) => session.hasPermission(ability))),
     [navigator, session],
   );
   const page = <HomePage />;
