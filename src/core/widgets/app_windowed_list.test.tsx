@@ -39,13 +39,15 @@ test('a long list draws only the rows in view and the few beyond, and says where
   expect(last?.getAttribute('aria-setsize')).toBe('500');
 });
 
-test('scrolling draws the rows that come into view, in place', () => {
+test('scrolling draws the rows that come into view, in place, after the scroll event rather than inside it', () => {
   render(<List />);
   const scroller = screen.getByTestId('list').parentElement;
   if (!scroller) throw new Error('no scroller');
   act(() => {
     scroller.scrollTop = 30_000;
     fireEvent.scroll(scroller);
+    // Drawn in the scroll event, the new rows' mounting would hold up the frame that scrolls.
+    expect(drawn()).toEqual(items.slice(0, 8));
   });
   expect(drawn()).toEqual(items.slice(298, 308));
   expect(screen.getByText('Draft 301').closest('li')?.style.transform).toBe('translateY(30000px)');

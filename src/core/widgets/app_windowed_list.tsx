@@ -132,6 +132,9 @@ export function AppWindowedList<T>({
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
     overscan,
+    // Rows entering the window are drawn in React's own batch after the scroll event, not inside
+    // it: mounting a card there held up the very frame that scrolled. The overscan covers the gap.
+    useFlushSync: false,
   });
   const margin = outer ? (scrollMargin ?? 0) : 0;
   const rows = (
