@@ -37,11 +37,4 @@ export const EnterpriseLabels = {
   toiletFacility: ['Toilet Facilities', 'টয়লেট সুবিধা'],
   toiletOption: ['Toilet Facility Option', 'টয়লেট সুবিধার ধরন'],
   otherInformation: ['Other relevant information (if any)', 'অন্যান্য প্রাসঙ্গিক তথ্য (যদি থাকে)'],
-  division: ['Division', 'বিভাগ'],
-  district: ['District', 'জেলা'],
-  upazila: ['Upazila', 'উপজেলা'],
-  union: ['Union', 'ইউনিয়ন'],
-  village: ['Village', 'গ্রাম'],
-  address: ['Address', 'ঠিকানা'],
-  location: ['Location', 'অবস্থান'],
 } as const satisfies Record<string, SurveyText>;

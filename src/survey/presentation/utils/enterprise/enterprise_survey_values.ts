@@ -6,13 +6,8 @@ import type { EnterpriseOptionLists } from '../../bloc/enterprise/enterprise_sta
 import { SurveyFormData } from '../../bloc/survey_form_data';
 import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';
-import {
-  coordinateLabel,
-  optionLabel,
-  plain,
-  resolveLocation,
-  yesNoLabel,
-} from '../../utils/preview_value_resolver';
+import { optionLabel, plain, yesNoLabel } from '../../utils/preview_value_resolver';
+import { placePreviewItems } from '../place_preview_items';
 import { pagePartner } from '../survey_field_values';
 import { EnterpriseLabels as L } from './enterprise_survey_texts';
 
@@ -62,19 +57,8 @@ export function enterprisePreviewSections(
 ): PreviewSection[] {
   const t = (label: readonly [string, string]) => pickText(context.language, label[0], label[1]);
   const value = (key: string) => page.form.values.get(key);
-  const { location } = page;
   const { options } = context;
-  const place = resolveLocation(context.locations, location);
-  const coordinates = coordinateLabel(location.latitude, location.longitude);
-  const address = new PreviewSection(t(L.currentAddress), [
-    { label: t(L.division), value: place.division },
-    { label: t(L.district), value: place.district },
-    { label: t(L.upazila), value: place.upazila },
-    { label: t(L.union), value: place.union },
-    { label: t(L.village), value: plain(value('village')) },
-    { label: t(L.address), value: plain(value('address')) },
-    ...(coordinates === undefined ? [] : [{ label: t(L.location), value: coordinates }]),
-  ]);
+  const address = new PreviewSection(t(L.currentAddress), placePreviewItems(page, context));
   const details = new PreviewSection(t(L.personalDetails), [
     ...(context.isPartnerUser
       ? []

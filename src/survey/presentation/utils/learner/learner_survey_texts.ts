@@ -2,13 +2,6 @@ import { SurveyPersonLabels as P } from '../../widgets/survey_person_labels';
 /** The labels the learner form and its preview share, English then Bengali. */
 export const LearnerLabels = {
   currentAddress: ['Current Address', 'বর্তমান ঠিকানা'],
-  division: ['Division', 'বিভাগ'],
-  district: ['District', 'জেলা'],
-  upazila: ['Upazila', 'উপজেলা'],
-  union: ['Union', 'ইউনিয়ন'],
-  village: ['Village', 'গ্রাম'],
-  address: ['Address', 'ঠিকানা'],
-  location: ['Location', 'অবস্থান'],
   personalDetails: ['Personal Details', 'ব্যক্তিগত তথ্য'],
   partner: P.partner,
   donor: ['Development Partner', 'উন্নয়ন সহযোগী'],

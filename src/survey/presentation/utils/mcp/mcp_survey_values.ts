@@ -7,15 +7,8 @@ import type { MCPOptionLists } from '../../bloc/mcp/mcp_state';
 import { SurveyFormData } from '../../bloc/survey_form_data';
 import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';
-import {
-  coordinateLabel,
-  dateLabel,
-  mapLabel,
-  optionLabel,
-  plain,
-  resolveLocation,
-  yesNoLabel,
-} from '../../utils/preview_value_resolver';
+import { dateLabel, mapLabel, optionLabel, plain, yesNoLabel } from '../../utils/preview_value_resolver';
+import { placePreviewItems } from '../place_preview_items';
 import { pagePartner } from '../survey_field_values';
 import { MCPLabels as L } from './mcp_survey_texts';
 
@@ -73,25 +66,15 @@ export interface MCPPreviewContext {
 export function mcpPreviewSections(page: SurveyPageValues, context: MCPPreviewContext): PreviewSection[] {
   const t = (label: readonly [string, string]) => pickText(context.language, label[0], label[1]);
   const value = (key: string) => page.form.values.get(key);
-  const { location, tenant } = page;
+  const { tenant } = page;
   const { options } = context;
   const byId = { valueField: 'id' } as const;
-  const place = resolveLocation(context.locations, location);
-  const coordinates = coordinateLabel(location.latitude, location.longitude);
   const enterprises = options.enterprises.map((enterprise) => ({
     id: enterprise.id,
     name: enterprise.businessName,
   }));
   return [
-    new PreviewSection(t(L.location), [
-      { label: t(L.division), value: place.division },
-      { label: t(L.district), value: place.district },
-      { label: t(L.upazila), value: place.upazila },
-      { label: t(L.union), value: place.union },
-      { label: t(L.village), value: plain(value('village')) },
-      { label: t(L.address), value: plain(value('address')) },
-      ...(coordinates === undefined ? [] : [{ label: t(L.coordinates), value: coordinates }]),
-    ]),
+    new PreviewSection(t(L.location), placePreviewItems(page, context)),
     new PreviewSection(t(L.personalDetails), [
       ...(context.isPartnerUser
         ? []

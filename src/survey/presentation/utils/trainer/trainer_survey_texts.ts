@@ -2,13 +2,6 @@ import { SurveyPersonLabels as P } from '../../widgets/survey_person_labels';
 /** The labels the trainer form and its preview share, English then Bengali. */
 export const TrainerLabels = {
   location: ['Trainer Location', 'প্রশিক্ষকের অবস্থান'],
-  division: ['Division', 'বিভাগ'],
-  district: ['District', 'জেলা'],
-  upazila: ['Upazila', 'উপজেলা'],
-  union: ['Union', 'ইউনিয়ন'],
-  village: ['Village', 'গ্রাম'],
-  address: ['Address', 'ঠিকানা'],
-  coordinates: ['Location', 'অবস্থান'],
   personalDetails: ['Personal Details', 'ব্যক্তিগত তথ্য'],
   partner: P.partner,
   trainingCenter: ['Training Center', 'প্রশিক্ষণ কেন্দ্র'],

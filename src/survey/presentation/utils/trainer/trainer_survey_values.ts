@@ -11,14 +11,8 @@ import type { TrainerOptionLists } from '../../bloc/trainer/trainer_state';
 import type { SurveyLocationIds } from '../../mixins/survey_location_mixin';
 import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';
-import {
-  coordinateLabel,
-  dateLabel,
-  optionLabel,
-  optionLabels,
-  plain,
-  resolveLocation,
-} from '../../utils/preview_value_resolver';
+import { dateLabel, optionLabel, optionLabels, plain } from '../../utils/preview_value_resolver';
+import { placePreviewItems } from '../place_preview_items';
 import { pagePartner } from '../survey_field_values';
 import { TrainerLabels as L } from './trainer_survey_texts';
 
@@ -175,20 +169,9 @@ export function trainerPreviewSections(
 ): PreviewSection[] {
   const t = (label: readonly [string, string]) => pickText(context.language, label[0], label[1]);
   const value = (key: string) => page.form.values.get(key);
-  const { location } = page;
   const { options } = context;
-  const place = resolveLocation(context.locations, location);
-  const coordinates = coordinateLabel(location.latitude, location.longitude);
   const sections = [
-    new PreviewSection(t(L.location), [
-      { label: t(L.division), value: place.division },
-      { label: t(L.district), value: place.district },
-      { label: t(L.upazila), value: place.upazila },
-      { label: t(L.union), value: place.union },
-      { label: t(L.village), value: plain(value('village')) },
-      { label: t(L.address), value: plain(value('address')) },
-      ...(coordinates === undefined ? [] : [{ label: t(L.coordinates), value: coordinates }]),
-    ]),
+    new PreviewSection(t(L.location), placePreviewItems(page, context)),
     new PreviewSection(t(L.personalDetails), [
       ...(context.isPartnerUser
         ? []
