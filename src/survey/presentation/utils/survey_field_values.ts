@@ -46,3 +46,11 @@ export function draftDate(value: unknown): Date | undefined {
 export function pagePartner(page: SurveyPageValues): unknown {
   return page.partnerId ?? page.form.values.get('partner_id');
 }
+
+/** The four chosen place levels, under the keys every survey's draft keeps them by. */
+export function setPlaceIds(values: Map<string, unknown>, page: SurveyPageValues): void {
+  values.set('division_id', page.location.divisionId);
+  values.set('district_id', page.location.districtId);
+  values.set('upazila_id', page.location.upazilaId);
+  values.set('union_id', page.location.unionId);
+}

@@ -8,7 +8,7 @@ import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';
 import { optionLabel, plain, yesNoLabel } from '../../utils/preview_value_resolver';
 import { placePreviewItems } from '../place_preview_items';
-import { pagePartner } from '../survey_field_values';
+import { pagePartner, setPlaceIds } from '../survey_field_values';
 import { EnterpriseLabels as L } from './enterprise_survey_texts';
 
 /** A stored yes/no answer as the page's flag: a boolean as it is, else the whole number 1. */
@@ -23,10 +23,7 @@ export function enterpriseDraftValues(page: SurveyPageValues): Map<string, unkno
   const values = new Map(page.form.values);
   const { location } = page;
   values.set('partner_id', pagePartner(page));
-  values.set('division_id', location.divisionId);
-  values.set('district_id', location.districtId);
-  values.set('upazila_id', location.upazilaId);
-  values.set('union_id', location.unionId);
+  setPlaceIds(values, page);
   values.set('gps_latitude', location.latitude);
   values.set('gps_longitude', location.longitude);
   values.set('type', 'Enterprise');

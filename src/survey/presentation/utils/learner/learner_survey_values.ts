@@ -13,7 +13,7 @@ import { type PreviewFile, PreviewSection } from '../../model/preview_section';
 import type { SurveyFile } from '../../model/survey_file';
 import { dateLabel, optionLabel, optionLabels, plain, yesNoLabel } from '../../utils/preview_value_resolver';
 import { placePreviewItems } from '../place_preview_items';
-import { pagePartner } from '../survey_field_values';
+import { pagePartner, setPlaceIds } from '../survey_field_values';
 import { LearnerLabels as L } from './learner_survey_texts';
 
 /** What the learner survey picks from: the reference lists and the donors of the chosen partner. */
@@ -101,10 +101,7 @@ export function learnerDraftValues(page: SurveyPageValues, own: LearnerPageState
   values.set('type', 'Learner');
   values.set('disability_id', [...own.disabilityIds]);
   values.set('trade_id', [...own.tradeIds]);
-  values.set('division_id', location.divisionId);
-  values.set('district_id', location.districtId);
-  values.set('upazila_id', location.upazilaId);
-  values.set('union_id', location.unionId);
+  setPlaceIds(values, page);
   values.set('tenant', page.tenant);
   values.set('lat', location.latitude);
   values.set('lon', location.longitude);

@@ -9,7 +9,7 @@ import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';
 import { dateLabel, mapLabel, optionLabel, plain, yesNoLabel } from '../../utils/preview_value_resolver';
 import { placePreviewItems } from '../place_preview_items';
-import { pagePartner } from '../survey_field_values';
+import { pagePartner, setPlaceIds } from '../survey_field_values';
 import { MCPLabels as L } from './mcp_survey_texts';
 
 /** The toilet answer that asks which other facility there is. */
@@ -36,10 +36,7 @@ export function mcpDraftValues(page: SurveyPageValues): Map<string, unknown> {
   const { location } = page;
   values.set('type', 'mcp');
   values.set('partner_id', pagePartner(page));
-  values.set('division_id', location.divisionId);
-  values.set('district_id', location.districtId);
-  values.set('upazila_id', location.upazilaId);
-  values.set('union_id', location.unionId);
+  setPlaceIds(values, page);
   values.set('tenant', page.tenant);
   values.set('lat', location.latitude);
   values.set('lon', location.longitude);

@@ -13,7 +13,7 @@ import type { SurveyPageValues } from '../../mixins/use_survey_page';
 import { PreviewSection } from '../../model/preview_section';
 import { dateLabel, optionLabel, optionLabels, plain } from '../../utils/preview_value_resolver';
 import { placePreviewItems } from '../place_preview_items';
-import { pagePartner } from '../survey_field_values';
+import { pagePartner, setPlaceIds } from '../survey_field_values';
 import { TrainerLabels as L } from './trainer_survey_texts';
 
 /** What the trainer page keeps beside the form. */
@@ -131,10 +131,7 @@ export function trainerDraftValues(page: SurveyPageValues, own: TrainerPageState
   values.set('experiences', JSON.stringify(own.experiences.map((row) => row.toJson())));
   values.set('qualification_id', [...own.qualificationIds]);
   values.set('training_centers', [...own.trainingCenterIds]);
-  values.set('division_id', location.divisionId);
-  values.set('district_id', location.districtId);
-  values.set('upazila_id', location.upazilaId);
-  values.set('union_id', location.unionId);
+  setPlaceIds(values, page);
   values.set('tenant', page.tenant);
   values.set('lat', location.latitude);
   values.set('lon', location.longitude);
