@@ -122,6 +122,39 @@ test('inside an outer scroller it draws its rows in the outer element and makes 
   expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['a', 'b', 'c']);
 });
 
+/** An outer scroller whose list mounts later, as a list page's rows do once its reply is in. */
+function LaterList({ shown, drawnRows }: { shown: boolean; drawnRows: string[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} style={{ height: 300, overflowY: 'auto' }}>
+      <ScrollContainerContext.Provider value={ref}>
+        {shown && (
+          <AppWindowedList
+            items={items}
+            itemKey={(item) => item}
+            renderItem={(item) => {
+              drawnRows.push(item);
+              return <p>{item}</p>;
+            }}
+            estimatedItemHeight={100}
+          />
+        )}
+      </ScrollContainerContext.Provider>
+    </div>
+  );
+}
+
+test('a list that mounts inside an outer scroller already laid out draws the rows of that scroller in its first render', () => {
+  const outer = DOMRect.fromRect({ width: 360, height: 300 });
+  vi.spyOn(HTMLDivElement.prototype, 'getBoundingClientRect').mockReturnValue(outer);
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(300);
+  const drawnRows: string[] = [];
+  const { rerender } = render(<LaterList shown={false} drawnRows={drawnRows} />);
+  rerender(<LaterList shown drawnRows={drawnRows} />);
+  // A window-high first render would have mounted six rows and dropped three at once.
+  expect(drawnRows).toEqual(items.slice(0, 3));
+});
+
 interface Row {
   name: string;
 }
