@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { AppWindowedList } from './app_windowed_list';
 import { ScrollContainerContext } from './scroll_container_context';
@@ -22,16 +23,34 @@ function List() {
 
 const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 beforeEach(() => {
-  // jsdom has no layout: a 600 px view over rows of 100 px.
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
+  // jsdom has no layout: a 600 px view, as high as the window, over rows of 100 px.
+  vi.stubGlobal('innerHeight', 600);
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
 });
 
+/** The frame that draws the first rows, and the task after it. */
+const afterFirstFrame = () => act(() => vi.advanceTimersByTime(50));
+
+/** Renders the list and lets its first rows' frame pass. */
+function renderShown(...args: Parameters<typeof render>) {
+  const rendered = render(...args);
+  afterFirstFrame();
+  return rendered;
+}
+
 test('a long list draws only the rows in view and the few beyond, and says where each sits', () => {
-  render(<List />);
+  renderShown(<List />);
   expect(drawn()).toEqual(items.slice(0, 8));
   expect(screen.getByTestId('list').style.height).toBe('50000px');
   const last = screen.getAllByRole('listitem').at(-1);
@@ -39,8 +58,26 @@ test('a long list draws only the rows in view and the few beyond, and says where
   expect(last?.getAttribute('aria-setsize')).toBe('500');
 });
 
-test('scrolling draws the rows that come into view, in place, after the scroll event rather than inside it', () => {
+test('the first frame of a list mounts only the rows in view, all in its first render; the rows beyond follow after it', () => {
+  // The first render, before any effect.
+  expect(renderToStaticMarkup(<List />).match(/<li /g)).toHaveLength(6);
   render(<List />);
+  expect(drawn()).toEqual(items.slice(0, 6));
+  afterFirstFrame();
+  expect(drawn()).toEqual(items.slice(0, 8));
+});
+
+test('a list that opens empty keeps its first rows to the view until they have been drawn', () => {
+  const { rerender } = render(<CountedList rows={[]} draws={new Map()} />);
+  afterFirstFrame();
+  rerender(<CountedList rows={rowsOf(0, 20)} draws={new Map()} />);
+  expect(drawn()).toHaveLength(6);
+  afterFirstFrame();
+  expect(drawn()).toHaveLength(8);
+});
+
+test('scrolling draws the rows that come into view, in place, after the scroll event rather than inside it', () => {
+  renderShown(<List />);
   const scroller = screen.getByTestId('list').parentElement;
   if (!scroller) throw new Error('no scroller');
   act(() => {
@@ -55,9 +92,9 @@ test('scrolling draws the rows that come into view, in place, after the scroll e
 
 test('a list without layout yet draws a window-high set of rows at once', () => {
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(0);
-  render(<List />);
-  // 768 px of jsdom's window, rows of 100 px, two beyond.
-  expect(drawn()).toEqual(items.slice(0, 10));
+  renderShown(<List />);
+  // The window's 600 px, rows of 100 px, two beyond.
+  expect(drawn()).toEqual(items.slice(0, 8));
 });
 
 /** A list inside an outer scroller, as a pull-to-refresh wrapper gives it. */
@@ -83,6 +120,39 @@ test('inside an outer scroller it draws its rows in the outer element and makes 
   render(<Outer />);
   expect(screen.getByTestId('rows').parentElement).toBe(screen.getByTestId('outer'));
   expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['a', 'b', 'c']);
+});
+
+/** An outer scroller whose list mounts later, as a list page's rows do once its reply is in. */
+function LaterList({ shown, drawnRows }: { shown: boolean; drawnRows: string[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} style={{ height: 300, overflowY: 'auto' }}>
+      <ScrollContainerContext.Provider value={ref}>
+        {shown && (
+          <AppWindowedList
+            items={items}
+            itemKey={(item) => item}
+            renderItem={(item) => {
+              drawnRows.push(item);
+              return <p>{item}</p>;
+            }}
+            estimatedItemHeight={100}
+          />
+        )}
+      </ScrollContainerContext.Provider>
+    </div>
+  );
+}
+
+test('a list that mounts inside an outer scroller already laid out draws the rows of that scroller in its first render', () => {
+  const outer = DOMRect.fromRect({ width: 360, height: 300 });
+  vi.spyOn(HTMLDivElement.prototype, 'getBoundingClientRect').mockReturnValue(outer);
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(300);
+  const drawnRows: string[] = [];
+  const { rerender } = render(<LaterList shown={false} drawnRows={drawnRows} />);
+  rerender(<LaterList shown drawnRows={drawnRows} />);
+  // A window-high first render would have mounted six rows and dropped three at once.
+  expect(drawnRows).toEqual(items.slice(0, 3));
 });
 
 interface Row {
@@ -135,7 +205,7 @@ function scrollListTo(top: number) {
 test('a drawn row whose record stayed the same is not drawn again when the list scrolls or grows', () => {
   const draws = new Map<string, number>();
   const first = rowsOf(0, 20);
-  const { rerender } = render(<CountedList rows={first} draws={draws} />);
+  const { rerender } = renderShown(<CountedList rows={first} draws={draws} />);
   expect(drawn()).toEqual(first.slice(0, 8).map((row) => row.name));
   scrollListTo(300);
   // Rows 2 to 8 stayed in the window; rows 9 to 11 came into it.
@@ -169,6 +239,7 @@ test('paging a list to a thousand rows asks each row its key once and keeps the 
   for (let page = 0; page < 100; page++) {
     rows = [...rows, ...rowsOf(page * 10, 10)];
     rerender(<CountedList rows={rows} draws={draws} keys={keys} />);
+    if (page === 0) afterFirstFrame();
     scrollListTo(rows.length * 100 - 600);
   }
   expect(keys.asked).toBe(1000);

@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useContext, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextFrame } from '../../utility/after_next_frame';
 import styles from './app_windowed_list.module.css';
 import { ScrollContainerContext } from './scroll_container_context';
 import { useListOffset } from './use_list_offset';
@@ -43,6 +44,27 @@ function observeRectOrWindow(
   return observeElementRect(instance, (rect) =>
     cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
+}
+
+// The view's size before the virtualizer has read it: an outer scroller already laid out (reading
+// it forces no layout, as nothing has changed since the last frame), else the window.
+function viewGuess(outer: HTMLElement | null | undefined) {
+  if (outer && outer.clientHeight > 0) return { width: outer.clientWidth, height: outer.clientHeight };
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The overscan to draw with: none until the frame after the first rows were drawn, so the first
+ * frame of a list mounts only the rows it shows; the rows beyond follow in a later task.
+ */
+function useOverscanAfterFirstRows(hasRows: boolean, overscan: number): number {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (settled || !hasRows) return;
+    return afterNextFrame(() => setSettled(true));
+  }, [settled, hasRows]);
+  return settled ? overscan : 0;
 }
 
 interface RowProps<T> {
@@ -121,6 +143,8 @@ export function AppWindowedList<T>({
   const list = useRef<HTMLUListElement>(null);
   const scrollMargin = useListOffset(outer, list);
   const getItemKey = useRowKeys(items, itemKey);
+  const shownOverscan = useOverscanAfterFirstRows(items.length > 0, overscan);
+  const [initialRect] = useState(() => viewGuess(outer?.current));
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => outer?.current ?? scroller.current,
@@ -128,10 +152,13 @@ export function AppWindowedList<T>({
     estimateSize: () => estimatedItemHeight,
     getItemKey,
     observeElementRect: observeRectOrWindow,
+    // The rect is read only in the layout effect after the first render: without a guess, that
+    // render would draw a single row and a second pass the rest of the view.
+    initialRect,
     gap,
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
-    overscan,
+    overscan: shownOverscan,
     // Rows entering the window are drawn in React's own batch after the scroll event, not inside
     // it: mounting a card there held up the very frame that scrolled. The overscan covers the gap.
     useFlushSync: false,

@@ -171,12 +171,13 @@ describe('AppMultiSelectField', () => {
     const user = userEvent.setup();
     const onChanged = showMulti({ selected: [42, 2] });
     expect(screen.getByTestId('multi-select-text')).toHaveTextContent(/^Welding$/);
+    // jsdom lays the options out at no height: the first frame's rows may start past the first one.
     await openSheet(user);
-    await user.click(screen.getByRole('checkbox', { name: 'Tailoring' }));
+    await user.click(await screen.findByRole('checkbox', { name: 'Tailoring' }));
     await user.keyboard('{Escape}');
     expect(onChanged).not.toHaveBeenCalled();
     await openSheet(user);
-    await user.click(screen.getByRole('checkbox', { name: 'Tailoring' }));
+    await user.click(await screen.findByRole('checkbox', { name: 'Tailoring' }));
     await user.click(screen.getByRole('button', { name: 'Done' }));
     expect(onChanged).toHaveBeenCalledWith([42, 2, 1]);
   });
