@@ -3,7 +3,11 @@ import { join } from 'node:path';
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 
 const FIRST_CHUNK_ENTRY = 'src/main.tsx';
-const SIGNED_IN_START = ['src/app/shell_view.tsx', 'src/app/routes/home_route.tsx'];
+const SIGNED_IN_START = [
+  'src/app/shell_view.tsx',
+  'src/app/routes/home_route.tsx',
+  'src/app/signed_in_first_icons.ts',
+];
 
 type Graph = Pick<ChunkingContext, 'getModuleInfo'>;
 
