@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInStartMember, startChunkGroups } from './start_chunks';
+import { bringsBeyondFirstChunk, startChunkGroups } from './start_chunks';
 
 const ROOT = '/app';
 const at = (path: string) => `${ROOT}/${path}`;
@@ -10,9 +10,16 @@ const IMPORTS: Record<string, string[]> = {
   'src/login.tsx': ['src/shared_button.tsx'],
   'src/app/routes/home_route.tsx': ['src/shared_button.tsx', 'src/home_page.tsx', 'src/dialog.tsx'],
   'src/home_page.tsx': ['node_modules/react/index.js', 'src/chip.tsx', 'src/app/routes/home_route.tsx'],
-  'src/app/shell_view.tsx': ['src/fab.tsx'],
+  'src/app/shell_view.tsx': ['src/fab.tsx', 'src/chip.tsx'],
   'src/support_route.tsx': ['src/dialog.tsx', 'src/support_only.tsx'],
 };
+const PATHS = [
+  ...Object.keys(IMPORTS),
+  'src/chip.tsx',
+  'src/dialog.tsx',
+  'src/fab.tsx',
+  'src/support_only.tsx',
+];
 
 const graph = {
   getModuleInfo: (id: string) => {
@@ -22,22 +29,13 @@ const graph = {
 };
 
 describe('the start chunk groups', () => {
-  it('puts shell, home and what they alone bring beyond the first chunk in one file', () => {
-    const member = signedInStartMember(ROOT);
-    const paths = [
-      ...Object.keys(IMPORTS),
-      'src/chip.tsx',
-      'src/dialog.tsx',
-      'src/fab.tsx',
-      'src/support_only.tsx',
-    ];
-    const grouped = paths.filter((path) => member(at(path), graph) !== null).sort();
+  it('takes the given modules and what they bring beyond the first chunk, and nothing else', () => {
+    const member = bringsBeyondFirstChunk(ROOT, 'home_route', ['src/app/routes/home_route.tsx']);
+    const grouped = PATHS.filter((path) => member(at(path), graph) === 'home_route').sort();
     expect(grouped).toEqual([
       'src/app/routes/home_route.tsx',
-      'src/app/shell_view.tsx',
       'src/chip.tsx',
       'src/dialog.tsx',
-      'src/fab.tsx',
       'src/home_page.tsx',
     ]);
     for (const path of ['node_modules/react/index.js', 'src/shared_button.tsx', 'src/support_only.tsx']) {
@@ -45,11 +43,18 @@ describe('the start chunk groups', () => {
     }
   });
 
-  it('keeps every module the first chunk loads in that chunk, ahead of the signed-in group', () => {
-    const [first, signedIn] = startChunkGroups(ROOT);
+  it('keeps the first chunk whole, then gives the shell, then home, their files', () => {
+    const [first, shell, home] = startChunkGroups(ROOT);
     expect(first).toMatchObject({ name: 'index', tags: ['$initial'] });
-    expect(first?.priority ?? 0).toBeGreaterThan(signedIn?.priority ?? 0);
-    // Pulling dependencies in would drag the first chunk's modules into the group.
-    expect(signedIn?.includeDependenciesRecursively).toBe(false);
+    const priority = (group: typeof first) => group?.priority ?? 0;
+    expect(priority(first)).toBeGreaterThan(priority(shell));
+    // What both use goes with the shell, whose file then never waits on home's.
+    expect(priority(shell)).toBeGreaterThan(priority(home));
+    for (const group of [home, shell]) expect(group?.includeDependenciesRecursively).toBe(false);
+    const named = (group: typeof first, path: string) =>
+      typeof group?.name === 'function' ? group.name(at(path), graph as never) : group?.name;
+    expect(named(home, 'src/app/routes/home_route.tsx')).toBe('home_route');
+    expect(named(shell, 'src/app/shell_view.tsx')).toBe('shell_view');
+    expect(named(shell, 'src/app/routes/home_route.tsx')).toBeNull();
   });
 });
