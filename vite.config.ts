@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { startChunkGroups } from './scripts/start_chunks';
 import { PRODUCT_TEXT_DEFAULTS } from './src/config/product_defaults';
 
 // The stand-in server's worker lives in public/ for the demo; a release build ships without it.
@@ -75,7 +76,14 @@ export default defineConfig(({ mode }) => ({
   // The app runs in Android's Chromium web view, which preloads modules by itself. A page's chunk
   // carries the list of files it imports, fetched beside it: on a slow phone a chain of chunks each
   // found only once its importer has run costs far more than the lists weigh on the first load.
-  build: { modulePreload: { polyfill: false } },
+  build: {
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: startChunkGroups(process.cwd()) },
+      },
+    },
+  },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
   test: {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Activity, StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocListener } from './bloc_listener';
 import { BlocProvider } from './bloc_provider';
 import { Cubit } from './cubit';
@@ -120,6 +120,49 @@ describe('BlocProvider and useBlocState', () => {
   it('names the missing container', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<CountView />)).toThrow('No BlocProvider of CounterCubit above this component');
+  });
+});
+
+class CountedCubit extends CounterCubit {
+  closes = 0;
+  override async close(): Promise<void> {
+    this.closes += 1;
+    await super.close();
+  }
+}
+
+/** A create that keeps every container it made. */
+function maker() {
+  const made: CountedCubit[] = [];
+  const create = () => {
+    const cubit = new CountedCubit(`made ${made.length + 1}`);
+    made.push(cubit);
+    return cubit;
+  };
+  return { made, create };
+}
+
+const nextTask = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+describe('BlocProvider with create', () => {
+  afterEach(cleanup);
+
+  it('makes a new container when a hidden subtree shows again, closing the old one once', async () => {
+    const { made, create } = maker();
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <BlocProvider create={create}>
+          <CountLabel />
+        </BlocProvider>
+      </Activity>
+    );
+    const view = render(tree('visible'));
+    view.rerender(tree('hidden'));
+    await nextTask();
+    view.rerender(tree('visible'));
+    await nextTask();
+    expect(screen.getByText('made 2')).toBeVisible();
+    expect(made.map((cubit) => cubit.closes)).toEqual([1, 0]);
   });
 });
 
