@@ -137,3 +137,69 @@ describe('the rows of a server-defined step', () => {
     expect(trainer).toHaveValue('Rina');
   });
 });
+
+describe('the server-defined steps of a long definition', () => {
+  // Ten fields a step: three steps, shown on pages 1 to 3 after the background.
+  function threeSteps(): MonitoringFormStore {
+    const store = new MonitoringFormStore({ tenant: 'trelon', userRole: 'Monitor' });
+    const inputs = Array.from({ length: 25 }, (_, i) => ({
+      pivot_id: i + 1,
+      name: `f${i + 1}`,
+      label: `Field ${i + 1}`,
+      component: 'inputtext',
+    }));
+    fillUpStepHeaderTitles(store, DynamicFormBuilder.fromJson({ tenant: 'trelon', inputs }), 'en');
+    return store;
+  }
+
+  function showAll(store: MonitoringFormStore) {
+    render(
+      <LanguageScope provider={new LanguageProvider('en')}>
+        <AppOverlayHost>
+          {[0, 1, 2].map((step) => (
+            <section key={step} data-testid={`page-${step + 1}`}>
+              <MonitoringFormDynamicStep form={store} step={step} />
+            </section>
+          ))}
+        </AppOverlayHost>
+      </LanguageScope>,
+    );
+  }
+
+  const fieldsOn = (page: number) => screen.getByTestId(`page-${page}`).querySelectorAll('input').length;
+
+  test('a step is drawn once it is next, and stays drawn, with what was typed, after Back', async () => {
+    const store = threeSteps();
+    showAll(store);
+    expect([1, 2, 3].map(fieldsOn)).toEqual([10, 0, 0]);
+
+    act(() => store.showStep(1));
+    expect([1, 2, 3].map(fieldsOn)).toEqual([10, 10, 0]);
+    act(() => store.showStep(2));
+    expect([1, 2, 3].map(fieldsOn)).toEqual([10, 10, 5]);
+    await userEvent.type(screen.getByRole('textbox', { name: /^Field 21/ }), 'kept');
+
+    act(() => store.showStep(0));
+    expect([1, 2, 3].map(fieldsOn)).toEqual([10, 10, 5]);
+    expect(screen.getByRole('textbox', { name: /^Field 21/ })).toHaveValue('kept');
+    expect(store.state.formControllers[3]?.value('f21')).toBe('kept');
+  });
+
+  test('a step not drawn yet keeps the start values the page holds for it', () => {
+    const store = threeSteps();
+    store.putFormValues([['f25', 'from the draft']]);
+    showAll(store);
+    expect(store.state.formControllers[3]?.value('f25')).toBeUndefined();
+    act(() => store.showStep(2));
+    expect(screen.getByRole('textbox', { name: /^Field 25/ })).toHaveValue('from the draft');
+  });
+
+  test('planning the steps again starts from the first one', () => {
+    const store = threeSteps();
+    store.showStep(2);
+    store.showStep(1);
+    expect(store.state).toMatchObject({ currentStep: 1, furthestStep: 2 });
+    fillUpStepHeaderTitles(store, store.state.definition, 'en');
+    expect(store.state).toMatchObject({ currentStep: 0, furthestStep: 0 });
+  });
+});

@@ -119,6 +119,8 @@ export const MonitoringFormDynamicStep = memo(function MonitoringFormDynamicStep
   const form = useSnapshotSlice(store, (fields) => fields.formControllers[page]);
   const plan = useSnapshotSlice(store, (fields) => fields.dynamicSteps[step]);
   const drawAll = useSnapshotSlice(store, (fields) => fields.wholeDrawnPages.has(page));
+  // A step slides in from the next one: the steps further on wait, so a long definition opens as a short one.
+  const near = useSnapshotSlice(store, (fields) => page <= fields.furthestStep + 1);
 
   // The step's values are published after every change of any of its fields.
   useEffect(() => {
@@ -145,7 +147,7 @@ export const MonitoringFormDynamicStep = memo(function MonitoringFormDynamicStep
     [inputs, store, page],
   );
 
-  if (!form || !plan) return null;
+  if (!form || !plan || !near) return null;
   return (
     <AppForm controller={form}>
       <div className={styles.stepContent} data-step-key={plan.stepKey}>
