@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
@@ -67,6 +67,7 @@ function plannedStep(): MonitoringFormStore {
     ],
   });
   fillUpStepHeaderTitles(store, definition, 'en');
+  store.showStep(1);
   return store;
 }
 
@@ -168,14 +169,17 @@ describe('the server-defined steps of a long definition', () => {
 
   const fieldsOn = (page: number) => screen.getByTestId(`page-${page}`).querySelectorAll('input').length;
 
-  test('a step is drawn once it is next, and stays drawn, with what was typed, after Back', async () => {
+  test('the step shown is drawn at once, the next one after it, and a drawn step stays, with what was typed', async () => {
     const store = threeSteps();
     showAll(store);
-    expect([1, 2, 3].map(fieldsOn)).toEqual([10, 0, 0]);
+    expect([1, 2, 3].map(fieldsOn)).toEqual([0, 0, 0]);
+    await waitFor(() => expect([1, 2, 3].map(fieldsOn)).toEqual([10, 0, 0]));
 
     act(() => store.showStep(1));
-    expect([1, 2, 3].map(fieldsOn)).toEqual([10, 10, 0]);
-    act(() => store.showStep(2));
+    expect([1, 2, 3].map(fieldsOn)).toEqual([10, 0, 0]);
+    await waitFor(() => expect([1, 2, 3].map(fieldsOn)).toEqual([10, 10, 0]));
+    // Straight to a step not drawn yet (a server's message on it): it is drawn with the page.
+    act(() => store.showStep(3));
     expect([1, 2, 3].map(fieldsOn)).toEqual([10, 10, 5]);
     await userEvent.type(screen.getByRole('textbox', { name: /^Field 21/ }), 'kept');
 
@@ -190,7 +194,7 @@ describe('the server-defined steps of a long definition', () => {
     store.putFormValues([['f25', 'from the draft']]);
     showAll(store);
     expect(store.state.formControllers[3]?.value('f25')).toBeUndefined();
-    act(() => store.showStep(2));
+    act(() => store.showStep(3));
     expect(screen.getByRole('textbox', { name: /^Field 25/ })).toHaveValue('from the draft');
   });
 
