@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppOverlayHost } from '../../../core/widgets/overlays/app_overlay_host';
@@ -67,6 +67,7 @@ function plannedStep(): MonitoringFormStore {
     ],
   });
   fillUpStepHeaderTitles(store, definition, 'en');
+  store.showStep(1);
   return store;
 }
 
@@ -135,5 +136,74 @@ describe('the rows of a server-defined step', () => {
     await userEvent.type(trainer, 'Rina{Enter}');
     expect(trainer.form && fireEvent.submit(trainer.form)).toBe(false);
     expect(trainer).toHaveValue('Rina');
+  });
+});
+
+describe('the server-defined steps of a long definition', () => {
+  // Ten fields a step: three steps, shown on pages 1 to 3 after the background.
+  function threeSteps(): MonitoringFormStore {
+    const store = new MonitoringFormStore({ tenant: 'trelon', userRole: 'Monitor' });
+    const inputs = Array.from({ length: 25 }, (_, i) => ({
+      pivot_id: i + 1,
+      name: `f${i + 1}`,
+      label: `Field ${i + 1}`,
+      component: 'inputtext',
+    }));
+    fillUpStepHeaderTitles(store, DynamicFormBuilder.fromJson({ tenant: 'trelon', inputs }), 'en');
+    return store;
+  }
+
+  function showAll(store: MonitoringFormStore) {
+    render(
+      <LanguageScope provider={new LanguageProvider('en')}>
+        <AppOverlayHost>
+          {[0, 1, 2].map((step) => (
+            <section key={step} data-testid={`page-${step + 1}`}>
+              <MonitoringFormDynamicStep form={store} step={step} />
+            </section>
+          ))}
+        </AppOverlayHost>
+      </LanguageScope>,
+    );
+  }
+
+  const fieldsOn = (page: number) => screen.getByTestId(`page-${page}`).querySelectorAll('input').length;
+
+  test('the step shown is drawn at once, the next one after it, and a drawn step stays, with what was typed', async () => {
+    const store = threeSteps();
+    showAll(store);
+    expect([1, 2, 3].map(fieldsOn)).toEqual([0, 0, 0]);
+    await waitFor(() => expect([1, 2, 3].map(fieldsOn)).toEqual([10, 0, 0]));
+
+    act(() => store.showStep(1));
+    expect([1, 2, 3].map(fieldsOn)).toEqual([10, 0, 0]);
+    await waitFor(() => expect([1, 2, 3].map(fieldsOn)).toEqual([10, 10, 0]));
+    // Straight to a step not drawn yet (a server's message on it): it is drawn with the page.
+    act(() => store.showStep(3));
+    expect([1, 2, 3].map(fieldsOn)).toEqual([10, 10, 5]);
+    await userEvent.type(screen.getByRole('textbox', { name: /^Field 21/ }), 'kept');
+
+    act(() => store.showStep(0));
+    expect([1, 2, 3].map(fieldsOn)).toEqual([10, 10, 5]);
+    expect(screen.getByRole('textbox', { name: /^Field 21/ })).toHaveValue('kept');
+    expect(store.state.formControllers[3]?.value('f21')).toBe('kept');
+  });
+
+  test('a step not drawn yet keeps the start values the page holds for it', () => {
+    const store = threeSteps();
+    store.putFormValues([['f25', 'from the draft']]);
+    showAll(store);
+    expect(store.state.formControllers[3]?.value('f25')).toBeUndefined();
+    act(() => store.showStep(3));
+    expect(screen.getByRole('textbox', { name: /^Field 25/ })).toHaveValue('from the draft');
+  });
+
+  test('planning the steps again starts from the first one', () => {
+    const store = threeSteps();
+    store.showStep(2);
+    store.showStep(1);
+    expect(store.state).toMatchObject({ currentStep: 1, furthestStep: 2 });
+    fillUpStepHeaderTitles(store, store.state.definition, 'en');
+    expect(store.state).toMatchObject({ currentStep: 0, furthestStep: 0 });
   });
 });

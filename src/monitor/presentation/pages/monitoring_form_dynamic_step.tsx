@@ -1,4 +1,4 @@
-import { type FormEvent, memo, useCallback, useEffect, useMemo } from 'react';
+import { type FormEvent, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useSnapshotSlice } from '../../../common/use_snapshot_slice';
 import { AppForm } from '../../../core/widgets/form/app_form';
 import type { Inputs } from '../../data/models/inputs';
@@ -119,6 +119,17 @@ export const MonitoringFormDynamicStep = memo(function MonitoringFormDynamicStep
   const form = useSnapshotSlice(store, (fields) => fields.formControllers[page]);
   const plan = useSnapshotSlice(store, (fields) => fields.dynamicSteps[step]);
   const drawAll = useSnapshotSlice(store, (fields) => fields.wholeDrawnPages.has(page));
+  const reached = useSnapshotSlice(store, (fields) => page <= fields.furthestStep);
+  const next = useSnapshotSlice(store, (fields) => page === fields.furthestStep + 1);
+  // The next step, which slides in on Next, is drawn a frame after the step shown; the steps further
+  // on wait until they are next, so a long definition opens as a short one.
+  const [nextDrawn, setNextDrawn] = useState(false);
+  useEffect(() => {
+    if (!next || nextDrawn) return;
+    const frame = requestAnimationFrame(() => setNextDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [next, nextDrawn]);
+  const near = reached || (next && nextDrawn);
 
   // The step's values are published after every change of any of its fields.
   useEffect(() => {
@@ -145,7 +156,7 @@ export const MonitoringFormDynamicStep = memo(function MonitoringFormDynamicStep
     [inputs, store, page],
   );
 
-  if (!form || !plan) return null;
+  if (!form || !plan || !near) return null;
   return (
     <AppForm controller={form}>
       <div className={styles.stepContent} data-step-key={plan.stepKey}>

@@ -217,7 +217,7 @@ export class MonitoringFormController {
   }
 
   private moveTo(step: number): void {
-    this.store.update({ currentStep: step });
+    this.store.showStep(step);
     requestAnimationFrame(() => {
       if (this.shown) setCurrentStepErrors(this.store.state, step);
     });
@@ -233,7 +233,7 @@ export class MonitoringFormController {
   private onSubmitFailed(errorData: unknown): void {
     const target = applyServerErrors(this.store, errorData);
     if (target === undefined) return;
-    this.store.update({ currentStep: target });
+    this.store.showStep(target);
     requestAnimationFrame(() => {
       if (!this.shown) return;
       this.drawWholePage(target);

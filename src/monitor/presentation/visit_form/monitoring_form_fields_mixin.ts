@@ -35,6 +35,8 @@ export interface MonitoringFormFields {
   /** Every page's values as last gathered; also the start values every field reads. */
   readonly formValues: ReadonlyMap<string, unknown>;
   readonly currentStep: number;
+  /** The furthest step shown since the steps were planned; the steps after the next are not drawn. */
+  readonly furthestStep: number;
   readonly totalSteps: number;
   readonly stepTitles: readonly string[];
   readonly steps: readonly StepData[];
@@ -75,6 +77,7 @@ const INITIAL: MonitoringFormFields = {
   formControllers: [],
   formValues: new Map(),
   currentStep: 0,
+  furthestStep: 0,
   totalSteps: 0,
   stepTitles: [],
   steps: [],
@@ -131,6 +134,10 @@ export class MonitoringFormStore extends SnapshotStore<MonitoringFormFields> {
       return form;
     });
     this.update({ formControllers });
+  }
+
+  showStep(step: number): void {
+    this.update({ currentStep: step, furthestStep: Math.max(this.state.furthestStep, step) });
   }
 
   drawWholePage(page: number): void {

@@ -19,6 +19,7 @@ export function fillUpStepHeaderTitles(
   });
   form.update({
     currentStep: 0,
+    furthestStep: 0,
     definition,
     stepTitles: [...plan.titles],
     steps: [...plan.steps],
