@@ -1,5 +1,5 @@
 import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useBlocStateInTransition } from '../../../common/bloc/use_bloc_state_in_transition';
 import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { useSession } from '../../../common/session/use_session';
@@ -23,7 +23,7 @@ const CARD_HEIGHT = 150;
 export function EventPage() {
   const session = useSession();
   const bloc = useBloc(EventBloc);
-  const state = useBlocState(bloc);
+  const state = useBlocStateInTransition(bloc);
   const text = useText();
   const language = useLanguageCode();
   const navigator = useNavigator();
