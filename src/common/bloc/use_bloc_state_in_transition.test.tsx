@@ -11,6 +11,9 @@ class TextCubit extends Cubit<string> {
   }
 }
 
+// Changes away from "empty" are drawn at once, all others in a transition.
+const afterRows = (before: string) => before !== 'empty';
+
 interface ShownProps {
   cubit: TextCubit;
   waitFor?: Map<string, Promise<void>>;
@@ -18,7 +21,7 @@ interface ShownProps {
 }
 
 function Shown({ cubit, waitFor, drawn }: ShownProps) {
-  const text = useBlocStateInTransition(cubit);
+  const text = useBlocStateInTransition(cubit, afterRows);
   drawn?.push(text);
   const pending = waitFor?.get(text);
   if (pending) use(pending);
@@ -30,6 +33,8 @@ function SetWhileDrawing({ cubit }: { cubit: TextCubit }) {
   if (cubit.state === 'first') cubit.set('before subscribing');
   return null;
 }
+
+const shownText = () => screen.getByRole('paragraph').textContent;
 
 describe('useBlocStateInTransition', () => {
   afterEach(cleanup);
@@ -43,35 +48,39 @@ describe('useBlocStateInTransition', () => {
       </>,
     );
     await act(async () => {});
-    expect(screen.getByRole('paragraph').textContent).toBe('before subscribing');
+    expect(shownText()).toBe('before subscribing');
     await act(async () => {
       cubit.set('a');
       cubit.set('b');
     });
-    expect(screen.getByRole('paragraph').textContent).toBe('b');
+    expect(shownText()).toBe('b');
   });
 
-  it('keeps the state shown while a new one is drawn, rather than a loading fallback', async () => {
-    const cubit = new TextCubit('rows');
+  // A render that waits shows the fallback when it is urgent, and keeps the state shown when it
+  // is a transition.
+  it.each([
+    { from: 'rows', to: 'more rows', whileDrawn: 'rows' },
+    { from: 'empty', to: 'first rows', whileDrawn: 'fallback' },
+  ])('from $from to $to shows $whileDrawn while the new state is drawn', async ({ from, to, whileDrawn }) => {
+    const cubit = new TextCubit(from);
     let release = () => {};
     const slow = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const waitFor = new Map([['more rows', slow]]);
+    const waitFor = new Map([[to, slow]]);
     render(
       <Suspense fallback={<p>fallback</p>}>
         <Shown cubit={cubit} waitFor={waitFor} />
       </Suspense>,
     );
-    await act(async () => cubit.set('more rows'));
-    // An urgent update would have replaced the rows with the fallback here.
-    expect(screen.getByRole('paragraph').textContent).toBe('rows');
+    await act(async () => cubit.set(to));
+    expect(shownText()).toBe(whileDrawn);
     await act(async () => {
-      waitFor.delete('more rows');
+      waitFor.delete(to);
       release();
       await slow;
     });
-    expect(screen.getByRole('paragraph').textContent).toBe('more rows');
+    expect(shownText()).toBe(to);
   });
 
   it('shows a new container’s state at once, never the previous one’s', async () => {
@@ -83,8 +92,8 @@ describe('useBlocStateInTransition', () => {
     rerender(<Shown cubit={second} drawn={drawn} />);
     expect(new Set(drawn)).toEqual(new Set(['second container']));
     await act(async () => second.set('second, later'));
-    expect(screen.getByRole('paragraph').textContent).toBe('second, later');
+    expect(shownText()).toBe('second, later');
     await act(async () => first.set('ignored'));
-    expect(screen.getByRole('paragraph').textContent).toBe('second, later');
+    expect(shownText()).toBe('second, later');
   });
 });

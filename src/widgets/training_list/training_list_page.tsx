@@ -33,6 +33,9 @@ export interface TrainingListPageProps<T> {
 
 type Shown = { loading: boolean; failure: string | undefined };
 
+// With trainings on screen, the next page is drawn in a transition; the first page at once.
+const rowsShown = (state: TrainingListState<unknown>) => state.trainings.length > 0;
+
 function shownOf<T>(state: TrainingListState<T>): Shown {
   switch (state.kind) {
     case 'initial':
@@ -53,7 +56,7 @@ function shownOf<T>(state: TrainingListState<T>): Shown {
 export function TrainingListPage<T extends { readonly id?: number }>(props: TrainingListPageProps<T>) {
   // The route provides the container of this page's trainings.
   const bloc = useBloc(TrainingListBloc) as TrainingListBloc<T>;
-  const state = useBlocStateInTransition(bloc);
+  const state = useBlocStateInTransition(bloc, rowsShown);
   const text = useText();
   const language = useLanguageCode();
   const offline = useOfflineFlag();
