@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../common/bloc/use_bloc';
 import { useBlocListener } from '../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../common/bloc/use_bloc_state';
+import { useBlocStateInTransition } from '../../common/bloc/use_bloc_state_in_transition';
 import { useOfflineFlag } from '../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../common/resolve_error_message';
 import { AppListState } from '../../core/widgets/app_list_state';
@@ -33,6 +33,9 @@ export interface TrainingListPageProps<T> {
 
 type Shown = { loading: boolean; failure: string | undefined };
 
+// With trainings on screen, the next page is drawn in a transition; the first page at once.
+const rowsShown = (state: TrainingListState<unknown>) => state.trainings.length > 0;
+
 function shownOf<T>(state: TrainingListState<T>): Shown {
   switch (state.kind) {
     case 'initial':
@@ -53,7 +56,7 @@ function shownOf<T>(state: TrainingListState<T>): Shown {
 export function TrainingListPage<T extends { readonly id?: number }>(props: TrainingListPageProps<T>) {
   // The route provides the container of this page's trainings.
   const bloc = useBloc(TrainingListBloc) as TrainingListBloc<T>;
-  const state = useBlocState(bloc);
+  const state = useBlocStateInTransition(bloc, rowsShown);
   const text = useText();
   const language = useLanguageCode();
   const offline = useOfflineFlag();

@@ -1,5 +1,5 @@
 import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useBlocStateInTransition } from '../../../common/bloc/use_bloc_state_in_transition';
 import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { useSession } from '../../../common/session/use_session';
@@ -15,15 +15,18 @@ import { standardListStateLabels } from '../../../widgets/standard_list_state_la
 import type { EventModel } from '../../data/event_model';
 import { EventBloc } from '../bloc/event_bloc';
 import { EventLoadMoreEvent, EventRefreshEvent } from '../bloc/event_event';
+import type { EventState } from '../bloc/event_state';
 import { EventWidget } from '../widgets/event_widget';
 
 const CARD_HEIGHT = 150;
+// With events on screen, the next page is drawn in a transition; the first page at once.
+const rowsShown = (state: EventState) => state.events.length > 0;
 
 /** The programme activities, with pull to refresh and paging. */
 export function EventPage() {
   const session = useSession();
   const bloc = useBloc(EventBloc);
-  const state = useBlocState(bloc);
+  const state = useBlocStateInTransition(bloc, rowsShown);
   const text = useText();
   const language = useLanguageCode();
   const navigator = useNavigator();

@@ -1,5 +1,5 @@
 import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { useBlocStateInTransition } from '../../../common/bloc/use_bloc_state_in_transition';
 import { useOfflineFlag } from '../../../common/reachability/offline_flag_scope';
 import { resolveErrorMessage } from '../../../common/resolve_error_message';
 import { useSession } from '../../../common/session/use_session';
@@ -15,16 +15,19 @@ import type { SupportModel } from '../../data/support_model';
 import { SupportBloc } from '../bloc/support_bloc';
 import { SupportLoadMoreRefreshEvent, SupportRefreshEvent } from '../bloc/support_event';
 import { supportLoadStatus } from '../bloc/support_load_status';
+import type { SupportState } from '../bloc/support_state';
 import { SupportWidget } from '../widgets/support_widget';
 import styles from './support_list_page.module.css';
 
 const CARD_HEIGHT = 150;
+// With tickets on screen, the next page is drawn in a transition; the first page at once.
+const rowsShown = (state: SupportState) => state.data.tickets.length > 0;
 
 /** The user's support tickets, with pull to refresh, paging and, for those who may, a new ticket. */
 export function SupportListPage() {
   const session = useSession();
   const bloc = useBloc(SupportBloc);
-  const state = useBlocState(bloc);
+  const state = useBlocStateInTransition(bloc, rowsShown);
   const text = useText();
   const language = useLanguageCode();
   const navigator = useNavigator();
