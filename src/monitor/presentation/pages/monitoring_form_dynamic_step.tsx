@@ -1,6 +1,7 @@
 import { type FormEvent, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useSnapshotSlice } from '../../../common/use_snapshot_slice';
 import { AppForm } from '../../../core/widgets/form/app_form';
+import { afterNextFrame } from '../../../utility/after_next_frame';
 import type { Inputs } from '../../data/models/inputs';
 import type { Options } from '../../data/models/options';
 import {
@@ -126,8 +127,7 @@ export const MonitoringFormDynamicStep = memo(function MonitoringFormDynamicStep
   const [nextDrawn, setNextDrawn] = useState(false);
   useEffect(() => {
     if (!next || nextDrawn) return;
-    const frame = requestAnimationFrame(() => setNextDrawn(true));
-    return () => cancelAnimationFrame(frame);
+    return afterNextFrame(() => setNextDrawn(true));
   }, [next, nextDrawn]);
   const near = reached || (next && nextDrawn);
 
