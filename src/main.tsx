@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { StartUpDeadline } from './api/start_up_deadline';
 import { AppObjects } from './app/app_objects';
 import { createAppRouter } from './app/app_router';
-import { parseLoginFirstIconsWithoutSession } from './app/login_first_icons';
 import { MyApp } from './app/my_app';
 import { preloadKeptSessionPages } from './app/signed_in_pages_preload';
 import { installStartLocations } from './app/start_location';
@@ -42,10 +41,7 @@ async function start(): Promise<void> {
     root.render(<StrictMode>{page ? await page() : <p>No such development page.</p>}</StrictMode>);
     return;
   }
-  const starting = startUp({ deadline: startUpDeadline });
-  // Start-up's wait on the disk and the network is the longest a start without a session has.
-  void parseLoginFirstIconsWithoutSession();
-  const locale = await starting;
+  const locale = await startUp({ deadline: startUpDeadline });
   document.title = 'VERU';
   installPushTokenSource(pushServices().push);
   // Made outside React, so that strict mode's second render finds the same ones.
