@@ -5,7 +5,8 @@ import { apiPath } from '../../mock_server/api_path';
 import { DEMO_ACCESS_TOKEN, demoUserJson } from '../../mock_server/fixtures/demo_session';
 import { server } from '../../mock_server/node';
 import { blocObserver, setBlocObserver } from '../common/bloc/bloc_observer';
-import { platform } from '../common/platform/platform_services';
+import { installPlatformServices, platform } from '../common/platform/platform_services';
+import { MemoryPreferenceStore } from '../common/platform/preference_store';
 import { PrefKeys } from '../common/session/pref_keys';
 import { SharedData } from '../common/session/shared_data';
 import { SharedPrefHelper } from '../common/session/shared_pref_helper';
@@ -56,5 +57,34 @@ describe('start-up', () => {
     server.use(me);
     await startUp({ files, installPlatform: () => {} });
     expect(SharedData.isLoggedIn).toBe(true);
+  });
+
+  it('sends the session check and opens the box while the language is still being read', async () => {
+    let seen: () => void = () => {};
+    const sent = new Promise<void>((resolve) => {
+      seen = resolve;
+    });
+    const files = new HeldReadFileLayer();
+    class HeldLanguage extends MemoryPreferenceStore {
+      override async get(key: string): Promise<string | undefined> {
+        // Answers only once "/me" has arrived and the box is being read: a start that waits for the
+        // language first never gets it.
+        if (key === PrefKeys.locale.name) {
+          await sent;
+          await files.readsAsked([boxFileNames(MONITORING_PROGRAM_BOX).data]);
+        }
+        return super.get(key);
+      }
+    }
+    const preferences = new HeldLanguage();
+    await preferences.set(PrefKeys.locale.name, 'bn');
+    installPlatformServices({ preferences });
+    server.use(
+      http.get(apiPath('/me'), () => {
+        seen();
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    expect(await startUp({ files, installPlatform: () => {} })).toBe('bn');
   });
 });

@@ -54,14 +54,16 @@ export async function startUp({
 }: StartUpOptions = {}): Promise<string> {
   setStoreLog(logDebug);
   installPlatform();
-  installAppTheme();
-  lockPortrait();
   const store = new BoxStore(files ?? createAppFileLayer());
   installAppBoxStore(store);
-  const locale = (await SharedPrefHelper.get(PrefKeys.locale)) ?? 'en';
   registerBoxAdapters(store);
-  await init(store, deadline);
+  // The language, the box and "/me" wait on the disk and the network, not on each other; the theme
+  // and the lock are done in that wait.
+  const ready = Promise.all([SharedPrefHelper.get(PrefKeys.locale), init(store, deadline)]);
+  installAppTheme();
+  lockPortrait();
+  const [locale] = await ready;
   await setUpPushMessaging();
   setBlocObserver(new MyBlocObserver());
-  return locale;
+  return locale ?? 'en';
 }
