@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
-import { dateText } from './date_text';
+import { calendarDayText, dateText } from './date_text';
 import {
   calendarDayOf,
   listText,
@@ -34,6 +34,30 @@ describe('dates by pattern', () => {
     ['yyyy/MM/dd', '2024/03/07'],
   ])('pattern %s gives %s', (pattern, text) => {
     expect(dateText(date, pattern)).toBe(text);
+  });
+});
+
+describe('a server day by pattern, worked out once per text', () => {
+  test('each pattern keeps its own answer for the same text, a text with no day stays none', () => {
+    const asked: [string, string, string | undefined][] = [
+      ['2024-03-05T22:00:00Z', 'MMM dd, yyyy', 'Mar 05, 2024'],
+      ['2024-03-05T22:00:00Z', 'MMMM d, y', 'March 5, 2024'],
+      ['2024-03-05T22:00:00Z', 'MMM dd, yyyy', 'Mar 05, 2024'],
+      ['05/03/2024', 'MMM dd, yyyy', undefined],
+      ['05/03/2024', 'MMM dd, yyyy', undefined],
+      ['2024-02-30', 'MMMM d, y', undefined],
+    ];
+    for (const [text, pattern, shown] of asked) expect(calendarDayText(text, pattern)).toBe(shown);
+  });
+
+  test('after many other days the first is still written right', () => {
+    expect(calendarDayText('2020-01-01', 'y-M-d')).toBe('2020-1-1');
+    for (let day = 0; day < 1200; day++) {
+      const text = localDateTimeText(new Date(2021, 0, 1 + day)).slice(0, 10);
+      expect(calendarDayText(text, 'y-M-d')).toBe(dateText(new Date(2021, 0, 1 + day), 'y-M-d'));
+    }
+    expect(calendarDayText('2020-01-01', 'y-M-d')).toBe('2020-1-1');
+    expect(calendarDayText('2020-01-02', 'y-M-d')).toBe('2020-1-2');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import styles from './app_icon.module.css';
 import type { AppIconAsset } from './app_icon_assets';
-import { appIconUrl } from './app_icon_assets';
+import { maskAppIcon } from './app_icon_masks';
 
 export interface AppIconProps {
   asset: AppIconAsset;
@@ -15,16 +15,10 @@ export interface AppIconProps {
  * several colours of their own still come out single-coloured.
  */
 export function AppIcon({ asset, size, color, semanticLabel }: AppIconProps) {
-  const url = appIconUrl(asset);
-  const mask = url ? `url("${url}") center / contain no-repeat` : undefined;
-  // Size, colour and shape come from props.
-  const style: CSSProperties = {
-    width: size,
-    height: size,
-    backgroundColor: color,
-    WebkitMask: mask,
-    mask,
-  };
+  // In render, not an effect: the icon's first frame must already have its shape.
+  maskAppIcon(asset);
+  // Size and colour come from props; the shape from the file's rule.
+  const style: CSSProperties = { width: size, height: size, backgroundColor: color };
   if (semanticLabel !== undefined) {
     return (
       <span className={styles.icon} style={style} data-icon={asset} role="img" aria-label={semanticLabel} />

@@ -11,6 +11,7 @@ import { AppBottomNav } from './app_bottom_nav';
 import { AppButton } from './app_button';
 import { AppDetailCard } from './app_detail_card';
 import { AppIcon } from './app_icon';
+import { appIconUrl } from './app_icon_assets';
 import { AppListState } from './app_list_state';
 import type { AppListStateLabels } from './app_list_state_choice';
 import { AppPageNavigatorScope } from './app_page_navigator';
@@ -56,11 +57,25 @@ test('AppBarAction shows "99+" from 100 and no badge at 0', () => {
   expect(screen.queryByTestId('badge')).toBeNull();
 });
 
-test('AppIcon masks the bundled file of its asset', () => {
-  const { container } = render(<AppIcon asset="assets/icons/veru/bell.svg" size={20} color="#123456" />);
-  const icon = container.firstElementChild as HTMLElement;
-  expect(icon.style.width).toBe('20px');
-  expect(icon.getAttribute('style')).toMatch(/bell/);
+test('AppIcon masks the bundled file of its asset, one rule per file however many icons show it', () => {
+  const { container } = render(
+    <>
+      <AppIcon asset="assets/icons/veru/bell.svg" size={20} color="#123456" />
+      <AppIcon asset="assets/icons/veru/bell.svg" size={14} color="#654321" />
+      <AppIcon asset="assets/icons/veru/home.svg" size={20} color="#123456" />
+    </>,
+  );
+  const [bell, smallBell, home] = [...container.children] as HTMLElement[];
+  expect(bell?.style.width).toBe('20px');
+  expect(smallBell?.style.backgroundColor).toBe('rgb(101, 67, 33)');
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
+  const masking = (icon: HTMLElement | undefined) =>
+    rules.filter((rule) => icon?.matches(rule.selectorText) && /mask/.test(rule.cssText));
+  expect(masking(bell)).toHaveLength(1);
+  expect(masking(smallBell)).toEqual(masking(bell));
+  expect(masking(bell)[0]?.cssText).toContain(appIconUrl('assets/icons/veru/bell.svg'));
+  expect(masking(home)).toHaveLength(1);
+  expect(masking(home)[0]?.cssText).toContain(appIconUrl('assets/icons/veru/home.svg'));
 });
 
 describe('AppAppBar back', () => {

@@ -1,5 +1,4 @@
-import { dateText } from '../../utility/date_text';
-import { calendarDayOf } from '../../utility/text_forms';
+import { calendarDayText } from '../../utility/date_text';
 import type { EventModel } from './event_model';
 
 /** Trimmed, or undefined when absent or blank. */
@@ -15,15 +14,13 @@ export function presentText(text: string | undefined): string | undefined {
 export function eventCardDate(text: string | undefined): string | undefined {
   const trimmed = presentText(text);
   if (trimmed === undefined) return undefined;
-  const day = calendarDayOf(trimmed);
-  return day ? dateText(day, 'MMM dd, yyyy') : trimmed;
+  return calendarDayText(trimmed, 'MMM dd, yyyy') ?? trimmed;
 }
 
 /** A details date: "January 5 2025"; text that is no date is shown as received. */
 export function eventDetailsDate(text: string | undefined): string | undefined {
   if (presentText(text) === undefined || text === undefined) return undefined;
-  const day = calendarDayOf(text);
-  return day ? dateText(day, 'MMMM d y') : text;
+  return calendarDayText(text, 'MMMM d y') ?? text;
 }
 
 /** The participant figure of a card: the count, or the total when the count is absent. */

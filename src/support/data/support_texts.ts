@@ -1,7 +1,6 @@
 import { AppStatusTone } from '../../core/widgets/app_status_chip';
 import { type LanguageSource, pickText } from '../../localization/language_source';
-import { dateText } from '../../utility/date_text';
-import { calendarDayOf } from '../../utility/text_forms';
+import { calendarDayText } from '../../utility/date_text';
 
 export function supportStatusTone(status: string | undefined): AppStatusTone {
   const lower = status?.toLowerCase();
@@ -12,8 +11,8 @@ export function supportStatusTone(status: string | undefined): AppStatusTone {
 
 /** "March 5, 2024": the calendar day the server wrote, whatever the phone's zone; "N/A" otherwise. */
 export function supportDate(language: LanguageSource, text: string | undefined): string {
-  const day = text === undefined || text.trim() === '' ? undefined : calendarDayOf(text);
-  return day ? dateText(day, 'MMMM d, y') : pickText(language, 'N/A', 'তথ্য নেই');
+  const shown = text === undefined ? undefined : calendarDayText(text, 'MMMM d, y');
+  return shown ?? pickText(language, 'N/A', 'তথ্য নেই');
 }
 
 /** First letter upper case, the rest lower case. */
