@@ -22,8 +22,9 @@ export function trainingStatusTone(status: string | undefined): AppStatusTone {
  * without a readable start. Month names stay English whatever the app's language.
  */
 export function trainingSessionRange(start: string | undefined, end: string | undefined): string | undefined {
-  const alone = start === undefined ? undefined : calendarDayText(start, 'MMM d, y');
-  if (alone === undefined || start === undefined) return undefined;
+  if (start === undefined) return undefined;
+  const alone = calendarDayText(start, 'MMM d, y');
+  if (alone === undefined) return undefined;
   const to = end === undefined ? undefined : calendarDayText(end, 'MMM d, y');
   return to === undefined ? alone : `${calendarDayText(start, 'MMM d')} - ${to}`;
 }
