@@ -1,6 +1,8 @@
 // What the benchmark measures inside the page. The page code is a string, so the bundler that runs
 // this file adds no helpers the page lacks. A moment "shown" is the end of the first frame that
-// draws it: the check runs in the frame's animation callback, the time is taken in a task after it.
+// draws it: the check runs in the frame's animation callback, and the frame's end comes from the
+// Long Animation Frames API. A task posted after the frame is no clock for it: Chromium runs the
+// replies and frames queued meanwhile first, in traces up to 0.7 s later.
 import type { Page } from '@playwright/test';
 
 const KIT = `
@@ -12,7 +14,27 @@ window.__bench = (() => {
     const check = () => (shown(selector) ? then() : requestAnimationFrame(check));
     requestAnimationFrame(check);
   };
-  const afterFrame = (then) => setTimeout(then);
+  // Frames of over 50 ms, each with the time its main-thread work ended (style, layout, paint).
+  const longFrames = [];
+  const frameWatch = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longFrames.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  });
+  frameWatch.observe({ type: 'long-animation-frame', buffered: true });
+  // Gives the frame being drawn, as "at" (taken in its animation callback) and "after" (a task
+  // posted after it), once the task has run.
+  const afterFrame = (then) => {
+    const at = performance.now();
+    setTimeout(() => then({ at, after: performance.now() }));
+  };
+  // The end of that frame: the long frame that holds "at", or else, a frame of under 50 ms having
+  // begun before "at", 50 ms after "at" at the latest; never later than the task after it.
+  const frameEnd = ({ at, after }) => {
+    for (const entry of frameWatch.takeRecords()) longFrames.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    const long = longFrames.find((frame) => frame.start <= at && at <= frame.end);
+    return Math.min(after, long ? long.end : at + 50);
+  };
+  // Long frames are reported once drawn: a frame later, every one before is in.
+  const settled = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
   const longTasks = [];
   new PerformanceObserver((list) => {
@@ -44,7 +66,7 @@ window.__bench = (() => {
     for (const [name, selector] of Object.entries(starts)) {
       if (name in marks || !shown(selector)) continue;
       marks[name] = undefined;
-      afterFrame(() => { marks[name] = performance.now(); });
+      afterFrame((frame) => { marks[name] = frame; });
     }
     if (Object.keys(starts).every((name) => name in marks)) startWatch.disconnect();
   };
@@ -64,7 +86,7 @@ window.__bench = (() => {
         whenShown(selector, () => {
           const root = countSelector ? document.querySelector(countSelector) : undefined;
           const nodes = root ? root.getElementsByTagName('*').length + 1 : undefined;
-          afterFrame(() => resolve({ ms: performance.now() - start, nodes }));
+          afterFrame((frame) => resolve({ start, frame, nodes }));
         });
       }, { capture: true, once: true });
     });
@@ -73,7 +95,7 @@ window.__bench = (() => {
   const keys = [];
   addEventListener('keydown', (event) => {
     const start = event.timeStamp;
-    requestAnimationFrame(() => afterFrame(() => keys.push(performance.now() - start)));
+    requestAnimationFrame(() => afterFrame((frame) => keys.push({ start, frame })));
   }, { capture: true });
 
   let recording;
@@ -133,11 +155,25 @@ window.__bench = (() => {
   });
 
   return {
-    marks: () => ({ firstPaint: paint(), ...marks }),
+    marks: async () => {
+      await settled();
+      const ends = Object.entries(marks).filter(([, frame]) => frame).map(([name, frame]) => [name, frameEnd(frame)]);
+      return { firstPaint: paint(), ...Object.fromEntries(ends) };
+    },
+    /** Whether the frame of a start's mark (or the first paint) has been drawn. */
+    taken: (name) => (name === 'firstPaint' ? typeof paint() === 'number' : Boolean(marks[name])),
     firstPaint: paint,
     armTap,
-    tap: () => tap,
-    keys: () => keys.slice(),
+    tap: async () => {
+      const { start, frame, nodes } = await tap;
+      await settled();
+      return { ms: frameEnd(frame) - start, nodes };
+    },
+    keys: async () => {
+      await settled();
+      return keys.map(({ start, frame }) => frameEnd(frame) - start);
+    },
+    keyCount: () => keys.length,
     slowestInteraction: (from) =>
       Math.max(0, ...interactions.filter((entry) => entry.start >= from).map((entry) => entry.duration)),
     now: () => performance.now(),
@@ -190,6 +226,7 @@ export const pageKit = {
     call<void>(page, `armTap(${arg(selector)}, ${arg(countSelector ?? null)})`),
   tap: (page: Page) => call<TapResult>(page, 'tap()'),
   keys: (page: Page) => call<number[]>(page, 'keys()'),
+  keyCount: (page: Page) => call<number>(page, 'keyCount()'),
   slowestInteraction: (page: Page, from: number) => call<number>(page, `slowestInteraction(${from})`),
   now: (page: Page) => call<number>(page, 'now()'),
   record: (page: Page) => call<void>(page, 'record()'),

@@ -32,7 +32,7 @@ async function timedStart(
   await phone.throttle();
   await page.goto(path, { waitUntil: 'commit' });
   await page
-    .waitForFunction(`typeof window.__bench?.marks().${wanted} === 'number'`, undefined, {
+    .waitForFunction(`window.__bench?.taken(${JSON.stringify(wanted)}) === true`, undefined, {
       timeout: limitMs,
       polling: 200,
     })

@@ -39,10 +39,10 @@ async function typeKeys(phone: Phone): Promise<number[]> {
   const { page } = phone;
   const step = pageShown(page, 'MonitoringForm').locator('section[aria-hidden="false"]');
   await step.locator('input[type="text"], input:not([type]), textarea').first().tap();
-  const before = (await pageKit.keys(page)).length;
+  const before = await pageKit.keyCount(page);
   for (const [typed, key] of [...KEYS].entries()) {
     await page.keyboard.press(key);
-    await page.waitForFunction(`window.__bench.keys().length > ${before + typed}`, undefined, {
+    await page.waitForFunction(`window.__bench.keyCount() > ${before + typed}`, undefined, {
       polling: 50,
     });
   }
