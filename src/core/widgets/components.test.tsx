@@ -98,7 +98,9 @@ describe('AppIcon', () => {
     expect(screen.getAllByRole('img')).toEqual([screen.getByRole('img', { name: 'Notifications' })]);
     const hidden = document.querySelector('[data-icon="assets/icons/veru/help.svg"]');
     expect(hidden).toHaveAttribute('aria-hidden', 'true');
-    for (const icon of document.querySelectorAll('svg')) {
+    const icons = document.querySelectorAll('[data-icon]');
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) {
       expect(icon).toHaveAttribute('focusable', 'false');
       expect(icon).not.toHaveAttribute('tabindex');
     }
