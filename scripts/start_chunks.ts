@@ -4,7 +4,7 @@ import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 
 const FIRST_CHUNK_ENTRY = 'src/main.tsx';
 const SHELL = ['src/app/shell_view.tsx'];
-const HOME = ['src/app/routes/home_route.tsx', 'src/app/signed_in_first_icons.ts'];
+const HOME = ['src/app/routes/home_route.tsx'];
 
 type Graph = Pick<ChunkingContext, 'getModuleInfo'>;
 

@@ -1,5 +1,4 @@
 import { expect, test } from 'vitest';
-import { appIconNames } from '../core/widgets/app_icon_assets';
 import { AppNavigator } from '../route/app_navigator';
 import { homeIdleFetches, homeLinkLocations } from './home_links';
 import { routeTable } from './route_table';
@@ -27,7 +26,7 @@ test.each([
   },
 );
 
-test('home fetches the code of the pages one tap away, then every icon file', () => {
+test('home fetches the code of the pages one tap away, and nothing else', () => {
   const preloaded: string[] = [];
   const preloader = {
     namedLocation: navigator.namedLocation.bind(navigator),
@@ -38,7 +37,6 @@ test('home fetches the code of the pages one tap away, then every icon file', ()
   };
   const pages = homeLinkLocations(navigator, () => true);
   const fetches = homeIdleFetches(preloader, () => true);
-  for (const fetch of fetches.slice(0, pages.length)) void fetch();
+  for (const fetch of fetches) void fetch();
   expect(preloaded).toEqual(pages);
-  expect(fetches).toHaveLength(pages.length + appIconNames.length);
 });

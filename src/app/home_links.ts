@@ -1,5 +1,3 @@
-import { appIconNames } from '../core/widgets/app_icon_assets';
-import { decodeAppIcon } from '../core/widgets/app_icon_decode';
 import { homeShortcutSpecs } from '../home/presentation/widgets/home_shortcut_rules';
 import type { AppNavigator } from '../route/app_navigator';
 import type { IdleFetch } from '../route/preload_when_idle';
@@ -26,16 +24,10 @@ export function homeLinkLocations(
   ];
 }
 
-/**
- * What home fetches while idle: the code of the pages one tap away, then every icon file, as the
- * pages' bars, boxes and cards draw them on the tap that opens them.
- */
+/** What home fetches while idle: the code of the pages one tap away. */
 export function homeIdleFetches(
   navigator: Pick<AppNavigator, 'namedLocation' | 'preload'>,
   has: (ability: string) => boolean,
 ): IdleFetch[] {
-  return [
-    ...homeLinkLocations(navigator, has).map((location) => () => navigator.preload(location)),
-    ...appIconNames.map((name) => () => decodeAppIcon(`assets/icons/veru/${name}.svg`)),
-  ];
+  return homeLinkLocations(navigator, has).map((location) => () => navigator.preload(location));
 }

@@ -4,26 +4,13 @@ import { SharedPrefHelper } from '../common/session/shared_pref_helper';
 import { onFirstUserAction, preloadKeptSessionPages } from './signed_in_pages_preload';
 
 test.each([
-  [
-    'a kept session fetches home and the page the app was loaded at, and parses their icons',
-    true,
-    ['/', '/support/3'],
-    1,
-  ],
-  ['without one the login page does not wait behind them', false, [], 0],
-])('%s', async (_name, kept, fetched, iconParses) => {
+  ['a kept session fetches home and the page the app was loaded at', true, ['/', '/support/3']],
+  ['without one the login page does not wait behind them', false, []],
+])('%s', async (_name, kept, fetched) => {
   if (kept) await SharedPrefHelper.put(PrefKeys.isLogin, true);
   const asked: string[] = [];
-  let parses = 0;
-  await preloadKeptSessionPages(
-    { preload: async (location) => void asked.push(location) },
-    '/support/3',
-    () => {
-      parses++;
-    },
-  );
+  await preloadKeptSessionPages({ preload: async (location) => void asked.push(location) }, '/support/3');
   expect(asked).toEqual(fetched);
-  expect(parses).toBe(iconParses);
 });
 
 test('the first tap or key runs the work once, and a cancel before it runs nothing', () => {

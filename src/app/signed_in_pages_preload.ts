@@ -5,37 +5,22 @@ import { preloadShell } from './build_shell';
 
 type Preloader = Pick<AppNavigator, 'preload'>;
 
-// Comes in the file of shell and home, which the start fetches anyway.
-function parseFirstIconsWhenIdle(): void {
-  void import('./signed_in_first_icons').then(({ parseSignedInFirstIcons }) => parseSignedInFirstIcons());
-}
-
 /**
  * Fetches the code of the first signed-in pages (the shell, home and the page a reload was at)
- * while the start still waits on the network, so home draws as soon as the session is settled;
- * their icons are parsed in the same wait.
+ * while the start still waits on the network, so home draws as soon as the session is settled.
  */
-export function preloadSignedInPages(
-  navigator: Preloader,
-  location?: string,
-  parseIcons: () => void = parseFirstIconsWhenIdle,
-): void {
+export function preloadSignedInPages(navigator: Preloader, location?: string): void {
   void preloadShell();
   void navigator.preload('/');
   if (location !== undefined) void navigator.preload(location);
-  parseIcons();
 }
 
 /**
  * With a session kept on the phone the splash ends on home, online or not; without one on the
  * login page, which comes with the first load and must not wait behind home's code.
  */
-export async function preloadKeptSessionPages(
-  navigator: Preloader,
-  location: string,
-  parseIcons?: () => void,
-): Promise<void> {
-  if (await SharedPrefHelper.get(PrefKeys.isLogin)) preloadSignedInPages(navigator, location, parseIcons);
+export async function preloadKeptSessionPages(navigator: Preloader, location: string): Promise<void> {
+  if (await SharedPrefHelper.get(PrefKeys.isLogin)) preloadSignedInPages(navigator, location);
 }
 
 /**

@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
 import styles from './app_icon.module.css';
 import type { AppIconAsset } from './app_icon_assets';
-import { maskAppIcon } from './app_icon_masks';
+import { appIconDrawing } from './app_icon_drawing';
 
 export interface AppIconProps {
   asset: AppIconAsset;
@@ -11,18 +10,27 @@ export interface AppIconProps {
 }
 
 /**
- * An icon file drawn in one colour: the file only gives the shape (a mask), so icons with
- * several colours of their own still come out single-coloured.
+ * An icon file drawn inline in one colour: whatever the file paints comes out in `color`. The
+ * file's title is left out, so it never becomes a tooltip or the icon's name.
  */
 export function AppIcon({ asset, size, color, semanticLabel }: AppIconProps) {
-  // In render, not an effect: the icon's first frame must already have its shape.
-  maskAppIcon(asset);
-  // Size and colour come from props; the shape from the file's rule.
-  const style: CSSProperties = { width: size, height: size, backgroundColor: color };
-  if (semanticLabel !== undefined) {
-    return (
-      <span className={styles.icon} style={style} data-icon={asset} role="img" aria-label={semanticLabel} />
-    );
-  }
-  return <span className={styles.icon} style={style} data-icon={asset} aria-hidden />;
+  const drawing = appIconDrawing(asset);
+  const labelled = semanticLabel !== undefined;
+  return (
+    <svg
+      className={styles.icon}
+      width={size}
+      height={size}
+      viewBox={drawing?.viewBox}
+      {...drawing?.paint}
+      style={{ color }}
+      data-icon={asset}
+      focusable="false"
+      role={labelled ? 'img' : undefined}
+      aria-label={semanticLabel}
+      aria-hidden={labelled ? undefined : true}
+    >
+      {drawing?.shapes}
+    </svg>
+  );
 }

@@ -45,18 +45,19 @@ type AppIconName = (typeof appIconNames)[number];
 /** An icon as callers name it: "assets/icons/veru/bell.svg". */
 export type AppIconAsset = `assets/icons/veru/${AppIconName}.svg`;
 
+// The files' text, read at build time: drawn as elements, an icon is no image document to parse.
 const bundled = import.meta.glob<string>('../../assets/icons/veru/*.svg', {
-  query: '?url',
+  query: '?raw',
   import: 'default',
   eager: true,
 });
 
-const urls = new Map<string, string>();
-for (const [file, url] of Object.entries(bundled)) {
-  urls.set(`assets/icons/veru/${file.slice(file.lastIndexOf('/') + 1)}`, url);
+const sources = new Map<string, string>();
+for (const [file, text] of Object.entries(bundled)) {
+  sources.set(`assets/icons/veru/${file.slice(file.lastIndexOf('/') + 1)}`, text);
 }
 
-/** The bundled address of an icon file, or undefined when no such file was bundled. */
-export function appIconUrl(asset: string): string | undefined {
-  return urls.get(asset);
+/** The text of a bundled icon file, or undefined when no such file was bundled. */
+export function appIconSource(asset: string): string | undefined {
+  return sources.get(asset);
 }

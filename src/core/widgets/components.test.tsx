@@ -11,7 +11,6 @@ import { AppBottomNav } from './app_bottom_nav';
 import { AppButton } from './app_button';
 import { AppDetailCard } from './app_detail_card';
 import { AppIcon } from './app_icon';
-import { appIconUrl } from './app_icon_assets';
 import { AppListState } from './app_list_state';
 import type { AppListStateLabels } from './app_list_state_choice';
 import { AppPageNavigatorScope } from './app_page_navigator';
@@ -57,25 +56,55 @@ test('AppBarAction shows "99+" from 100 and no badge at 0', () => {
   expect(screen.queryByTestId('badge')).toBeNull();
 });
 
-test('AppIcon masks the bundled file of its asset, one rule per file however many icons show it', () => {
-  const { container } = render(
-    <>
-      <AppIcon asset="assets/icons/veru/bell.svg" size={20} color="#123456" />
-      <AppIcon asset="assets/icons/veru/bell.svg" size={14} color="#654321" />
-      <AppIcon asset="assets/icons/veru/home.svg" size={20} color="#123456" />
-    </>,
-  );
-  const [bell, smallBell, home] = [...container.children] as HTMLElement[];
-  expect(bell?.style.width).toBe('20px');
-  expect(smallBell?.style.backgroundColor).toBe('rgb(101, 67, 33)');
-  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
-  const masking = (icon: HTMLElement | undefined) =>
-    rules.filter((rule) => icon?.matches(rule.selectorText) && /mask/.test(rule.cssText));
-  expect(masking(bell)).toHaveLength(1);
-  expect(masking(smallBell)).toEqual(masking(bell));
-  expect(masking(bell)[0]?.cssText).toContain(appIconUrl('assets/icons/veru/bell.svg'));
-  expect(masking(home)).toHaveLength(1);
-  expect(masking(home)[0]?.cssText).toContain(appIconUrl('assets/icons/veru/home.svg'));
+describe('AppIcon', () => {
+  test('draws the file inline at its size, everything the file paints in the icon colour', () => {
+    const { container } = render(
+      <>
+        <AppIcon asset="assets/icons/veru/check-filled.svg" size={20} color="#123456" />
+        <AppIcon asset="assets/icons/veru/calendar.svg" size={14} color="#654321" />
+      </>,
+    );
+    const [filled, outlined] = [...container.children] as SVGSVGElement[];
+    expect(filled?.tagName).toBe('svg');
+    expect(filled?.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect([filled?.getAttribute('width'), outlined?.getAttribute('height')]).toEqual(['20', '14']);
+    expect(filled?.style.color).toBe('rgb(18, 52, 86)');
+    expect(outlined?.style.color).toBe('rgb(101, 67, 33)');
+    const filledPath = filled?.querySelector('path');
+    expect(filledPath?.getAttribute('fill')).toBe('currentColor');
+    expect(filledPath?.getAttribute('fill-rule')).toBe('evenodd');
+    expect(filled?.getAttribute('stroke')).toBeNull();
+    for (const [name, value] of [
+      ['fill', 'none'],
+      ['stroke', 'currentColor'],
+      ['stroke-width', '2'],
+      ['stroke-linecap', 'round'],
+      ['stroke-linejoin', 'round'],
+    ]) {
+      expect(outlined?.getAttribute(name ?? '')).toBe(value);
+    }
+    expect([...(outlined?.children ?? [])].map((shape) => shape.tagName)).toEqual(['rect', 'path', 'path']);
+    expect(outlined?.querySelector('rect')?.getAttribute('rx')).toBe('2.5');
+    expect(container.querySelector('title')).toBeNull();
+  });
+
+  test('is named with a label, hidden from assistive technology without one, and never focused', () => {
+    render(
+      <>
+        <AppIcon asset="assets/icons/veru/bell.svg" size={20} color="#000" semanticLabel="Notifications" />
+        <AppIcon asset="assets/icons/veru/help.svg" size={20} color="#000" />
+      </>,
+    );
+    expect(screen.getAllByRole('img')).toEqual([screen.getByRole('img', { name: 'Notifications' })]);
+    const hidden = document.querySelector('[data-icon="assets/icons/veru/help.svg"]');
+    expect(hidden).toHaveAttribute('aria-hidden', 'true');
+    const icons = document.querySelectorAll('[data-icon]');
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) {
+      expect(icon).toHaveAttribute('focusable', 'false');
+      expect(icon).not.toHaveAttribute('tabindex');
+    }
+  });
 });
 
 describe('AppAppBar back', () => {
