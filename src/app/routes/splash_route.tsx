@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { StartUpDeadline } from '../../api/start_up_deadline';
 import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { sendHomeStatisticsAhead } from '../../home/data/home_statistics_sent_ahead';
 import { clearAndNavigate } from '../../route/clear_and_navigate';
 import { useNavigator } from '../../route/use_navigator';
 import { SplashRepository } from '../../splash/data/splash_repository';
@@ -9,7 +10,6 @@ import { SplashBloc } from '../../splash/presentation/bloc/splash_bloc';
 import { SplashAppMaintenanceEvent } from '../../splash/presentation/bloc/splash_event';
 import { SplashScreen } from '../../splash/presentation/pages/splash_screen';
 import { openStartLocation } from '../start_location';
-import { startSignedIn } from '../start_up_home';
 
 function createSplashBloc(deadline: StartUpDeadline): SplashBloc {
   const bloc = new SplashBloc(new SplashRepository(), deadline);
@@ -33,13 +33,10 @@ export function SplashRoute() {
     () => ({
       onMaintenance: () => clearAndNavigate('/maintenancePage', navigator),
       onSessionReady: () => {
-        startSignedIn({
-          startPreload: () => objects.startPreload(),
-          openHome: () => {
-            navigator.goNamed('/HomePage');
-            openStartLocation(navigator);
-          },
-        });
+        sendHomeStatisticsAhead();
+        objects.startPreload();
+        navigator.goNamed('/HomePage');
+        openStartLocation(navigator);
       },
       onNoSession: () => navigator.goNamed('/LoginScreen'),
     }),

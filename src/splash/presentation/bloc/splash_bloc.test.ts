@@ -269,24 +269,6 @@ describe('the session', () => {
     for (const name of ['userBox', ...others]) expect(fresh.isBoxOpen(name)).toBe(true);
   });
 
-  test('"/me" is on the network while the boxes open; its reply waits for them', async () => {
-    await signedInBefore();
-    const files = new HeldReadFileLayer();
-    const letGo = files.hold(boxFileNames('userBox').data);
-    const held = new BoxStore(files);
-    const users = new UserBoxRepository(held);
-    const pending = outcome(
-      new SplashBloc(),
-      new SplashRegisterEvent(new LocationBoxRepository(held), users, new AbilitiesBoxRepository(held)),
-    );
-    await files.readsAsked([boxFileNames('userBox').data]);
-    await vi.waitFor(() => expect(meRequests).toBe(1));
-    expect(held.isBoxOpen('userBox')).toBe(false);
-    letGo();
-    expect(await pending).toBeInstanceOf(SplashAuthSuccess);
-    expect(users.getAuthUser()).toEqual(userModelFromJson(demoUserJson));
-  });
-
   test('a second run in the same process works on the open boxes', async () => {
     await signedInBefore();
     await outcome(new SplashBloc(), register());

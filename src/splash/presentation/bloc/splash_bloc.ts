@@ -64,10 +64,6 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async openSessionBoxes(event: SplashRegisterEvent, emit: Emitter<SplashState>): Promise<void> {
-    // The session check needs none of the boxes: it is on the network while they open.
-    const sessionUser = this.users.fetchSessionUser(this.deadline.request);
-    // Its failure is read below, or not at all when a box does not open.
-    sessionUser.catch(() => undefined);
     try {
       // Each box is its own; opened together, their reads share the database's time.
       await Promise.all([
@@ -79,7 +75,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       const kept = (await SharedPrefHelper.get(PrefKeys.isLogin)) === true;
       let me: SessionUser;
       try {
-        me = await sessionUser;
+        me = await this.users.fetchSessionUser(this.deadline.request);
       } catch (error) {
         // Without a kept session the reply is of no use: unreadable or not, the user signs in.
         if (error instanceof JsonReadError && !kept) return emit(new SplashAuthFailed());
