@@ -4,7 +4,7 @@ export interface AppIconShape {
   readonly attributes: ReadonlyMap<string, string>;
 }
 
-/** An icon file read: its view box, the paint its root gives every shape, and its shapes. */
+/** A file read: its view box, the paint its root gives every shape, and its shapes. */
 export interface AppIconFile {
   readonly viewBox: string;
   readonly paint: ReadonlyMap<string, string>;
@@ -13,9 +13,15 @@ export interface AppIconFile {
 
 export type AppIconShapeTag = 'path' | 'circle' | 'rect';
 
-// Paint only where the file says black (the shape's colour) or none: any other colour would be
-// drawn in the icon's colour all the same, so the file could not mean it.
+/**
+ * What a file is read as: an icon, drawn in one colour, or a picture, drawn in its own colours.
+ */
+export type AppIconFileUse = 'icon' | 'picture';
+
+// An icon paints only where the file says black (the shape's colour) or none: any other colour
+// would be drawn in the icon's colour all the same, so the file could not mean it.
 const paints = ['fill', 'stroke'];
+const PICTURE_PAINT = /^(?:none|#[0-9a-fA-F]{3}|#[0-9a-fA-F]{6})$/;
 const strokeStyle = ['stroke-width', 'stroke-linecap', 'stroke-linejoin'];
 const shapeAttributes: Readonly<Record<AppIconShapeTag, readonly string[]>> = {
   path: ['d', 'fill-rule'],
@@ -29,21 +35,32 @@ const required: Readonly<Record<AppIconShapeTag, readonly string[]>> = {
 };
 // The root's own size is the drawn size's business, not the file's.
 const rootOnly = ['xmlns', 'width', 'height', 'viewBox'];
+// A picture file may name itself; drawn, it is decorative, so the name is left out.
+const pictureRootOnly = [...rootOnly, 'role', 'aria-label'];
 
 const TAG = /\s*<(\/?)([a-zA-Z]+)((?:\s+[a-zA-Z:-]+="[^"<>]*")*)\s*(\/?)>/y;
 const ATTRIBUTE = /\s+([a-zA-Z:-]+)="([^"]*)"/g;
 const TITLE_TEXT = /[^<]*/y;
 
-function attributesOf(text: string, known: readonly string[], where: string): Map<string, string> {
+function isPaint(value: string, use: AppIconFileUse): boolean {
+  return use === 'icon' ? value === '#000' || value === 'none' : PICTURE_PAINT.test(value);
+}
+
+function attributesOf(
+  text: string,
+  known: readonly string[],
+  where: string,
+  use: AppIconFileUse,
+): Map<string, string> {
   const read = new Map<string, string>();
   for (const [, name = '', value = ''] of text.matchAll(ATTRIBUTE)) {
-    if (!known.includes(name)) throw new Error(`icon file: unknown attribute ${name} on ${where}`);
-    if (read.has(name)) throw new Error(`icon file: ${name} twice on ${where}`);
-    if (paints.includes(name) && value !== '#000' && value !== 'none') {
-      throw new Error(`icon file: ${name}="${value}" on ${where}`);
+    if (!known.includes(name)) throw new Error(`${use} file: unknown attribute ${name} on ${where}`);
+    if (read.has(name)) throw new Error(`${use} file: ${name} twice on ${where}`);
+    if (paints.includes(name) && !isPaint(value, use)) {
+      throw new Error(`${use} file: ${name}="${value}" on ${where}`);
     }
     if (name === 'fill-rule' && value !== 'evenodd' && value !== 'nonzero') {
-      throw new Error(`icon file: fill-rule="${value}" on ${where}`);
+      throw new Error(`${use} file: fill-rule="${value}" on ${where}`);
     }
     read.set(name, value);
   }
@@ -55,26 +72,28 @@ function isShapeTag(name: string): name is AppIconShapeTag {
 }
 
 /**
- * Reads the SVG subset the app's icon files use: one root with a view box and paint, an optional
- * title, and self-closed paths, circles and rectangles. Throws on anything else.
+ * Reads the SVG subset the app's icon and picture files use: one root with a view box and paint,
+ * an optional title, and self-closed paths, circles and rectangles. Throws on anything else. An
+ * icon paints in black or none; a picture in any colour written `#rgb` or `#rrggbb`, or none.
  */
-export function readAppIconFile(text: string): AppIconFile {
+export function readAppIconFile(text: string, use: AppIconFileUse = 'icon'): AppIconFile {
+  const ownRoot = use === 'icon' ? rootOnly : pictureRootOnly;
   let at = 0;
   const next = () => {
     TAG.lastIndex = at;
     const found = TAG.exec(text);
-    if (found === null) throw new Error(`icon file: unreadable at ${at}`);
+    if (found === null) throw new Error(`${use} file: unreadable at ${at}`);
     at = TAG.lastIndex;
     const [, closing = '', name = '', attributes = '', selfClosed = ''] = found;
     return { closing: closing === '/', name, attributes, selfClosed: selfClosed === '/' };
   };
 
   const root = next();
-  if (root.name !== 'svg' || root.closing || root.selfClosed) throw new Error('icon file: no svg root');
-  const rootAttributes = attributesOf(root.attributes, [...rootOnly, ...paints, ...strokeStyle], 'svg');
+  if (root.name !== 'svg' || root.closing || root.selfClosed) throw new Error(`${use} file: no svg root`);
+  const rootAttributes = attributesOf(root.attributes, [...ownRoot, ...paints, ...strokeStyle], 'svg', use);
   const viewBox = rootAttributes.get('viewBox');
-  if (viewBox === undefined) throw new Error('icon file: no viewBox');
-  const paint = new Map([...rootAttributes].filter(([name]) => !rootOnly.includes(name)));
+  if (viewBox === undefined) throw new Error(`${use} file: no viewBox`);
+  const paint = new Map([...rootAttributes].filter(([name]) => !ownRoot.includes(name)));
 
   const shapes: AppIconShape[] = [];
   for (let tag = next(); !(tag.closing && tag.name === 'svg'); tag = next()) {
@@ -83,18 +102,18 @@ export function readAppIconFile(text: string): AppIconFile {
       TITLE_TEXT.exec(text);
       at = TITLE_TEXT.lastIndex;
       const end = next();
-      if (!end.closing || end.name !== 'title') throw new Error('icon file: unclosed title');
+      if (!end.closing || end.name !== 'title') throw new Error(`${use} file: unclosed title`);
       continue;
     }
     if (!isShapeTag(tag.name) || tag.closing || !tag.selfClosed) {
-      throw new Error(`icon file: unknown element ${tag.name}`);
+      throw new Error(`${use} file: unknown element ${tag.name}`);
     }
     const known = [...shapeAttributes[tag.name], ...paints, ...strokeStyle];
-    const attributes = attributesOf(tag.attributes, known, tag.name);
+    const attributes = attributesOf(tag.attributes, known, tag.name, use);
     const missing = required[tag.name].find((name) => !attributes.has(name));
-    if (missing !== undefined) throw new Error(`icon file: ${tag.name} without ${missing}`);
+    if (missing !== undefined) throw new Error(`${use} file: ${tag.name} without ${missing}`);
     shapes.push({ tag: tag.name, attributes });
   }
-  if (text.slice(at).trim() !== '') throw new Error('icon file: text after the svg root');
+  if (text.slice(at).trim() !== '') throw new Error(`${use} file: text after the svg root`);
   return { viewBox, paint, shapes };
 }

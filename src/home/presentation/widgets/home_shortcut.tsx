@@ -1,3 +1,4 @@
+import { AppPicture } from '../../../core/widgets/app_picture';
 import styles from './home_shortcuts_section.module.css';
 
 export interface HomeShortcutProps {
@@ -7,7 +8,7 @@ export interface HomeShortcutProps {
   locked: boolean;
 }
 
-/** One shortcut tile: a round image over its label; a locked tile is grey. */
+/** One shortcut tile: a round picture over its label; a locked tile is grey. */
 export function HomeShortcut({ label, image, onTap, locked }: HomeShortcutProps) {
   return (
     <button
@@ -18,7 +19,7 @@ export function HomeShortcut({ label, image, onTap, locked }: HomeShortcutProps)
       onClick={onTap}
     >
       <span aria-hidden className={styles.circle}>
-        <img className={styles.image} src={image} alt="" />
+        <AppPicture className={styles.image} source={image} size={26} />
       </span>
       <span aria-hidden className={styles.label}>
         {label}

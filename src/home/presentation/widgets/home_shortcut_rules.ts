@@ -1,10 +1,11 @@
-import assessorImage from '../../../assets/images/shortcut_assessor.svg?url';
-import monitoringImage from '../../../assets/images/shortcut_monitoring.svg?url';
-import postTrainingImage from '../../../assets/images/shortcut_post_training.svg?url';
-import progressImage from '../../../assets/images/shortcut_progress.svg?url';
+import assessorImage from '../../../assets/images/shortcut_assessor.svg?raw';
+import monitoringImage from '../../../assets/images/shortcut_monitoring.svg?raw';
+import postTrainingImage from '../../../assets/images/shortcut_post_training.svg?raw';
+import progressImage from '../../../assets/images/shortcut_progress.svg?raw';
 
 export interface HomeShortcutSpec {
   label: readonly [en: string, bn: string];
+  /** The picture file's text. */
   image: string;
   locked: boolean;
   routeName: string;

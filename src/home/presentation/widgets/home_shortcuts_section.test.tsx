@@ -52,3 +52,21 @@ test('the shortcuts follow a change of abilities while they are shown', async ()
   act(() => SharedData.signedOut());
   expect(screen.queryByText('Monitoring History')).toBeNull();
 });
+
+test("each tile draws its picture inline in the picture file's colours, a locked one too", async () => {
+  signIn(['monitoring_create']);
+  renderShortcuts();
+  const open = await screen.findByRole('button', { name: 'Monitoring' });
+  const locked = screen.getByRole('button', { name: 'Events' });
+  expect(locked).toHaveAttribute('data-locked', 'true');
+  expect(document.querySelector('img')).toBeNull();
+  for (const [tile, colour] of [
+    [open, '#00AEEF'],
+    [locked, '#EC5F39'],
+  ] as const) {
+    const picture = tile.querySelector('svg');
+    expect(picture).toHaveAttribute('viewBox', '0 0 64 64');
+    expect(picture).toHaveAttribute('width', '26');
+    expect(picture?.querySelector(`[fill="${colour}"]`)).not.toBeNull();
+  }
+});
