@@ -16,9 +16,10 @@ window.__bench = (() => {
   };
   // Frames of over 50 ms, each with the time its main-thread work ended (style, layout, paint).
   const longFrames = [];
-  const frameWatch = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longFrames.push({ start: entry.startTime, end: entry.startTime + entry.duration });
-  });
+  const keepFrames = (entries) => {
+    for (const entry of entries) longFrames.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  };
+  const frameWatch = new PerformanceObserver((list) => keepFrames(list.getEntries()));
   frameWatch.observe({ type: 'long-animation-frame', buffered: true });
   // Gives the frame being drawn, as "at" (taken in its animation callback) and "after" (a task
   // posted after it), once the task has run.
@@ -29,7 +30,7 @@ window.__bench = (() => {
   // The end of that frame: the long frame that holds "at", or else, a frame of under 50 ms having
   // begun before "at", 50 ms after "at" at the latest; never later than the task after it.
   const frameEnd = ({ at, after }) => {
-    for (const entry of frameWatch.takeRecords()) longFrames.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    keepFrames(frameWatch.takeRecords());
     const long = longFrames.find((frame) => frame.start <= at && at <= frame.end);
     return Math.min(after, long ? long.end : at + 50);
   };
