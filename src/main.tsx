@@ -5,7 +5,6 @@ import { AppObjects } from './app/app_objects';
 import { createAppRouter } from './app/app_router';
 import { MyApp } from './app/my_app';
 import { preloadKeptSessionPages } from './app/signed_in_pages_preload';
-import { startSplashAhead } from './app/splash_started_ahead';
 import { installStartLocations } from './app/start_location';
 import { startUp } from './app/start_up';
 import { installPushTokenSource } from './auth/data/push_token_source';
@@ -53,7 +52,6 @@ async function start(): Promise<void> {
   installStartLocations(navigator, loadedAt);
   void preloadKeptSessionPages(navigator, loadedAt);
   syncBrowserHistory(navigator, window.history, window);
-  startSplashAhead(objects.startUpDeadline);
   // Browser tests drive navigations that no built page offers yet.
   if (!isRelease) {
     Object.assign(window, {

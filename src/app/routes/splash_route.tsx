@@ -1,14 +1,23 @@
 import { useMemo } from 'react';
+import type { StartUpDeadline } from '../../api/start_up_deadline';
 import { useAppObjects } from '../../common/app_scope';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { sendHomeStatisticsAhead } from '../../home/data/home_statistics_sent_ahead';
 import { clearAndNavigate } from '../../route/clear_and_navigate';
 import { useNavigator } from '../../route/use_navigator';
+import { SplashRepository } from '../../splash/data/splash_repository';
+import { SplashBloc } from '../../splash/presentation/bloc/splash_bloc';
+import { SplashAppMaintenanceEvent } from '../../splash/presentation/bloc/splash_event';
 import { SplashScreen } from '../../splash/presentation/pages/splash_screen';
-import { createSplashBloc, takeSplashStartedAhead } from '../splash_started_ahead';
 import { openStartLocation } from '../start_location';
 
-/** "/splash": the splash with its container, which asks for the settings at once (or has asked). */
+function createSplashBloc(deadline: StartUpDeadline): SplashBloc {
+  const bloc = new SplashBloc(new SplashRepository(), deadline);
+  bloc.add(new SplashAppMaintenanceEvent());
+  return bloc;
+}
+
+/** "/splash": the splash with its container, which asks for the settings at once. */
 export function SplashRoute() {
   const objects = useAppObjects();
   const navigator = useNavigator();
@@ -34,7 +43,7 @@ export function SplashRoute() {
     [objects, navigator],
   );
   return (
-    <BlocProvider create={() => takeSplashStartedAhead() ?? createSplashBloc(objects.startUpDeadline)}>
+    <BlocProvider create={() => createSplashBloc(objects.startUpDeadline)}>
       <SplashScreen sessionBoxes={sessionBoxes} {...actions} />
     </BlocProvider>
   );
