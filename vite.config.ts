@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { startChunkGroups } from './scripts/start_chunks';
+import { themeInPage } from './scripts/theme_in_page';
 import { PRODUCT_TEXT_DEFAULTS } from './src/config/product_defaults';
 
 // The stand-in server's worker lives in public/ for the demo; a release build ships without it.
@@ -72,7 +73,13 @@ function preloadStartPluginWebVersions(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropDemoWorkerFromRelease(mode), bootSplashTexts(mode), preloadStartPluginWebVersions()],
+  plugins: [
+    react(),
+    dropDemoWorkerFromRelease(mode),
+    bootSplashTexts(mode),
+    themeInPage(),
+    preloadStartPluginWebVersions(),
+  ],
   // The app runs in Android's Chromium web view, which preloads modules by itself. A page's chunk
   // carries the list of files it imports, fetched beside it: on a slow phone a chain of chunks each
   // found only once its importer has run costs far more than the lists weigh on the first load.

@@ -13,6 +13,7 @@ import { SharedPrefHelper } from '../common/session/shared_pref_helper';
 import { appBoxStore } from '../local_store/app_box_store';
 import { boxFileNames } from '../local_store/box_file_names';
 import { HeldReadFileLayer } from '../local_store/held_read_file_layer';
+import { keepBoxFiles } from '../local_store/kept_box_files';
 import { MemoryFileLayer } from '../local_store/memory_file_layer';
 import { MONITORING_PROGRAM_BOX } from '../monitor/data/box/monitoring_program_box';
 import { MyBlocObserver } from './my_bloc_observer';
@@ -22,6 +23,13 @@ const before = blocObserver();
 afterEach(() => setBlocObserver(before));
 
 const start = () => startUp({ files: new MemoryFileLayer(), installPlatform: () => {} });
+
+/** The files of an earlier run, so that the box is read as it opens. */
+async function keptBoxFiles(): Promise<HeldReadFileLayer> {
+  const files = new HeldReadFileLayer();
+  await keepBoxFiles(files, [MONITORING_PROGRAM_BOX]);
+  return files;
+}
 
 describe('start-up', () => {
   it.each([
@@ -48,7 +56,7 @@ describe('start-up', () => {
 
   it('reads the saved-programme box while the session check is on the network', async () => {
     await SharedPrefHelper.put(PrefKeys.accessToken, DEMO_ACCESS_TOKEN);
-    const files = new HeldReadFileLayer();
+    const files = await keptBoxFiles();
     const me = http.get(apiPath('/me'), async () => {
       // Answers only once the box is being read: a start that waits for "/me" first never gets it.
       await files.readsAsked([boxFileNames(MONITORING_PROGRAM_BOX).data]);
@@ -64,7 +72,7 @@ describe('start-up', () => {
     const sent = new Promise<void>((resolve) => {
       seen = resolve;
     });
-    const files = new HeldReadFileLayer();
+    const files = await keptBoxFiles();
     class HeldLanguage extends MemoryPreferenceStore {
       override async get(key: string): Promise<string | undefined> {
         // Answers only once "/me" has arrived and the box is being read: a start that waits for the

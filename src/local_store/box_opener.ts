@@ -16,9 +16,9 @@ export interface OpenedBoxFiles {
 }
 
 /**
- * Settles a half-done compaction, takes the lock, reads the data file once and replays it; a bad
- * tail is cut off. A frame that passes its checksum but cannot be decoded fails the opening and
- * leaves the file as it is.
+ * Settles a half-done compaction, takes the lock, reads the data file once (unless it was just
+ * created) and replays it; a bad tail is cut off. A frame that passes its checksum but cannot be
+ * decoded fails the opening and leaves the file as it is.
  */
 export async function openBoxFiles(
   layer: FileLayer,
@@ -34,11 +34,13 @@ export async function openBoxFiles(
     storeLog('Restoring compacted file.');
     await layer.rename(names.compaction, names.data);
   }
-  if (!hasData && !hasCompaction) await layer.writeAll(names.data, new Uint8Array(0));
+  const created = !hasData && !hasCompaction;
+  if (created) await layer.writeAll(names.data, new Uint8Array(0));
 
   const lock = await layer.lock(names.lock);
   try {
-    const bytes = await layer.readAll(names.data);
+    // A file just written empty has nothing to replay: a fresh install opens its boxes one read sooner.
+    const bytes = created ? new Uint8Array(0) : await layer.readAll(names.data);
     const index = new BoxIndex();
     const fileEnd = replayFrames(bytes, registry, (key, entry) => {
       index.apply(key, entry);

@@ -123,6 +123,37 @@ describe.each(backends)('on the $name backend', ({ folder: makeFolder }) => {
     expect((await open()).values()).toEqual(['a', 'c']);
   });
 
+  test('a new box is created empty and not read back; once it holds entries, opening reads it once', async () => {
+    const first = new FaultyFileLayer(folder.layer());
+    const box = await new BoxStore(first).openBox('box');
+    expect(first.steps).toEqual(['ensureDirectory', 'exists', 'exists', 'writeAll', 'lock']);
+    expect(box.length).toBe(0);
+    await box.put(1, 'one');
+    await box.close();
+
+    const second = new FaultyFileLayer(folder.layer());
+    const reopened = await new BoxStore(second).openBox('box');
+    expect(second.steps).toEqual(['ensureDirectory', 'exists', 'exists', 'lock', 'readAll']);
+    expect(reopened.get(1)).toBe('one');
+  });
+
+  test('a first opening that dies at any step leaves a box that opens and keeps what is put', async () => {
+    const steps = ['ensureDirectory', 'exists', 'exists', 'writeAll', 'lock'];
+    for (let step = 1; step <= steps.length; step++) {
+      await folder.dispose();
+      folder = await makeFolder();
+      const layer = new FaultyFileLayer(folder.layer());
+      layer.breakStep(step, { kind: 'crash' });
+      await expect(new BoxStore(layer).openBox('box')).rejects.toThrow(InjectedFault);
+      const label = `crash at ${steps[step - 1]} (step ${step})`;
+      const box = await open();
+      expect(box.length, label).toBe(0);
+      await box.put(1, 'kept');
+      await box.close();
+      expect((await open()).get(1), label).toBe('kept');
+    }
+  });
+
   describe('a crash at any step of compaction loses nothing', () => {
     // Large enough that the live frames pass through the copy buffer more than once.
     const big = (text: string) => text + '.'.repeat(8000);

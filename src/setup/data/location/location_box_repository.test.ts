@@ -6,6 +6,7 @@ import { boxFileNames } from '../../../local_store/box_file_names';
 import { BoxStore } from '../../../local_store/box_store';
 import { FaultyFileLayer } from '../../../local_store/faulty_file_layer';
 import { HeldReadFileLayer } from '../../../local_store/held_read_file_layer';
+import { keepBoxFiles } from '../../../local_store/kept_box_files';
 import { MemoryDisk, MemoryFileLayer } from '../../../local_store/memory_file_layer';
 import { DistrictModel } from './district_model';
 import { DivisionModel } from './division_model';
@@ -165,6 +166,8 @@ describe('before and around init', () => {
 
   test('the four boxes open together: a slow one keeps none of the others back', async () => {
     const files = new HeldReadFileLayer();
+    // Boxes of an earlier run, each read as it opens.
+    await keepBoxFiles(files, ['divisionBox', 'districtBox', 'upazilaBox', 'unionBox']);
     const letGo = files.hold(boxFileNames('divisionBox').data);
     const store = new BoxStore(files);
     const repository = new LocationBoxRepository(store);
@@ -177,7 +180,9 @@ describe('before and around init', () => {
   });
 
   test('a box that fails to open leaves the repository not ready, though the others opened', async () => {
-    const files = new FaultyFileLayer(new MemoryFileLayer());
+    const kept = new MemoryFileLayer();
+    await keepBoxFiles(kept, ['divisionBox', 'districtBox', 'upazilaBox', 'unionBox']);
+    const files = new FaultyFileLayer(kept);
     files.breakNext('readAll');
     const store = new BoxStore(files);
     const repository = new LocationBoxRepository(store);

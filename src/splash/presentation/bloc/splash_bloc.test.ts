@@ -18,6 +18,7 @@ import { UserModel, userModelFromJson } from '../../../common/session/user_model
 import { boxFileNames } from '../../../local_store/box_file_names';
 import { BoxStore } from '../../../local_store/box_store';
 import { HeldReadFileLayer } from '../../../local_store/held_read_file_layer';
+import { keepBoxFiles } from '../../../local_store/kept_box_files';
 import { MemoryFileLayer } from '../../../local_store/memory_file_layer';
 import { LocationBoxRepository } from '../../../setup/data/location/location_box_repository';
 import { SplashBloc } from './splash_bloc';
@@ -251,6 +252,9 @@ describe('the session', () => {
 
   test('the session boxes open together: a slow one keeps none of the others back', async () => {
     const files = new HeldReadFileLayer();
+    const others = ['abilitiesBox', 'divisionBox', 'districtBox', 'upazilaBox', 'unionBox'];
+    // Boxes of an earlier run, each read as it opens.
+    await keepBoxFiles(files, ['userBox', ...others]);
     const letGo = files.hold(boxFileNames('userBox').data);
     const fresh = new BoxStore(files);
     const pending = outcome(
@@ -261,7 +265,6 @@ describe('the session', () => {
         new AbilitiesBoxRepository(fresh),
       ),
     );
-    const others = ['abilitiesBox', 'divisionBox', 'districtBox', 'upazilaBox', 'unionBox'];
     await files.readsAsked(others.map((name) => boxFileNames(name).data));
     expect(fresh.isBoxOpen('userBox')).toBe(false);
     letGo();
