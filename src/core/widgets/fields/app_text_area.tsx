@@ -4,15 +4,19 @@ import { AppFieldLabel } from './app_field_label';
 import { AppFieldMessage } from './app_field_message';
 import { AppFieldState } from './app_field_state';
 import { appTextAreaState } from './app_field_state_rules';
+import type { AppTextSource } from './app_text_source';
 import { fieldLookProperties } from './field_look_properties';
+import { useHeldText } from './use_held_text';
 
 export interface AppTextAreaProps {
   label?: string;
   hint?: string;
   errorText?: string;
-  /** The caller's text; absent: the area keeps its own, starting from `initialText`. */
+  /** The caller's text; absent: the area keeps its own in the element, starting from `initialText`. */
   value?: string;
   initialText?: string;
+  /** Without `value`: where a text put in from outside comes from. */
+  source?: AppTextSource;
   isRequired?: boolean;
   autofocus?: boolean;
   onChanged: (text: string) => void;
@@ -30,17 +34,23 @@ export function AppTextArea({
   autofocus = false,
   onChanged,
   name,
+  source,
 }: AppTextAreaProps) {
   const id = useId();
-  const [own, setOwn] = useState(initialText);
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLTextAreaElement>(null);
-  const current = value ?? own;
+  // Without the caller's text, the area holds its own in the element; one from outside shows at once.
+  const held = useHeldText(input, initialText, value === undefined ? source : undefined, false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the focus is taken once, when first shown
   useEffect(() => {
     if (autofocus) input.current?.focus();
   }, []);
-  const stateInput = { hasError: errorText !== undefined, focused, hovered: false, hasText: current !== '' };
+  const stateInput = {
+    hasError: errorText !== undefined,
+    focused,
+    hovered: false,
+    hasText: value === undefined ? held.hasText : value !== '',
+  };
   const state = appTextAreaState(stateInput);
   const hoverWins = appTextAreaState({ ...stateInput, hovered: true }) === AppFieldState.hover;
   return (
@@ -58,7 +68,7 @@ export function AppTextArea({
         <textarea
           id={id}
           name={name}
-          value={current}
+          {...(value === undefined ? { defaultValue: initialText } : { value })}
           placeholder={hint}
           ref={input}
           autoCorrect="off"
@@ -70,7 +80,7 @@ export function AppTextArea({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(event) => {
-            setOwn(event.target.value);
+            if (value === undefined) held.typed(event.target, event.target.value);
             onChanged(event.target.value);
           }}
         />

@@ -1,4 +1,4 @@
-import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useId, useState } from 'react';
+import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useId, useRef, useState } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { cssFontSize } from '../../theme/app_font_size';
 import { AppIcon } from '../app_icon';
@@ -10,8 +10,10 @@ import { AppFieldState, appFieldIconColor, appFieldTextColor } from './app_field
 import { appTextFieldState, appTextFieldTrailing, TextFieldTrailing } from './app_field_state_rules';
 import { type AppInputFormatter, applyInputFormatters } from './app_input_formatter';
 import { AppKeyboardType, AppTextInputAction } from './app_keyboard_type';
+import type { AppTextSource } from './app_text_source';
 import { fieldLookProperties } from './field_look_properties';
 import { focusNextField } from './focus_next_field';
+import { useHeldText } from './use_held_text';
 
 export interface AppTextFieldProps {
   label?: string;
@@ -19,7 +21,13 @@ export interface AppTextFieldProps {
   supportText?: string;
   /** Given (even empty): the field shows its error look. The field never validates by itself. */
   errorText?: string;
+  /** The text; with `source`, the text it starts from. */
   value: string;
+  /**
+   * Given: the field keeps its text in the element, so a key redraws nothing, and takes the
+   * source's text when that changes, one frame later, so typing never moves the caret.
+   */
+  source?: AppTextSource;
   /** Absent (and not read-only): the field is disabled. */
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
@@ -58,6 +66,7 @@ export function AppTextField({
   supportText,
   errorText,
   value,
+  source,
   onChanged,
   onSubmitted,
   isRequired = false,
@@ -81,6 +90,9 @@ export function AppTextField({
   const id = useId();
   const [focused, setFocused] = useState(false);
   const [obscured, setObscured] = useState(isPassword);
+  const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const held = useHeldText(element, value, source, true);
+  const text = () => (source ? held.text() : value);
   const isEnabled = enabled && (onChanged !== undefined || readOnly);
   const stateInput = {
     enabled: isEnabled,
@@ -88,7 +100,7 @@ export function AppTextField({
     hasError: errorText !== undefined,
     focused,
     hovered: false,
-    hasText: value !== '',
+    hasText: source ? held.hasText : value !== '',
   };
   const state = appTextFieldState(stateInput);
   const hoverWins = appTextFieldState({ ...stateInput, hovered: true }) === AppFieldState.hover;
@@ -98,11 +110,13 @@ export function AppTextField({
   const messageId = `${id}-message`;
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    onChanged?.(applyInputFormatters(inputFormatters, event.target.value, value));
+    const next = applyInputFormatters(inputFormatters, event.target.value, text());
+    if (source) held.typed(event.target, next);
+    onChanged?.(next);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    onSubmitted?.(value);
+    onSubmitted?.(text());
     if (textInputAction === AppTextInputAction.next) {
       event.preventDefault();
       focusNextField(event.currentTarget);
@@ -117,7 +131,9 @@ export function AppTextField({
   const common = {
     id,
     name,
-    value,
+    // A field whose element is drawn anew (a password shown on more lines) keeps what was typed.
+    ...(source ? { defaultValue: held.text() } : { value }),
+    ref: element,
     placeholder: hint,
     disabled: state === AppFieldState.disabled,
     readOnly,

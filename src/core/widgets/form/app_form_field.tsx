@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import type { AppIconAsset } from '../app_icon_assets';
 import type { AppInputFormatter } from '../fields/app_input_formatter';
 import type { AppKeyboardType, AppTextInputAction } from '../fields/app_keyboard_type';
 import { AppTextField } from '../fields/app_text_field';
 import { type AppValidator, composeValidators } from './app_validator';
-import { useAppFormField } from './use_app_form_field';
+import { useAppFormText } from './use_app_form_text';
 
 export interface AppFormFieldProps {
   name: string;
@@ -46,25 +45,13 @@ export function AppFormField({
   onChanged,
   ...view
 }: AppFormFieldProps) {
-  const field = useAppFormField<string>(name, {
-    initialValue,
-    validator: composeValidators(validators),
-    enabled,
-  });
-  const formText = asText(field.value);
-  // The field's own text: the user's typing reaches the form at once; a value put into the form
-  // from outside reaches the text one frame later, so typing never moves the caret.
-  const [text, setText] = useState(initialValue ?? '');
-  const latestFormText = useRef(formText);
-  latestFormText.current = formText;
-
-  useEffect(() => {
-    if (text === formText) return;
-    const frame = requestAnimationFrame(() => {
-      setText((now) => (now === latestFormText.current ? now : latestFormText.current));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [text, formText]);
+  // The text lives in the element: the user's typing reaches the form at once, and a value put into
+  // the form from outside reaches the text one frame later, so typing never moves the caret.
+  const field = useAppFormText(
+    name,
+    { initialValue, validator: composeValidators(validators), enabled },
+    asText,
+  );
 
   return (
     <div ref={field.ref} data-form-field={name}>
@@ -72,10 +59,10 @@ export function AppFormField({
         {...view}
         name={name}
         enabled={enabled}
-        value={text}
+        value={field.startText}
+        source={field.source}
         errorText={field.errorText}
         onChanged={(next) => {
-          setText(next);
           field.didChange(next);
           onChanged?.(next);
         }}

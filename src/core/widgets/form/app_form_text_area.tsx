@@ -1,6 +1,6 @@
 import { AppTextArea } from '../fields/app_text_area';
 import { type AppValidator, composeValidators } from './app_validator';
-import { useAppFormField } from './use_app_form_field';
+import { useAppFormText } from './use_app_form_text';
 
 export interface AppFormTextAreaProps {
   name: string;
@@ -11,7 +11,7 @@ export interface AppFormTextAreaProps {
   isRequired?: boolean;
 }
 
-/** A multi-line note bound to the enclosing form by `name`; a change only updates the form. */
+/** A multi-line note bound to the enclosing form by `name`; a key updates the form and redraws nothing. */
 export function AppFormTextArea({
   name,
   label,
@@ -20,17 +20,18 @@ export function AppFormTextArea({
   validators = [],
   isRequired = false,
 }: AppFormTextAreaProps) {
-  const field = useAppFormField<string>(name, { initialValue, validator: composeValidators(validators) });
+  const field = useAppFormText(name, { initialValue, validator: composeValidators(validators) });
   return (
     <div ref={field.ref} data-form-field={name}>
       <AppTextArea
         name={name}
         label={label}
         hint={hint}
-        value={typeof field.value === 'string' ? field.value : ''}
+        initialText={field.startText}
+        source={field.source}
         errorText={field.errorText}
         isRequired={isRequired}
-        onChanged={(text) => field.didChange(text)}
+        onChanged={field.didChange}
       />
     </div>
   );

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { digitsOnly } from '../fields/app_input_formatter';
 import { AppOverlayHost } from '../overlays/app_overlay_host';
 import { AppForm } from './app_form';
 import { AppFormCheckboxGroup } from './app_form_checkbox_group';
@@ -10,6 +11,7 @@ import { AppFormController } from './app_form_controller';
 import { AppFormField } from './app_form_field';
 import { AppFormMultiSelectField } from './app_form_multi_select_field';
 import { AppFormSelectField } from './app_form_select_field';
+import { AppFormTextArea } from './app_form_text_area';
 import { AppValidators } from './app_validators';
 
 afterEach(cleanup);
@@ -66,6 +68,81 @@ describe('AppFormField', () => {
     await nextFrame();
     expect(input.value).toBe('Dhaka North');
     expect(input.selectionStart).toBe('Dhaka North'.length);
+  });
+});
+
+function fieldStateOf(element: HTMLElement) {
+  return element.closest('[data-field-state]')?.getAttribute('data-field-state');
+}
+
+describe('a text field bound to a form', () => {
+  it.each([
+    ['a one-line field', <AppFormField key="line" name="note" label="Note" />],
+    ['a text area', <AppFormTextArea key="area" name="note" label="Note" />],
+  ])('%s: after the first key, a key reaches the form and redraws nothing', async (_, field) => {
+    const user = userEvent.setup();
+    const form = new AppFormController();
+    const commits = vi.fn();
+    render(
+      <Profiler id="form" onRender={commits}>
+        <AppForm controller={form}>{field}</AppForm>
+      </Profiler>,
+    );
+    const box = screen.getByLabelText('Note');
+    await user.type(box, 'a');
+    expect(fieldStateOf(box)).toBe('focused');
+    commits.mockClear();
+    await user.keyboard('bcd');
+    expect(form.value('note')).toBe('abcd');
+    expect(box).toHaveValue('abcd');
+    expect(commits).not.toHaveBeenCalled();
+    await user.tab();
+    expect(fieldStateOf(box)).toBe('filled');
+  });
+
+  it('keeps only what its formatters let through, in the field and in the form', async () => {
+    const user = userEvent.setup();
+    const submitted = vi.fn();
+    const form = renderForm(
+      <AppFormField name="mobile" label="Mobile" inputFormatters={[digitsOnly]} onSubmitted={submitted} />,
+    );
+    const input = screen.getByLabelText('Mobile');
+    await user.type(input, '0a1b7{Enter}');
+    expect(input).toHaveValue('017');
+    expect(form.value('mobile')).toBe('017');
+    expect(submitted).toHaveBeenCalledWith('017');
+  });
+
+  it('a text area shows a note put in from outside at once, and keeps it through an error', async () => {
+    const user = userEvent.setup();
+    const form = renderForm(<AppFormTextArea name="note" label="Note" initialValue="Hi" />);
+    const area = screen.getByLabelText('Note');
+    expect(area).toHaveValue('Hi');
+    act(() => form.setValue('note', 'From the draft'));
+    expect(area).toHaveValue('From the draft');
+    act(() => form.invalidateField('note', 'Too short.'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Too short.');
+    expect(area).toHaveValue('From the draft');
+    act(() => form.setValue('note', ''));
+    expect(area).toHaveValue('');
+    expect(fieldStateOf(area)).toBe('error');
+    await user.type(area, 'x');
+    expect(form.value('note')).toBe('x');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a one-line field', (name: string) => <AppFormField name={name} label="Note" />],
+    ['a text area', (name: string) => <AppFormTextArea name={name} label="Note" />],
+  ])('%s shown again takes the text the form kept', async (_, field) => {
+    const user = userEvent.setup();
+    const form = new AppFormController();
+    const view = render(<AppForm controller={form}>{field('note')}</AppForm>);
+    await user.type(screen.getByLabelText('Note'), 'kept');
+    view.unmount();
+    render(<AppForm controller={form}>{field('note')}</AppForm>);
+    expect(screen.getByLabelText('Note')).toHaveValue('kept');
+    expect(fieldStateOf(screen.getByLabelText('Note'))).toBe('filled');
   });
 });
 

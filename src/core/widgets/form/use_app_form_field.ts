@@ -1,12 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { useAppForm } from './app_form_context';
-import type { AppValidator } from './app_validator';
+import { useCallback, useSyncExternalStore } from 'react';
+import { type AppFormRegistrationOptions, useAppFormRegistration } from './use_app_form_registration';
 
-export interface UseAppFormFieldOptions<T> {
-  initialValue?: T;
-  validator?: AppValidator<T> | undefined;
-  enabled?: boolean;
-}
+export type UseAppFormFieldOptions<T> = AppFormRegistrationOptions<T>;
 
 export interface AppFormFieldBinding<T> {
   value: T | undefined;
@@ -22,36 +17,13 @@ export interface AppFormFieldBinding<T> {
  * form's value and error text. The form holds values of any type; each wrapper reads its own.
  */
 export function useAppFormField<T>(name: string, options: UseAppFormFieldOptions<T>): AppFormFieldBinding<T> {
-  const form = useAppForm();
-  const { initialValue, validator, enabled = true } = options;
-  // The initial value counts only when the field is first shown; later changes of it are ignored.
-  const initial = useRef(initialValue);
-  const settings = { validator: validator as AppValidator | undefined, enabled };
-  const latest = useRef(settings);
-  latest.current = settings;
-
+  const { form, initialValue, didChange, ref } = useAppFormRegistration(name, options);
   const state = useSyncExternalStore(
     useCallback((listener: () => void) => form.subscribe(listener), [form]),
     () => form.field(name),
   );
-  const element = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const unregister = form.register(name, initial.current, latest.current);
-    form.attachElement(name, element.current);
-    return unregister;
-  }, [form, name]);
-  useLayoutEffect(() => form.configure(name, settings));
-
-  const ref = useCallback(
-    (node: HTMLElement | null) => {
-      element.current = node;
-      form.attachElement(name, node);
-    },
-    [form, name],
-  );
-  const didChange = useCallback((value: T | undefined) => form.didChange(name, value), [form, name]);
   return {
-    value: (state ? state.value : initial.current) as T | undefined,
+    value: (state ? state.value : initialValue) as T | undefined,
     errorText: state?.errorText,
     didChange,
     ref,

@@ -24,7 +24,7 @@ vi.mock('../widgets/monitoring_dynamic_field_tile', async (original) => {
   };
 });
 
-// The text fields draw on their own when their value changes; they are counted under their name too.
+// The text fields would draw on their own when their text changes; they are counted under their name too.
 vi.mock('../../../core/widgets/form/app_form_field', async (original) => {
   const actual = await original<typeof import('../../../core/widgets/form/app_form_field')>();
   return {
@@ -82,15 +82,15 @@ function show(store: MonitoringFormStore) {
 }
 
 describe('a keystroke in a server-defined step', () => {
-  test('redraws the field typed in and no other; a condition still follows its question', async () => {
+  test('redraws no field, not even the one typed in; a condition still follows its question', async () => {
     const store = plannedStep();
     show(store);
     expect(screen.queryByRole('textbox', { name: /^Visit note/ })).toBeNull();
     drawn.clear();
 
     await userEvent.type(screen.getByRole('textbox', { name: /^Trainer/ }), 'Rina');
-    expect(drawn.get('trainer')).toBeGreaterThan(0);
-    expect([...drawn.keys()]).toEqual(['trainer']);
+    expect(store.state.formControllers[1]?.value('trainer')).toBe('Rina');
+    expect([...drawn.keys()]).toEqual([]);
 
     drawn.clear();
     await userEvent.click(screen.getByRole('radio', { name: 'Yes' }));
@@ -100,7 +100,8 @@ describe('a keystroke in a server-defined step', () => {
 
     drawn.clear();
     await userEvent.type(note, 'ok');
-    expect([...drawn.keys()]).toEqual(['visit_note']);
+    expect(store.state.formControllers[1]?.value('visit_note')).toBe('ok');
+    expect([...drawn.keys()]).toEqual([]);
     await userEvent.click(screen.getByRole('radio', { name: 'No' }));
     expect(screen.queryByRole('textbox', { name: /^Visit note/ })).toBeNull();
   });
