@@ -4,7 +4,6 @@
 // card cloned from the list is added and dropped once per trial under each variant, and the
 // style, layout, pre-paint, paint and layerizing of each trial are summed from Chromium's trace
 // (main-thread time), less the same trial adding nothing. Not part of `npm run bench`.
-import { loadavg } from 'node:os';
 import {
   type CardPage,
   type CardVariant,
@@ -12,6 +11,7 @@ import {
   trialEnd,
   trialStart,
 } from './phone/card_cost_page';
+import { machineLoad, option } from './phone/command_line';
 import { CPU_THROTTLE, PhoneLab } from './phone/phone_lab';
 import { PHONE_LISTS, type PhoneList } from './phone/phone_lists';
 import { signedInPhone } from './phone/signed_in_phone';
@@ -66,11 +66,6 @@ interface TraceEvent {
   pid: number;
   tid: number;
   args?: { name?: string };
-}
-
-function option(name: string): string | undefined {
-  const prefix = `--${name}=`;
-  return process.argv.find((arg) => arg.startsWith(prefix))?.slice(prefix.length);
 }
 
 const lists = (option('lists') ?? Object.keys(PHONE_LISTS).join(',')).split(',');
@@ -154,11 +149,9 @@ async function measure(lab: PhoneLab, list: PhoneList): Promise<string> {
   }
 }
 
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' / ');
-console.log(`Card cost: release build, ${CPU_THROTTLE}× CPU throttle, ${rounds} rounds; load ${load()}`);
+console.log(
+  `Card cost: release build, ${CPU_THROTTLE}× CPU throttle, ${rounds} rounds; load ${machineLoad()}`,
+);
 const lab = await PhoneLab.open();
 try {
   for (const name of lists) {
@@ -167,4 +160,4 @@ try {
 } finally {
   await lab.close();
 }
-console.log(`\nLoad at the end: ${load()}`);
+console.log(`\nLoad at the end: ${machineLoad()}`);

@@ -1,7 +1,7 @@
 // Speed on a cheap phone: `npx tsx bench/phone_speed.ts [--runs=N] [--rows=start,form,paging,scroll,tap] [--quick]`.
 // A release build against a local API server, Chromium at 360 × 690 with the CPU slowed 4×, a
 // fresh browser context per run; figures are medians over the runs.
-import { loadavg } from 'node:os';
+import { machineLoad, option } from './phone/command_line';
 import { listRows } from './phone/list_rows';
 import { CPU_THROTTLE, PhoneLab } from './phone/phone_lab';
 import { measureStarts } from './phone/start_rows';
@@ -9,11 +9,6 @@ import { measureVisitForm } from './phone/visit_form_rows';
 
 const ROWS = ['start', 'form', 'paging', 'scroll', 'tap'] as const;
 type Row = (typeof ROWS)[number];
-
-function option(name: string): string | undefined {
-  const prefix = `--${name}=`;
-  return process.argv.find((arg) => arg.startsWith(prefix))?.slice(prefix.length);
-}
 
 const quick = process.argv.includes('--quick');
 const runs = quick ? 1 : Number(option('runs') ?? 3);
@@ -23,12 +18,8 @@ const unknown = asked.filter((row) => !(ROWS as readonly string[]).includes(row)
 if (unknown.length > 0) throw new Error(`Unknown rows: ${unknown.join(', ')}; known: ${ROWS.join(', ')}`);
 const rows = new Set(asked as Row[]);
 
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' / ');
 console.log(
-  `Phone speed: release build, ${CPU_THROTTLE}× CPU throttle, 360 × 690, ${runs} run(s) each; load ${load()}`,
+  `Phone speed: release build, ${CPU_THROTTLE}× CPU throttle, 360 × 690, ${runs} run(s) each; load ${machineLoad()}`,
 );
 const lab = await PhoneLab.open();
 try {
@@ -40,6 +31,6 @@ try {
 } finally {
   await lab.close();
 }
-console.log(`\nLoad at the end: ${load()}`);
+console.log(`\nLoad at the end: ${machineLoad()}`);
 if (quick)
   console.log('A quick run (one round of each row) checks the harness; its figures are not for comparing.');
