@@ -1,4 +1,5 @@
-// Speed on a cheap phone: `npx tsx bench/phone_speed.ts [--runs=N] [--rows=start,form,paging,scroll,tap] [--quick]`.
+// Speed on a cheap phone: `npx tsx bench/phone_speed.ts [--runs=N] [--rows=start,form,paging,scroll,tap] [--quick]
+// [--counters]`.
 // A release build against a local API server, Chromium at 360 × 690 with the CPU slowed 4×, a
 // fresh browser context per run; figures are medians over the runs.
 import { machineLoad, option } from './phone/command_line';
@@ -11,6 +12,8 @@ const ROWS = ['start', 'form', 'paging', 'scroll', 'tap'] as const;
 type Row = (typeof ROWS)[number];
 
 const quick = process.argv.includes('--quick');
+// The scroll row's main-thread counters over each gesture, beside its frames.
+const counters = process.argv.includes('--counters');
 const runs = quick ? 1 : Number(option('runs') ?? 3);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
 const asked = option('rows')?.split(',') ?? [...ROWS];
@@ -26,7 +29,7 @@ try {
   if (rows.has('start')) console.log(`\n${await measureStarts(lab, runs)}`);
   if (rows.has('form')) console.log(`\n${await measureVisitForm(lab, runs)}`);
   if (rows.has('paging')) console.log(`\n${await listRows.paging(lab, runs)}`);
-  if (rows.has('scroll')) console.log(`\n${await listRows.scroll(lab, runs)}`);
+  if (rows.has('scroll')) console.log(`\n${await listRows.scroll(lab, runs, counters)}`);
   if (rows.has('tap')) console.log(`\n${await listRows.tap(lab, runs)}`);
 } finally {
   await lab.close();
