@@ -177,9 +177,7 @@ const firstInView = (page: Page, kind: string) =>
     return row && { text: row.textContent, offset: Math.round(row.getBoundingClientRect().top - top) };
   });
 
-test('a tab page left for another keeps its rows and its scroll', async ({
-  page,
-}) => {
+test('a tab page left for another keeps its rows and its scroll', async ({ page }) => {
   await openProfiles(page);
   await expect(rows(page, 'learner').first()).toBeVisible();
   await scrollToEnd(page, 'learner');
