@@ -166,3 +166,65 @@ test('a thousand learners scroll to the end with a light page', async ({ page })
   expect(nodes).toBeLessThan(1500);
   await saveScreenshot(page, 'profiles_learner_thousand');
 });
+
+/** The first row of the tab's list that is in view, and how far below the list's top it stands. */
+const firstInView = (page: Page, kind: string) =>
+  list(page, kind).evaluate((element) => {
+    const box = element.closest('[data-testid="pull-refresh"]');
+    if (!box) return undefined;
+    const top = box.getBoundingClientRect().top;
+    const row = [...element.querySelectorAll('li')].find((li) => li.getBoundingClientRect().bottom > top);
+    return row && { text: row.textContent, offset: Math.round(row.getBoundingClientRect().top - top) };
+  });
+
+test('a tab page left for another keeps its rows and its scroll', async ({ page }) => {
+  await openProfiles(page);
+  await expect(rows(page, 'learner').first()).toBeVisible();
+  await scrollToEnd(page, 'learner');
+  await expect(countBar(page)).toHaveText('Showing 20 of 1005');
+  const scroller = list(page, 'learner').locator('xpath=ancestor::*[@data-testid="pull-refresh"]');
+  await scroller.evaluate((box) => {
+    box.scrollTop = 700;
+  });
+  await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBe(700);
+  const shown = await firstInView(page, 'learner');
+  expect(shown?.text).toBeTruthy();
+
+  await listPage(page).getByRole('tab', { name: 'Enterprise' }).click();
+  await expect(rows(page, 'enterprise').first()).toBeInViewport();
+
+  await listPage(page).getByRole('tab', { name: 'Learner' }).click();
+  await expect(listPage(page).getByRole('tab', { name: 'Learner' })).toHaveAttribute('aria-selected', 'true');
+  await expect(countBar(page)).toHaveText('Showing 20 of 1005');
+  await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBe(700);
+  expect(await firstInView(page, 'learner')).toEqual(shown);
+  await expect(rows(page, 'learner').filter({ hasText: shown?.text ?? '' })).toBeInViewport();
+});
+
+test('a finger swiping to the next page finds it drawn', async ({ page }) => {
+  await openProfiles(page);
+  await listPage(page).getByRole('tab', { name: 'Trainer' }).click();
+  await expect(rows(page, 'trainer').first()).toBeInViewport();
+  await listPage(page).getByRole('tab', { name: 'Learner' }).click();
+  await expect(rows(page, 'learner').first()).toBeInViewport();
+
+  // Held most of the way, before the finger lets go.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y: 400 }] });
+  for (let x = 330; x >= 80; x -= 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
+  }
+  const track = page.getByTestId('profile-tab-pages');
+  await expect.poll(() => track.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
+  await expect(rows(page, 'trainer').first()).toBeInViewport({ ratio: 0.5 });
+  expect(
+    await rows(page, 'trainer')
+      .first()
+      .evaluate((row) => row.checkVisibility()),
+  ).toBe(true);
+  await expect(rows(page, 'learner').first()).toBeInViewport({ ratio: 0.1 });
+  await saveScreenshot(page, 'profiles_mid_swipe');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(listPage(page).getByRole('tab', { name: 'Trainer' })).toHaveAttribute('aria-selected', 'true');
+});

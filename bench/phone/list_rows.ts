@@ -1,6 +1,7 @@
 // The list rows: a list of 1,000 scrolled to its end while its pages of 10 load, 100 loaded rows
 // scrolled at a finger's speed, and the tap to the first card with lists of 10 and of 1,000.
 import { count, median, ms, percentile, seconds, sum, table } from './figures';
+import { COUNTERS, type Counters, countersSpent, readCounters } from './main_thread_counters';
 import { pageKit } from './page_kit';
 import type { Phone, PhoneLab } from './phone_lab';
 import { PHONE_LISTS, type PhoneList } from './phone_lists';
@@ -72,15 +73,18 @@ interface ScrollRun {
   medianMs: number;
   p95Ms: number;
   worstMs: number;
+  /** The main thread's work over the gesture, when asked for. */
+  counters?: Counters;
 }
 
-async function scrollRun(lab: PhoneLab, list: PhoneList): Promise<ScrollRun> {
+async function scrollRun(lab: PhoneLab, list: PhoneList, withCounters: boolean): Promise<ScrollRun> {
   return run(lab, list, SCROLLED_ROWS, async (phone) => {
     const { page } = phone;
     await openList(phone, list);
     const height = await pageKit.loadAll(page, list.rows, SCROLLED_ROWS);
     await page.getByText('No more data').waitFor({ state: 'hidden' });
     await phone.throttle();
+    const before = withCounters ? await readCounters(phone.cdp) : undefined;
     await pageKit.record(page);
     // Wheel steps the browser sends once a frame; it stops short of the end, where a pull loads.
     await phone.cdp.send('Input.synthesizeScrollGesture', {
@@ -91,7 +95,13 @@ async function scrollRun(lab: PhoneLab, list: PhoneList): Promise<ScrollRun> {
       gestureSourceType: 'mouse',
     });
     const { frames } = await pageKit.stopRecording(page);
-    return { medianMs: median(frames), p95Ms: percentile(frames, 0.95), worstMs: Math.max(...frames) };
+    const counters = before && countersSpent(before, await readCounters(phone.cdp));
+    return {
+      medianMs: median(frames),
+      p95Ms: percentile(frames, 0.95),
+      worstMs: Math.max(...frames),
+      counters,
+    };
   });
 }
 
@@ -131,19 +141,21 @@ export const listRows = {
     );
   },
 
-  async scroll(lab: PhoneLab, runs: number): Promise<string> {
+  /** With `counters`, a second table gives the main thread's work over the gesture. */
+  async scroll(lab: PhoneLab, runs: number, withCounters = false): Promise<string> {
     const lists = Object.values(PHONE_LISTS);
     const results = new Map<PhoneList, ScrollRun[]>(lists.map((list) => [list, []]));
     for (let round = 0; round < runs; round++) {
-      for (const list of lists) results.get(list)?.push(await scrollRun(lab, list));
+      for (const list of lists) results.get(list)?.push(await scrollRun(lab, list, withCounters));
       process.stdout.write('.');
     }
     process.stdout.write('\n');
     const rows = lists.map((list) => {
-      const of = (figure: keyof ScrollRun) => ms(median((results.get(list) ?? []).map((r) => r[figure])));
+      const of = (figure: 'medianMs' | 'p95Ms' | 'worstMs') =>
+        ms(median((results.get(list) ?? []).map((r) => r[figure])));
       return [list.name, of('medianMs'), of('p95Ms'), of('worstMs')];
     });
-    return table(
+    const frames = table(
       [
         `${SCROLLED_ROWS} loaded rows at ${count(FINGER_PX_PER_S)} px/s`,
         'median frame',
@@ -152,6 +164,14 @@ export const listRows = {
       ],
       rows,
     );
+    if (!withCounters) return frames;
+    const spent = lists.map((list) => [
+      list.name,
+      ...COUNTERS.map((name) =>
+        ms(median((results.get(list) ?? []).map((r) => r.counters?.[name] ?? Number.NaN))),
+      ),
+    ]);
+    return `${frames}\n\n${table(['Main thread over the gesture', ...COUNTERS], spent)}`;
   },
 
   async tap(lab: PhoneLab, runs: number): Promise<string> {

@@ -1,36 +1,27 @@
-// Chromium's main-thread counters (CDP `Performance.getMetrics`), read before and after a gesture:
-// steadier than frame times on a loaded machine, as they count the page's own work only.
+// Chromium's own totals of the page's main-thread work, read before and after a gesture: steadier
+// than frame times on a busy machine, as they count work done rather than time waited.
 import type { CDPSession } from '@playwright/test';
 
-const COUNTERS = {
-  script: 'ScriptDuration',
-  task: 'TaskDuration',
-  layout: 'LayoutDuration',
-  style: 'RecalcStyleDuration',
-} as const;
+export const COUNTERS = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'] as const;
+export type Counters = Record<(typeof COUNTERS)[number], number>;
 
-export type MainThreadCounters = Record<keyof typeof COUNTERS, number>;
-
-/** The counters now, in ms of main-thread time since the page's start. */
-export async function readCounters(cdp: CDPSession): Promise<MainThreadCounters> {
+/** The counters now, in ms; the first read turns them on. */
+export async function readCounters(cdp: CDPSession): Promise<Counters> {
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string) =>
     (metrics.find((metric) => metric.name === name)?.value ?? Number.NaN) * 1000;
   return {
-    script: value(COUNTERS.script),
-    task: value(COUNTERS.task),
-    layout: value(COUNTERS.layout),
-    style: value(COUNTERS.style),
+    TaskDuration: value('TaskDuration'),
+    ScriptDuration: value('ScriptDuration'),
+    LayoutDuration: value('LayoutDuration'),
+    RecalcStyleDuration: value('RecalcStyleDuration'),
   };
 }
 
-/** What one of `times` repeats of a gesture cost, from the counters around them. */
-export function perTime(
-  before: MainThreadCounters,
-  after: MainThreadCounters,
-  times: number,
-): MainThreadCounters {
-  const each = (name: keyof MainThreadCounters) => (after[name] - before[name]) / times;
-  return { script: each('script'), task: each('task'), layout: each('layout'), style: each('style') };
-}
+export const countersSpent = (before: Counters, after: Counters): Counters => ({
+  TaskDuration: after.TaskDuration - before.TaskDuration,
+  ScriptDuration: after.ScriptDuration - before.ScriptDuration,
+  LayoutDuration: after.LayoutDuration - before.LayoutDuration,
+  RecalcStyleDuration: after.RecalcStyleDuration - before.RecalcStyleDuration,
+});

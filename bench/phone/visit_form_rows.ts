@@ -4,7 +4,7 @@
 import { pageShown } from '../../e2e/app_session';
 import { DEMO_PROGRAM_UUID } from '../../mock_server/fixtures/monitoring/monitoring_fixtures';
 import { count, median, ms, ratio, seconds, table } from './figures';
-import { type MainThreadCounters, perTime, readCounters } from './main_thread_counters';
+import { type Counters, countersSpent, readCounters } from './main_thread_counters';
 import { pageKit } from './page_kit';
 import type { Phone, PhoneLab } from './phone_lab';
 import { signedInPhone } from './signed_in_phone';
@@ -19,12 +19,12 @@ interface FormRun {
   keyMs: number;
   slowestMs: number;
   /** Main-thread time per key over the same keys, when asked for. */
-  perKey?: MainThreadCounters;
+  perKey?: Counters;
 }
 
 interface TypedKeys {
   ms: number[];
-  perKey?: MainThreadCounters;
+  perKey?: Counters;
 }
 
 /** Saves the demo programme through the form's "+" page, as a visit needs one to go on. */
@@ -43,6 +43,13 @@ async function pickProgramme(phone: Phone): Promise<void> {
   await page.getByText('Program saved to list successfully').waitFor({ state: 'hidden' });
 }
 
+const perKeyOf = (spent: Counters): Counters => ({
+  TaskDuration: spent.TaskDuration / KEYS.length,
+  ScriptDuration: spent.ScriptDuration / KEYS.length,
+  LayoutDuration: spent.LayoutDuration / KEYS.length,
+  RecalcStyleDuration: spent.RecalcStyleDuration / KEYS.length,
+});
+
 async function typeKeys(phone: Phone, counters: boolean): Promise<TypedKeys> {
   const { page, cdp } = phone;
   const step = pageShown(page, 'MonitoringForm').locator('section[aria-hidden="false"]');
@@ -55,7 +62,8 @@ async function typeKeys(phone: Phone, counters: boolean): Promise<TypedKeys> {
       polling: 50,
     });
   }
-  const perKey = from && perTime(from, await readCounters(cdp), KEYS.length);
+  const spent = from && countersSpent(from, await readCounters(cdp));
+  const perKey = spent && perKeyOf(spent);
   return { ms: (await pageKit.keys(page)).slice(before), perKey };
 }
 
@@ -119,16 +127,16 @@ function report(small: readonly FormRun[], large: readonly FormRun[]): string {
 
 function countersReport(small: readonly FormRun[], large: readonly FormRun[]): string {
   // A tenth of a millisecond: the counters move by less than a frame's step.
-  const of = (runs: readonly FormRun[], name: keyof MainThreadCounters) => {
+  const of = (runs: readonly FormRun[], name: keyof Counters) => {
     const value = median(runs.flatMap((run) => (run.perKey ? [run.perKey[name]] : [])));
     return Number.isFinite(value) ? `${value.toFixed(1)} ms` : '—';
   };
   const row = (name: string, runs: readonly FormRun[]) => [
     name,
-    of(runs, 'script'),
-    of(runs, 'task'),
-    of(runs, 'layout'),
-    of(runs, 'style'),
+    of(runs, 'ScriptDuration'),
+    of(runs, 'TaskDuration'),
+    of(runs, 'LayoutDuration'),
+    of(runs, 'RecalcStyleDuration'),
   ];
   return table(
     ['A key, main-thread time', 'script', 'task', 'layout', 'style'],
