@@ -12,7 +12,7 @@ const ROWS = ['start', 'form', 'paging', 'scroll', 'tap'] as const;
 type Row = (typeof ROWS)[number];
 
 const quick = process.argv.includes('--quick');
-// The scroll row's main-thread counters over each gesture, beside its frames.
+// The main-thread counters beside the frames: the scroll row's over each gesture, the form row's per key.
 const counters = process.argv.includes('--counters');
 const runs = quick ? 1 : Number(option('runs') ?? 3);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
@@ -27,7 +27,7 @@ console.log(
 const lab = await PhoneLab.open();
 try {
   if (rows.has('start')) console.log(`\n${await measureStarts(lab, runs)}`);
-  if (rows.has('form')) console.log(`\n${await measureVisitForm(lab, runs)}`);
+  if (rows.has('form')) console.log(`\n${await measureVisitForm(lab, runs, counters)}`);
   if (rows.has('paging')) console.log(`\n${await listRows.paging(lab, runs)}`);
   if (rows.has('scroll')) console.log(`\n${await listRows.scroll(lab, runs, counters)}`);
   if (rows.has('tap')) console.log(`\n${await listRows.tap(lab, runs)}`);

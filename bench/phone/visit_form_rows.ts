@@ -4,6 +4,7 @@
 import { pageShown } from '../../e2e/app_session';
 import { DEMO_PROGRAM_UUID } from '../../mock_server/fixtures/monitoring/monitoring_fixtures';
 import { count, median, ms, ratio, seconds, table } from './figures';
+import { type Counters, countersSpent, readCounters } from './main_thread_counters';
 import { pageKit } from './page_kit';
 import type { Phone, PhoneLab } from './phone_lab';
 import { signedInPhone } from './signed_in_phone';
@@ -17,6 +18,13 @@ interface FormRun {
   nodes: number;
   keyMs: number;
   slowestMs: number;
+  /** Main-thread time per key over the same keys, when asked for. */
+  perKey?: Counters;
+}
+
+interface TypedKeys {
+  ms: number[];
+  perKey?: Counters;
 }
 
 /** Saves the demo programme through the form's "+" page, as a visit needs one to go on. */
@@ -35,10 +43,18 @@ async function pickProgramme(phone: Phone): Promise<void> {
   await page.getByText('Program saved to list successfully').waitFor({ state: 'hidden' });
 }
 
-async function typeKeys(phone: Phone): Promise<number[]> {
-  const { page } = phone;
+const perKeyOf = (spent: Counters): Counters => ({
+  TaskDuration: spent.TaskDuration / KEYS.length,
+  ScriptDuration: spent.ScriptDuration / KEYS.length,
+  LayoutDuration: spent.LayoutDuration / KEYS.length,
+  RecalcStyleDuration: spent.RecalcStyleDuration / KEYS.length,
+});
+
+async function typeKeys(phone: Phone, counters: boolean): Promise<TypedKeys> {
+  const { page, cdp } = phone;
   const step = pageShown(page, 'MonitoringForm').locator('section[aria-hidden="false"]');
   await step.locator('input[type="text"], input:not([type]), textarea').first().tap();
+  const from = counters ? await readCounters(cdp) : undefined;
   const before = await pageKit.keyCount(page);
   for (const [typed, key] of [...KEYS].entries()) {
     await page.keyboard.press(key);
@@ -46,10 +62,12 @@ async function typeKeys(phone: Phone): Promise<number[]> {
       polling: 50,
     });
   }
-  return (await pageKit.keys(page)).slice(before);
+  const spent = from && countersSpent(from, await readCounters(cdp));
+  const perKey = spent && perKeyOf(spent);
+  return { ms: (await pageKit.keys(page)).slice(before), perKey };
 }
 
-async function formRun(lab: PhoneLab, fields: number | undefined): Promise<FormRun> {
+async function formRun(lab: PhoneLab, fields: number | undefined, counters: boolean): Promise<FormRun> {
   lab.sizes.formFields = fields;
   const phone = await signedInPhone(lab);
   try {
@@ -66,12 +84,13 @@ async function formRun(lab: PhoneLab, fields: number | undefined): Promise<FormR
     const form = pageShown(page, 'MonitoringForm');
     await form.getByRole('button', { name: 'Next', exact: true }).tap();
     await form.getByTestId('step-position').filter({ hasText: /^2\// }).waitFor();
-    const keys = await typeKeys(phone);
+    const keys = await typeKeys(phone, counters);
     return {
       openMs: open.ms,
       nodes: open.nodes ?? Number.NaN,
-      keyMs: median(keys),
+      keyMs: median(keys.ms),
       slowestMs: await pageKit.slowestInteraction(page, from),
+      perKey: keys.perKey,
     };
   } finally {
     lab.sizes.formFields = undefined;
@@ -79,8 +98,10 @@ async function formRun(lab: PhoneLab, fields: number | undefined): Promise<FormR
   }
 }
 
+type Figure = Exclude<keyof FormRun, 'perKey'>;
+
 function report(small: readonly FormRun[], large: readonly FormRun[]): string {
-  const of = (runs: readonly FormRun[], figure: keyof FormRun) => median(runs.map((run) => run[figure]));
+  const of = (runs: readonly FormRun[], figure: Figure) => median(runs.map((run) => run[figure]));
   const row = (name: string, runs: readonly FormRun[]) => [
     name,
     seconds(of(runs, 'openMs')),
@@ -104,13 +125,35 @@ function report(small: readonly FormRun[], large: readonly FormRun[]): string {
   );
 }
 
-/** Opens the form `runs` times with each definition, alternating, and gives the table. */
-export async function measureVisitForm(lab: PhoneLab, runs: number): Promise<string> {
+function countersReport(small: readonly FormRun[], large: readonly FormRun[]): string {
+  // A tenth of a millisecond: the counters move by less than a frame's step.
+  const of = (runs: readonly FormRun[], name: keyof Counters) => {
+    const value = median(runs.flatMap((run) => (run.perKey ? [run.perKey[name]] : [])));
+    return Number.isFinite(value) ? `${value.toFixed(1)} ms` : '—';
+  };
+  const row = (name: string, runs: readonly FormRun[]) => [
+    name,
+    of(runs, 'ScriptDuration'),
+    of(runs, 'TaskDuration'),
+    of(runs, 'LayoutDuration'),
+    of(runs, 'RecalcStyleDuration'),
+  ];
+  return table(
+    ['A key, main-thread time', 'script', 'task', 'layout', 'style'],
+    [row('demo definition (16 fields)', small), row(`${LARGE_FORM_FIELDS} fields`, large)],
+  );
+}
+
+/**
+ * Opens the form `runs` times with each definition, alternating, and gives the table; with
+ * `counters`, also Chromium's main-thread counters per key over the same keys.
+ */
+export async function measureVisitForm(lab: PhoneLab, runs: number, counters = false): Promise<string> {
   const small: FormRun[] = [];
   const large: FormRun[] = [];
   for (let round = 0; round < runs; round++) {
-    small.push(await formRun(lab, undefined));
-    large.push(await formRun(lab, LARGE_FORM_FIELDS));
+    small.push(await formRun(lab, undefined, counters));
+    large.push(await formRun(lab, LARGE_FORM_FIELDS, counters));
     process.stdout.write('.');
   }
   process.stdout.write('\n');
@@ -121,5 +164,14 @@ export async function measureVisitForm(lab: PhoneLab, runs: number): Promise<str
     "server-defined step (the demo's action comment, the large form's first field); DOM elements: the",
     "form page's, in its first frame; slowest interaction: the longest Event Timing entry from the",
     'tap on the shortcut to the last key (picking the programme, Next, the keys).',
+    ...(counters
+      ? [
+          '',
+          countersReport(small, large),
+          '',
+          "Per key: Chromium's counters (`Performance.getMetrics`) read before and after the same keys,",
+          "divided by their number; medians of the runs. They include the harness's own polling.",
+        ]
+      : []),
   ].join('\n');
 }
