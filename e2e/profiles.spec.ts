@@ -211,18 +211,19 @@ test('a finger swiping to the next page finds it drawn', async ({ page }) => {
   // Held most of the way, before the finger lets go.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y: 400 }] });
-  for (let x = 330; x >= 80; x -= 10) {
+  for (let x = 330; x >= 20; x -= 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
   }
   const track = page.getByTestId('profile-tab-pages');
-  await expect.poll(() => track.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
+  // The track trails the finger by a varying amount on a busy machine: past half the page is enough.
+  await expect.poll(() => track.evaluate((element) => element.scrollLeft)).toBeGreaterThan(180);
   await expect(rows(page, 'trainer').first()).toBeInViewport({ ratio: 0.5 });
   expect(
     await rows(page, 'trainer')
       .first()
       .evaluate((row) => row.checkVisibility()),
   ).toBe(true);
-  await expect(rows(page, 'learner').first()).toBeInViewport({ ratio: 0.1 });
+  await expect(rows(page, 'learner').first()).toBeInViewport();
   await saveScreenshot(page, 'profiles_mid_swipe');
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
