@@ -1,4 +1,4 @@
-import { readFile, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
@@ -6,8 +6,6 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { startChunkGroups } from './scripts/start_chunks';
 import { themeInPage } from './scripts/theme_in_page';
 import { PRODUCT_TEXT_DEFAULTS } from './src/config/product_defaults';
-import { readAppIconFile } from './src/core/widgets/app_icon_file';
-import { appIconFileProps } from './src/core/widgets/app_icon_file_props';
 
 // The stand-in server's worker lives in public/ for the demo; a release build ships without it.
 function dropDemoWorkerFromRelease(mode: string): Plugin {
@@ -20,24 +18,6 @@ function dropDemoWorkerFromRelease(mode: string): Plugin {
     },
     async closeBundle() {
       if (mode === 'production') await rm(join(outDir, 'mockServiceWorker.js'), { force: true });
-    },
-  };
-}
-
-// An icon file is read once, here, rather than on the phone at its first draw.
-const ICON_PROPS_QUERY = '?icon-props';
-
-function iconFilesReadByTheBuild(): Plugin {
-  return {
-    name: 'icon-files-read-by-the-build',
-    // Before Vite's own asset handling, which would make the file an address.
-    enforce: 'pre',
-    async load(id) {
-      if (!id.endsWith(`.svg${ICON_PROPS_QUERY}`)) return null;
-      const file = id.slice(0, -ICON_PROPS_QUERY.length);
-      this.addWatchFile(file);
-      const props = appIconFileProps(readAppIconFile(await readFile(file, 'utf8')), 'icon');
-      return `export default ${JSON.stringify(props)};`;
     },
   };
 }
@@ -95,7 +75,6 @@ function preloadStartPluginWebVersions(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    iconFilesReadByTheBuild(),
     dropDemoWorkerFromRelease(mode),
     bootSplashTexts(mode),
     themeInPage(),

@@ -1,5 +1,3 @@
-import type { AppIconFileProps } from './app_icon_file_props';
-
 /** The icon files under "assets/icons/veru/", by file name without ".svg". */
 export const appIconNames = [
   'alert',
@@ -47,19 +45,19 @@ type AppIconName = (typeof appIconNames)[number];
 /** An icon as callers name it: "assets/icons/veru/bell.svg". */
 export type AppIconAsset = `assets/icons/veru/${AppIconName}.svg`;
 
-// Read by the build (vite.config.ts): the page gets each file's props, with no text to read first.
-const bundled = import.meta.glob<AppIconFileProps>('../../assets/icons/veru/*.svg', {
-  query: '?icon-props',
+// The files' text, read at build time: drawn as elements, an icon is no image document to parse.
+const bundled = import.meta.glob<string>('../../assets/icons/veru/*.svg', {
+  query: '?raw',
   import: 'default',
   eager: true,
 });
 
-const props = new Map<string, AppIconFileProps>();
-for (const [file, read] of Object.entries(bundled)) {
-  props.set(`assets/icons/veru/${file.slice(file.lastIndexOf('/') + 1)}`, read);
+const sources = new Map<string, string>();
+for (const [file, text] of Object.entries(bundled)) {
+  sources.set(`assets/icons/veru/${file.slice(file.lastIndexOf('/') + 1)}`, text);
 }
 
-/** The props of a bundled icon file, or undefined when no such file was bundled. */
-export function bundledIconProps(asset: string): AppIconFileProps | undefined {
-  return props.get(asset);
+/** The text of a bundled icon file, or undefined when no such file was bundled. */
+export function appIconSource(asset: string): string | undefined {
+  return sources.get(asset);
 }

@@ -3,9 +3,8 @@ import assessor from '../../assets/images/shortcut_assessor.svg?raw';
 import monitoring from '../../assets/images/shortcut_monitoring.svg?raw';
 import postTraining from '../../assets/images/shortcut_post_training.svg?raw';
 import progress from '../../assets/images/shortcut_progress.svg?raw';
-import { appIconNames } from './app_icon_assets';
+import { appIconNames, appIconSource } from './app_icon_assets';
 import { type AppIconFile, readAppIconFile } from './app_icon_file';
-import { iconFileText } from './app_icon_file_texts';
 
 const attributeText = (attributes: ReadonlyMap<string, string>) =>
   [...attributes].map(([name, value]) => ` ${name}="${value}"`).join('');
@@ -17,7 +16,7 @@ function written(file: AppIconFile): string {
 
 describe('every icon file', () => {
   test.each(appIconNames)('%s reads whole: every shape and attribute kept, in order', (name) => {
-    const text = iconFileText(name);
+    const text = appIconSource(`assets/icons/veru/${name}.svg`) ?? '';
     // All the file says but its title and the root's own size.
     const drawn = text
       .replace(/<title>[^<]*<\/title>/, '')
@@ -26,6 +25,10 @@ describe('every icon file', () => {
     const file = readAppIconFile(text);
     expect(file.shapes.length).toBeGreaterThan(0);
     expect(written(file)).toBe(drawn);
+  });
+
+  test('and only those are bundled', () => {
+    expect(appIconSource('assets/icons/veru/nothing.svg')).toBeUndefined();
   });
 });
 
