@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
-import { firstChunkCompiledWhole, startChunkGroups } from './scripts/start_chunks';
+import { startChunkGroups } from './scripts/start_chunks';
 import { themeInPage } from './scripts/theme_in_page';
 import { PRODUCT_TEXT_DEFAULTS } from './src/config/product_defaults';
 
@@ -79,7 +79,6 @@ export default defineConfig(({ mode }) => ({
     bootSplashTexts(mode),
     themeInPage(),
     preloadStartPluginWebVersions(),
-    firstChunkCompiledWhole(),
   ],
   // The app runs in Android's Chromium web view, which preloads modules by itself. A page's chunk
   // carries the list of files it imports, fetched beside it: on a slow phone a chain of chunks each

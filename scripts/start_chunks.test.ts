@@ -1,14 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import {
-  bringsBeyondFirstChunk,
-  COMPILED_WHOLE_HINT,
-  firstChunkCompiledWhole,
-  startChunkGroups,
-} from './start_chunks';
+import { bringsBeyondFirstChunk, startChunkGroups } from './start_chunks';
 
 const ROOT = '/app';
 const at = (path: string) => `${ROOT}/${path}`;
@@ -65,46 +56,5 @@ describe('the start chunk groups', () => {
     expect(named(home, 'src/app/routes/home_route.tsx')).toBe('home_route');
     expect(named(shell, 'src/app/shell_view.tsx')).toBe('shell_view');
     expect(named(shell, 'src/app/routes/home_route.tsx')).toBeNull();
-  });
-});
-
-describe('the first chunk compiled whole', () => {
-  it('opens the minified entry chunk with the hint, and no other file', async () => {
-    const root = mkdtempSync(join(tmpdir(), 'compiled-whole-'));
-    try {
-      writeFileSync(
-        join(root, 'index.html'),
-        '<!doctype html><html><body><script type="module" src="./main.js"></script></body></html>',
-      );
-      // Two pages sharing a module: Vite writes their preload list into the entry chunk.
-      const files: Record<string, string> = {
-        'main.js': "document.body.onclick = () => Promise.all([import('./a.js'), import('./b.js')]);",
-        'a.js': "import { shared } from './shared.js'; export const a = () => shared('a');",
-        'b.js': "import { shared } from './shared.js'; export const b = () => shared('b');",
-        'shared.js': 'export function shared(name) { return document.title + name; }',
-      };
-      for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
-      const built = (await build({
-        root,
-        configFile: false,
-        logLevel: 'silent',
-        plugins: [firstChunkCompiledWhole()],
-        build: { write: false, minify: true },
-      })) as Rolldown.RolldownOutput;
-      const chunks = built.output.filter((file) => file.type === 'chunk');
-      const hinted = chunks.map((chunk) => [
-        chunk.isEntry,
-        chunk.code.startsWith(`${COMPILED_WHOLE_HINT}\n`),
-      ]);
-      expect(hinted.sort()).toEqual([
-        [false, false],
-        [false, false],
-        [false, false],
-        [true, true],
-      ]);
-      expect(chunks.find((chunk) => chunk.isEntry)?.code).toContain('__vite__mapDeps');
-    } finally {
-      rmSync(root, { recursive: true, force: true });
-    }
   });
 });

@@ -1,7 +1,6 @@
 // How the release build groups the start's code into files.
 import { join } from 'node:path';
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
-import type { Plugin } from 'vite';
 
 const FIRST_CHUNK_ENTRY = 'src/main.tsx';
 const SHELL = ['src/app/shell_view.tsx'];
@@ -64,29 +63,4 @@ export function startChunkGroups(root: string): CodeSplittingGroup[] {
       includeDependenciesRecursively: false,
     },
   ];
-}
-
-/** V8 reads this first line as "compile every function of the file now". */
-export const COMPILED_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
-
-/**
- * Nearly every function of the first chunk runs before the first screen. Compiled one at a time on
- * first call, they cost the main thread much of its script time on a slow phone; with the
- * hint V8 compiles the file while it streams in, on a worker thread. Only the first chunk: a page's
- * chunk runs a small part of its code at once.
- */
-export function firstChunkCompiledWhole(): Plugin {
-  return {
-    name: 'first-chunk-compiled-whole',
-    apply: 'build',
-    // Last: minification would drop the comment, and Vite writes its preload list at the top.
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry) file.code = `${COMPILED_WHOLE_HINT}\n${file.code}`;
-        }
-      },
-    },
-  };
 }
