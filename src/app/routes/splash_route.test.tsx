@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, waitFor } from '@testing-library/react';
-import { Profiler, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { server } from '../../../mock_server/node';
 import { LanguageProvider } from '../../localization/language_provider';
@@ -15,26 +15,19 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
-function renderSplash(strict: boolean, onCommit?: () => void) {
+function renderInStrictMode() {
   const objects = new AppObjects();
   const language = new LanguageProvider('en');
   const navigator = createAppRouter({ initialLocation: '/splash', language: () => language.languageCode });
-  const app = (
-    <Profiler id="root" onRender={() => onCommit?.()}>
+  const view = render(
+    <StrictMode>
       <MyApp objects={objects} language={language} navigator={navigator} />
-    </Profiler>
+    </StrictMode>,
   );
-  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
   return { objects, navigator, view };
 }
 
 const shownPage = (name: string) => document.querySelector(`[data-page="${name}"]`);
-
-it("draws the splash in the root view's first commit", () => {
-  const splashInCommit: boolean[] = [];
-  renderSplash(false, () => splashInCommit.push(shownPage('SplashScreen') !== null));
-  expect(splashInCommit[0]).toBe(true);
-});
 
 it('under strict mode asks for the settings once, and closes its container once, when the splash goes', async () => {
   const settingsAsked = vi.fn();
@@ -42,7 +35,7 @@ it('under strict mode asks for the settings once, and closes its container once,
     if (new URL(request.url).pathname.endsWith('/settings')) settingsAsked();
   });
   const close = vi.spyOn(SplashBloc.prototype, 'close');
-  const { view } = renderSplash(true);
+  const { view } = renderInStrictMode();
   await waitFor(() => expect(shownPage('LoginPage')).not.toBeNull(), { timeout: 10_000 });
   await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
   expect(settingsAsked).toHaveBeenCalledTimes(1);

@@ -1,14 +1,14 @@
 import { type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { BlocBase } from './bloc_base';
 import { BlocScopeContext } from './bloc_scope_context';
-import { type MountHold, releaseOnLastingRemoval } from './lasting_removal';
 
 export type BlocProviderProps<B extends BlocBase<unknown>> =
   | { create: () => B; value?: never; children?: ReactNode }
   | { value: B; create?: never; children?: ReactNode };
 
-interface Owned<B> extends MountHold {
+interface Owned<B> {
   readonly bloc: B;
+  closePending: boolean;
 }
 
 /**
@@ -37,11 +37,15 @@ export function BlocProvider<B extends BlocBase<unknown>>(props: BlocProviderPro
     }
     const mine = entry;
     mine.closePending = false;
-    return () =>
-      releaseOnLastingRemoval(mine, () => {
+    return () => {
+      // Strict mode unmounts and remounts at once; only a removal that lasts closes the container.
+      mine.closePending = true;
+      queueMicrotask(() => {
+        if (!mine.closePending) return;
         if (owned.current === mine) owned.current = undefined;
         void mine.bloc.close();
       });
+    };
   }, []);
 
   const bloc = value ?? created;
