@@ -167,6 +167,9 @@ test('a thousand learners scroll to the end with a light page', async ({ page })
   await saveScreenshot(page, 'profiles_learner_thousand');
 });
 
+const panels = (page: Page) => listPage(page).locator('[role="tabpanel"]');
+const rendered = (panel: Locator) => panel.evaluate((element) => getComputedStyle(element).contentVisibility);
+
 /** The first row of the tab's list that is in view, and how far below the list's top it stands. */
 const firstInView = (page: Page, kind: string) =>
   list(page, kind).evaluate((element) => {
@@ -177,7 +180,9 @@ const firstInView = (page: Page, kind: string) =>
     return row && { text: row.textContent, offset: Math.round(row.getBoundingClientRect().top - top) };
   });
 
-test('a tab page left for another keeps its rows and its scroll', async ({ page }) => {
+test('a tab page left for another keeps its rows and its scroll; pages out of reach are not rendered', async ({
+  page,
+}) => {
   await openProfiles(page);
   await expect(rows(page, 'learner').first()).toBeVisible();
   await scrollToEnd(page, 'learner');
@@ -192,6 +197,13 @@ test('a tab page left for another keeps its rows and its scroll', async ({ page 
 
   await listPage(page).getByRole('tab', { name: 'Enterprise' }).click();
   await expect(rows(page, 'enterprise').first()).toBeInViewport();
+  // At rest on the last page: its neighbour is drawn, the two beyond it are not.
+  await expect.poll(() => rendered(panels(page).nth(0))).toBe('hidden');
+  expect(await Promise.all([1, 2, 3].map((nth) => rendered(panels(page).nth(nth))))).toEqual([
+    'hidden',
+    'visible',
+    'visible',
+  ]);
 
   await listPage(page).getByRole('tab', { name: 'Learner' }).click();
   await expect(listPage(page).getByRole('tab', { name: 'Learner' })).toHaveAttribute('aria-selected', 'true');
@@ -199,6 +211,7 @@ test('a tab page left for another keeps its rows and its scroll', async ({ page 
   await expect.poll(() => scroller.evaluate((box) => box.scrollTop)).toBe(700);
   expect(await firstInView(page, 'learner')).toEqual(shown);
   await expect(rows(page, 'learner').filter({ hasText: shown?.text ?? '' })).toBeInViewport();
+  await expect.poll(() => rendered(panels(page).nth(3))).toBe('hidden');
 });
 
 test('a finger swiping to the next page finds it drawn', async ({ page }) => {
@@ -207,6 +220,12 @@ test('a finger swiping to the next page finds it drawn', async ({ page }) => {
   await expect(rows(page, 'trainer').first()).toBeInViewport();
   await listPage(page).getByRole('tab', { name: 'Learner' }).click();
   await expect(rows(page, 'learner').first()).toBeInViewport();
+  // At rest, the neighbour a finger may pull in is already drawn.
+  await expect.poll(() => rendered(panels(page).nth(3))).toBe('hidden');
+  expect(await Promise.all([1, 2].map((nth) => rendered(panels(page).nth(nth))))).toEqual([
+    'visible',
+    'hidden',
+  ]);
 
   // Held most of the way, before the finger lets go.
   const cdp = await page.context().newCDPSession(page);

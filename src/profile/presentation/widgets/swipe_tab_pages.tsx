@@ -16,9 +16,18 @@ export interface SwipeTabPagesProps {
 }
 
 /**
+ * Whether the browser renders a page: while the track moves any page may come into view; at rest,
+ * the page it stands at, the page chosen and their neighbours, which a finger may pull in before
+ * the track's first scroll event is handled.
+ */
+function inReach(page: number, index: number, restingAt: number | undefined): boolean {
+  return restingAt === undefined || Math.abs(page - restingAt) <= 1 || Math.abs(page - index) <= 1;
+}
+
+/**
  * Tab pages side by side that the user can swipe between; each snaps into place. Pages out of view
  * stay mounted once drawn (they keep their lists and scroll) but are inert, so neither taps nor the
- * keyboard reach them.
+ * keyboard reach them, and those out of reach are not rendered.
  */
 export function SwipeTabPages({ index, onSwiped, pages, settled }: SwipeTabPagesProps) {
   const track = useRef<HTMLDivElement>(null);
@@ -31,6 +40,8 @@ export function SwipeTabPages({ index, onSwiped, pages, settled }: SwipeTabPages
   const [allDrawn, setAllDrawn] = useState(false);
   const drawAll = useCallback(() => setAllDrawn(true), []);
   const atStart = useRef(true);
+  // The page the track stands at, undefined while it scrolls; a new track stands at its start.
+  const [restingAt, setRestingAt] = useState<number | undefined>(0);
 
   useEffect(() => {
     if (settled && !allDrawn) return afterNextFrame(drawAll);
@@ -50,15 +61,21 @@ export function SwipeTabPages({ index, onSwiped, pages, settled }: SwipeTabPages
   useEffect(() => {
     const element = track.current;
     if (!element) return;
+    const onScroll = () => setRestingAt(undefined);
     // Reported once the snap has settled, so a page passed on the way is not taken as chosen.
     const onScrollEnd = () => {
       const width = element.clientWidth;
       if (width === 0) return;
       const landed = Math.round(element.scrollLeft / width);
+      setRestingAt(landed);
       if (landed !== shown.current) swiped.current(landed);
     };
+    element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', onScrollEnd);
-    return () => element.removeEventListener('scrollend', onScrollEnd);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', onScrollEnd);
+    };
   }, []);
 
   return (
@@ -70,13 +87,18 @@ export function SwipeTabPages({ index, onSwiped, pages, settled }: SwipeTabPages
       onPointerDown={allDrawn ? undefined : drawAll}
       onScroll={allDrawn ? undefined : drawAll}
     >
-      {pages.map((page, pageIndex) => (
-        // Pages are positional: the index is their identity.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <div key={pageIndex} className={styles.page} inert={pageIndex !== index} role="tabpanel">
-          {allDrawn || seen.current.has(pageIndex) ? page : null}
-        </div>
-      ))}
+      {pages.map((page, pageIndex) => {
+        const className = inReach(pageIndex, index, restingAt)
+          ? styles.page
+          : `${styles.page} ${styles.outOfReach}`;
+        return (
+          // Pages are positional: the index is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <div key={pageIndex} className={className} inert={pageIndex !== index} role="tabpanel">
+            {allDrawn || seen.current.has(pageIndex) ? page : null}
+          </div>
+        );
+      })}
     </div>
   );
 }
