@@ -3,25 +3,23 @@
 import type { CDPSession } from '@playwright/test';
 
 export const COUNTERS = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'] as const;
-export type Counters = Record<(typeof COUNTERS)[number], number>;
+type CounterName = (typeof COUNTERS)[number];
+export type Counters = Record<CounterName, number>;
+
+const countersOf = (value: (name: CounterName) => number): Counters => ({
+  TaskDuration: value('TaskDuration'),
+  ScriptDuration: value('ScriptDuration'),
+  LayoutDuration: value('LayoutDuration'),
+  RecalcStyleDuration: value('RecalcStyleDuration'),
+});
 
 /** The counters now, in ms; the first read turns them on. */
 export async function readCounters(cdp: CDPSession): Promise<Counters> {
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) =>
-    (metrics.find((metric) => metric.name === name)?.value ?? Number.NaN) * 1000;
-  return {
-    TaskDuration: value('TaskDuration'),
-    ScriptDuration: value('ScriptDuration'),
-    LayoutDuration: value('LayoutDuration'),
-    RecalcStyleDuration: value('RecalcStyleDuration'),
-  };
+  return countersOf((name) => (metrics.find((metric) => metric.name === name)?.value ?? Number.NaN) * 1000);
 }
 
-export const countersSpent = (before: Counters, after: Counters): Counters => ({
-  TaskDuration: after.TaskDuration - before.TaskDuration,
-  ScriptDuration: after.ScriptDuration - before.ScriptDuration,
-  LayoutDuration: after.LayoutDuration - before.LayoutDuration,
-  RecalcStyleDuration: after.RecalcStyleDuration - before.RecalcStyleDuration,
-});
+/** What was spent between two reads, shared out over `each` (the keys typed, say). */
+export const countersSpent = (before: Counters, after: Counters, each = 1): Counters =>
+  countersOf((name) => (after[name] - before[name]) / each);

@@ -43,13 +43,6 @@ async function pickProgramme(phone: Phone): Promise<void> {
   await page.getByText('Program saved to list successfully').waitFor({ state: 'hidden' });
 }
 
-const perKeyOf = (spent: Counters): Counters => ({
-  TaskDuration: spent.TaskDuration / KEYS.length,
-  ScriptDuration: spent.ScriptDuration / KEYS.length,
-  LayoutDuration: spent.LayoutDuration / KEYS.length,
-  RecalcStyleDuration: spent.RecalcStyleDuration / KEYS.length,
-});
-
 async function typeKeys(phone: Phone, counters: boolean): Promise<TypedKeys> {
   const { page, cdp } = phone;
   const step = pageShown(page, 'MonitoringForm').locator('section[aria-hidden="false"]');
@@ -62,8 +55,7 @@ async function typeKeys(phone: Phone, counters: boolean): Promise<TypedKeys> {
       polling: 50,
     });
   }
-  const spent = from && countersSpent(from, await readCounters(cdp));
-  const perKey = spent && perKeyOf(spent);
+  const perKey = from && countersSpent(from, await readCounters(cdp), KEYS.length);
   return { ms: (await pageKit.keys(page)).slice(before), perKey };
 }
 
