@@ -38,6 +38,10 @@ test('RPL trainings: cards, load more, a search and its next page', async ({ pag
   await page.getByPlaceholder('Search...').fill('Northern');
   await expectListSize(page, 7);
   expect(sent.at(-1)).toBe(`${API}/program/rpl?search=Northern`);
+  // The list keeps its place for the new results: back at the top, the first of them.
+  await listPage(page)
+    .getByTestId('pull-refresh')
+    .evaluate((list) => list.scrollTo(0, 0));
   await expect(cards(page).first()).toContainText('Northern Works 3');
 });
 

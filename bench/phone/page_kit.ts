@@ -142,12 +142,25 @@ window.__bench = (() => {
     requestAnimationFrame((now) => { last = now; step(now); });
   });
 
+  // Back at the top once every row is in. The virtualizer may still apply a scroll adjustment it
+  // held back at the end, after the write to the top and before its scroll event: the gesture
+  // starts only once the list has stayed at the top for two frames.
   const loadAll = (list, total) => new Promise((resolve) => {
     const element = scrollerOf(list);
+    let atTop = 0;
+    const toTop = () => {
+      if (element.scrollTop !== 0) {
+        atTop = 0;
+        element.scrollTop = 0;
+      } else if (++atTop > 2) {
+        return resolve(element.scrollHeight - element.clientHeight);
+      }
+      requestAnimationFrame(toTop);
+    };
     const step = () => {
       if (rowsOf(list) >= total) {
         element.scrollTop = 0;
-        return requestAnimationFrame(() => requestAnimationFrame(() => resolve(element.scrollHeight - element.clientHeight)));
+        return requestAnimationFrame(toTop);
       }
       element.scrollTop = element.scrollHeight;
       requestAnimationFrame(step);

@@ -58,6 +58,25 @@ test('a long list draws only the rows in view and the few beyond, and says where
   expect(last?.getAttribute('aria-setsize')).toBe('500');
 });
 
+test.each([
+  { rows: 'tall cards', estimate: 150, beyond: 2 },
+  { rows: 'cards', estimate: 96, beyond: 3 },
+  { rows: 'options', estimate: 38, beyond: 5 },
+])(
+  'by default the rows drawn beyond each edge of the view cover some 256 px: $rows, $beyond rows',
+  ({ estimate, beyond }) => {
+    renderShown(
+      <AppWindowedList
+        items={items}
+        itemKey={(item) => item}
+        renderItem={(item) => <p>{item}</p>}
+        estimatedItemHeight={estimate}
+      />,
+    );
+    expect(drawn()).toEqual(items.slice(0, 6 + beyond));
+  },
+);
+
 test('the first frame of a list mounts only the rows in view, all in its first render; the rows beyond follow after it', () => {
   // The first render, before any effect.
   expect(renderToStaticMarkup(<List />).match(/<li /g)).toHaveLength(6);

@@ -25,7 +25,10 @@ export interface AppWindowedListProps<T> {
   paddingBottom?: number;
   /** Space on each side of the rows, px. */
   paddingInline?: number;
-  /** Rows drawn beyond each edge of the view, so a quick flick does not show blank space. */
+  /**
+   * Rows drawn beyond each edge of the view, so a quick flick does not show blank space. By
+   * default enough rows of the estimated height to cover `OVERSCAN_PX`.
+   */
   overscan?: number;
   /**
    * "listbox": the list is a listbox whose rows draw their own options, each saying its place
@@ -52,6 +55,18 @@ function viewGuess(outer: HTMLElement | null | undefined) {
   if (outer && outer.clientHeight > 0) return { width: outer.clientWidth, height: outer.clientHeight };
   if (typeof window === 'undefined') return { width: 0, height: 0 };
   return { width: window.innerWidth, height: window.innerHeight };
+}
+
+// How far beyond each edge of the view rows are drawn. Each row drawn there is laid out and
+// painted in every frame that moves the window, so tall cards need fewer of them than options.
+const OVERSCAN_PX = 256;
+const MIN_OVERSCAN = 2;
+const MAX_OVERSCAN = 5;
+
+/** The rows of `rowHeight` that cover `OVERSCAN_PX`, two at least and five at most. */
+export function overscanFor(rowHeight: number): number {
+  const rows = rowHeight > 0 ? Math.ceil(OVERSCAN_PX / rowHeight) : MAX_OVERSCAN;
+  return Math.min(MAX_OVERSCAN, Math.max(MIN_OVERSCAN, rows));
 }
 
 /**
@@ -134,7 +149,7 @@ export function AppWindowedList<T>({
   paddingTop = 0,
   paddingBottom = 0,
   paddingInline = 0,
-  overscan = 5,
+  overscan,
   role = 'list',
   testId,
 }: AppWindowedListProps<T>) {
@@ -143,7 +158,10 @@ export function AppWindowedList<T>({
   const list = useRef<HTMLUListElement>(null);
   const scrollMargin = useListOffset(outer, list);
   const getItemKey = useRowKeys(items, itemKey);
-  const shownOverscan = useOverscanAfterFirstRows(items.length > 0, overscan);
+  const shownOverscan = useOverscanAfterFirstRows(
+    items.length > 0,
+    overscan ?? overscanFor(estimatedItemHeight),
+  );
   const [initialRect] = useState(() => viewGuess(outer?.current));
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
