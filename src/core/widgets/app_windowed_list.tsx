@@ -64,7 +64,7 @@ const MIN_OVERSCAN = 2;
 const MAX_OVERSCAN = 5;
 
 /** The rows of `rowHeight` that cover `OVERSCAN_PX`, two at least and five at most. */
-export function overscanFor(rowHeight: number): number {
+function overscanFor(rowHeight: number): number {
   const rows = rowHeight > 0 ? Math.ceil(OVERSCAN_PX / rowHeight) : MAX_OVERSCAN;
   return Math.min(MAX_OVERSCAN, Math.max(MIN_OVERSCAN, rows));
 }
