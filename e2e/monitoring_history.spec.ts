@@ -68,9 +68,7 @@ test.describe('monitoring history', () => {
     await expect(card(rows(page), 1)).toContainText('No actions');
     await settledScreenshot(page, 'monitoring_history_list_en');
     // A date the server wrote day/month/year is shown as it came (a card below the first screen).
-    await rows(page)
-      .locator('xpath=ancestor::*[@data-testid="pull-refresh"]')
-      .evaluate((element) => element.scrollTo({ top: element.clientHeight }));
+    await list(page).evaluate((element) => element.scrollTo({ top: element.clientHeight }));
     await expect(card(rows(page), 6)).toContainText('01/05/2024');
 
     const footer = pageShown(page, 'MonitoringHistoryListPage').getByTestId('pull-refresh-footer');
