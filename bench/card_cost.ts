@@ -11,7 +11,7 @@ import {
   trialEnd,
   trialStart,
 } from './phone/card_cost_page';
-import { machineLoad, option } from './phone/command_line';
+import { machineLoad, machineSpeed, option } from './phone/command_line';
 import { CPU_THROTTLE, PhoneLab } from './phone/phone_lab';
 import { PHONE_LISTS, type PhoneList } from './phone/phone_lists';
 import { signedInPhone } from './phone/signed_in_phone';
@@ -150,7 +150,7 @@ async function measure(lab: PhoneLab, list: PhoneList): Promise<string> {
 }
 
 console.log(
-  `Card cost: release build, ${CPU_THROTTLE}× CPU throttle, ${rounds} rounds; load ${machineLoad()}`,
+  `Card cost: release build, ${CPU_THROTTLE}× CPU throttle, ${rounds} rounds; load ${machineLoad()}; ${machineSpeed()}`,
 );
 const lab = await PhoneLab.open();
 try {

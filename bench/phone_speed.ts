@@ -1,8 +1,8 @@
 // Speed on a cheap phone: `npx tsx bench/phone_speed.ts [--runs=N] [--rows=start,form,paging,scroll,tap] [--quick]
-// [--counters]`.
-// A release build against a local API server, Chromium at 360 × 690 with the CPU slowed 4×, a
-// fresh browser context per run; figures are medians over the runs.
-import { machineLoad, option } from './phone/command_line';
+// [--counters] [--throttle=N]`.
+// A release build against a local API server, Chromium at 360 × 690 with the CPU slowed 4× (or N×),
+// a fresh browser context per run; figures are medians over the runs.
+import { machineLoad, machineSpeed, option } from './phone/command_line';
 import { listRows } from './phone/list_rows';
 import { CPU_THROTTLE, PhoneLab } from './phone/phone_lab';
 import { measureStarts } from './phone/start_rows';
@@ -22,7 +22,7 @@ if (unknown.length > 0) throw new Error(`Unknown rows: ${unknown.join(', ')}; kn
 const rows = new Set(asked as Row[]);
 
 console.log(
-  `Phone speed: release build, ${CPU_THROTTLE}× CPU throttle, 360 × 690, ${runs} run(s) each; load ${machineLoad()}`,
+  `Phone speed: release build, ${CPU_THROTTLE}× CPU throttle, 360 × 690, ${runs} run(s) each; load ${machineLoad()}; ${machineSpeed()}`,
 );
 const lab = await PhoneLab.open();
 try {

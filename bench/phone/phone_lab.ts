@@ -10,12 +10,13 @@ import { createServer } from 'vite';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { CHROMIUM_INSTALL_LINE, findChromium } from '../../scripts/find_chromium.mjs';
 import type { ApiSizes } from './bench_handlers';
+import { throttleOption } from './command_line';
 import { LocalApiServer } from './local_api_server';
 import { pageKitScript } from './page_kit';
 import { type ReleaseFilesServer, serveReleaseFiles } from './release_files_server';
 
-/** Chrome's emulation of a low-end phone. */
-export const CPU_THROTTLE = 4;
+/** Chrome's emulation of a low-end phone: the main thread slowed this many times (`--throttle=N`). */
+export const CPU_THROTTLE = throttleOption();
 const VIEWPORT = { width: 360, height: 690 };
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
