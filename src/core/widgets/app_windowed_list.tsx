@@ -1,7 +1,8 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { observeElementRect, type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { afterNextFrame } from '../../utility/after_next_frame';
 import styles from './app_windowed_list.module.css';
+import { type DrawnRows, drawnIndexes, nextDrawnRows } from './row_range';
 import { ScrollContainerContext } from './scroll_container_context';
 import { useListOffset } from './use_list_offset';
 
@@ -80,6 +81,15 @@ function useOverscanAfterFirstRows(hasRows: boolean, overscan: number): number {
     return afterNextFrame(() => setSettled(true));
   }, [settled, hasRows]);
   return settled ? overscan : 0;
+}
+
+/** The virtualizer's range extractor, keeping a row that left the window until the next one enters. */
+function useDrawnRows() {
+  const drawn = useRef<DrawnRows | undefined>(undefined);
+  return useCallback((range: Range) => {
+    drawn.current = nextDrawnRows(drawn.current, range);
+    return drawnIndexes(drawn.current);
+  }, []);
 }
 
 interface RowProps<T> {
@@ -163,6 +173,7 @@ export function AppWindowedList<T>({
     overscan ?? overscanFor(estimatedItemHeight),
   );
   const [initialRect] = useState(() => viewGuess(outer?.current));
+  const rangeExtractor = useDrawnRows();
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => outer?.current ?? scroller.current,
@@ -177,6 +188,7 @@ export function AppWindowedList<T>({
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
     overscan: shownOverscan,
+    rangeExtractor,
     // Rows entering the window are drawn in React's own batch after the scroll event, not inside
     // it: mounting a card there held up the very frame that scrolled. The overscan covers the gap.
     useFlushSync: false,

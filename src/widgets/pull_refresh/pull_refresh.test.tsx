@@ -118,6 +118,15 @@ describe('PullRefresh', () => {
     expect(requests).toEqual(['?page=1&per_page=10', '?page=2', '?page=3']);
   });
 
+  it('starts one load after the scroll events that reach the end, not inside them', async () => {
+    render(<PagedList language={new LanguageProvider('en')} />);
+    await refresh();
+    for (let event = 0; event < 3; event++) fireEvent.scroll(root());
+    expect(footer()).toHaveAttribute('data-status', 'idle');
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(20));
+    expect(requests).toEqual(['?page=1&per_page=10', '?page=2']);
+  });
+
   it('starts again from the first page after a refresh, and can tell the end again', async () => {
     const notice = vi.spyOn(ToastMsg, 'toastShowSuccessMsg');
     render(<PagedList language={new LanguageProvider('bn')} />);

@@ -157,14 +157,24 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
+    // The load starts in a task of its own: a scroll event runs inside the frame that scrolled, and
+    // the request built and sent there held that frame up.
+    let queued: ReturnType<typeof setTimeout> | undefined;
     // Capture, so the scrolling of a state screen inside the list counts as well.
     const onScroll = () => {
       const { load } = current.current;
-      if (load === 'armed' || !nearListEnd(root.scrollTop, root.clientHeight, root.scrollHeight)) return;
-      startLoad();
+      if (queued !== undefined || load === 'armed') return;
+      if (!nearListEnd(root.scrollTop, root.clientHeight, root.scrollHeight)) return;
+      queued = setTimeout(() => {
+        queued = undefined;
+        startLoad();
+      }, 0);
     };
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => root.removeEventListener('scroll', onScroll, { capture: true });
+    return () => {
+      clearTimeout(queued);
+      root.removeEventListener('scroll', onScroll, { capture: true });
+    };
   }, [startLoad]);
 
   useEffect(() => {
