@@ -11,13 +11,38 @@ const range = (startIndex: number, endIndex: number, overscan = 2, count = 100) 
 describe('nextDrawnRows', () => {
   it.each<[string, DrawnRows | undefined, ReturnType<typeof range>, DrawnRows]>([
     ['the first rows: the window and the overscan', undefined, range(0, 4), { start: 0, end: 6 }],
-    ['a row leaves the top, none enters: it stays', { start: 8, end: 16 }, range(11, 14), { start: 8, end: 16 }],
-    ['then a row enters below: both change at once', { start: 8, end: 16 }, range(11, 15), { start: 9, end: 17 }],
-    ['a row leaves the bottom, none enters: it stays', { start: 8, end: 16 }, range(10, 13), { start: 8, end: 16 }],
-    ['then a row enters above: both change at once', { start: 8, end: 16 }, range(9, 13), { start: 7, end: 15 }],
+    [
+      'a row leaves the top, none enters: it stays',
+      { start: 8, end: 16 },
+      range(11, 14),
+      { start: 8, end: 16 },
+    ],
+    [
+      'then a row enters below: both change at once',
+      { start: 8, end: 16 },
+      range(11, 15),
+      { start: 9, end: 17 },
+    ],
+    [
+      'a row leaves the bottom, none enters: it stays',
+      { start: 8, end: 16 },
+      range(10, 13),
+      { start: 8, end: 16 },
+    ],
+    [
+      'then a row enters above: both change at once',
+      { start: 8, end: 16 },
+      range(9, 13),
+      { start: 7, end: 15 },
+    ],
     ['rows kept no further than the overscan', { start: 8, end: 16 }, range(13, 14), { start: 11, end: 16 }],
     ['a jump past the rows drawn', { start: 8, end: 16 }, range(50, 54), { start: 48, end: 56 }],
-    ['a shorter list: no row past its end', { start: 8, end: 16 }, range(10, 12, 2, 13), { start: 8, end: 12 }],
+    [
+      'a shorter list: no row past its end',
+      { start: 8, end: 16 },
+      range(10, 12, 2, 13),
+      { start: 8, end: 12 },
+    ],
     ['no overscan: only the window', { start: 8, end: 16 }, range(10, 14, 0), { start: 10, end: 14 }],
   ])('%s', (_, before, window, drawn) => {
     expect(nextDrawnRows(before, window)).toEqual(drawn);
