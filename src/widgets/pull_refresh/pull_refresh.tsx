@@ -67,6 +67,10 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
   const mounted = useRef(false);
   const noticed = useRef(false);
   const loadBeforeArming = useRef<LoadStatus>('idle');
+  // A page reported loaded is drawn in a later commit (a list draws its next page in a transition).
+  // Until its rows are in, the end in view is the old one, and a scroll event there (the browser
+  // clamping the scroll as rows are measured) would ask for the page after it.
+  const awaitingRows = useRef(false);
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const update = useCallback((patch: Partial<View>) => {
@@ -88,6 +92,11 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
     () =>
       controller.subscribe(() => {
         const { phase, load } = current.current;
+        // Rows tell the list's size: a windowed list's new page is in once that changes.
+        awaitingRows.current =
+          load === 'loading' &&
+          controller.loadStatus === 'idle' &&
+          rootRef.current?.querySelector('[aria-setsize]') != null;
         if (load === 'armed') loadBeforeArming.current = controller.loadStatus;
         else if (load !== controller.loadStatus) update({ load: controller.loadStatus });
         const refresh = controller.refreshStatus;
@@ -160,19 +169,26 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
     // The load starts in a task of its own: a scroll event runs inside the frame that scrolled, and
     // the request built and sent there held that frame up.
     let queued: ReturnType<typeof setTimeout> | undefined;
+    const atEnd = () =>
+      !awaitingRows.current && nearListEnd(root.scrollTop, root.clientHeight, root.scrollHeight);
     // Capture, so the scrolling of a state screen inside the list counts as well.
     const onScroll = () => {
       const { load } = current.current;
-      if (queued !== undefined || load === 'armed') return;
-      if (!nearListEnd(root.scrollTop, root.clientHeight, root.scrollHeight)) return;
+      if (queued !== undefined || load === 'armed' || !atEnd()) return;
       queued = setTimeout(() => {
         queued = undefined;
-        startLoad();
+        // A page may have come, or its rows been drawn, since the event: the end is elsewhere.
+        if (atEnd()) startLoad();
       }, 0);
     };
+    const rowsDrawn = new MutationObserver(() => {
+      awaitingRows.current = false;
+    });
+    rowsDrawn.observe(root, { subtree: true, attributeFilter: ['aria-setsize'] });
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
       clearTimeout(queued);
+      rowsDrawn.disconnect();
       root.removeEventListener('scroll', onScroll, { capture: true });
     };
   }, [startLoad]);
