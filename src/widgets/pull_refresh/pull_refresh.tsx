@@ -71,6 +71,7 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
   // Until its rows are in, the end in view is the old one, and a scroll event there (the browser
   // clamping the scroll as rows are measured) would ask for the page after it.
   const awaitingRows = useRef(false);
+  const reports = useRef(0);
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const update = useCallback((patch: Partial<View>) => {
@@ -92,6 +93,7 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
     () =>
       controller.subscribe(() => {
         const { phase, load } = current.current;
+        reports.current++;
         // Rows tell the list's size: a windowed list's new page is in once that changes.
         awaitingRows.current =
           load === 'loading' &&
@@ -169,16 +171,16 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
     // The load starts in a task of its own: a scroll event runs inside the frame that scrolled, and
     // the request built and sent there held that frame up.
     let queued: ReturnType<typeof setTimeout> | undefined;
-    const atEnd = () =>
-      !awaitingRows.current && nearListEnd(root.scrollTop, root.clientHeight, root.scrollHeight);
     // Capture, so the scrolling of a state screen inside the list counts as well.
     const onScroll = () => {
       const { load } = current.current;
-      if (queued !== undefined || load === 'armed' || !atEnd()) return;
+      if (queued !== undefined || load === 'armed' || awaitingRows.current) return;
+      if (!nearListEnd(root.scrollTop, root.clientHeight, root.scrollHeight)) return;
+      const seen = reports.current;
       queued = setTimeout(() => {
         queued = undefined;
-        // A page may have come, or its rows been drawn, since the event: the end is elsewhere.
-        if (atEnd()) startLoad();
+        // A report since the event (a page come) makes it an event at an end that has moved on.
+        if (reports.current === seen && !awaitingRows.current) startLoad();
       }, 0);
     };
     const rowsDrawn = new MutationObserver(() => {
