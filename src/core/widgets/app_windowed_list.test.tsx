@@ -95,7 +95,7 @@ test('a list that opens empty keeps its first rows to the view until they have b
   expect(drawn()).toHaveLength(8);
 });
 
-test('scrolling draws the rows that come into view, in place, after the scroll event rather than inside it', () => {
+test('scrolling draws the rows that come into view, in place, after the scroll event rather than inside it; after a jump the rows beyond the view follow its frame', () => {
   renderShown(<List />);
   const scroller = screen.getByTestId('list').parentElement;
   if (!scroller) throw new Error('no scroller');
@@ -105,8 +105,10 @@ test('scrolling draws the rows that come into view, in place, after the scroll e
     // Drawn in the scroll event, the new rows' mounting would hold up the frame that scrolls.
     expect(drawn()).toEqual(items.slice(0, 8));
   });
-  expect(drawn()).toEqual(items.slice(298, 308));
+  expect(drawn()).toEqual(items.slice(300, 306));
   expect(screen.getByText('Draft 301').closest('li')?.style.transform).toBe('translateY(30000px)');
+  afterFirstFrame();
+  expect(drawn()).toEqual(items.slice(298, 308));
 });
 
 test('a list without layout yet draws a window-high set of rows at once', () => {
@@ -261,6 +263,7 @@ test('paging a list to a thousand rows asks each row its key once and keeps the 
     if (page === 0) afterFirstFrame();
     scrollListTo(rows.length * 100 - 600);
   }
+  afterFirstFrame();
   expect(keys.asked).toBe(1000);
   expect(drawn()).toEqual(rows.slice(992).map((row) => row.name));
   expect(Math.max(...draws.values())).toBe(1);

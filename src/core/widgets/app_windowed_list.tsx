@@ -83,13 +83,26 @@ function useOverscanAfterFirstRows(hasRows: boolean, overscan: number): number {
   return settled ? overscan : 0;
 }
 
-/** The virtualizer's range extractor, keeping a row that left the window until the next one enters. */
+/**
+ * The virtualizer's range extractor, keeping a row that left the window until the next one enters.
+ * Rows beyond the view owed after a jump are drawn once its frame is: a new extractor makes the
+ * virtualizer ask again.
+ */
 function useDrawnRows() {
   const drawn = useRef<DrawnRows | undefined>(undefined);
-  return useCallback((range: Range) => {
-    drawn.current = nextDrawnRows(drawn.current, range);
-    return drawnIndexes(drawn.current);
-  }, []);
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    if (!drawn.current?.owed) return;
+    return afterNextFrame(() => setRound((value) => value + 1));
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round asks for the rows again
+  return useCallback(
+    (range: Range) => {
+      drawn.current = nextDrawnRows(drawn.current, range);
+      return drawnIndexes(drawn.current);
+    },
+    [round],
+  );
 }
 
 interface RowProps<T> {

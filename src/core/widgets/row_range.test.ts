@@ -36,7 +36,14 @@ describe('nextDrawnRows', () => {
       { start: 7, end: 15 },
     ],
     ['rows kept no further than the overscan', { start: 8, end: 16 }, range(13, 14), { start: 11, end: 16 }],
-    ['a jump past the rows drawn', { start: 8, end: 16 }, range(50, 54), { start: 48, end: 56 }],
+    [
+      'a jump past the rows drawn: the window alone, the rows beyond owed',
+      { start: 8, end: 16 },
+      range(50, 54),
+      { start: 50, end: 54, owed: true },
+    ],
+    ['then the rows beyond it', { start: 50, end: 54, owed: true }, range(50, 54), { start: 48, end: 56 }],
+    ['a jump with no overscan: the window', { start: 8, end: 16 }, range(50, 54, 0), { start: 50, end: 54 }],
     [
       'a shorter list: no row past its end',
       { start: 8, end: 16 },

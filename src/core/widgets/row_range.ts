@@ -4,19 +4,27 @@ import type { Range } from '@tanstack/react-virtual';
 export interface DrawnRows {
   start: number;
   end: number;
+  /** Only the window was drawn after a jump: the rows beyond it are owed. */
+  owed?: boolean;
 }
 
 /**
  * The rows to draw for the window `range`, given those drawn before. A row leaving the window stays
  * drawn until a row enters it, up to `range.overscan` rows past the edge, so both change in one
  * commit: each frame that adds or drops a row lays out and paints the whole page again, and a
- * finger's scroll then pays that once per row instead of twice.
+ * finger's scroll then pays that once per row instead of twice. After a jump past the rows drawn,
+ * every row in view is new and the frame lays them all out: the rows beyond the view, which nobody
+ * sees yet, are left for the next call.
  */
 export function nextDrawnRows(before: DrawnRows | undefined, range: Range): DrawnRows {
   const last = range.count - 1;
   const start = Math.max(range.startIndex - range.overscan, 0);
   const end = Math.min(range.endIndex + range.overscan, last);
-  const overlaps = before !== undefined && start <= before.end && end >= before.start;
+  if (before === undefined) return { start, end };
+  const overlaps = start <= before.end && end >= before.start;
+  if (!overlaps && range.overscan > 0) {
+    return { start: range.startIndex, end: Math.min(range.endIndex, last), owed: true };
+  }
   if (!overlaps || start < before.start || end > before.end) return { start, end };
   return {
     start: start - before.start <= range.overscan ? before.start : start,

@@ -12,6 +12,8 @@ import { ToastMsg } from '../../common/toast_msg';
 import { LanguageScope } from '../../localization/language_context';
 import { LanguageProvider } from '../../localization/language_provider';
 import { AsyncPullRefresh } from './async_pull_refresh';
+import { PullRefresh } from './pull_refresh';
+import type { RefreshController } from './refresh_controller';
 
 afterEach(cleanup);
 
@@ -61,6 +63,17 @@ function PagedList({ language }: { language: LanguageProvider }) {
         </ul>
       </AsyncPullRefresh>
     </LanguageScope>
+  );
+}
+
+/** One row that says the list's size, as a windowed list's rows do; a new page comes in a later commit. */
+function SizedRows({ size, loads }: { size: number; loads: RefreshController[] }) {
+  return (
+    <PullRefresh onRefresh={() => {}} onLoading={(controller) => loads.push(controller)}>
+      <ul>
+        <li aria-setsize={size}>Item 1</li>
+      </ul>
+    </PullRefresh>
   );
 }
 
@@ -125,6 +138,31 @@ describe('PullRefresh', () => {
     expect(footer()).toHaveAttribute('data-status', 'idle');
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(20));
     expect(requests).toEqual(['?page=1&per_page=10', '?page=2']);
+  });
+
+  it('after a page is reported, the end of the list loads again only once the page is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const loads: RefreshController[] = [];
+      const { rerender } = render(<SizedRows size={10} loads={loads} />);
+      const scrollAtEnd = () => {
+        fireEvent.scroll(root());
+        act(() => vi.runAllTimers());
+      };
+      scrollAtEnd();
+      expect(loads).toHaveLength(1);
+      act(() => loads[0]?.loadComplete());
+      // The browser clamps the scroll as the old rows are measured: still the old end.
+      scrollAtEnd();
+      expect(loads).toHaveLength(1);
+      rerender(<SizedRows size={20} loads={loads} />);
+      // What the page drew is seen once its commit's task is done, as before any scroll event.
+      await Promise.resolve();
+      scrollAtEnd();
+      expect(loads).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('starts again from the first page after a refresh, and can tell the end again', async () => {

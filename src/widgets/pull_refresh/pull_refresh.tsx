@@ -67,6 +67,11 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
   const mounted = useRef(false);
   const noticed = useRef(false);
   const loadBeforeArming = useRef<LoadStatus>('idle');
+  // A page reported loaded is drawn in a later commit (a list draws its next page in a transition).
+  // Until its rows are in, the end in view is the old one, and a scroll event there (the browser
+  // clamping the scroll as rows are measured) would ask for the page after it.
+  const awaitingRows = useRef(false);
+  const reports = useRef(0);
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const update = useCallback((patch: Partial<View>) => {
@@ -88,6 +93,12 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
     () =>
       controller.subscribe(() => {
         const { phase, load } = current.current;
+        reports.current++;
+        // Rows tell the list's size: a windowed list's new page is in once that changes.
+        awaitingRows.current =
+          load === 'loading' &&
+          controller.loadStatus === 'idle' &&
+          rootRef.current?.querySelector('[aria-setsize]') != null;
         if (load === 'armed') loadBeforeArming.current = controller.loadStatus;
         else if (load !== controller.loadStatus) update({ load: controller.loadStatus });
         const refresh = controller.refreshStatus;
@@ -163,16 +174,23 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
     // Capture, so the scrolling of a state screen inside the list counts as well.
     const onScroll = () => {
       const { load } = current.current;
-      if (queued !== undefined || load === 'armed') return;
+      if (queued !== undefined || load === 'armed' || awaitingRows.current) return;
       if (!nearListEnd(root.scrollTop, root.clientHeight, root.scrollHeight)) return;
+      const seen = reports.current;
       queued = setTimeout(() => {
         queued = undefined;
-        startLoad();
+        // A report since the event (a page come) makes it an event at an end that has moved on.
+        if (reports.current === seen && !awaitingRows.current) startLoad();
       }, 0);
     };
+    const rowsDrawn = new MutationObserver(() => {
+      awaitingRows.current = false;
+    });
+    rowsDrawn.observe(root, { subtree: true, attributeFilter: ['aria-setsize'] });
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
       clearTimeout(queued);
+      rowsDrawn.disconnect();
       root.removeEventListener('scroll', onScroll, { capture: true });
     };
   }, [startLoad]);
