@@ -180,7 +180,7 @@ export function PullRefresh({ onRefresh, onLoading, children }: PullRefreshProps
       queued = setTimeout(() => {
         queued = undefined;
         // A report since the event (a page come) makes it an event at an end that has moved on.
-        if (reports.current === seen && !awaitingRows.current) startLoad();
+        if (reports.current === seen) startLoad();
       }, 0);
     };
     const rowsDrawn = new MutationObserver(() => {
