@@ -242,6 +242,19 @@ test('a drawn row whose record stayed the same is not drawn again when the list 
   expect([...draws].filter(([, count]) => count > 1)).toEqual([['Row 5', 2]]);
 });
 
+test('a page added below the rows in view draws its rows beyond the view after the frame that shows it', () => {
+  const names = (from: number, to: number) => rowsOf(from, to - from + 1).map((row) => row.name);
+  const first = rowsOf(0, 20);
+  const { rerender } = renderShown(<CountedList rows={first} draws={new Map()} />);
+  scrollListTo(1400);
+  afterFirstFrame();
+  expect(drawn()).toEqual(names(12, 19));
+  rerender(<CountedList rows={[...first, ...rowsOf(20, 10)]} draws={new Map()} />);
+  expect(drawn()).toEqual(names(12, 19));
+  afterFirstFrame();
+  expect(drawn()).toEqual(names(12, 21));
+});
+
 test('rows are drawn again when a value they show besides their record changes', () => {
   const draws = new Map<string, number>();
   const rows = rowsOf(0, 5);

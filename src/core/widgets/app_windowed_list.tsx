@@ -85,11 +85,12 @@ function useOverscanAfterFirstRows(hasRows: boolean, overscan: number): number {
 
 /**
  * The virtualizer's range extractor, keeping a row that left the window until the next one enters.
- * Rows beyond the view owed after a jump are drawn once its frame is: a new extractor makes the
- * virtualizer ask again.
+ * Rows beyond the view owed after a jump or a page added are drawn once its frame is: a new
+ * extractor makes the virtualizer ask again.
  */
 function useDrawnRows() {
   const drawn = useRef<DrawnRows | undefined>(undefined);
+  const held = useRef<number | undefined>(undefined);
   const [round, setRound] = useState(0);
   useEffect(() => {
     if (!drawn.current?.owed) return;
@@ -98,7 +99,8 @@ function useDrawnRows() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new round asks for the rows again
   return useCallback(
     (range: Range) => {
-      drawn.current = nextDrawnRows(drawn.current, range);
+      drawn.current = nextDrawnRows(drawn.current, range, held.current);
+      held.current = range.count;
       return drawnIndexes(drawn.current);
     },
     [round],
