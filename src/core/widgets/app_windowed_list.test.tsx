@@ -111,6 +111,23 @@ test('scrolling draws the rows that come into view, in place, after the scroll e
   expect(drawn()).toEqual(items.slice(298, 308));
 });
 
+test('after a jump the rows beyond the view wait for the next scroll event when the view moved again before its frame was drawn', () => {
+  renderShown(<List />);
+  const scroller = screen.getByTestId('list').parentElement;
+  if (!scroller) throw new Error('no scroller');
+  act(() => {
+    scroller.scrollTop = 30_000;
+    fireEvent.scroll(scroller);
+  });
+  scroller.scrollTop = 30_150;
+  afterFirstFrame();
+  expect(drawn()).toEqual(items.slice(300, 306));
+  act(() => {
+    fireEvent.scroll(scroller);
+  });
+  expect(drawn()).toEqual(items.slice(299, 310));
+});
+
 test('a list without layout yet draws a window-high set of rows at once', () => {
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(0);
   renderShown(<List />);
