@@ -111,6 +111,23 @@ test('scrolling draws the rows that come into view, in place, after the scroll e
   expect(drawn()).toEqual(items.slice(298, 308));
 });
 
+test('after a jump the rows beyond the view wait for the next scroll event when the view moved again before its frame was drawn', () => {
+  renderShown(<List />);
+  const scroller = screen.getByTestId('list').parentElement;
+  if (!scroller) throw new Error('no scroller');
+  act(() => {
+    scroller.scrollTop = 30_000;
+    fireEvent.scroll(scroller);
+  });
+  scroller.scrollTop = 30_150;
+  afterFirstFrame();
+  expect(drawn()).toEqual(items.slice(300, 306));
+  act(() => {
+    fireEvent.scroll(scroller);
+  });
+  expect(drawn()).toEqual(items.slice(299, 310));
+});
+
 test('a list without layout yet draws a window-high set of rows at once', () => {
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(0);
   renderShown(<List />);
@@ -240,6 +257,19 @@ test('a drawn row whose record stayed the same is not drawn again when the list 
   changed[4] = { name: 'Row 5' };
   rerender(<CountedList rows={changed} draws={draws} />);
   expect([...draws].filter(([, count]) => count > 1)).toEqual([['Row 5', 2]]);
+});
+
+test('a page added below the rows in view draws its rows beyond the view after the frame that shows it', () => {
+  const names = (from: number, to: number) => rowsOf(from, to - from + 1).map((row) => row.name);
+  const first = rowsOf(0, 20);
+  const { rerender } = renderShown(<CountedList rows={first} draws={new Map()} />);
+  scrollListTo(1400);
+  afterFirstFrame();
+  expect(drawn()).toEqual(names(12, 19));
+  rerender(<CountedList rows={[...first, ...rowsOf(20, 10)]} draws={new Map()} />);
+  expect(drawn()).toEqual(names(12, 19));
+  afterFirstFrame();
+  expect(drawn()).toEqual(names(12, 21));
 });
 
 test('rows are drawn again when a value they show besides their record changes', () => {

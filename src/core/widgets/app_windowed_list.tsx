@@ -85,20 +85,28 @@ function useOverscanAfterFirstRows(hasRows: boolean, overscan: number): number {
 
 /**
  * The virtualizer's range extractor, keeping a row that left the window until the next one enters.
- * Rows beyond the view owed after a jump are drawn once its frame is: a new extractor makes the
- * virtualizer ask again.
+ * Rows beyond the view owed after a jump or a page added are drawn once its frame is, unless the
+ * view has moved since: a new extractor makes the virtualizer ask again.
  */
-function useDrawnRows() {
+function useDrawnRows(list: { current: Virtualizer<HTMLElement, Element> | undefined }) {
   const drawn = useRef<DrawnRows | undefined>(undefined);
+  const held = useRef<number | undefined>(undefined);
   const [round, setRound] = useState(0);
   useEffect(() => {
     if (!drawn.current?.owed) return;
-    return afterNextFrame(() => setRound((value) => value + 1));
+    const from = list.current?.scrollOffset;
+    return afterNextFrame(() => {
+      // A view that moved since has its scroll event coming, and the range it brings draws them.
+      const element = list.current?.scrollElement;
+      if (typeof from === 'number' && element && element.scrollTop !== from) return;
+      setRound((value) => value + 1);
+    });
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new round asks for the rows again
   return useCallback(
     (range: Range) => {
-      drawn.current = nextDrawnRows(drawn.current, range);
+      drawn.current = nextDrawnRows(drawn.current, range, held.current);
+      held.current = range.count;
       return drawnIndexes(drawn.current);
     },
     [round],
@@ -186,7 +194,8 @@ export function AppWindowedList<T>({
     overscan ?? overscanFor(estimatedItemHeight),
   );
   const [initialRect] = useState(() => viewGuess(outer?.current));
-  const rangeExtractor = useDrawnRows();
+  const drawnBy = useRef<Virtualizer<HTMLElement, Element> | undefined>(undefined);
+  const rangeExtractor = useDrawnRows(drawnBy);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => outer?.current ?? scroller.current,
@@ -206,6 +215,7 @@ export function AppWindowedList<T>({
     // it: mounting a card there held up the very frame that scrolled. The overscan covers the gap.
     useFlushSync: false,
   });
+  drawnBy.current = virtualizer;
   const margin = outer ? (scrollMargin ?? 0) : 0;
   const rows = (
     <ul

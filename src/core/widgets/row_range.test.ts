@@ -55,6 +55,33 @@ describe('nextDrawnRows', () => {
     expect(nextDrawnRows(before, window)).toEqual(drawn);
   });
 
+  it.each<[string, DrawnRows, ReturnType<typeof range>, number, DrawnRows]>([
+    [
+      'a page added at the end in view: its rows in view, the rest owed',
+      { start: 90, end: 99 },
+      range(95, 100, 2, 110),
+      100,
+      { start: 93, end: 100, owed: true },
+    ],
+    [
+      'then the rows beyond it',
+      { start: 93, end: 100, owed: true },
+      range(95, 100, 2, 110),
+      110,
+      { start: 93, end: 102 },
+    ],
+    [
+      'a page added out of view: as before',
+      { start: 40, end: 50 },
+      range(42, 48, 2, 110),
+      100,
+      { start: 40, end: 50 },
+    ],
+    ['a list that shrank: as before', { start: 0, end: 9 }, range(0, 5, 2, 8), 10, { start: 0, end: 7 }],
+  ])('%s', (_, before, window, heldBefore, drawn) => {
+    expect(nextDrawnRows(before, window, heldBefore)).toEqual(drawn);
+  });
+
   it('draws nothing for an empty list', () => {
     expect(drawnIndexes(nextDrawnRows({ start: 0, end: 4 }, range(0, 0, 2, 0)))).toEqual([]);
   });

@@ -4,7 +4,7 @@ import type { Range } from '@tanstack/react-virtual';
 export interface DrawnRows {
   start: number;
   end: number;
-  /** Only the window was drawn after a jump: the rows beyond it are owed. */
+  /** Rows beyond the view were left for a later call (after a jump or a page added). */
   owed?: boolean;
 }
 
@@ -14,9 +14,22 @@ export interface DrawnRows {
  * commit: each frame that adds or drops a row lays out and paints the whole page again, and a
  * finger's scroll then pays that once per row instead of twice. After a jump past the rows drawn,
  * every row in view is new and the frame lays them all out: the rows beyond the view, which nobody
- * sees yet, are left for the next call.
+ * sees yet, are left for the next call. So are the rows beyond the view that a page added below
+ * brings (`heldBefore`, the rows the list held at the call before).
  */
-export function nextDrawnRows(before: DrawnRows | undefined, range: Range): DrawnRows {
+export function nextDrawnRows(
+  before: DrawnRows | undefined,
+  range: Range,
+  heldBefore = range.count,
+): DrawnRows {
+  const next = drawnAfter(before, range);
+  const lastInView = Math.min(range.endIndex, range.count - 1);
+  if (next.owed || range.count <= heldBefore || next.end <= lastInView) return next;
+  const end = Math.max(lastInView, Math.min(next.end, heldBefore - 1));
+  return end < next.end ? { start: next.start, end, owed: true } : next;
+}
+
+function drawnAfter(before: DrawnRows | undefined, range: Range): DrawnRows {
   const last = range.count - 1;
   const start = Math.max(range.startIndex - range.overscan, 0);
   const end = Math.min(range.endIndex + range.overscan, last);
