@@ -97,8 +97,7 @@ test('a list that opens empty keeps its first rows to the view until they have b
 
 test('scrolling draws the rows that come into view, in place, after the scroll event rather than inside it; after a jump the rows beyond the view follow its frame', () => {
   renderShown(<List />);
-  const scroller = screen.getByTestId('list').parentElement;
-  if (!scroller) throw new Error('no scroller');
+  const scroller = listScroller();
   act(() => {
     scroller.scrollTop = 30_000;
     fireEvent.scroll(scroller);
@@ -113,18 +112,11 @@ test('scrolling draws the rows that come into view, in place, after the scroll e
 
 test('after a jump the rows beyond the view wait for the next scroll event when the view moved again before its frame was drawn', () => {
   renderShown(<List />);
-  const scroller = screen.getByTestId('list').parentElement;
-  if (!scroller) throw new Error('no scroller');
-  act(() => {
-    scroller.scrollTop = 30_000;
-    fireEvent.scroll(scroller);
-  });
-  scroller.scrollTop = 30_150;
+  scrollListTo(30_000);
+  listScroller().scrollTop = 30_150;
   afterFirstFrame();
   expect(drawn()).toEqual(items.slice(300, 306));
-  act(() => {
-    fireEvent.scroll(scroller);
-  });
+  scrollListTo(30_150);
   expect(drawn()).toEqual(items.slice(299, 310));
 });
 
@@ -231,9 +223,15 @@ function CountedList({
   );
 }
 
-function scrollListTo(top: number) {
+/** The element a list without an outer scroller scrolls in. */
+function listScroller(): HTMLElement {
   const scroller = screen.getByTestId('list').parentElement;
   if (!scroller) throw new Error('no scroller');
+  return scroller;
+}
+
+function scrollListTo(top: number) {
+  const scroller = listScroller();
   act(() => {
     scroller.scrollTop = top;
     fireEvent.scroll(scroller);
