@@ -12,6 +12,7 @@ let outDir = '';
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   imports?: string[];
 }
 
@@ -101,7 +102,8 @@ function initialModules(): string[] {
   visit('index.html');
   return [...seen].flatMap((key) => {
     const file = manifest[key]?.file;
-    if (!file?.endsWith('.js')) return [];
+    // The bundler's own helpers come in a file of their own, without a map: no project file is in it.
+    if (!file?.endsWith('.js') || manifest[key]?.name === 'rolldown-runtime') return [];
     const mapPath = join(outDir, `${file}.map`);
     const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[] };
     return map.sources.map((source) => relative(process.cwd(), resolve(dirname(mapPath), source)));

@@ -43,8 +43,24 @@ describe('the start chunk groups', () => {
     }
   });
 
-  it('keeps the first chunk whole, then gives the shell, then home, their files', () => {
-    const [first, shell, home] = startChunkGroups(ROOT);
+  it.each([
+    ['node_modules/react/jsx-runtime.js', 'react'],
+    ['node_modules/react-dom/cjs/react-dom-client.production.js', 'react'],
+    ['node_modules/scheduler/index.js', 'react'],
+    ['node_modules/axios/lib/axios.js', 'http_client'],
+    ['node_modules/@tanstack/react-virtual/dist/esm/index.js', undefined],
+    ['node_modules/react-is/index.js', undefined],
+    ['src/react/view.tsx', undefined],
+  ])('gives %s to the start library %s, before the first chunk takes it', (path, name) => {
+    const groups = startChunkGroups(ROOT);
+    const first = groups.find((group) => group.name === 'index');
+    const library = groups.find((group) => group.test instanceof RegExp && group.test.test(at(path)));
+    expect(library?.name).toBe(name);
+    if (library) expect(library.priority ?? 0).toBeGreaterThan(first?.priority ?? 0);
+  });
+
+  it('keeps the rest of the first chunk whole, then gives the shell, then home, their files', () => {
+    const [first, shell, home] = startChunkGroups(ROOT).filter((group) => group.test === undefined);
     expect(first).toMatchObject({ name: 'index', tags: ['$initial'] });
     const priority = (group: typeof first) => group?.priority ?? 0;
     expect(priority(first)).toBeGreaterThan(priority(shell));

@@ -38,18 +38,28 @@ export function bringsBeyondFirstChunk(
   };
 }
 
+/** The start's libraries, each a file of its own beside the first chunk. */
+const START_LIBRARIES: readonly CodeSplittingGroup[] = [
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+  { name: 'http_client', test: /[\\/]node_modules[\\/]axios[\\/]/, priority: 3 },
+];
+
 /**
- * The first chunk stays one file: a module it loads is never moved out into a file it would then
- * have to import. Shell and home, the first signed-in screen, come as one file and one style sheet
- * each instead of some twenty small ones, each a link element and a request on the start's path.
- * The shell takes what both use, so its file never waits on home's and its frame shows while
- * home's code is on its way. The pages that share their small modules import those files, which a
- * signed-in start already has.
+ * The first chunk's code comes in three files (and the bundler's helpers), all listed in the page
+ * and fetched at once:
+ * Chromium readies each script on a thread of its own as it arrives, and one file of half a
+ * megabyte held the boot splash's first paint and the start behind it. Otherwise a module the
+ * first chunk loads is never moved out into a file it would have to import. Shell and home, the
+ * first signed-in screen, come as one file and one style sheet each instead of some twenty small
+ * ones, each a link element and a request on the start's path. The shell takes what both use, so
+ * its file never waits on home's and its frame shows while home's code is on its way. The pages
+ * that share their small modules import those files, which a signed-in start already has.
  */
 export function startChunkGroups(root: string): CodeSplittingGroup[] {
   // Their members are already closed under their imports, less the first chunk's own: pulling
   // dependencies in would drag the first chunk's modules into them.
   return [
+    ...START_LIBRARIES,
     { name: 'index', tags: ['$initial'], priority: 2 },
     {
       name: bringsBeyondFirstChunk(root, 'shell_view', SHELL),
