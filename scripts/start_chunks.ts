@@ -46,14 +46,13 @@ const START_LIBRARIES: readonly CodeSplittingGroup[] = [
 
 /**
  * The first chunk's code comes in three files (and the bundler's helpers), all listed in the page
- * and fetched at once:
- * Chromium readies each script on a thread of its own as it arrives, and one file of half a
- * megabyte held the boot splash's first paint and the start behind it. Otherwise a module the
- * first chunk loads is never moved out into a file it would have to import. Shell and home, the
- * first signed-in screen, come as one file and one style sheet each instead of some twenty small
- * ones, each a link element and a request on the start's path. The shell takes what both use, so
- * its file never waits on home's and its frame shows while home's code is on its way. The pages
- * that share their small modules import those files, which a signed-in start already has.
+ * and fetched at once: Chromium readies each script on a thread of its own as it arrives, and one
+ * file of half a megabyte held the boot splash's first paint and the start behind it. Otherwise a
+ * module the first chunk loads is never moved out into a file it would have to import. Shell and
+ * home, the first signed-in screen, come as one file and one style sheet each instead of some
+ * twenty small ones, each a link element and a request on the start's path. The shell takes what
+ * both use, so its file never waits on home's and its frame shows while home's code is on its way.
+ * The pages that share their small modules import those files, which a signed-in start already has.
  */
 export function startChunkGroups(root: string): CodeSplittingGroup[] {
   // Their members are already closed under their imports, less the first chunk's own: pulling
