@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
 import { expect, it, vi } from 'vitest';
 import { redact } from './logger';
 
@@ -38,4 +39,20 @@ it('a release build reads nothing of a logged value', async () => {
   release.logDebug('state change: ', state);
   expect(lines).toEqual(['state change: {"trainings":[]}']);
   vi.unstubAllEnvs();
+});
+
+it('loads outside the bundler, as the benchmarks load it', () => {
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--input-type=module',
+      '-e',
+      "const m = await import('./src/common/logger.ts'); m.logDebug('x'); console.log('ok');",
+    ],
+    { encoding: 'utf8' },
+  );
+  expect(run.stderr).toBe('');
+  expect(run.stdout.trim()).toBe('ok');
 });

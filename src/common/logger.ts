@@ -23,7 +23,8 @@ const MASK = '[redacted]';
 // A release build writes no line, so nothing is redacted or rendered for one: a container's state
 // can hold a whole list, and reading it on every change would cost the list's length each time.
 const discard: LogSink = () => {};
-let sink: LogSink = import.meta.env.DEV ? (line) => console.debug(line) : discard;
+// Read with care: the benchmarks load this module in plain Node, where there is no env.
+let sink: LogSink = import.meta.env?.DEV ? (line) => console.debug(line) : discard;
 
 /** Replaces where log lines go (tests collect them). Returns the previous sink. */
 export function setLogSink(next: LogSink): LogSink {
