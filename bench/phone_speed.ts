@@ -34,6 +34,7 @@ try {
 } finally {
   await lab.close();
 }
-console.log(`\nLoad at the end: ${machineLoad()}`);
+// Read again at the end: the machine's speed can change within a run by more than a change moves it.
+console.log(`\nAt the end: load ${machineLoad()}; ${machineSpeed()}`);
 if (quick)
   console.log('A quick run (one round of each row) checks the harness; its figures are not for comparing.');
